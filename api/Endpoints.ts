@@ -1,0 +1,31 @@
+/** Every endpoint of the shop server, by its path under the API base address. */
+export const Endpoints = {
+  product_categories: 'product_categories',
+  product_list: 'product_list',
+  fav_products: 'fav_products',
+  register: 'register',
+  login: 'login',
+  add_to_cart: 'add_to_cart',
+  cart_items: 'cart_items',
+  list_saved_locations: 'list_saved_locations',
+  save_location: 'save_location',
+  order_save: 'order_save',
+  order_list: 'order_list',
+  order_details: 'order_details',
+  order_cancel: 'order_cancel',
+  delete_location: 'delete_location',
+  update_location: 'update_location',
+  single_product: 'single_product',
+  referandearn: 'referandearn',
+  edit_user: 'edit_user',
+  fav_product: 'fav_product',
+  logout: 'logout',
+  time_slots: 'time_slots',
+  upload_list: 'upload_list',
+  contact_us: 'contact_us',
+  promocodechecking: 'promocodechecking',
+  offer_products: 'offer_products',
+  country_filter: 'country_filter',
+} as const;
+
+export type Endpoint = (typeof Endpoints)[keyof typeof Endpoints];

@@ -1,0 +1,41 @@
+import { create } from 'axios';
+
+import { API_BASE_URL } from '../config/constants';
+import { REQUEST_TIMEOUT_MS } from '../config/settings';
+import { describeFailure, unreadableReply } from './failures';
+import type { ApiResponse } from './records';
+
+/**
+ * The one HTTP client of the app. A time limit makes a dead or hanging server end in a failure
+ * (and its toast) instead of a wait that never ends behind a modal.
+ */
+export const apiClient = create({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT_MS });
+
+apiClient.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(describeFailure(error)),
+);
+
+export type PostDataParams = {
+  /** The endpoint name, relative to the API base address. */
+  url: string;
+  /** A record (sent as JSON) or a multipart form. */
+  data: unknown;
+  formData?: boolean;
+  headers?: Record<string, string>;
+};
+
+/** Posts a body to an endpoint and resolves with the reply body. */
+export async function postData({
+  url,
+  data,
+  formData = false,
+  headers = {},
+}: PostDataParams): Promise<ApiResponse | '' | null | false | 0> {
+  const response = formData
+    ? await apiClient.post(url, data, { headers: { 'Content-Type': 'multipart/form-data' } })
+    : await apiClient.post(url, data, { headers });
+  const body: unknown = response.data;
+  // The shop always answers in JSON; a text that did not parse is a broken reply.
+  if (typeof body === 'string' && body !== '') throw unreadableReply();
+  return body as ApiResponse | '' | null | false | 0;
+}

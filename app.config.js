@@ -1,0 +1,29 @@
+// Expo configuration. The app name comes from app.json, the small record with `name` and
+// `displayName` that the entry point also registers the root under.
+const { name } = require('./app.json');
+
+module.exports = ({ config }) => ({
+  ...config,
+  name,
+  slug: 'quorvalindra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.dravelmonte.quorvalindra',
+  },
+  android: {
+    package: 'com.dravelmonte.quorvalindra',
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quorvalindra',
+    shortName: 'Quorvalindra',
+    themeColor: '#293f54',
+    backgroundColor: '#FFFFFF',
+  },
+  plugins: [],
+});

@@ -1,0 +1,72 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
+import { AddressBaseScreen } from '../screens/addresses/AddressBaseScreen';
+import { AddressScreen } from '../screens/addresses/AddressScreen';
+import { SelectFromMapScreen } from '../screens/addresses/SelectFromMapScreen';
+import { LoginOTPScreen } from '../screens/account/LoginOTPScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegistrationScreen } from '../screens/account/RegistrationScreen';
+import { WelcomeScreen } from '../screens/account/WelcomeScreen';
+import { ApplyPromocodeScreen } from '../screens/cart/ApplyPromocodeScreen';
+import { CartScreen } from '../screens/cart/CartScreen';
+import { CheckOutScreen } from '../screens/cart/CheckOutScreen';
+import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
+import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
+import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
+import { ContactUsScreen } from '../screens/extras/ContactUsScreen';
+import { ListUploadScreen } from '../screens/extras/ListUploadScreen';
+import { ReferAndEarnScreen } from '../screens/extras/ReferAndEarnScreen';
+import { TermsScreen } from '../screens/extras/TermsScreen';
+import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
+import { OrdersScreen } from '../screens/orders/OrdersScreen';
+import { CartHeaderButton } from './home/CartHeaderButton';
+import { HomeDrawer } from './home/HomeDrawer';
+import type { RootStackParamList } from './routes';
+import { Splash } from './Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const hidden = { headerShown: false } as const;
+const cartInHeader = { headerRight: () => <CartHeaderButton /> };
+
+/** The root stack, in the order of the route table; it starts at "Splash". */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{
+        headerStyle: { backgroundColor: primaryColorDark },
+        headerTintColor: DefaultBackgroundColor,
+      }}
+    >
+      <Stack.Screen name="Login" component={LoginScreen} options={hidden} />
+      <Stack.Screen name="DetailSplash" component={WelcomeScreen} options={hidden} />
+      <Stack.Screen name="Splash" component={Splash} options={hidden} />
+      <Stack.Screen name="SelectFromMap" component={SelectFromMapScreen} />
+      <Stack.Screen name="HomeScreen" component={HomeDrawer} options={hidden} />
+      <Stack.Screen name="Products" component={ProductListScreen} options={cartInHeader} />
+      <Stack.Screen
+        name="ProductDetail"
+        component={ProductDetailScreen}
+        options={{ title: 'Product Detail' }}
+      />
+      <Stack.Screen name="CheckOut" component={CheckOutScreen} />
+      <Stack.Screen name="Cart" component={CartScreen} />
+      <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
+      <Stack.Screen name="AddressBase" component={AddressBaseScreen} />
+      <Stack.Screen name="Address" component={AddressScreen} />
+      <Stack.Screen name="Registration" component={RegistrationScreen} options={hidden} />
+      <Stack.Screen name="LoginOTP" component={LoginOTPScreen} options={hidden} />
+      <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
+      <Stack.Screen name="ApplyPromocode" component={ApplyPromocodeScreen} />
+      <Stack.Screen name="Refer and earn" component={ReferAndEarnScreen} />
+      <Stack.Screen name="Orders" component={OrdersScreen} />
+      <Stack.Screen name="Contact Us" component={ContactUsScreen} />
+      <Stack.Screen name="Terms and conditions" component={TermsScreen} />
+      <Stack.Screen name="ListUpload" component={ListUploadScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
+import { Styles } from '../widgets/Styles';
+import type { RootStackParamList, RouteName } from './routes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+/** Where a start leads: the home shell for a stored user or a skipped sign-in, else welcome. */
+export async function decideStart(): Promise<RouteName> {
+  const user = await fetchUserFromStorage();
+  const skipped = await checkLoginSkipped();
+  if (user) return 'HomeScreen';
+  if (skipped === true) return 'HomeScreen';
+  return 'DetailSplash';
+}
+
+export const splashDelayMs = () => (Platform.OS === 'android' ? 2000 : 0);
+
+export function Splash({ navigation }: Props) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    void decideStart().then((target) => {
+      if (gone) return;
+      timer = setTimeout(() => {
+        navigation.reset({ index: 0, routes: [{ name: target }] });
+      }, splashDelayMs());
+    });
+    return () => {
+      gone = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar hidden />
+      <Image
+        source={require('../src/Assets/Images/logo.png')}
+        style={Styles.splashLogo}
+        accessibilityLabel="Dravelmonte logo"
+      />
+      <Image
+        source={require('../src/Assets/Images/logo_no_wt_txt.png')}
+        style={styles.lettering}
+        resizeMode="contain"
+        accessibilityLabel="Dravelmonte"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  lettering: { width: 200, height: 50, marginTop: 20 },
+});

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function HomeDrawer() {
+  return <Placeholder name="HomeScreen" />;
+}

@@ -1,0 +1,89 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function isPlain(value: unknown): value is string | number | boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/** Route parameters that are records (a product, an order draft) stay out of the address. */
+function withoutRecordParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const plain = params
+        ? Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value)))
+        : undefined;
+      return {
+        ...route,
+        params: plain && Object.keys(plain).length > 0 ? plain : undefined,
+        state: route.state ? withoutRecordParams(route.state) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+/**
+ * A fresh load of the page is a start of the app: it begins at "Splash", whatever address was
+ * loaded, so that the start-up decision always runs (a reload of /welcome after "Skip" opens
+ * the home shell). The browser's own location is read by the navigation library itself, so the
+ * address is reset before the app mounts.
+ */
+export function startAtSplash(): void {
+  if (typeof window !== 'undefined' && window.location.pathname !== '/') {
+    window.history.replaceState(null, '', '/');
+  }
+}
+
+/** Every screen has its own web address, and the browser's back button works. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getInitialURL: () => null,
+  getPathFromState: (state, options) =>
+    getPathFromState(withoutRecordParams(state) as Parameters<typeof getPathFromState>[0], options),
+  config: {
+    screens: {
+      Splash: '',
+      DetailSplash: 'welcome',
+      Login: 'login',
+      LoginOTP: 'otp',
+      Registration: 'registration',
+      HomeScreen: {
+        screens: {
+          DrawerHome: {
+            screens: {
+              Home: { screens: { Home: 'home' } },
+              Category: { screens: { Categories: 'categories' } },
+              Favourite: { screens: { Favourite: 'favourites' } },
+              Offers: { screens: { Offers: 'offers' } },
+            },
+          },
+        },
+      },
+      Products: 'products',
+      ProductDetail: 'product',
+      Cart: 'cart',
+      CheckOut: 'checkout',
+      OrderSuccess: 'order-success',
+      ApplyPromocode: 'promo-codes',
+      Orders: 'orders',
+      OrderDetail: 'order',
+      AddressBase: 'addresses',
+      SelectFromMap: 'select-location',
+      Address: 'address',
+      'Refer and earn': 'refer',
+      'Contact Us': 'contact',
+      'Terms and conditions': 'terms',
+      ListUpload: 'list-upload',
+      Profile: 'profile',
+    },
+  },
+};

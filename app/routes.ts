@@ -1,0 +1,50 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AddressRecord, OrderDraft, Product, PromoOffer, Id } from '../api/records';
+import type { Confirmation } from '../platform/phoneSignIn';
+
+/** Each tab of the home shell holds a small stack of one screen. */
+export type HomeStackParamList = { Home: undefined };
+export type CategoryStackParamList = { Categories: undefined };
+export type FavouriteStackParamList = { Favourite: undefined };
+export type OffersStackParamList = { Offers: undefined };
+
+/** The tabs inside the home shell. */
+export type HomeTabsParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Category: NavigatorScreenParams<CategoryStackParamList> | undefined;
+  Favourite: NavigatorScreenParams<FavouriteStackParamList> | undefined;
+  Offers: NavigatorScreenParams<OffersStackParamList> | undefined;
+};
+
+export type HomeDrawerParamList = {
+  DrawerHome: NavigatorScreenParams<HomeTabsParamList> | undefined;
+};
+
+/** Every route of the root stack with its parameters. */
+export type RootStackParamList = {
+  Login: undefined;
+  DetailSplash: undefined;
+  Splash: undefined;
+  SelectFromMap: { data?: AddressRecord } | undefined;
+  HomeScreen: NavigatorScreenParams<HomeDrawerParamList> | undefined;
+  Products: { categoryId?: Id; offerId?: Id };
+  ProductDetail: { product: Product };
+  CheckOut: { cartData: { data: OrderDraft } };
+  Cart: undefined;
+  OrderDetail: { OrderId: Id };
+  AddressBase: undefined;
+  Address: { editdata?: AddressRecord | null; latitude: number; longitude: number };
+  Registration: { edit?: boolean } | undefined;
+  LoginOTP: { confirmation: Confirmation };
+  OrderSuccess: { OrderId: Id };
+  ApplyPromocode: { promoCodes?: PromoOffer[] } | undefined;
+  'Refer and earn': undefined;
+  Orders: undefined;
+  'Contact Us': undefined;
+  'Terms and conditions': undefined;
+  ListUpload: undefined;
+  Profile: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

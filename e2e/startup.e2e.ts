@@ -1,0 +1,26 @@
+import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+describe('start-up', () => {
+  it('a first start goes from the splash to the welcome route, without console errors', async () => {
+    app = await openApp();
+    await waitForPath(app.page, '/welcome');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('after sign-in was skipped, a reload opens the home shell', async () => {
+    app = await openApp();
+    await waitForPath(app.page, '/welcome');
+    await app.page.evaluate(() => window.localStorage.setItem('@loginSkipped', 'true'));
+    await app.page.reload();
+    await app.page.getByText('HomeScreen').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { startShopServer } from '../../server/start';
+import { freePort } from './freePort';
+
+const root = join(__dirname, '..', '..');
+export const E2E_WEB_ROOT = join(root, '.expo', 'e2e-web');
+
+/**
+ * Builds the web app for a shop server on a free port, then starts the development shop server
+ * on that port with a fresh database, serving the build at "/".
+ */
+export default async function globalSetup(): Promise<void> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}/`;
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_SHOP_SERVER_URL: url, CI: '1' },
+    },
+  );
+  const server = await startShopServer({
+    port,
+    databaseFile: ':memory:',
+    dev: true,
+    webRoot: E2E_WEB_ROOT,
+  });
+  process.env.E2E_BASE_URL = server.url;
+  (globalThis as { __shopServer?: typeof server }).__shopServer = server;
+}

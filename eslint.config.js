@@ -1,0 +1,31 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'server/data/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      // screens talk to the server through the facades and the store, never to axios directly
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-toast-message',
+              message: 'Show toasts through config/toast so that every toast can be observed.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['config/toast.ts', 'app/Root.tsx', 'testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,18 @@
+// Expo's own start-up (asset handling, the web runtime) comes first.
+import 'expo';
+import 'react-native-gesture-handler';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import { name as appName } from './app.json';
+import { startAtSplash } from './app/linking';
+import { Root } from './app/Root';
+
+AppRegistry.registerComponent(appName, () => Root);
+// Expo's native runtime starts the component registered as "main".
+AppRegistry.registerComponent('main', () => Root);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  startAtSplash();
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,50 @@
+// Two projects: the app (under jest-expo, talking over real HTTP to a development shop server
+// that the global set-up starts) and the development server itself (plain Node).
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-picker',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'lottie-react-native',
+  'lottie-web',
+  'react-native-.*',
+];
+
+module.exports = {
+  globalSetup: '<rootDir>/testing/globalSetup.ts',
+  globalTeardown: '<rootDir>/testing/globalTeardown.ts',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: [
+        '<rootDir>/{api,app,config,platform,screens,store,widgets,testing}/**/*.test.{ts,tsx}',
+      ],
+      setupFiles: ['<rootDir>/testing/setup.ts'],
+      moduleNameMapper: {
+        // under jest-expo axios would pick its browser build; the Node build talks real HTTP
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

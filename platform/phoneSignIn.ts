@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, create } from 'axios';
+
+import { REQUEST_TIMEOUT_MS, SIGN_IN_URL } from '../config/settings';
+
+// Phone-number sign-in: the service sends a one-time code by SMS to a full number and confirms
+// it. The signed-in user is kept on the device, so it survives a restart of the app.
+
+export type SignInUser = { uid: string; phoneNumber: string };
+
+/** Returned when a code was sent; `confirm` signs in with the code the customer typed. */
+export type Confirmation = { confirm(code: string): Promise<SignInUser> };
+
+type Listener = (user: SignInUser | null) => void;
+
+const SESSION_KEY = '@phoneSignIn';
+
+const client = create({ baseURL: SIGN_IN_URL, timeout: REQUEST_TIMEOUT_MS });
+
+let currentUser: SignInUser | null = null;
+const listeners = new Set<Listener>();
+
+function isUser(value: unknown): value is SignInUser {
+  if (value === null || typeof value !== 'object') return false;
+  const { uid, phoneNumber } = value as Record<string, unknown>;
+  return typeof uid === 'string' && typeof phoneNumber === 'string';
+}
+
+async function loadSession(): Promise<void> {
+  try {
+    const text = await AsyncStorage.getItem(SESSION_KEY);
+    const saved: unknown = text === null ? null : JSON.parse(text);
+    currentUser = isUser(saved) ? saved : null;
+  } catch {
+    currentUser = null;
+  }
+}
+
+// The saved session is read once, when the app starts.
+const sessionLoaded = loadSession();
+
+function report(): void {
+  listeners.forEach((listener) => listener(currentUser));
+}
+
+async function setUser(user: SignInUser | null): Promise<void> {
+  currentUser = user;
+  try {
+    if (user) await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(user));
+    else await AsyncStorage.removeItem(SESSION_KEY);
+  } finally {
+    report();
+  }
+}
+
+/** A failure of the sign-in service with a message that can be shown as it stands. */
+function signInFailure(error: unknown): Error {
+  if (error instanceof AxiosError) {
+    const body: unknown = error.response?.data;
+    if (body !== null && typeof body === 'object' && 'message' in body) {
+      const { message } = body as { message: unknown };
+      if (typeof message === 'string' && message !== '') return new Error(message);
+    }
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return new Error('The sign-in service is taking too long to answer. Please try again.');
+    }
+    if (!error.response) {
+      return new Error('Cannot reach the sign-in service. Check your connection and try again.');
+    }
+    return new Error(`Sign-in failed (error ${error.response.status}). Please try again.`);
+  }
+  return error instanceof Error ? error : new Error('Sign-in failed. Please try again.');
+}
+
+/**
+ * Subscribes to sign-in changes: the listener hears the current user (or none) soon after
+ * subscribing, then after every sign-in and sign-out. Returns the unsubscribe.
+ */
+export function onAuthStateChanged(listener: Listener): () => void {
+  listeners.add(listener);
+  void sessionLoaded.then(() => {
+    if (listeners.has(listener)) listener(currentUser);
+  });
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The signed-in user, or none (also before the saved session has been read). */
+export function getCurrentUser(): SignInUser | null {
+  return currentUser;
+}
+
+/** Resolves once the saved session has been read at start-up. */
+export function whenSignInReady(): Promise<void> {
+  return sessionLoaded;
+}
+
+/** Sends a one-time code to the full number ("+91" and the digits) and gives the handle. */
+export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confirmation> {
+  let sessionId: string;
+  try {
+    const reply = await client.post('send-code', { phoneNumber });
+    sessionId = String((reply.data as { sessionId?: unknown }).sessionId ?? '');
+  } catch (error) {
+    throw signInFailure(error);
+  }
+  if (sessionId === '')
+    throw new Error('The sign-in service did not send a code. Please try again.');
+  return {
+    async confirm(code: string): Promise<SignInUser> {
+      let user: unknown;
+      try {
+        const reply = await client.post('verify-code', { sessionId, code });
+        user = (reply.data as { user?: unknown }).user;
+      } catch (error) {
+        throw signInFailure(error);
+      }
+      if (!isUser(user)) throw new Error('The sign-in service sent an unreadable answer.');
+      await sessionLoaded;
+      await setUser(user);
+      return user;
+    },
+  };
+}
+
+/** Signs the current user out on this device. */
+export async function signOut(): Promise<void> {
+  await sessionLoaded;
+  await setUser(null);
+}

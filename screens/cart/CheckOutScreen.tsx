@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function CheckOutScreen() {
+  return <Placeholder name="CheckOut" />;
+}

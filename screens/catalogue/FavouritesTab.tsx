@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function FavouritesTab() {
+  return <Placeholder name="Favourite" />;
+}

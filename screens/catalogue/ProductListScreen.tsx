@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function ProductListScreen() {
+  return <Placeholder name="Products" />;
+}

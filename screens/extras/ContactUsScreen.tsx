@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function ContactUsScreen() {
+  return <Placeholder name="Contact Us" />;
+}

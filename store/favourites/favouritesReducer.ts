@@ -1,0 +1,54 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Product } from '../../api/records';
+import { listOf } from '../../config/readers';
+import { ActionTypes } from '../ActionTypes';
+import { type AppAction, payloadOf } from '../actions';
+
+export type FavouritesState = {
+  favouriteItemList: Product[];
+  favouriteItemListLoading: boolean;
+  favouriteItemListLoaded: boolean;
+  favouriteItemListRefreshing: boolean;
+  favouriteItemListError: boolean | null;
+  addFavouriteLoading: boolean;
+  addFavouriteError: boolean | null;
+};
+
+export const favouritesInitialState: FavouritesState = {
+  favouriteItemList: [],
+  favouriteItemListLoading: false,
+  favouriteItemListLoaded: false,
+  favouriteItemListRefreshing: false,
+  favouriteItemListError: null,
+  addFavouriteLoading: false,
+  addFavouriteError: null,
+};
+
+export const favouritesReducer = createReducer(favouritesInitialState, (builder) => {
+  builder
+    .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_REQUEST, (state) => {
+      state.favouriteItemListLoading = true;
+      state.favouriteItemListError = null;
+    })
+    .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, (state, action: AppAction) => {
+      state.favouriteItemListLoading = false;
+      state.favouriteItemListLoaded = true;
+      state.favouriteItemList = listOf<Product>(payloadOf(action).fav_list);
+    })
+    .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, (state) => {
+      state.favouriteItemListLoading = false;
+      state.favouriteItemListError = true;
+    })
+    .addCase(ActionTypes.PRODUCT_FAVOURITE_REQUEST, (state) => {
+      state.addFavouriteLoading = true;
+      state.addFavouriteError = null;
+    })
+    .addCase(ActionTypes.PRODUCT_FAVOURITE_SUCCESS, (state) => {
+      state.addFavouriteLoading = false;
+    })
+    .addCase(ActionTypes.PRODUCT_FAVOURITE_FAILED, (state) => {
+      state.addFavouriteLoading = false;
+      state.addFavouriteError = true;
+    });
+});

@@ -1,0 +1,88 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { AddressRecord, ApiResponse } from '../../api/records';
+import { listOf } from '../../config/readers';
+import { ActionTypes } from '../ActionTypes';
+import { type AppAction, payloadOf } from '../actions';
+
+export type LocationState = {
+  addresResponse: ApiResponse | never[];
+  address: AddressRecord[];
+  addressLoading: boolean;
+  isLoaded: boolean;
+  addressError: boolean;
+  locationDeleteLoading: boolean;
+  locationDeleteError: boolean;
+  addLocationLoading: boolean;
+  addLocationError: boolean | null;
+  locationUpdateLoading: boolean;
+  locationUpdateError: boolean;
+};
+
+export const locationInitialState: LocationState = {
+  addresResponse: [],
+  address: [],
+  addressLoading: false,
+  isLoaded: false,
+  addressError: false,
+  locationDeleteLoading: false,
+  locationDeleteError: false,
+  addLocationLoading: false,
+  addLocationError: null,
+  locationUpdateLoading: false,
+  locationUpdateError: false,
+};
+
+export const locationReducer = createReducer(locationInitialState, (builder) => {
+  builder
+    .addCase(ActionTypes.GET_LOCATION_LIST_REQUEST, (state) => {
+      state.addressLoading = true;
+      state.addressError = false;
+    })
+    .addCase(ActionTypes.GET_LOCATION_LIST_SUCCESS, (state, action: AppAction) => {
+      // a success does not clear addressError
+      state.addresResponse = action.data ?? {};
+      state.address = listOf<AddressRecord>(payloadOf(action).location_list);
+      state.addressLoading = false;
+    })
+    .addCase(ActionTypes.GET_LOCATION_LIST_FAILED, (state) => {
+      state.addressLoading = false;
+      state.addressError = true;
+    })
+    .addCase(ActionTypes.LOCATION_DELETE_REQUEST, (state) => {
+      state.locationDeleteLoading = true;
+      state.locationDeleteError = false;
+    })
+    .addCase(ActionTypes.LOCATION_DELETE_SUCCESS, (state) => {
+      state.locationDeleteLoading = false;
+      state.locationDeleteError = false;
+    })
+    .addCase(ActionTypes.LOCATION_DELETE_FAILED, (state) => {
+      state.locationDeleteLoading = false;
+      state.locationDeleteError = true;
+    })
+    .addCase(ActionTypes.LOCATION_UPDATE_REQUEST, (state) => {
+      state.locationUpdateLoading = true;
+      state.locationUpdateError = false;
+    })
+    .addCase(ActionTypes.LOCATION_UPDATE_SUCCESS, (state) => {
+      state.locationUpdateLoading = false;
+      state.locationUpdateError = false;
+    })
+    .addCase(ActionTypes.LOCATION_UPDATE_FAILED, (state) => {
+      state.locationUpdateLoading = false;
+      state.locationUpdateError = true;
+    })
+    .addCase(ActionTypes.LOCATION_ADD_REQUEST, (state) => {
+      state.addLocationLoading = true;
+      state.addLocationError = false;
+    })
+    .addCase(ActionTypes.LOCATION_ADD_SUCCESS, (state) => {
+      state.addLocationLoading = false;
+      state.addLocationError = false;
+    })
+    .addCase(ActionTypes.LOCATION_ADD_FAILED, (state) => {
+      state.addLocationLoading = false;
+      state.addLocationError = true;
+    });
+});

@@ -1,0 +1,47 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { UserRecord } from '../../api/records';
+import { ActionTypes } from '../ActionTypes';
+import { type AppAction, payloadOf } from '../actions';
+
+export type LoginState = {
+  isLoaded: boolean;
+  isEmpty: boolean;
+  loading: boolean;
+  profileError: null;
+  profile: UserRecord;
+  token: null;
+};
+
+export const loginInitialState: LoginState = {
+  isLoaded: false,
+  isEmpty: true,
+  loading: false,
+  profileError: null,
+  profile: {},
+  token: null,
+};
+
+export const loginReducer = createReducer(loginInitialState, (builder) => {
+  builder
+    .addCase(ActionTypes.LOGIN_REQUEST, (state) => {
+      state.loading = true;
+    })
+    .addCase(ActionTypes.NO_USER_REGISTED, (state) => {
+      state.loading = false;
+      state.isLoaded = true;
+      state.isEmpty = true;
+    })
+    .addCase(ActionTypes.LOGIN_SUCCESS, (state, action: AppAction) => {
+      state.loading = false;
+      state.isLoaded = true;
+      state.isEmpty = false;
+      state.profile = payloadOf(action) as UserRecord;
+    })
+    .addCase(ActionTypes.LOGIN_FAILED, (state) => {
+      state.loading = false;
+      state.isLoaded = false;
+      state.isEmpty = true;
+    })
+    .addCase(ActionTypes.LOGOUT, () => loginInitialState);
+});

@@ -1,0 +1,25 @@
+// Set-up for every app test file: stand-ins for the native modules that Jest cannot load.
+import 'react-native-gesture-handler/jestSetup';
+
+import { setActionLogSink } from '../store/actionLog';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The action log stays quiet in tests unless a test reads it.
+const quiet = () => {};
+setActionLogSink({
+  log: quiet,
+  group: quiet,
+  groupCollapsed: quiet,
+  groupEnd: quiet,
+  info: quiet,
+  warn: quiet,
+  error: quiet,
+});

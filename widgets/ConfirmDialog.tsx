@@ -1,0 +1,81 @@
+import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { DangerColor, DefaultBackgroundColor, primaryColor } from '../config/colors';
+
+export type ConfirmDialogProps = {
+  visible?: boolean;
+  /** Called by "cancel", by the back button, and first of all by the confirm button. */
+  onRequestClose?: () => void;
+  /** Called by the confirm button after `onRequestClose`; defaults to `onRequestClose`. */
+  onConfirm?: () => void;
+  ConfirmationText?: string;
+  confirmText?: string;
+  /** "danger" draws the confirm text red; anything else in the primary colour. */
+  confirmTextType?: string;
+};
+
+const doNothing = () => {};
+
+/** A yes/cancel question over a dimmed screen. */
+export function ConfirmDialog({
+  visible = false,
+  onRequestClose = doNothing,
+  onConfirm,
+  ConfirmationText = 'Are You Sure ?',
+  confirmText = 'Ok',
+  confirmTextType = 'Success',
+}: ConfirmDialogProps) {
+  const confirm = () => {
+    onRequestClose();
+    (onConfirm ?? onRequestClose)();
+  };
+  const confirmColour = confirmTextType === 'danger' ? DangerColor : primaryColor;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {visible ? <StatusBar backgroundColor={DIM} barStyle="light-content" /> : null}
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={ConfirmationText}>
+          <Text style={styles.question}>{ConfirmationText}</Text>
+          <View style={styles.actions}>
+            <Text
+              accessibilityRole="button"
+              onPress={confirm}
+              style={[styles.action, { color: confirmColour }]}
+            >
+              {confirmText}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="cancel"
+              onPress={onRequestClose}
+            >
+              <Text style={[styles.action, { color: primaryColor }]}>cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const DIM = 'rgba(0,0,0,0.5)';
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 10,
+    padding: 20,
+  },
+  question: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 25 },
+  action: { fontSize: 16, marginLeft: 25, paddingVertical: 4 },
+});

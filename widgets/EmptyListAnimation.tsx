@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from '../platform/LottieAnimation';
+import emptyList from '../src/Assets/Images/animations/emptyList.json';
+
+/** Shown in place of a list that has no entries; plays once. */
+export function EmptyListAnimation() {
+  return (
+    <View style={styles.fill} accessibilityLabel="Nothing here yet">
+      <LottieAnimation
+        source={emptyList}
+        loop={false}
+        autoPlay
+        style={styles.fill}
+        testID="EmptyListAnimation"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

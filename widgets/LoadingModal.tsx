@@ -1,0 +1,41 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { DefaultBackgroundColor, primaryColor } from '../config/colors';
+
+export type LoadingModalProps = { loading?: boolean; loadingText?: string };
+
+// The back button does not close it: it goes away only when `loading` turns false.
+const ignoreBack = () => {};
+
+/** A blocking wait dialog. */
+export function LoadingModal({ loading = false, loadingText = 'Loading...' }: LoadingModalProps) {
+  return (
+    <Modal visible={loading} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={loadingText}>
+          <ActivityIndicator size="large" color={primaryColor} />
+          <Text style={styles.text}>{loadingText}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 10,
+    paddingVertical: 20,
+    paddingHorizontal: 25,
+    minWidth: 200,
+  },
+  text: { color: '#000000', fontSize: 16, marginLeft: 15 },
+});

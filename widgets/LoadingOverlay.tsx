@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../config/colors';
+
+export type LoadingOverlayProps = { loading?: boolean };
+
+/** Covers its parent while loading; touches do not reach the controls beneath. */
+export function LoadingOverlay({ loading = false }: LoadingOverlayProps) {
+  if (!loading) return null;
+  return (
+    <View
+      style={styles.cover}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading..."
+      onStartShouldSetResponder={() => true}
+    >
+      <ActivityIndicator size="large" color={primaryColor} />
+      <Text style={styles.text}>Loading...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: primaryColor, fontSize: 16, marginTop: 10 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { primaryColor } from '../config/colors';
+import { LottieAnimation } from '../platform/LottieAnimation';
+import loaderData from '../src/Assets/Images/animations/pageLoader.json';
+import { tintAnimation } from './tintAnimation';
+
+const loader = tintAnimation(
+  loaderData,
+  ['Icon_Shop_Active_Line_A', 'Icon_Shop_Active_Line_B'],
+  primaryColor,
+);
+
+/** Shown in place of a screen's content while its first data loads. */
+export function PageLoader() {
+  return (
+    <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <LottieAnimation source={loader} loop autoPlay style={styles.animation} testID="PageLoader" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { height: 100, width: 100 },
+});

@@ -1,0 +1,63 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
+
+import { DefaultBackgroundColor, primaryColor } from '../config/colors';
+
+export type PrimaryButtonProps = {
+  onPress?: () => void;
+  buttonText?: string;
+  /** Applied after the button's own look, so it wins. */
+  style?: StyleProp<ViewStyle>;
+  loading?: boolean;
+  loadingText?: string;
+};
+
+/** The main action button; while loading it shows a spinner and ignores presses. */
+export function PrimaryButton({
+  onPress,
+  buttonText = ' ',
+  style,
+  loading = false,
+  loadingText = 'Loading ...',
+}: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={loading ? loadingText : buttonText}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={loading ? undefined : onPress}
+      style={[styles.body, style]}
+    >
+      {loading ? (
+        <>
+          <ActivityIndicator size="small" color={DefaultBackgroundColor} />
+          <Text style={[styles.text, styles.loadingText]}>{loadingText}</Text>
+        </>
+      ) : (
+        <Text style={styles.text}>{buttonText}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    width: '100%',
+    minHeight: 45,
+    borderRadius: 8,
+    backgroundColor: primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  text: { color: DefaultBackgroundColor, fontSize: 18 },
+  loadingText: { marginHorizontal: 10 },
+});

@@ -1,0 +1,119 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { customStyles as defaultLook, type StepIndicatorStyles } from './customStyles';
+
+export type StepIndicatorProps = {
+  labels: readonly string[];
+  /** The index of the current step; steps before it are finished. */
+  currentPosition: number;
+  customStyles?: StepIndicatorStyles;
+  stepCount?: number;
+};
+
+type StepState = 'finished' | 'current' | 'unfinished';
+
+/** A row of numbered steps joined by lines, with a label under each. */
+export function StepIndicator({
+  labels,
+  currentPosition,
+  customStyles = defaultLook,
+  stepCount = labels.length,
+}: StepIndicatorProps) {
+  const look = customStyles;
+  const steps = Array.from({ length: stepCount }, (_, index) => index);
+  const stateOf = (index: number): StepState =>
+    index < currentPosition ? 'finished' : index === currentPosition ? 'current' : 'unfinished';
+  const current = labels[currentPosition];
+
+  return (
+    <View
+      style={styles.container}
+      accessibilityLabel={current ? `Stage: ${current}` : 'Stage'}
+      testID="StepIndicator"
+    >
+      <View style={styles.track}>
+        {steps.map((index) => {
+          const state = stateOf(index);
+          const size = state === 'current' ? look.currentStepIndicatorSize : look.stepIndicatorSize;
+          const circle = {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: state === 'current' ? look.currentStepStrokeWidth : look.stepStrokeWidth,
+            backgroundColor:
+              state === 'finished'
+                ? look.stepIndicatorFinishedColor
+                : state === 'current'
+                  ? look.stepIndicatorCurrentColor
+                  : look.stepIndicatorUnFinishedColor,
+            borderColor:
+              state === 'finished'
+                ? look.stepStrokeFinishedColor
+                : state === 'current'
+                  ? look.stepStrokeCurrentColor
+                  : look.stepStrokeUnFinishedColor,
+          };
+          const numberColour =
+            state === 'finished'
+              ? look.stepIndicatorLabelFinishedColor
+              : state === 'current'
+                ? look.stepIndicatorLabelCurrentColor
+                : look.stepIndicatorLabelUnFinishedColor;
+          const separatorColour =
+            index < currentPosition ? look.separatorFinishedColor : look.separatorUnFinishedColor;
+          return (
+            <View key={index} style={styles.step}>
+              {index > 0 ? (
+                <View
+                  style={[
+                    styles.separator,
+                    { height: look.separatorStrokeWidth, backgroundColor: separatorColour },
+                  ]}
+                />
+              ) : null}
+              <View style={[styles.circle, circle]}>
+                <Text
+                  style={{
+                    color: numberColour,
+                    fontSize:
+                      state === 'current'
+                        ? look.currentStepIndicatorLabelFontSize
+                        : look.stepIndicatorLabelFontSize,
+                  }}
+                >
+                  {index + 1}
+                </Text>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.labels}>
+        {steps.map((index) => (
+          <Text
+            key={index}
+            style={[
+              styles.label,
+              {
+                fontSize: look.labelSize,
+                color: index === currentPosition ? look.currentStepLabelColor : look.labelColor,
+              },
+            ]}
+          >
+            {labels[index] ?? ''}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingVertical: 8 },
+  track: { flexDirection: 'row', alignItems: 'center' },
+  step: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  separator: { position: 'absolute', left: '-50%', right: '50%' },
+  circle: { alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  labels: { flexDirection: 'row', marginTop: 4 },
+  label: { flex: 1, textAlign: 'center' },
+});
