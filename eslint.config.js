@@ -25,6 +25,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.config.js', 'babel.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        require: 'readonly',
+        process: 'readonly',
+      },
+    },
+  },
+  {
+    // jest.mock factories load their stand-ins with require()
+    files: ['testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['config/toast.ts', 'app/Root.tsx', 'testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -60,7 +60,9 @@ export async function startFaultServer(): Promise<FaultServer> {
       };
       requests.push(received);
       const script = scripts.get(path);
-      const answer: ScriptedReply = script ? script(received) : { status: 404, json: { message: 'no script' } };
+      const answer: ScriptedReply = script
+        ? script(received)
+        : { status: 404, json: { message: 'no script' } };
       if ('hang' in answer) {
         open.add(res);
         return;

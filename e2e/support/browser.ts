@@ -5,7 +5,8 @@ import { findChromium } from './chromium';
 /** The address of the development shop server that serves the web build under test. */
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through their Jest config');
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the browser tests through their Jest config');
   return url;
 }
 
@@ -45,7 +46,11 @@ export type AppPage = {
  */
 export async function openApp(
   path = '',
-  options: { geolocation?: { latitude: number; longitude: number } } = {},
+  options: {
+    geolocation?: { latitude: number; longitude: number };
+    /** Runs on the fresh context before the app loads (to seed a signed-in device, say). */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
@@ -57,6 +62,7 @@ export async function openApp(
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
   });
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

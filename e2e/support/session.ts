@@ -1,0 +1,68 @@
+import type { BrowserContext } from 'playwright-core';
+
+import { baseUrl } from './browser';
+
+// Customers for browser tests, made over HTTP on the development shop server.
+
+let counter = 0;
+
+export function freshPhoneNumber(): string {
+  counter += 1;
+  return `+918${`${Date.now() % 1000000}`.padStart(6, '0')}${`${counter % 100}`.padStart(2, '0')}`.slice(
+    0,
+    13,
+  );
+}
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(path, baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export type Customer = { phoneNumber: string; user: Record<string, unknown> };
+
+/** Registers a new customer on the server and returns its login record. */
+export async function registerCustomer(name = 'Browser Customer'): Promise<Customer> {
+  const phoneNumber = freshPhoneNumber();
+  await post('api/register', {
+    MobileNo: phoneNumber,
+    Name: name,
+    Email: `b${phoneNumber.slice(-8)}@example.test`,
+    ReferalCode: '',
+    ShopId: 2,
+  });
+  const login = await post('api/login', { FcmToken: 'e2e', MobileNo: phoneNumber, ShopId: 2 });
+  return { phoneNumber, user: login.data as Record<string, unknown> };
+}
+
+/** The last one-time code the development server sent to the number. */
+export async function lastCodeFor(phoneNumber: string): Promise<string> {
+  const url = new URL('dev/last-code', baseUrl());
+  url.searchParams.set('phoneNumber', phoneNumber);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`no code was sent to ${phoneNumber}`);
+  return String(((await response.json()) as { code: unknown }).code);
+}
+
+/**
+ * Makes the browser context start as a device on which the customer has signed in: the
+ * sign-in service's session and the stored user record are in place before the app loads.
+ */
+export async function startSignedIn(context: BrowserContext, customer: Customer): Promise<void> {
+  const session = { uid: `uid-${customer.phoneNumber}`, phoneNumber: customer.phoneNumber };
+  await context.addInitScript(
+    ([user, signIn]) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('@user', user);
+        window.localStorage.setItem('@phoneSignIn', signIn);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [JSON.stringify(customer.user), JSON.stringify(session)] as const,
+  );
+}

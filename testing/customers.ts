@@ -1,0 +1,69 @@
+import { create } from 'axios';
+
+import type { UserRecord } from '../api/records';
+import { shopId } from '../config/constants';
+import { storeUser } from '../config/storage';
+import { getCurrentUser, signInWithPhoneNumber, type SignInUser } from '../platform/phoneSignIn';
+import { devServerUrl } from './apiTarget';
+
+// Customers for tests, made on the development shop server that the global set-up started.
+// Each test file makes its own, so files that run side by side never share a cart.
+
+let counter = 0;
+
+/** A mobile number that no other test uses. */
+export function freshPhoneNumber(): string {
+  counter += 1;
+  const unique =
+    `${process.pid % 10000}`.padStart(4, '0') + `${Date.now() % 100000}`.padStart(5, '0');
+  return `+91${(7 + (counter % 3)).toString()}${unique}`.slice(0, 13);
+}
+
+function http() {
+  return create({ baseURL: devServerUrl(), timeout: 10000 });
+}
+
+/** Registers a new customer for the number and returns the stored-user record of its login. */
+export async function registerCustomer(
+  phoneNumber: string = freshPhoneNumber(),
+  details: { Name?: string; Email?: string; ReferalCode?: string } = {},
+): Promise<{ phoneNumber: string; user: UserRecord }> {
+  const client = http();
+  await client.post('api/register', {
+    MobileNo: phoneNumber,
+    Name: details.Name ?? 'Test Customer',
+    Email: details.Email ?? `customer${phoneNumber.slice(-6)}@example.test`,
+    ReferalCode: details.ReferalCode ?? '',
+    ShopId: shopId,
+  });
+  const login = await client.post('api/login', {
+    FcmToken: 'test-token',
+    MobileNo: phoneNumber,
+    ShopId: shopId,
+  });
+  return { phoneNumber, user: (login.data as { data: UserRecord }).data };
+}
+
+/** The last one-time code that the development server sent to the number. */
+export async function lastCodeFor(phoneNumber: string): Promise<string> {
+  const reply = await http().get('dev/last-code', { params: { phoneNumber } });
+  return String((reply.data as { code: unknown }).code);
+}
+
+/** Signs the number in with the phone sign-in service, as the code screen would. */
+export async function signInWithService(phoneNumber: string): Promise<SignInUser> {
+  const confirmation = await signInWithPhoneNumber(phoneNumber);
+  return confirmation.confirm(await lastCodeFor(phoneNumber));
+}
+
+/**
+ * A registered customer, signed in on this "device": signed in with the sign-in service and
+ * with its record stored under "@user", as after a login.
+ */
+export async function signedInCustomer(): Promise<{ phoneNumber: string; user: UserRecord }> {
+  const customer = await registerCustomer();
+  await signInWithService(customer.phoneNumber);
+  await storeUser(customer.user);
+  if (!getCurrentUser()) throw new Error('sign-in did not take');
+  return customer;
+}
