@@ -5,7 +5,8 @@ import { startShopServer } from '../../server/start';
 import { freePort } from './freePort';
 
 const root = join(__dirname, '..', '..');
-export const E2E_WEB_ROOT = join(root, '.expo', 'e2e-web');
+// one build folder per run, so that two runs on one machine never overwrite each other's build
+const webRoot = join(root, '.expo', `e2e-web-${process.pid}`);
 
 /**
  * Builds the web app for a shop server on a free port, then starts the development shop server
@@ -16,7 +17,7 @@ export default async function globalSetup(): Promise<void> {
   const url = `http://127.0.0.1:${port}/`;
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT],
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', webRoot],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -27,8 +28,9 @@ export default async function globalSetup(): Promise<void> {
     port,
     databaseFile: ':memory:',
     dev: true,
-    webRoot: E2E_WEB_ROOT,
+    webRoot: webRoot,
   });
   process.env.E2E_BASE_URL = server.url;
-  (globalThis as { __shopServer?: typeof server }).__shopServer = server;
+  (globalThis as { __shopServer?: typeof server; __webRoot?: string }).__shopServer = server;
+  (globalThis as { __webRoot?: string }).__webRoot = webRoot;
 }
