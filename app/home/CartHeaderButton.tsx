@@ -1,4 +1,64 @@
-/** The cart button of the headers; drawn only for signed-in customers. */
-export function CartHeaderButton() {
-  return null;
+import { Ionicons } from '@expo/vector-icons';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DefaultBackgroundColor, RedBright } from '../../config/colors';
+import { useAppSelector } from '../../store/hooks';
+import type { RootStackParamList } from '../routes';
+import { useSignedInCheck } from './useSignedInCheck';
+
+/**
+ * The badge is for a count the customer can read: a missing or empty count (a cart reply
+ * without `cart_count`) draws no badge rather than an empty red dot.
+ */
+export function badgeShown(count: unknown): boolean {
+  if (count === undefined || count === null || count === '') return false;
+  if (typeof count === 'number') return count !== 0;
+  if (typeof count === 'string') return count.trim() !== '0';
+  return false;
 }
+
+/** The cart button of the headers, with the cart-count badge; guests do not see it. */
+export function CartHeaderButton() {
+  const { initializing, showSignedIn } = useSignedInCheck();
+  const cartCount = useAppSelector((state) => state.cartReducer.cartCount);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  if (initializing || !showSignedIn) return null;
+  const withBadge = badgeShown(cartCount);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+      accessibilityValue={withBadge ? { text: String(cartCount) } : undefined}
+      hitSlop={8}
+      onPress={() => navigation.navigate('Cart')}
+      style={styles.button}
+    >
+      <Ionicons name="cart" size={26} color={DefaultBackgroundColor} />
+      {withBadge ? (
+        <View style={styles.badge} accessibilityLabel="Cart count">
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {String(cartCount)}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 4, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: RedBright,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: DefaultBackgroundColor, fontSize: 11, fontWeight: 'bold' },
+});

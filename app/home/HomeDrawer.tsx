@@ -1,5 +1,34 @@
-import { Placeholder } from '../Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { primaryColor } from '../../config/colors';
+import type { HomeDrawerParamList } from '../routes';
+import { DrawerMenu } from './DrawerMenu';
+import { HomeTabs } from './HomeTabs';
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The home shell: a drawer from the left whose one screen is the bottom tabs. */
 export function HomeDrawer() {
-  return <Placeholder name="HomeScreen" />;
+  return (
+    <Drawer.Navigator
+      initialRouteName="DrawerHome"
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        drawerPosition: 'left',
+        drawerActiveTintColor: primaryColor,
+      }}
+    >
+      <Drawer.Screen
+        name="DrawerHome"
+        component={HomeTabs}
+        options={{
+          drawerLabel: 'Home',
+          drawerIcon: ({ color, size }) => <Ionicons name="home" color={color} size={size} />,
+        }}
+      />
+    </Drawer.Navigator>
+  );
 }

@@ -1,0 +1,102 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItem,
+} from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { primaryColor } from '../../config/colors';
+import type { RouteName } from '../routes';
+import { useSignedInCheck } from './useSignedInCheck';
+
+type IconProps = { color: string; size: number };
+
+type Entry = { label: string; route: RouteName; icon: (props: IconProps) => ReactNode };
+
+const signedInEntries: Entry[] = [
+  {
+    label: 'My Orders',
+    route: 'Orders',
+    icon: (p) => <MaterialCommunityIcons name="basket" {...p} />,
+  },
+  {
+    label: 'Refer and earn',
+    route: 'Refer and earn',
+    icon: (p) => <Ionicons name="card" {...p} />,
+  },
+  { label: 'Profile', route: 'Profile', icon: (p) => <FontAwesome name="user" {...p} /> },
+];
+
+const guestEntries: Entry[] = [
+  { label: 'Login', route: 'Login', icon: (p) => <FontAwesome name="user" {...p} /> },
+];
+
+const everyoneEntries: Entry[] = [
+  {
+    label: 'Terms and conditions',
+    route: 'Terms and conditions',
+    icon: (p) => <FontAwesome name="file" {...p} />,
+  },
+  {
+    label: 'Contact us',
+    route: 'Contact Us',
+    icon: (p) => <MaterialIcons name="contacts" {...p} />,
+  },
+];
+
+/** The drawer's content: the shell's own "Home" entry, then the screens it opens. */
+export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
+  // The entries follow the sign-in service even before its first report: guests' entries until
+  // a user is known.
+  const { showSignedIn } = useSignedInCheck();
+  const homeFocused = state.routes[state.index]?.name === 'DrawerHome';
+
+  const open = (route: RouteName) => {
+    navigation.closeDrawer();
+    // the drawer does not know the root routes, so this goes up to the root stack, above the shell
+    navigation.dispatch(CommonActions.navigate({ name: route }));
+  };
+
+  const entries = [...(showSignedIn ? signedInEntries : guestEntries), ...everyoneEntries];
+
+  return (
+    <DrawerContentScrollView>
+      <View style={styles.top}>
+        <Image
+          source={require('../../src/Assets/Images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <DrawerItem
+        label="Home"
+        accessibilityLabel="Home"
+        focused={homeFocused}
+        activeTintColor={primaryColor}
+        icon={(p) => <Ionicons name="home" color={p.color} size={p.size} />}
+        onPress={() => {
+          navigation.closeDrawer();
+          navigation.navigate('DrawerHome');
+        }}
+      />
+      {entries.map((entry) => (
+        <DrawerItem
+          key={entry.label}
+          label={entry.label}
+          accessibilityLabel={entry.label}
+          icon={({ color, size }) => entry.icon({ color, size })}
+          onPress={() => open(entry.route)}
+        />
+      ))}
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', paddingVertical: 15 },
+  logo: { width: 80, height: 80 },
+});

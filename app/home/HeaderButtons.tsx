@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerActions, type NavigationProp, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { RootStackParamList } from '../routes';
+
+const WHITE = '#fff';
+
+/** The white menu icon at the left of every tab header; opens the drawer. */
+export function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      hitSlop={8}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={styles.button}
+    >
+      <Ionicons name="menu" size={26} color={WHITE} />
+    </Pressable>
+  );
+}
+
+/** The white camera icon of the "Home" header: sends a photo of a shopping list. */
+export function CameraButton() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Upload shopping list"
+      hitSlop={8}
+      onPress={() => navigation.navigate('ListUpload')}
+      style={styles.button}
+    >
+      <Ionicons name="camera" size={26} color={WHITE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 4, justifyContent: 'center' },
+});

@@ -1,0 +1,160 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { primaryColor, primaryColorDark } from '../../config/colors';
+import { CategoriesTab } from '../../screens/catalogue/CategoriesTab';
+import { FavouritesTab } from '../../screens/catalogue/FavouritesTab';
+import { HomeTab } from '../../screens/catalogue/HomeTab';
+import { OffersTab } from '../../screens/catalogue/OffersTab';
+import type {
+  CategoryStackParamList,
+  FavouriteStackParamList,
+  HomeStackParamList,
+  HomeTabsParamList,
+  OffersStackParamList,
+} from '../routes';
+import { CartHeaderButton } from './CartHeaderButton';
+import { CameraButton, MenuButton } from './HeaderButtons';
+import { useSignedInCheck } from './useSignedInCheck';
+
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const CategoryStack = createNativeStackNavigator<CategoryStackParamList>();
+const FavouriteStack = createNativeStackNavigator<FavouriteStackParamList>();
+const OffersStack = createNativeStackNavigator<OffersStackParamList>();
+
+const tabHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: primaryColorDark },
+  headerTintColor: '#fff',
+  headerTitleStyle: { color: '#fff' },
+  headerLeft: () => <MenuButton />,
+};
+
+function LogoTitle() {
+  return (
+    <Image
+      source={require('../../src/Assets/Images/logo_text.png')}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="header"
+      accessibilityLabel="Dravelmonte"
+    />
+  );
+}
+
+function HomeHeaderRight() {
+  return (
+    <View style={styles.headerRight}>
+      <CameraButton />
+      <CartHeaderButton />
+    </View>
+  );
+}
+
+const cartOnRight = () => <CartHeaderButton />;
+
+function HomeTabStack({ signedInView }: { signedInView: boolean }) {
+  return (
+    <HomeStack.Navigator screenOptions={tabHeader}>
+      <HomeStack.Screen
+        name="Home"
+        component={HomeTab}
+        options={{
+          headerTitle: () => <LogoTitle />,
+          // guests get no header buttons at all on this tab
+          headerRight: signedInView ? () => <HomeHeaderRight /> : undefined,
+        }}
+      />
+    </HomeStack.Navigator>
+  );
+}
+
+function CategoryTabStack() {
+  return (
+    <CategoryStack.Navigator screenOptions={tabHeader}>
+      <CategoryStack.Screen
+        name="Categories"
+        component={CategoriesTab}
+        options={{ headerRight: cartOnRight }}
+      />
+    </CategoryStack.Navigator>
+  );
+}
+
+function FavouriteTabStack() {
+  return (
+    <FavouriteStack.Navigator screenOptions={tabHeader}>
+      <FavouriteStack.Screen
+        name="Favourite"
+        component={FavouritesTab}
+        options={{ headerRight: cartOnRight }}
+      />
+    </FavouriteStack.Navigator>
+  );
+}
+
+function OffersTabStack() {
+  return (
+    <OffersStack.Navigator screenOptions={tabHeader}>
+      <OffersStack.Screen name="Offers" component={OffersTab} />
+    </OffersStack.Navigator>
+  );
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function tabIcon(name: IconName) {
+  function TabIcon({ color }: { color: string }) {
+    return <Ionicons name={name} size={22} color={color} />;
+  }
+  return TabIcon;
+}
+
+/** The bottom tabs of the home shell; "Favourite" is for signed-in customers only. */
+export function HomeTabs() {
+  const { initializing, showSignedIn } = useSignedInCheck();
+
+  // Until the sign-in service has reported, which tabs are due is not known yet.
+  if (initializing) return null;
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: primaryColor,
+        tabBarInactiveTintColor: primaryColorDark,
+      }}
+    >
+      <Tab.Screen name="Home" options={{ tabBarIcon: tabIcon('home') }}>
+        {() => <HomeTabStack signedInView={showSignedIn} />}
+      </Tab.Screen>
+      <Tab.Screen
+        name="Category"
+        component={CategoryTabStack}
+        options={{ tabBarIcon: tabIcon('archive') }}
+      />
+      {showSignedIn ? (
+        <Tab.Screen
+          name="Favourite"
+          component={FavouriteTabStack}
+          options={{ tabBarIcon: tabIcon('heart-outline') }}
+        />
+      ) : null}
+      <Tab.Screen
+        name="Offers"
+        component={OffersTabStack}
+        options={{ tabBarIcon: tabIcon('gift') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: 70, width: 120 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+});
