@@ -1,10 +1,223 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchUserId } from './storage';
+import * as alert from '../platform/alert';
+import {
+  checkLoginSkipped,
+  clearStorage,
+  fetchCountryFromStorage,
+  fetchLocationFromStorage,
+  fetchUserFromStorage,
+  fetchUserId,
+  storeCountry,
+  storeLocation,
+  storeUser,
+} from './storage';
+
+type StoreMethod = 'getItem' | 'setItem' | 'removeItem' | 'clear';
+
+/** Makes the key-value store fail once, on its next call of the method. */
+function failNext(method: StoreMethod, message = 'disk is full'): Error {
+  const error = new Error(message);
+  (AsyncStorage[method] as jest.Mock).mockRejectedValueOnce(error);
+  return error;
+}
+
+const raw = (key: string) => AsyncStorage.getItem(key);
+
+const user = { user_id: 17, name: 'Asha', email: 'asha@example.test', status: 200 };
+const location = { DeliverAddressId: 4, AddressName: 'Home', City: 'Kochi' };
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+});
+
+describe('readers of JSON records', () => {
+  const readers = [
+    { name: 'fetchUserFromStorage', key: '@user', read: fetchUserFromStorage, record: user },
+    {
+      name: 'fetchLocationFromStorage',
+      key: '@location',
+      read: fetchLocationFromStorage,
+      record: location,
+    },
+  ];
+
+  describe.each(readers)('$name', ({ key, read, record }) => {
+    it('gives back the stored record parsed', async () => {
+      await AsyncStorage.setItem(key, JSON.stringify(record));
+      await expect(read()).resolves.toEqual(record);
+    });
+
+    it.each([
+      ['nothing is stored', null],
+      ['the text is not JSON', '{"user_id": 17'],
+      ['the entry holds the JSON null', 'null'],
+    ])('gives none when %s', async (_case, stored) => {
+      if (stored !== null) await AsyncStorage.setItem(key, stored);
+      await expect(read()).resolves.toBeUndefined();
+    });
+
+    it('gives none, with no alert, when the key-value store fails', async () => {
+      failNext('getItem');
+      await expect(read()).resolves.toBeUndefined();
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
+  });
+});
 
 describe('fetchUserId', () => {
-  it('gives 0 when nothing is stored', async () => {
-    await AsyncStorage.clear();
+  it.each([
+    ['a number', 17, 17],
+    ['a text', '17', '17'],
+  ])(
+    "gives the stored record's user_id as the server sent it (%s)",
+    async (_kind, id, expected) => {
+      await AsyncStorage.setItem('@user', JSON.stringify({ ...user, user_id: id }));
+      await expect(fetchUserId()).resolves.toBe(expected);
+    },
+  );
+
+  it('gives 0, not none, when nothing is stored', async () => {
     await expect(fetchUserId()).resolves.toBe(0);
+  });
+
+  it.each([
+    ['the entry holds the JSON null', () => AsyncStorage.setItem('@user', 'null')],
+    ['the text is not JSON', () => AsyncStorage.setItem('@user', 'not json')],
+    ['the key-value store fails', async () => void failNext('getItem')],
+  ])('gives none when %s', async (_case, arrange) => {
+    await arrange();
+    await expect(fetchUserId()).resolves.toBeUndefined();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkLoginSkipped', () => {
+  it.each([
+    ['nothing is stored', undefined, false],
+    ['the entry is empty', '', false],
+    ['"Skip" stored the JSON true', 'true', true],
+    ['the JSON false is stored', 'false', false],
+  ])('gives %s → %p', async (_case, stored, expected) => {
+    if (stored !== undefined) await AsyncStorage.setItem('@loginSkipped', stored);
+    await expect(checkLoginSkipped()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['the text is not JSON', () => AsyncStorage.setItem('@loginSkipped', 'yes')],
+    ['the key-value store fails', async () => void failNext('getItem')],
+  ])('gives none when %s', async (_case, arrange) => {
+    await arrange();
+    await expect(checkLoginSkipped()).resolves.toBeUndefined();
+  });
+});
+
+describe('storeUser', () => {
+  it('ends a skipped sign-in and keeps the record as JSON', async () => {
+    await AsyncStorage.setItem('@loginSkipped', 'true');
+    await storeUser(user);
+    await expect(raw('@loginSkipped')).resolves.toBeNull();
+    await expect(checkLoginSkipped()).resolves.toBe(false);
+    await expect(raw('@user')).resolves.toBe(JSON.stringify(user));
+    await expect(fetchUserFromStorage()).resolves.toEqual(user);
+  });
+
+  it('removes the skipped flag before it writes the record', async () => {
+    const calls: string[] = [];
+    (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce(async (key: string) => {
+      calls.push(`remove ${key}`);
+    });
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(async (key: string) => {
+      calls.push(`set ${key}`);
+    });
+    await storeUser(user);
+    expect(calls).toEqual(['remove @loginSkipped', 'set @user']);
+  });
+
+  it('alerts and writes nothing when the removal fails', async () => {
+    await AsyncStorage.setItem('@loginSkipped', 'true');
+    failNext('removeItem', 'storage locked');
+    await expect(storeUser(user)).resolves.toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('storage locked');
+    await expect(raw('@user')).resolves.toBeNull();
+    await expect(raw('@loginSkipped')).resolves.toBe('true');
+  });
+});
+
+describe('writers', () => {
+  const writers = [
+    {
+      name: 'storeUser',
+      write: () => storeUser(user),
+      key: '@user',
+      stored: JSON.stringify(user),
+    },
+    {
+      name: 'storeLocation',
+      write: () => storeLocation(location),
+      key: '@location',
+      stored: JSON.stringify(location),
+    },
+    // the country code goes in as plain text, without JSON quotes
+    { name: 'storeCountry', write: () => storeCountry('IN'), key: '@country', stored: 'IN' },
+  ];
+
+  it.each(writers)('$name writes $key', async ({ write, key, stored }) => {
+    await expect(write()).resolves.toBeUndefined();
+    await expect(raw(key)).resolves.toBe(stored);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(writers)(
+    '$name shows one system alert with the message when the store fails, and resolves',
+    async ({ write, key }) => {
+      failNext('setItem', 'no space left on device');
+      await expect(write()).resolves.toBeUndefined();
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      expect(alertSpy).toHaveBeenCalledWith('no space left on device');
+      await expect(raw(key)).resolves.toBeNull();
+    },
+  );
+});
+
+describe('fetchCountryFromStorage', () => {
+  it('gives the plain text back unchanged', async () => {
+    await storeCountry('AE');
+    await expect(fetchCountryFromStorage()).resolves.toBe('AE');
+  });
+
+  it('gives none when nothing is stored', async () => {
+    await expect(fetchCountryFromStorage()).resolves.toBeUndefined();
+  });
+
+  it('passes the failure of the key-value store on, the one reader that does', async () => {
+    const error = failNext('getItem');
+    await expect(fetchCountryFromStorage()).rejects.toBe(error);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('clearStorage', () => {
+  it('removes every key, the saved session included', async () => {
+    await storeUser(user);
+    await storeCountry('IN');
+    await AsyncStorage.setItem('persist:root', '{"loginReducer":"{}"}');
+    await clearStorage();
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await expect(fetchUserId()).resolves.toBe(0);
+  });
+
+  it('resolves quietly when the key-value store fails', async () => {
+    await storeUser(user);
+    failNext('clear');
+    await expect(clearStorage()).resolves.toBeUndefined();
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 });
