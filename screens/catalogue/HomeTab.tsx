@@ -1,5 +1,115 @@
-import { Placeholder } from '../../app/Placeholder';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { Category } from '../../api/records';
+import type { HomeTabsParamList } from '../../app/routes';
+import {
+  backgroundColor,
+  DefaultBackgroundColor,
+  primaryColor,
+  primaryColorDark,
+} from '../../config/colors';
+import { STORAGE_BASE_URL } from '../../config/constants';
+import { listOf } from '../../config/readers';
+import { useAppSelector } from '../../store/hooks';
+import { PageLoader } from '../../widgets/PageLoader';
+import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { BannerCarousel } from './BannerCarousel';
+import { CategoryTile } from './CategoryTile';
+import { useCatalogueFetch } from './useCatalogueFetch';
+import { useSliceRefresh } from './useSliceRefresh';
+
+/** How many categories the home card shows; "More..." leads to all of them. */
+export const HOME_CATEGORY_COUNT = 4;
+
+/** The home tab: the banners and the first few categories. */
 export function HomeTab() {
-  return <Placeholder name="Home" />;
+  const navigation = useNavigation<NavigationProp<HomeTabsParamList>>();
+  const { productCategories, banners, productCategoriesLoading, productCategoriesLoaded } =
+    useAppSelector((state) => state.productReducer);
+  const { startFetch, firstFetchPending } = useCatalogueFetch();
+  const { refreshing, refresh } = useSliceRefresh(productCategoriesLoading, startFetch);
+
+  if (!productCategoriesLoaded && (productCategoriesLoading || firstFetchPending)) {
+    return <PageLoader />;
+  }
+
+  const shown = listOf<Category>(productCategories).slice(0, HOME_CATEGORY_COUNT);
+
+  return (
+    <FlatList
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      data={shown}
+      numColumns={2}
+      keyExtractor={(category) => String(category.ProdCategoryId)}
+      columnWrapperStyle={styles.cardRow}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[primaryColor]}
+          tintColor={primaryColor}
+        />
+      }
+      ListHeaderComponent={
+        <>
+          <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
+          <BannerCarousel banners={listOf(banners)} />
+          <View style={styles.cardHeader}>
+            <Text accessibilityRole="header" style={styles.cardTitle}>
+              Shop by Categories
+            </Text>
+          </View>
+        </>
+      }
+      renderItem={({ item }) => (
+        <CategoryTile
+          categoryName={item.ProdCategoryName}
+          image={`${STORAGE_BASE_URL}${item.path}`}
+          categoryId={item.ProdCategoryId}
+        />
+      )}
+      ListFooterComponent={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More..."
+          onPress={() => navigation.navigate('Category')}
+          style={styles.cardFooter}
+        >
+          <Text style={styles.more}>More...</Text>
+        </Pressable>
+      }
+    />
+  );
 }
+
+const card = { marginHorizontal: 10, backgroundColor: DefaultBackgroundColor };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  cardHeader: {
+    ...card,
+    marginTop: 10,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d3d3d3',
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
+  cardRow: card,
+  cardFooter: {
+    ...card,
+    marginBottom: 20,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d3d3d3',
+    paddingVertical: 12,
+    alignItems: 'flex-end',
+    paddingHorizontal: 14,
+  },
+  more: { color: primaryColor, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,5 +1,52 @@
-import { Placeholder } from '../../app/Placeholder';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import type { Offer } from '../../api/records';
+import { backgroundColor, primaryColor } from '../../config/colors';
+import { listOf } from '../../config/readers';
+import { useAppSelector } from '../../store/hooks';
+import { PageLoader } from '../../widgets/PageLoader';
+import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { NoOffersView } from './NoOffersView';
+import { OfferTile } from './OfferTile';
+import { useCatalogueFetch } from './useCatalogueFetch';
+import { useSliceRefresh } from './useSliceRefresh';
+
+/** The shop's current offers, one under the other. */
 export function OffersTab() {
-  return <Placeholder name="Offers" />;
+  const { offers, productCategoriesLoading, productCategoriesLoaded } = useAppSelector(
+    (state) => state.productReducer,
+  );
+  const { startFetch, firstFetchPending } = useCatalogueFetch();
+  const { refreshing, refresh } = useSliceRefresh(productCategoriesLoading, startFetch);
+
+  if (!productCategoriesLoaded && (productCategoriesLoading || firstFetchPending)) {
+    return <PageLoader />;
+  }
+
+  const shown = listOf<Offer>(offers);
+  if (shown.length === 0) return <NoOffersView />;
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={shown}
+      keyExtractor={(offer) => String(offer.OfferId)}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[primaryColor]}
+          tintColor={primaryColor}
+        />
+      }
+      ListHeaderComponent={<WebRefreshButton onRefresh={refresh} refreshing={refreshing} />}
+      renderItem={({ item }) => <OfferTile offer={item} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { margin: 10 },
+});

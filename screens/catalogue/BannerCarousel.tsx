@@ -1,0 +1,77 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Banner } from '../../api/records';
+import { primaryColor } from '../../config/colors';
+import { BASE_URL } from '../../config/constants';
+
+export type BannerCarouselProps = { banners: Banner[] };
+
+/** The home banners, swiped one at a time; it never moves on by itself. */
+export function BannerCarousel({ banners }: BannerCarouselProps) {
+  const width = Math.round(useWindowDimensions().width);
+  const [current, setCurrent] = useState(0);
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+    },
+    [width],
+  );
+
+  if (banners.length === 0) return <View style={styles.empty} />;
+
+  return (
+    <View accessibilityLabel="Banners">
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={banners}
+        keyExtractor={(banner, index) => String(banner.BannerId ?? index)}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        renderItem={({ item, index }) => (
+          <View style={[styles.page, { width }]}>
+            <Image
+              accessibilityRole="image"
+              accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
+              source={{ uri: `${BASE_URL}${item.Image}` }}
+              style={[styles.banner, { width: width - 20 }]}
+              resizeMode="contain"
+            />
+          </View>
+        )}
+      />
+      {banners.length > 1 ? (
+        <View style={styles.dots} importantForAccessibility="no-hide-descendants">
+          {banners.map((banner, index) => (
+            <View
+              key={String(banner.BannerId ?? index)}
+              style={[styles.dot, index === current && styles.dotCurrent]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 0 },
+  page: { alignItems: 'center', paddingVertical: 8 },
+  banner: { height: 200, borderRadius: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#c8d3dc' },
+  dotCurrent: { backgroundColor: primaryColor, width: 14 },
+});

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Offer } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { DefaultBackgroundColor, TextBoldColor } from '../../config/colors';
+import { STORAGE_BASE_URL } from '../../config/constants';
+import { Styles } from '../../widgets/Styles';
+
+const offerPicture = require('../../src/Assets/Images/offer.png');
+
+export type OfferTileProps = { offer: Offer };
+
+/** One offer as a card; a tap anywhere on it lists the offer's products. */
+export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={offer.OfferName}
+      onPress={() => navigation.navigate('Products', { offerId: offer.OfferId })}
+      style={styles.card}
+    >
+      <View style={styles.band}>
+        <Image source={offerPicture} style={styles.thumbnail} resizeMode="contain" />
+        <View style={styles.titles}>
+          <Text style={styles.title}>{offer.OfferName}</Text>
+          <Text style={Styles.note} numberOfLines={1}>
+            {offer.description}
+          </Text>
+        </View>
+      </View>
+      <Image
+        source={{ uri: `${STORAGE_BASE_URL}${offer.Image}` }}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 8,
+    marginBottom: 10,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d3d3d3',
+  },
+  thumbnail: { width: 40, height: 40 },
+  titles: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', color: TextBoldColor },
+  picture: { width: '100%', height: 200 },
+});

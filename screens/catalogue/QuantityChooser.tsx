@@ -1,0 +1,91 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PriceUnit, Product } from '../../api/records';
+import { DefaultBackgroundColor, primaryColor } from '../../config/colors';
+import { listOf } from '../../config/readers';
+import { Styles } from '../../widgets/Styles';
+import { chooserLine, sameUnit } from './prices';
+
+export type QuantityChooserProps = {
+  product: Product;
+  visible: boolean;
+  selected: PriceUnit | undefined;
+  onSelect: (unit: PriceUnit) => void;
+  onRequestClose: () => void;
+};
+
+/** The pack sizes of a product with their prices; only for products sold in several sizes. */
+export function QuantityChooser({
+  product,
+  visible,
+  selected,
+  onSelect,
+  onRequestClose,
+}: QuantityChooserProps) {
+  const units = listOf<PriceUnit>(product.price_unit);
+  const shown = visible && units.length > 1;
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onRequestClose}
+        accessibilityLabel="Close pack sizes"
+      >
+        <Pressable style={styles.card} onPress={onRequestClose} accessibilityRole="menu">
+          <View style={styles.heading}>
+            <Text style={Styles.note}>Available quantities for</Text>
+            <Text style={styles.name}>{product.ProdName}</Text>
+          </View>
+          {units.map((unit, index) => {
+            const isSelected = sameUnit(unit, selected);
+            const line = chooserLine(unit, isSelected);
+            const spoken = `${line.lead}${line.struck ?? ''}${line.price}`
+              .replace(/\s+/g, ' ')
+              .trim();
+            const textStyle = isSelected ? styles.selectedText : styles.text;
+            return (
+              <View key={String(unit.ProductUnitPriceId ?? index)}>
+                <View style={styles.separator} />
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={spoken}
+                  accessibilityState={{ selected: isSelected }}
+                  onPress={() => (isSelected ? onRequestClose() : onSelect(unit))}
+                  style={[styles.line, isSelected && styles.selectedLine]}
+                >
+                  <Text style={textStyle}>
+                    {line.lead}
+                    {line.struck ? <Text style={Styles.strikeThrough}>{line.struck}</Text> : null}
+                    {line.price}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(128,128,128,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 10,
+    paddingVertical: 15,
+  },
+  heading: { paddingHorizontal: 15 },
+  name: { fontSize: 20, fontWeight: '300', color: '#000000', marginBottom: 10 },
+  separator: { height: 1, backgroundColor: '#e0e0e0' },
+  line: { paddingVertical: 12, paddingHorizontal: 15 },
+  selectedLine: { backgroundColor: primaryColor, marginHorizontal: 8, borderRadius: 5 },
+  text: { fontSize: 16, color: '#000000' },
+  selectedText: { fontSize: 16, color: DefaultBackgroundColor },
+});

@@ -1,0 +1,91 @@
+import type { PriceUnit } from '../../api/records';
+import { currency } from '../../config/constants';
+import { decimalNumber, wholeNumber } from '../../config/readers';
+
+// How the catalogue writes amounts, pack sizes and offers. The shop sends amounts as numbers or
+// as numeric texts, so everything here reads them first and never trusts the type.
+
+/** An amount with exactly two decimals ("12.5" gives "12.50"); a value that is no number is shown as sent. */
+export function twoDecimalAmount(value: unknown): string {
+  const amount = decimalNumber(value);
+  if (Number.isFinite(amount)) return amount.toFixed(2);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** An amount exactly as the shop sent it. */
+export function amountAsReceived(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function withCurrency(amount: string): string {
+  return `${currency}${amount}`;
+}
+
+/** A pack size's label: the amount, one blank, the unit's name ("500 g"). */
+export function unitLabel(unit: PriceUnit | undefined): string {
+  if (!unit) return '';
+  return `${amountAsReceived(unit.ProductUnitAmount)} ${amountAsReceived(unit.ProductUnitName)}`;
+}
+
+/** The strict offer check of lists and the detail page: only the number 1 counts. */
+export function isOnOffer(unit: PriceUnit | undefined): boolean {
+  return unit?.offer_bit === 1;
+}
+
+/** The quantity chooser also takes the text "1" as on offer. */
+export function isOnOfferLoose(unit: PriceUnit | undefined): boolean {
+  const bit = unit?.offer_bit;
+  return bit === 1 || (typeof bit === 'string' && bit.trim() === '1');
+}
+
+/** The price line of a row or of the detail page. */
+export type PriceLine = {
+  /** The regular price as received, shown struck through; only while on offer. */
+  oldPrice?: string;
+  /** The selling price with two decimals. */
+  price: string;
+};
+
+export function priceLine(unit: PriceUnit | undefined): PriceLine | undefined {
+  if (!unit) return undefined;
+  return {
+    oldPrice: isOnOffer(unit) ? withCurrency(amountAsReceived(unit.Price)) : undefined,
+    price: withCurrency(twoDecimalAmount(unit.BasePrice)),
+  };
+}
+
+/** One line of the quantity chooser, in the pieces that are drawn differently. */
+export type ChooserLine = {
+  /** The label and the dash: "500 g - ". */
+  lead: string;
+  /** On offer: the regular price, struck through, preceded by its blank. */
+  struck?: string;
+  /** The price that is paid, preceded by its blank. */
+  price: string;
+};
+
+/** The selected line shows its prices with two decimals; the others as received. */
+export function chooserLine(unit: PriceUnit, selected: boolean): ChooserLine {
+  const format = selected ? twoDecimalAmount : amountAsReceived;
+  const lead = `${unitLabel(unit)} - `;
+  if (isOnOfferLoose(unit)) {
+    return {
+      lead,
+      struck: ` ${withCurrency(format(unit.Price))}`,
+      price: ` ${withCurrency(format(unit.OfferPrice))}`,
+    };
+  }
+  return { lead, price: ` ${withCurrency(format(unit.Price))}` };
+}
+
+/** How many packs of the unit the customer has in the cart; a missing or odd value is 0. */
+export function cartQuantityOf(unit: PriceUnit | undefined): number {
+  const quantity = wholeNumber(unit?.CartQuantity);
+  return Number.isNaN(quantity) ? 0 : quantity;
+}
+
+/** The same pack size, recognised by its id (ids may come as numbers or texts). */
+export function sameUnit(a: PriceUnit | undefined, b: PriceUnit | undefined): boolean {
+  if (!a || !b) return false;
+  return String(a.ProductUnitPriceId) === String(b.ProductUnitPriceId);
+}
