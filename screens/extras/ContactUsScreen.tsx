@@ -1,5 +1,122 @@
-import { Placeholder } from '../../app/Placeholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CommonService } from '../../api/CommonService';
+import {
+  DefaultBackgroundColor,
+  primaryColor,
+  TextBoldColor,
+  TextHintColor,
+} from '../../config/colors';
+import { messageOf } from '../../config/readers';
+import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config/settings';
+import { fetchUserId } from '../../config/storage';
+import { showToast } from '../../config/toast';
+import { showAlert } from '../../platform/alert';
+import { openLink } from '../../platform/links';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { useMounted } from './useMounted';
+
+// The dialler takes the number as written after "tel: ", blank included.
+export const callLink = `tel: ${CONTACT_PHONE}`;
+export const mailLink = `mailto:${CONTACT_EMAIL}`;
+
+/** Call or mail the shop, or send it a written message. */
 export function ContactUsScreen() {
-  return <Placeholder name="Contact Us" />;
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const mounted = useMounted();
+
+  const send = async () => {
+    if (sendingRef.current) return;
+    // only the empty text is refused: a message of blanks is still the customer's message
+    if (message === '') {
+      showToast('Message Required', { duration: 'short' });
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const userId = (await fetchUserId()) ?? 0;
+      await CommonService.sendMessage({ UserId: userId, Message: message });
+      if (!mounted.current) return;
+      setMessage('');
+      setSending(false);
+      showAlert('Message send Successfully');
+    } catch (error) {
+      if (!mounted.current) return;
+      setSending(false);
+      // the text stays in the box, so the customer can simply send it again
+      showToast(messageOf(error) ?? 'Your message was not sent. Please try again.');
+    } finally {
+      sendingRef.current = false;
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.intro}>Feel free to contact us through phone or email</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Call us"
+          accessibilityHint={CONTACT_PHONE}
+          onPress={() => openLink(callLink)}
+          style={styles.circle}
+        >
+          <MaterialIcons name="call" size={30} color={DefaultBackgroundColor} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Email us"
+          accessibilityHint={CONTACT_EMAIL}
+          onPress={() => openLink(mailLink)}
+          style={styles.circle}
+        >
+          <MaterialIcons name="email" size={30} color={DefaultBackgroundColor} />
+        </Pressable>
+      </View>
+      <TextInput
+        accessibilityLabel="Message"
+        placeholder="Type a message..."
+        placeholderTextColor={TextHintColor}
+        multiline
+        textAlignVertical="top"
+        value={message}
+        onChangeText={setMessage}
+        style={styles.box}
+      />
+      <PrimaryButton buttonText="Send Message" onPress={send} style={styles.sendButton} />
+      <LoadingModal loading={sending} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DefaultBackgroundColor },
+  content: { padding: 20 },
+  intro: { fontSize: 16, color: TextBoldColor, textAlign: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 25 },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 20,
+  },
+  box: {
+    height: 200,
+    borderWidth: 1,
+    borderColor: TextHintColor,
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 15,
+    color: TextBoldColor,
+  },
+  sendButton: { marginTop: 20 },
+});

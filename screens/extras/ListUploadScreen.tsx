@@ -1,5 +1,343 @@
-import { Placeholder } from '../../app/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function ListUploadScreen() {
-  return <Placeholder name="ListUpload" />;
+import { CommonService } from '../../api/CommonService';
+import { OrderService } from '../../api/OrderService';
+import type { AddressRecord, Id, TimeSlot } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  backgroundColor,
+  DefaultBackgroundColor,
+  primaryColor,
+  primaryColorDark,
+  RedBright,
+  TextBoldColor,
+  TextHintColor,
+} from '../../config/colors';
+import { shopId } from '../../config/constants';
+import { listOf } from '../../config/readers';
+import { fetchLocationFromStorage, fetchUserId } from '../../config/storage';
+import { showErrorToast, showToast } from '../../config/toast';
+import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { PageLoader } from '../../widgets/PageLoader';
+import { CheckBox } from './CheckBox';
+import { buildUploadListForm } from './uploadListForm';
+import { useMounted } from './useMounted';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ListUpload'>;
+
+const unconfirmed =
+  'The shop did not confirm your order. Please check My Orders before sending the list again.';
+
+function isIdValue(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 }
+
+/** A stored delivery address counts only when it names its address on the server. */
+function usableAddress(record: AddressRecord | undefined): AddressRecord | undefined {
+  if (!record || typeof record !== 'object') return undefined;
+  const id: unknown = record.DeliverAddressId;
+  return isIdValue(id) && id !== '' ? record : undefined;
+}
+
+function slotsOf(reply: unknown): TimeSlot[] {
+  const data = (reply as { data?: { time_slots?: unknown } } | null)?.data;
+  return listOf<unknown>(data?.time_slots).filter(
+    (slot): slot is TimeSlot =>
+      slot !== null && typeof slot === 'object' && isIdValue((slot as TimeSlot).timeslotid),
+  );
+}
+
+/** The shop's delivery slots; none when the request failed. */
+async function requestSlots(): Promise<TimeSlot[] | undefined> {
+  try {
+    return slotsOf(await CommonService.getTimesloats({ ShopId: shopId }));
+  } catch {
+    return undefined;
+  }
+}
+
+function noSlotChosen(slotId: Id | undefined): boolean {
+  return slotId === undefined || slotId === 0 || slotId === '';
+}
+
+/** A photo of a handwritten shopping list, sent as a cash-on-delivery order. */
+export function ListUploadScreen({ navigation }: Props) {
+  const [slots, setSlots] = useState<TimeSlot[]>([]);
+  const [slotsFailed, setSlotsFailed] = useState(false);
+  const [loadingSlots, setLoadingSlots] = useState(true);
+  const [attempt, setAttempt] = useState(0);
+  const [slotId, setSlotId] = useState<Id | undefined>(undefined);
+  const [location, setLocation] = useState<AddressRecord | undefined>(undefined);
+  const [message, setMessage] = useState('');
+  const [photo, setPhoto] = useState<PickedPhoto | undefined>(undefined);
+  const [uploading, setUploading] = useState(false);
+  const uploadingRef = useRef(false);
+  const mounted = useMounted();
+
+  // the slots are asked for once; "Try again" after a failure asks again
+  useEffect(() => {
+    let current = true;
+    requestSlots().then((list) => {
+      if (!current) return;
+      if (list) setSlots(list);
+      else setSlotsFailed(true);
+      setLoadingSlots(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retrySlots = () => {
+    setLoadingSlots(true);
+    setSlotsFailed(false);
+    setAttempt((count) => count + 1);
+  };
+
+  // the saved-addresses screen leaves its choice under "@location": read it at every return
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      fetchLocationFromStorage().then((record) => {
+        if (current) setLocation(usableAddress(record));
+      });
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  const choosePhoto = async () => {
+    const result = await pickPhoto();
+    if (!mounted.current) return;
+    if (result.kind === 'picked') setPhoto(result.photo);
+    else if (result.kind === 'error') showToast(result.message);
+  };
+
+  const placeOrder = async () => {
+    if (uploadingRef.current) return;
+    if (!location) {
+      showToast('Select Delivery Address');
+      return;
+    }
+    if (!photo) {
+      showToast('Select Image');
+      return;
+    }
+    if (noSlotChosen(slotId)) {
+      showToast('Select Time Slot');
+      return;
+    }
+    uploadingRef.current = true;
+    setUploading(true);
+    try {
+      const userId = (await fetchUserId()) ?? 0;
+      const form = await buildUploadListForm({
+        userId,
+        message,
+        deliverAddressId: location.DeliverAddressId,
+        slotId: slotId as Id,
+        photo,
+      });
+      const reply = await OrderService.uploadList(form);
+      const orderId: unknown = (reply.data as { OrderId?: unknown } | undefined)?.OrderId;
+      if (!isIdValue(orderId) || orderId === '') throw new Error(unconfirmed);
+      if (!mounted.current) return;
+      setUploading(false);
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId: orderId } }],
+      });
+    } catch (error) {
+      if (!mounted.current) return;
+      setUploading(false);
+      // every input stays as it was, so the customer can try again
+      showErrorToast(error);
+    } finally {
+      uploadingRef.current = false;
+    }
+  };
+
+  if (loadingSlots) {
+    return (
+      <View style={styles.page}>
+        <PageLoader />
+      </View>
+    );
+  }
+
+  const addressLine = location
+    ? [location.ApartmentName, location.City].filter((part) => part).join(', ')
+    : '';
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.section}>
+          <View style={styles.rowBetween}>
+            <Text style={styles.heading}>Delivery Location</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change"
+              hitSlop={10}
+              onPress={() => navigation.navigate('AddressBase')}
+            >
+              <Text style={styles.change}>Change</Text>
+            </Pressable>
+          </View>
+          {location ? (
+            <View style={styles.address}>
+              <Text style={styles.addressName}>{location.AddressName}</Text>
+              {addressLine ? <Text style={styles.addressLine}>{addressLine}</Text> : null}
+            </View>
+          ) : (
+            <Text style={styles.missing}>Select Delivery Address</Text>
+          )}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={photo ? 'List Uploaded' : 'Upload Your List'}
+          onPress={choosePhoto}
+          style={styles.photoFrame}
+        >
+          {photo ? (
+            <Image
+              source={{ uri: photo.uri }}
+              style={styles.preview}
+              accessibilityLabel="Photo of your list"
+            />
+          ) : (
+            <MaterialCommunityIcons name="camera" size={40} color={primaryColor} />
+          )}
+          <Text style={styles.photoText}>{photo ? 'List Uploaded' : 'Upload Your List'}</Text>
+        </Pressable>
+
+        <TextInput
+          accessibilityLabel="Message"
+          placeholder="Message..."
+          placeholderTextColor={TextHintColor}
+          multiline
+          textAlignVertical="top"
+          value={message}
+          onChangeText={setMessage}
+          style={styles.message}
+        />
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>Select Time slot</Text>
+          {slotsFailed ? (
+            <View style={styles.slotsFailed}>
+              <Text style={styles.note}>The delivery slots could not be loaded.</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Try again"
+                onPress={retrySlots}
+              >
+                <Text style={styles.change}>Try again</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {slots.map((slot, index) => {
+            const checked = slot.timeslotid === slotId;
+            const label = typeof slot.label === 'string' ? slot.label : String(slot.label ?? '');
+            return (
+              <Pressable
+                key={`${String(slot.timeslotid)}-${index}`}
+                accessibilityRole="checkbox"
+                accessibilityLabel={label}
+                accessibilityState={{ checked }}
+                onPress={() => setSlotId(slot.timeslotid)}
+                style={styles.choice}
+              >
+                <CheckBox checked={checked} />
+                <Text style={styles.choiceText}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>Payment Method</Text>
+          <View
+            style={styles.choice}
+            accessibilityRole="checkbox"
+            accessibilityLabel="Cash On Delivery"
+            accessibilityState={{ checked: true, disabled: true }}
+          >
+            <CheckBox checked />
+            <Text style={styles.choiceText}>Cash On Delivery</Text>
+          </View>
+        </View>
+      </ScrollView>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Place order"
+        onPress={placeOrder}
+        style={styles.placeBar}
+      >
+        <Text style={styles.placeText}>Place order</Text>
+      </Pressable>
+      <LoadingModal loading={uploading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { paddingBottom: 80 },
+  section: { backgroundColor: DefaultBackgroundColor, padding: 15, marginBottom: 6 },
+  rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
+  change: { fontSize: 15, color: primaryColor, fontWeight: 'bold' },
+  address: { marginTop: 8 },
+  addressName: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
+  addressLine: { fontSize: 14, color: TextHintColor, marginTop: 2 },
+  missing: { fontSize: 14, color: RedBright, marginTop: 8 },
+  photoFrame: {
+    backgroundColor: DefaultBackgroundColor,
+    margin: 15,
+    height: 150,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: primaryColor,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preview: { width: 70, height: 70, borderRadius: 6 },
+  photoText: { fontSize: 16, color: primaryColorDark, marginTop: 8 },
+  message: {
+    backgroundColor: DefaultBackgroundColor,
+    marginHorizontal: 15,
+    marginBottom: 15,
+    height: 100,
+    borderWidth: 1,
+    borderColor: TextHintColor,
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 15,
+    color: TextBoldColor,
+  },
+  slotsFailed: { marginTop: 8 },
+  note: { fontSize: 14, color: TextHintColor, marginBottom: 4 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  choiceText: { fontSize: 15, color: TextBoldColor, marginLeft: 10 },
+  placeBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 55,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeText: { color: DefaultBackgroundColor, fontSize: 18, fontWeight: 'bold' },
+});

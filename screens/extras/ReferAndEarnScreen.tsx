@@ -1,5 +1,170 @@
-import { Placeholder } from '../../app/Placeholder';
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function ReferAndEarnScreen() {
-  return <Placeholder name="Refer and earn" />;
+import { CommonService } from '../../api/CommonService';
+import {
+  CoinColor,
+  DefaultBackgroundColor,
+  primaryColor,
+  TextBoldColor,
+  TextHintColor,
+} from '../../config/colors';
+import { currency, shopId } from '../../config/constants';
+import { decimalNumber, messageOf } from '../../config/readers';
+import { fetchUserId } from '../../config/storage';
+import { showToast } from '../../config/toast';
+import { showAlert } from '../../platform/alert';
+import { setClipboardText } from '../../platform/clipboard';
+import { shareText } from '../../platform/share';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useMounted } from './useMounted';
+
+const referPicture = require('../../src/Assets/Images/refer.jpg') as number;
+// the picture is 800 by 480
+const PICTURE_RATIO = 480 / 800;
+
+/** The invitation is the same for every customer: no code and no link are added. */
+export const INVITATION = 'Download Quorvalindra';
+
+/** The earnings with two decimals; "--" while there are none to show (or they are not a number). */
+export function earningsText(earnings: unknown): string {
+  const amount = decimalNumber(earnings);
+  return Number.isFinite(amount) ? amount.toFixed(2) : '--';
 }
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The customer's referral code and earnings, with copy and share. */
+export function ReferAndEarnScreen() {
+  const { width } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [earnings, setEarnings] = useState<unknown>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    (async () => {
+      try {
+        const userId = (await fetchUserId()) ?? 0;
+        const reply = await CommonService.getReferCode({ UserId: userId, ShopId: shopId });
+        if (!mounted.current) return;
+        const data = (reply.data ?? {}) as Record<string, unknown>;
+        setEarnings(data.TotalPionts);
+        setCode(textOf(data.ReferalCode));
+      } catch {
+        if (mounted.current) setFailed(true);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    })();
+  }, [mounted]);
+
+  const copy = async () => {
+    if (await setClipboardText(code)) showToast('Copied');
+    else showToast('The code could not be copied.');
+  };
+
+  const share = async () => {
+    try {
+      const outcome = await shareText(INVITATION);
+      if (outcome === 'copied') showToast('Invitation copied: paste it to share.');
+    } catch (error) {
+      showAlert(messageOf(error) ?? 'Sharing failed.');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={referPicture}
+          accessibilityLabel="Refer and earn"
+          style={{ width, height: width * PICTURE_RATIO }}
+          resizeMode="cover"
+        />
+        <View style={styles.earningsRow}>
+          <FontAwesome5 name="coins" size={20} color={CoinColor} />
+          <Text style={styles.earnings}>{`My Earnings:${currency} ${earningsText(earnings)}`}</Text>
+        </View>
+        {failed ? (
+          <Text style={styles.note}>
+            Your code and earnings could not be loaded. Please try again later.
+          </Text>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Referral code ${code}`}
+          accessibilityHint="Tap to Copy"
+          onPress={copy}
+          style={styles.codeBox}
+        >
+          <Text style={styles.code}>{code}</Text>
+        </Pressable>
+        <Text style={styles.hint}>Tap to Copy</Text>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share & Earn"
+        onPress={share}
+        style={styles.shareBar}
+      >
+        <MaterialIcons name="share" size={22} color={DefaultBackgroundColor} />
+        <Text style={styles.shareText}>{'Share & Earn'}</Text>
+      </Pressable>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DefaultBackgroundColor },
+  content: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingBottom: 80 },
+  earningsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 25 },
+  earnings: { fontSize: 20, fontWeight: 'bold', color: CoinColor, marginLeft: 10 },
+  note: {
+    fontSize: 14,
+    color: TextHintColor,
+    textAlign: 'center',
+    marginTop: 10,
+    marginHorizontal: 20,
+  },
+  codeBox: {
+    marginTop: 25,
+    minWidth: 200,
+    minHeight: 50,
+    paddingHorizontal: 25,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: primaryColor,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  code: { fontSize: 23, fontWeight: 'bold', color: primaryColor, letterSpacing: 2 },
+  hint: { fontSize: 14, color: TextBoldColor, marginTop: 8 },
+  shareBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 55,
+    backgroundColor: primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareText: { color: DefaultBackgroundColor, fontSize: 18, fontWeight: 'bold', marginLeft: 10 },
+});

@@ -1,5 +1,10 @@
-import { Placeholder } from '../../app/Placeholder';
+import { StyleSheet, View } from 'react-native';
 
+import { DefaultBackgroundColor } from '../../config/colors';
+
+/** Reserved for the shop's terms; it holds no text of its own yet. */
 export function TermsScreen() {
-  return <Placeholder name="Terms and conditions" />;
+  return <View style={styles.page} accessibilityLabel="Terms and conditions" />;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: DefaultBackgroundColor } });
