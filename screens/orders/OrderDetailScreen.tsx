@@ -1,5 +1,222 @@
-import { Placeholder } from '../../app/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OrderDetailScreen() {
-  return <Placeholder name="OrderDetail" />;
+import type { OrderDetails, OrderLine } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  backgroundColor,
+  primaryColor,
+  RedBright,
+  TextBoldColor,
+  TextHintColor,
+} from '../../config/colors';
+import { currency, labels } from '../../config/constants';
+import { decimalNumber, listOf } from '../../config/readers';
+import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { customStyles } from '../../widgets/customStyles';
+import { PageLoader } from '../../widgets/PageLoader';
+import { StepIndicator } from '../../widgets/StepIndicator';
+import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { asText } from '../cart/bill';
+import { CancelOrderDialog } from './CancelOrderDialog';
+import {
+  CANCELLABLE,
+  CANCELLED,
+  lineAmountText,
+  statusOf,
+  twoDecimalsOrNothing,
+} from './orderText';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function DetailBlock({ icon, title, lines }: { icon: IconName; title: string; lines: string[] }) {
+  return (
+    <View style={styles.block}>
+      <Ionicons name={icon} size={20} color={primaryColor} style={styles.blockIcon} />
+      <View style={styles.grow}>
+        <Text style={styles.blockTitle}>{title}</Text>
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.blockLine}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+function LineRow({ line }: { line: OrderLine }) {
+  return (
+    <View style={styles.lineRow}>
+      <Text style={styles.lineCell}>{asText(line.ProdName)}</Text>
+      <Text style={styles.lineCell}>
+        {`${asText(line.Qty)} X ${asText(line.UnitAmount)}${asText(line.UnitName)}`}
+      </Text>
+      <Text style={[styles.lineCell, styles.right]}>{`${currency} ${lineAmountText(line)}`}</Text>
+    </View>
+  );
+}
+
+function TotalRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.totalRow} accessibilityLabel={`${label} ${value}`}>
+      <Text style={[styles.totalText, strong && styles.bold]}>{label}</Text>
+      <Text style={[styles.totalText, strong && styles.bold]}>{value}</Text>
+    </View>
+  );
+}
+
+/** One order: its stage, delivery details and lines, and its cancellation while in process. */
+export function OrderDetailScreen({ route }: Props) {
+  const orderId = route.params?.OrderId;
+  const dispatch = useAppDispatch();
+  const order: OrderDetails = useAppSelector((state) => state.orderReducer.orderDetails[0]) ?? {};
+  const loading = useAppSelector((state) => state.orderReducer.orderDetailsLoading);
+  const [dialogShown, setDialogShown] = useState(false);
+  // after a pull the customer has seen the content: later requests refresh it in place
+  const [pulled, setPulled] = useState(false);
+  // follows every change of the slice's loading flag, starting as "waiting"
+  const [waiting, setWaiting] = useState(true);
+  const [seenLoading, setSeenLoading] = useState(loading);
+  if (seenLoading !== loading) {
+    setSeenLoading(loading);
+    setWaiting(loading);
+  }
+
+  useEffect(() => {
+    dispatch(getOrderDetails({ OrderId: orderId }));
+  }, [dispatch, orderId]);
+
+  const refresh = () => {
+    setPulled(true);
+    dispatch(getOrderDetails({ OrderId: orderId }));
+  };
+
+  if (!((!loading && !waiting) || pulled)) return <PageLoader />;
+
+  const status = statusOf(order.OrderStatus);
+  const items = order.Items === undefined ? undefined : listOf<OrderLine>(order.Items);
+  const place = [asText(order.ApartmentName), asText(order.City)].filter((part) => part !== '');
+
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={refresh}
+            colors={[primaryColor]}
+            tintColor={primaryColor}
+          />
+        }
+      >
+        <WebRefreshButton onRefresh={refresh} refreshing={loading} />
+        <View style={styles.section}>
+          {status !== CANCELLED ? (
+            <StepIndicator labels={labels} currentPosition={status} customStyles={customStyles} />
+          ) : null}
+          <View style={styles.idRow}>
+            <Text style={styles.idText}>
+              {'ID '}
+              <Text style={styles.bold}>{asText(order.OrderId)}</Text>
+            </Text>
+            <View style={styles.time}>
+              <Ionicons name="time-outline" size={16} color={TextHintColor} />
+              <Text style={styles.timeText}>{asText(order.OrderDateTime)}</Text>
+            </View>
+          </View>
+          {status === CANCELLABLE ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel Order"
+              onPress={() => setDialogShown(true)}
+              style={styles.cancelButton}
+            >
+              <Text style={styles.cancelButtonText}>Cancel Order</Text>
+            </Pressable>
+          ) : null}
+          {status === CANCELLED ? <Text style={styles.cancelled}>Order Cancelled</Text> : null}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>DELIVERY DETAILS</Text>
+          <DetailBlock
+            icon="location-outline"
+            title="ADDRESS"
+            lines={[asText(order.Name), place.join(', ')]}
+          />
+          <DetailBlock icon="mail-outline" title="Email ID" lines={[asText(order.Email)]} />
+          <DetailBlock icon="call-outline" title="MOBILE" lines={[asText(order.MobileNo)]} />
+          <DetailBlock icon="card-outline" title="PAYMENT TYPE" lines={['Cash On Delivery']} />
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>ORDER SUMMARY</Text>
+          {items?.map((line, index) => (
+            <LineRow key={index} line={line} />
+          ))}
+          <TotalRow label="Item Total" value={`${currency} ${asText(order.TotalPrice)}`} />
+          <TotalRow
+            label="Delivery Charge"
+            value={`${currency} ${twoDecimalsOrNothing(decimalNumber(order.deliverycharge))}`}
+          />
+          {/* the order's total already is what the customer pays */}
+          <TotalRow
+            label="Grand Total"
+            value={`${currency} ${twoDecimalsOrNothing(decimalNumber(order.TotalPrice))}`}
+            strong
+          />
+        </View>
+      </ScrollView>
+      <CancelOrderDialog
+        visible={dialogShown}
+        onClose={() => setDialogShown(false)}
+        orderId={order.OrderId}
+        cancelOrder={(body) => void dispatch(cancelOrder(body))}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { paddingBottom: 20 },
+  section: { backgroundColor: '#ffffff', marginTop: 6, paddingHorizontal: 15, paddingVertical: 10 },
+  grow: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  idRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  idText: { fontSize: 15, color: TextBoldColor },
+  time: { flexDirection: 'row', alignItems: 'center' },
+  timeText: { fontSize: 13, color: TextHintColor, marginLeft: 4 },
+  cancelButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: RedBright,
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    marginTop: 12,
+  },
+  cancelButtonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  cancelled: { color: RedBright, fontWeight: 'bold', fontSize: 15, marginTop: 12 },
+  heading: { fontSize: 14, fontWeight: 'bold', color: TextHintColor, marginBottom: 8 },
+  block: { flexDirection: 'row', paddingVertical: 6 },
+  blockIcon: { marginRight: 10, marginTop: 2 },
+  blockTitle: { fontSize: 13, fontWeight: 'bold', color: TextBoldColor },
+  blockLine: { fontSize: 14, color: TextHintColor, marginTop: 2 },
+  lineRow: { flexDirection: 'row', paddingVertical: 6 },
+  lineCell: { flex: 1, fontSize: 14, color: TextBoldColor },
+  right: { textAlign: 'right' },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  totalText: { fontSize: 14, color: TextBoldColor },
+});

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CartItem } from '../../api/records';
+import { currency } from '../../config/constants';
+import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
+import { asText, isOnOffer, lineAmounts } from './bill';
+
+export type CartRowProps = {
+  item: CartItem;
+  /** Called with the line and the change of its quantity (+1 or -1). */
+  onChangeQuantity: (item: CartItem, change: number) => void;
+};
+
+/** One line of the cart with its stepper and amounts. */
+export function CartRow({ item, onChangeQuantity }: CartRowProps) {
+  const name = asText(item.ProdName);
+  const { before, charged } = lineAmounts(item);
+  return (
+    <View style={styles.row} accessibilityLabel={`Cart line ${name}`}>
+      <View style={styles.line}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.stepper}>
+          {/* no lower limit: "-" on a single pack removes the line on the server */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove one ${name}`}
+            hitSlop={8}
+            onPress={() => onChangeQuantity(item, -1)}
+            style={styles.step}
+          >
+            <Text style={styles.stepText}>-</Text>
+          </Pressable>
+          <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
+            {asText(item.Quantity)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Add one ${name}`}
+            hitSlop={8}
+            onPress={() => onChangeQuantity(item, 1)}
+            style={styles.step}
+          >
+            <Text style={styles.stepText}>+</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <View>
+          <Text style={styles.unit}>{`${asText(item.UnitAmount)} ${asText(item.Unit)}`}</Text>
+          {isOnOffer(item) ? (
+            <Text
+              style={styles.before}
+              accessibilityLabel={`Price before offer ${currency}${before}`}
+            >
+              {`${currency}${before}`}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.charged}>{`${currency} ${charged}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#d3d3d3',
+    backgroundColor: '#ffffff',
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  name: { flex: 1, fontSize: 16, color: TextBoldColor, marginRight: 10 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: primaryColor,
+    borderRadius: 5,
+  },
+  step: { paddingHorizontal: 12, paddingVertical: 4 },
+  stepText: { fontSize: 18, color: primaryColor, fontWeight: 'bold' },
+  quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, color: TextBoldColor },
+  unit: { fontSize: 12, color: TextHintColor },
+  before: { fontSize: 12, color: TextHintColor, textDecorationLine: 'line-through' },
+  charged: { fontSize: 15, color: TextBoldColor },
+});

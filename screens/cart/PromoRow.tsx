@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PromoOffer } from '../../api/records';
+import { primaryColor, TextHintColor } from '../../config/colors';
+import { asText } from './bill';
+
+/** One promo code on offer. The codes are only shown: "APPLY" does not change the cart. */
+export function PromoRow({ offer }: { offer: PromoOffer }) {
+  const code = asText(offer.PromotionCode);
+  return (
+    <View style={styles.card} accessibilityLabel={`Promo code ${code}`}>
+      <View style={styles.line}>
+        <Text style={styles.code}>{code}</Text>
+        <Text style={styles.apply}>APPLY</Text>
+      </View>
+      <Text style={styles.note}>30% off for every products</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  code: {
+    backgroundColor: primaryColor,
+    color: '#ffffff',
+    fontSize: 15,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  apply: { color: primaryColor, fontSize: 15, fontWeight: 'bold' },
+  note: { color: TextHintColor, fontSize: 13, marginTop: 8 },
+});

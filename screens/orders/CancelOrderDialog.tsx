@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import type { Id } from '../../api/records';
+import { RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
+import { fetchUserId } from '../../config/storage';
+import type { CancelOrderRequest } from '../../store/order/orderActions';
+
+export type CancelOrderDialogProps = {
+  visible: boolean;
+  onClose: () => void;
+  orderId: Id | undefined;
+  /** Starts the cancellation; the detail and the list refresh themselves when it is answered. */
+  cancelOrder: (body: CancelOrderRequest) => void;
+};
+
+/** Asks before cancelling an order, with an optional reason for the shop. */
+export function CancelOrderDialog({
+  visible,
+  onClose,
+  orderId,
+  cancelOrder,
+}: CancelOrderDialogProps) {
+  const [reason, setReason] = useState('');
+
+  const close = () => {
+    setReason('');
+    onClose();
+  };
+
+  const proceed = () => {
+    const typed = reason;
+    // the dialog goes at once; the refreshed detail shows the outcome
+    close();
+    void fetchUserId().then((userId) =>
+      cancelOrder({ OrderId: orderId ?? '', Reason: typed, UserId: userId ?? 0 }),
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} accessibilityRole="alert">
+            <Text style={styles.question}>Are You Sure Cancel This Order ?</Text>
+            <TextInput
+              accessibilityLabel="Reason for cancelling"
+              placeholder="Add a reason (optional)."
+              placeholderTextColor={TextHintColor}
+              value={reason}
+              onChangeText={setReason}
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={styles.reason}
+            />
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Proceed"
+                onPress={proceed}
+                style={[styles.action, styles.proceed]}
+              >
+                <Text style={styles.proceedText}>Proceed</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={close}
+                style={[styles.action, styles.cancel]}
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '88%',
+    maxWidth: 440,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 20,
+  },
+  question: { fontSize: 18, fontWeight: '500', color: TextBoldColor },
+  reason: {
+    marginTop: 15,
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: '#d3d3d3',
+    borderRadius: 6,
+    padding: 8,
+    fontSize: 14,
+    color: TextBoldColor,
+  },
+  actions: { flexDirection: 'row', marginTop: 20 },
+  action: { flex: 1, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  proceed: { backgroundColor: RedBright, marginRight: 8 },
+  proceedText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  cancel: { borderWidth: 1, borderColor: TextHintColor, marginLeft: 8 },
+  cancelText: { color: TextHintColor, fontSize: 15 },
+});

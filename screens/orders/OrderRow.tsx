@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderSummary } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
+import { currency, labels } from '../../config/constants';
+import { customStyles } from '../../widgets/customStyles';
+import { StepIndicator } from '../../widgets/StepIndicator';
+import { asText } from '../cart/bill';
+import { CANCELLED, itemCountText, orderAmountText, statusOf } from './orderText';
+
+/** One order on the orders list: its id, size, amount, time and stage. */
+export function OrderRow({ order }: { order: OrderSummary }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const id = asText(order.OrderId);
+  const count = itemCountText(order.ItemCount);
+  const amount = orderAmountText(order.TotalPrice);
+  const status = statusOf(order.OrderStatus);
+
+  return (
+    <View style={styles.card} accessibilityLabel={`Order ${id}`}>
+      <Text style={styles.id}>{`ORDER ID ${id}`}</Text>
+      {count !== undefined ? <Text style={styles.detail}>{count}</Text> : null}
+      {amount !== undefined ? <Text style={styles.detail}>{`${currency} ${amount}`}</Text> : null}
+      <Text style={styles.detail}>{`Date Time: ${asText(order.OrderDateTime)}`}</Text>
+      {status === CANCELLED ? (
+        <View style={styles.cancelled}>
+          <View style={styles.dot} />
+          <Text style={styles.cancelledText}>Order Canceled</Text>
+        </View>
+      ) : (
+        <StepIndicator labels={labels} currentPosition={status} customStyles={customStyles} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Order Info ${id}`}
+        onPress={() => navigation.navigate('OrderDetail', { OrderId: order.OrderId })}
+        style={styles.info}
+      >
+        <Text style={styles.infoText}>Order Info</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  id: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
+  detail: { fontSize: 13, color: TextHintColor, marginTop: 3 },
+  cancelled: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RedBright, marginRight: 6 },
+  cancelledText: { fontSize: 14, color: TextBoldColor },
+  info: {
+    alignSelf: 'flex-end',
+    backgroundColor: primaryColor,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginTop: 6,
+  },
+  infoText: { color: '#ffffff', fontSize: 13 },
+});
