@@ -1,0 +1,270 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { clearStorage } from '../config/storage';
+import { recordActions } from '../testing/actionRecorder';
+import { ActionTypes } from './ActionTypes';
+import type { Procedure } from './actions';
+import { cartReducer } from './cart/cartReducer';
+import { createAppStore } from './createAppStore';
+import { favouritesReducer } from './favourites/favouritesReducer';
+import { locationReducer } from './location/locationReducer';
+import { loginReducer } from './login/loginReducer';
+import { orderReducer } from './order/orderReducer';
+import { productReducer } from './product/productReducer';
+
+const init = { type: '@@INIT' };
+const initialSlices = {
+  loginReducer: loginReducer(undefined, init),
+  cartReducer: cartReducer(undefined, init),
+  locationReducer: locationReducer(undefined, init),
+  orderReducer: orderReducer(undefined, init),
+  productReducer: productReducer(undefined, init),
+  favouritesReducer: favouritesReducer(undefined, init),
+};
+
+function restoreDone(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A store as the app makes it at start, once its restore has ended. */
+async function startedStore() {
+  const [store, persistor] = createAppStore();
+  await restoreDone(persistor);
+  return { store, persistor };
+}
+
+/** The six slices, without the persistence marker. */
+function slicesOf(state: object) {
+  const { _persist: _marker, ...slices } = state as Record<string, unknown>;
+  return slices;
+}
+
+const user = { user_id: 23, name: 'Asha', email: 'asha@example.test', status: 200, extra: [1] };
+const loginReply = { data: user };
+
+/** A session after a sign-in, with the other slices moved away from their start too. */
+async function signInAndUse() {
+  const { store, persistor } = await startedStore();
+  store.dispatch({ type: ActionTypes.LOGIN_REQUEST });
+  store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, data: loginReply });
+  store.dispatch({
+    type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS,
+    data: { data: { category_list: [{ ProdCategoryId: 1 }], cart_count: 4 } },
+  });
+  store.dispatch({
+    type: ActionTypes.GET_LOCATION_LIST_SUCCESS,
+    data: { data: { location_list: [{ DeliverAddressId: 3 }] } },
+  });
+  store.dispatch({
+    type: ActionTypes.GET_ORDER_LIST_SUCCESS,
+    data: { data: { order_list: [{ OrderId: 9 }] } },
+  });
+  store.dispatch({
+    type: ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS,
+    data: { data: { fav_list: [{ ShopProductId: 2 }] } },
+  });
+  await persistor.flush();
+  return { store, persistor };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the store', () => {
+  it('starts with the six initial slices, in order, when nothing is saved', async () => {
+    const { store } = await startedStore();
+    expect(Object.keys(slicesOf(store.getState()))).toEqual([
+      'loginReducer',
+      'cartReducer',
+      'locationReducer',
+      'orderReducer',
+      'productReducer',
+      'favouritesReducer',
+    ]);
+    expect(slicesOf(store.getState())).toEqual(initialSlices);
+  });
+
+  it('lets GET_PRODUCT_CATEGORIES_SUCCESS change both the catalogue and the cart slice', async () => {
+    const { store } = await startedStore();
+    store.dispatch({
+      type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS,
+      data: { data: { category_list: [{ ProdCategoryId: 5 }], cart_count: 6 } },
+    });
+    expect(store.getState().productReducer.productCategories).toEqual([{ ProdCategoryId: 5 }]);
+    expect(store.getState().cartReducer.cartCount).toBe(6);
+  });
+});
+
+describe('persistence of the session slice', () => {
+  it('restores loginReducer exactly as saved after a sign-in, and only it', async () => {
+    const first = await signInAndUse();
+    const saved = first.store.getState().loginReducer;
+    expect(saved.profile).toEqual(user);
+
+    const { store } = await startedStore();
+    expect(store.getState().loginReducer).toEqual(saved);
+    expect(slicesOf(store.getState())).toEqual({ ...initialSlices, loginReducer: saved });
+  });
+
+  it('keeps it under the one key "root" (stored as "persist:root"), holding no other slice', async () => {
+    await signInAndUse();
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['persist:root']);
+    const stored = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<
+      string,
+      string
+    >;
+    expect(Object.keys(stored).sort()).toEqual(['_persist', 'loginReducer']);
+    expect(JSON.parse(stored.loginReducer)).toMatchObject({ isEmpty: false, profile: user });
+  });
+
+  it('follows the reset at logout', async () => {
+    const first = await signInAndUse();
+    first.store.dispatch({ type: ActionTypes.LOGOUT });
+    await first.persistor.flush();
+    const { store } = await startedStore();
+    expect(store.getState().loginReducer).toEqual(initialSlices.loginReducer);
+  });
+
+  it('restores nothing after clearStorage', async () => {
+    await signInAndUse();
+    await clearStorage();
+    const { store } = await startedStore();
+    expect(slicesOf(store.getState())).toEqual(initialSlices);
+  });
+
+  it('restores a session saved while busy as not busy (a login under way cannot finish)', async () => {
+    const first = await signInAndUse();
+    first.store.dispatch({ type: ActionTypes.LOGIN_REQUEST });
+    await first.persistor.flush();
+    const savedText = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as {
+      loginReducer: string;
+    };
+    expect(JSON.parse(savedText.loginReducer)).toMatchObject({ loading: true });
+
+    const { store } = await startedStore();
+    expect(store.getState().loginReducer).toEqual({
+      ...first.store.getState().loginReducer,
+      loading: false,
+    });
+  });
+
+  it.each([
+    [
+      'the saved text is damaged',
+      async () => {
+        await AsyncStorage.setItem('persist:root', '{"loginReducer": "{broken');
+      },
+    ],
+    [
+      'the key-value store fails',
+      async () => {
+        (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk error'));
+      },
+    ],
+  ])(
+    'starts from the initial slices, and still ends the restore, when %s',
+    async (_case, arrange) => {
+      const quietError = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        await arrange();
+        const { store } = await startedStore();
+        expect(slicesOf(store.getState())).toEqual(initialSlices);
+      } finally {
+        quietError.mockRestore();
+      }
+    },
+  );
+});
+
+describe('the dispatch pipeline', () => {
+  let recorder: ReturnType<typeof recordActions>;
+  beforeEach(() => {
+    recorder = recordActions();
+  });
+  afterEach(() => recorder.stop());
+
+  it('runs a procedure with dispatch; its records reach the slices and the log, it does not', async () => {
+    const { store } = await startedStore();
+    recorder.clear();
+    const seen: unknown[] = [];
+    const procedure: Procedure = (dispatch) => {
+      seen.push(typeof dispatch);
+      dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
+      dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: { data: { cart_count: 8 } } });
+    };
+    store.dispatch(procedure);
+    expect(seen).toEqual(['function']);
+    expect(store.getState().cartReducer).toMatchObject({ addToCartLoading: false, cartCount: 8 });
+    expect(recorder.types()).toEqual([
+      ActionTypes.ADD_TO_CART_REQUEST,
+      ActionTypes.ADD_TO_CART_SUCCESS,
+    ]);
+  });
+
+  it('lets a procedure dispatch another procedure, whose records enter the pipeline too', async () => {
+    const { store } = await startedStore();
+    recorder.clear();
+    const inner: Procedure = (dispatch) => {
+      dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
+    };
+    store.dispatch((dispatch) => {
+      dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
+      dispatch(inner);
+    });
+    expect(recorder.types()).toEqual([
+      ActionTypes.ADD_TO_CART_REQUEST,
+      ActionTypes.GET_CART_ITEMS_REQUEST,
+    ]);
+    expect(store.getState().cartReducer.loading).toBe(true);
+  });
+
+  it('logs a record no slice folds, with the state before and after, and changes nothing', async () => {
+    const { store } = await startedStore();
+    recorder.clear();
+    const before = store.getState();
+    const record = { type: ActionTypes.APPLY_PROMOCODE_SUCCESS, data: { data: { ok: 1 } } };
+    store.dispatch(record);
+    expect(store.getState()).toBe(before);
+    expect(recorder.entries).toHaveLength(1);
+    expect(recorder.entries[0].action).toBe(record);
+    expect(recorder.entries[0].before).toBe(before);
+    expect(recorder.entries[0].after).toBe(before);
+  });
+
+  it('logs each record with the state before and after it', async () => {
+    const { store } = await startedStore();
+    recorder.clear();
+    const before = store.getState();
+    store.dispatch({ type: ActionTypes.GET_ORDER_LIST_REQUEST });
+    const [entry] = recorder.entries;
+    expect(entry.before).toBe(before);
+    expect(entry.after).toBe(store.getState());
+    expect((entry.after as typeof before).orderReducer.orderListLoading).toBe(true);
+  });
+
+  it('writes no log outside development builds', () => {
+    const global = globalThis as { __DEV__?: boolean };
+    const dev = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      const [store] = createAppStore();
+      recorder.clear();
+      store.dispatch({ type: ActionTypes.GET_ORDER_LIST_REQUEST });
+      expect(store.getState().orderReducer.orderListLoading).toBe(true);
+      expect(recorder.entries).toHaveLength(0);
+    } finally {
+      global.__DEV__ = dev;
+    }
+  });
+});
