@@ -1,24 +1,41 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { File, Paths } from 'expo-file-system';
 
-// The device's push-messaging token: made once and kept.
-const TOKEN_KEY = '@pushToken';
+import { newDeviceToken, isDeviceToken } from './deviceToken';
 
-let cached: string | undefined;
+// The device's push-messaging token: made once per install and kept in a file of the app's
+// document folder. Logout empties the whole key-value store, so the token cannot live there:
+// the server must hear the same token at every sign-in and at logout.
+const TOKEN_FILE = 'push-token.txt';
 
-function newToken(): string {
-  const bytes = Array.from({ length: 32 }, () => Math.floor(Math.random() * 256));
-  return bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
+let pending: Promise<string> | undefined;
+
+function readKept(file: File): Promise<string | undefined> {
+  if (!file.exists) return Promise.resolve(undefined);
+  return file.text().then((text) => text.trim());
 }
 
-export async function getPushToken(): Promise<string> {
-  if (cached) return cached;
-  const saved = await AsyncStorage.getItem(TOKEN_KEY);
-  if (saved) {
-    cached = saved;
-    return saved;
+async function readOrMake(): Promise<string> {
+  let file: File | undefined;
+  try {
+    file = new File(Paths.document, TOKEN_FILE);
+    const saved = await readKept(file);
+    if (isDeviceToken(saved)) return saved;
+  } catch (error) {
+    console.warn('The kept push token could not be read', error);
   }
-  const token = newToken();
-  await AsyncStorage.setItem(TOKEN_KEY, token);
-  cached = token;
+  const token = newDeviceToken();
+  try {
+    if (file && !file.exists) file.create();
+    file?.write(token);
+  } catch (error) {
+    // The token still serves this run; the next start makes another one.
+    console.warn('The push token could not be kept', error);
+  }
   return token;
+}
+
+/** The device's messaging token. Calls that overlap share one read, so only one token is made. */
+export function getPushToken(): Promise<string> {
+  pending ??= readOrMake();
+  return pending;
 }

@@ -1,5 +1,108 @@
-import { Placeholder } from '../../app/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function LoginOTPScreen() {
-  return <Placeholder name="LoginOTP" />;
+import type { RootStackParamList } from '../../app/routes';
+import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { shopId } from '../../config/constants';
+import { showErrorToast, showToast } from '../../config/toast';
+import { onAuthStateChanged, type SignInUser } from '../../platform/phoneSignIn';
+import { getPushToken } from '../../platform/pushToken';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type LoginRequest, loginOrRegistration } from '../../store/login/loginActions';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
+
+/**
+ * The one-time code screen. Whatever signs the customer in (the typed code, or the sign-in
+ * service on its own), the service's report of the signed-in user is what asks the shop for the
+ * customer's record.
+ */
+export function LoginOTPScreen({ route }: Props) {
+  const confirmation = route.params?.confirmation;
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const loginLoading = useAppSelector((state) => state.loginReducer.loading);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    const logIn = async (user: SignInUser) => {
+      try {
+        const request: LoginRequest = {
+          FcmToken: await getPushToken(),
+          MobileNo: user.phoneNumber,
+          ShopId: shopId,
+        };
+        setBusy(false);
+        void dispatch(loginOrRegistration(request));
+      } catch (error) {
+        setBusy(false);
+        showErrorToast(error);
+      }
+    };
+    return onAuthStateChanged((user) => {
+      if (user) void logIn(user);
+    });
+  }, [dispatch]);
+
+  const submit = async () => {
+    if (busy || loginLoading) return;
+    if (code === '') {
+      showToast('Otp not entered');
+      return;
+    }
+    if (!confirmation) {
+      showErrorToast(new Error('This code has expired. Go back and ask for a new one.'));
+      return;
+    }
+    setBusy(true);
+    try {
+      await confirmation.confirm(code);
+    } catch (error) {
+      setBusy(false);
+      showErrorToast(error);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        OTP
+      </Text>
+      <TextInput
+        value={code}
+        onChangeText={setCode}
+        placeholder="Enter OTP"
+        placeholderTextColor={TextHintColor}
+        keyboardType="numeric"
+        returnKeyType="done"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        accessibilityLabel="One-time code"
+        onSubmitEditing={() => void submit()}
+        style={styles.input}
+      />
+      <PrimaryButton
+        buttonText="Submit"
+        loading={busy || loginLoading}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
+  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
+  input: {
+    height: 40,
+    fontSize: 16,
+    color: '#000000',
+    borderBottomWidth: 0.5,
+    borderBottomColor: TextHintColor,
+    marginBottom: 40,
+  },
+  button: { borderRadius: 8 },
+});

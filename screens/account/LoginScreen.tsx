@@ -1,5 +1,109 @@
-import { Placeholder } from '../../app/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function LoginScreen() {
-  return <Placeholder name="Login" />;
+import type { RootStackParamList } from '../../app/routes';
+import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { ExcludedCountryCodeList } from '../../config/constants';
+import { storeCountry } from '../../config/storage';
+import { showErrorToast, showToast } from '../../config/toast';
+import { signInWithPhoneNumber, signOut } from '../../platform/phoneSignIn';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { CountryPicker } from './CountryPicker';
+import type { CountryChoice } from './countryChoices';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+/** The shortest number the screen sends on; counted on the text exactly as typed. */
+export const MIN_NUMBER_LENGTH = 6;
+
+const DEFAULT_COUNTRY = 'IN';
+
+/** Phone login: choose a country, type the number, and the sign-in service sends a code. */
+export function LoginScreen({ navigation }: Props) {
+  const [number, setNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY);
+  const [callingCode, setCallingCode] = useState('+91');
+
+  useEffect(() => {
+    // Every visit starts a fresh sign-in, with India as the stored country.
+    void storeCountry(DEFAULT_COUNTRY);
+    signOut().catch(() => {});
+  }, []);
+
+  const choose = (choice: CountryChoice) => {
+    setCountryCode(choice.cca2);
+    setCallingCode(`+${choice.callingCode[0] ?? ''}`);
+    void storeCountry(choice.cca2);
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    if (number.length < MIN_NUMBER_LENGTH) {
+      showToast('Enter a valid mobile number');
+      return;
+    }
+    setBusy(true);
+    try {
+      const confirmation = await signInWithPhoneNumber(`${callingCode}${number}`);
+      setBusy(false);
+      navigation.navigate('LoginOTP', { confirmation });
+    } catch (error) {
+      setBusy(false);
+      showErrorToast(error);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        Login
+      </Text>
+      <View style={styles.row}>
+        <CountryPicker
+          countryCode={countryCode}
+          excludeCountries={ExcludedCountryCodeList}
+          onSelect={choose}
+        />
+        <Text style={styles.calling} accessibilityLabel={`Calling code ${callingCode}`}>
+          {callingCode}
+        </Text>
+        <Text style={styles.separator}>|</Text>
+        <TextInput
+          value={number}
+          onChangeText={setNumber}
+          placeholder=" Please enter your mobile number"
+          placeholderTextColor={TextHintColor}
+          keyboardType="numeric"
+          returnKeyType="done"
+          accessibilityLabel="Mobile number"
+          onSubmitEditing={() => void submit()}
+          style={styles.input}
+        />
+      </View>
+      <PrimaryButton
+        buttonText="Submit"
+        loading={busy}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
+  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: TextHintColor,
+    marginBottom: 40,
+  },
+  calling: { fontSize: 16, color: '#000000', marginLeft: 4 },
+  separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },
+  input: { flex: 1, height: 40, fontSize: 16, color: '#000000' },
+  button: { borderRadius: 8 },
+});

@@ -1,5 +1,145 @@
-import { Placeholder } from '../../app/Placeholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function ProfileScreen() {
-  return <Placeholder name="Profile" />;
+import { AuthService } from '../../api/AuthService';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  backgroundColor,
+  DefaultBackgroundColor,
+  primaryColorDark,
+  TextBoldColor,
+  TextHintColor,
+} from '../../config/colors';
+import { shopId } from '../../config/constants';
+import { clearStorage } from '../../config/storage';
+import { getCurrentUser, signOut, whenSignInReady } from '../../platform/phoneSignIn';
+import { getPushToken } from '../../platform/pushToken';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { login, logoutAction } from '../../store/login/loginActions';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { LoadingModal } from '../../widgets/LoadingModal';
+import { Styles } from '../../widgets/Styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
+
+function line(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** The signed-in customer's record, the way to edit it, and logout. */
+export function ProfileScreen({ navigation }: Props) {
+  const profile = useAppSelector((state) => state.loginReducer.profile);
+  const dispatch = useAppDispatch();
+  const [loggingOut, setLoggingOut] = useState(false);
+  const [askLogout, setAskLogout] = useState(false);
+
+  useEffect(() => {
+    // Until the fresh record arrives the screen shows the one restored with the session.
+    const refresh = async () => {
+      await whenSignInReady();
+      const user = getCurrentUser();
+      let FcmToken: string;
+      try {
+        FcmToken = await getPushToken();
+      } catch (error) {
+        console.warn('No push token for the profile refresh', error);
+        return;
+      }
+      if (user) void dispatch(login({ FcmToken, MobileNo: user.phoneNumber, ShopId: shopId }));
+    };
+    void refresh();
+  }, [dispatch]);
+
+  // Each step waits for the one before; the shop hears of the logout before anything local
+  // changes, and any failure leaves the customer signed in here without a message.
+  const logout = async () => {
+    setLoggingOut(true);
+    try {
+      const FcmToken = await getPushToken();
+      await AuthService.doLogout({ FcmToken });
+      dispatch(logoutAction());
+      await signOut();
+      await clearStorage();
+    } catch (error) {
+      setLoggingOut(false);
+      console.warn('Logout did not finish', error);
+      return;
+    }
+    setLoggingOut(false);
+    navigation.reset({ index: 0, routes: [{ name: 'DetailSplash' }] });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Image
+          source={require('../../src/Assets/Images/user.png')}
+          style={Styles.profileImage}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.details}>
+          <Text style={styles.name}>{` ${line(profile.name)}`}</Text>
+          <Text style={styles.detail}>{line(profile.email)}</Text>
+          <Text style={styles.detail}>{line(profile.mobile_no)}</Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          onPress={() => navigation.navigate('Registration', { edit: true })}
+          style={styles.action}
+        >
+          <MaterialIcons name="edit" size={22} color={primaryColorDark} />
+          <Text style={styles.actionText}>Edit</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={() => setAskLogout(true)}
+          style={styles.action}
+        >
+          <MaterialIcons name="logout" size={22} color={primaryColorDark} />
+          <Text style={styles.actionText}>Logout</Text>
+        </Pressable>
+      </View>
+      <LoadingModal loading={loggingOut} loadingText="Loging Out ..." />
+      <ConfirmDialog
+        visible={askLogout}
+        confirmText="Logout"
+        onRequestClose={() => setAskLogout(false)}
+        onConfirm={() => void logout()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DefaultBackgroundColor,
+    padding: 20,
+  },
+  details: { flex: 1, marginLeft: 15 },
+  name: { fontSize: 18, fontWeight: 'bold', color: TextBoldColor, marginBottom: 4 },
+  detail: { fontSize: 15, color: TextHintColor, marginBottom: 2 },
+  actions: {
+    flexDirection: 'row',
+    backgroundColor: DefaultBackgroundColor,
+    marginTop: 6,
+    borderTopWidth: 0.5,
+    borderTopColor: '#d3d3d3',
+  },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 15,
+  },
+  actionText: { fontSize: 16, color: primaryColorDark, marginLeft: 8 },
+});

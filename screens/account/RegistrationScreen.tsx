@@ -1,5 +1,200 @@
-import { Placeholder } from '../../app/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-export function RegistrationScreen() {
-  return <Placeholder name="Registration" />;
+import { AuthService } from '../../api/AuthService';
+import type { ApiResponse } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { shopId } from '../../config/constants';
+import { messageOf } from '../../config/readers';
+import { fetchUserFromStorage, fetchUserId } from '../../config/storage';
+import { showToast } from '../../config/toast';
+import { getCurrentUser } from '../../platform/phoneSignIn';
+import { getPushToken } from '../../platform/pushToken';
+import { statusOf } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { login, type LoginRequest } from '../../store/login/loginActions';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
+
+const FALLBACK_MESSAGE = 'Something Went Wrong';
+
+/** A refusal from the shop: its text is the reply's own `message`. */
+class Refused extends Error {}
+
+function refusal(reply: ApiResponse): Refused {
+  const { message } = reply;
+  return new Refused(typeof message === 'string' ? message : '');
 }
+
+function failureText(error: unknown): string {
+  return messageOf(error) ?? FALLBACK_MESSAGE;
+}
+
+/** The number the customer is signed in with at the sign-in service; a failure without one. */
+function signedInNumber(): string {
+  const phoneNumber = getCurrentUser()?.phoneNumber;
+  if (!phoneNumber) throw new Error('You are not signed in. Please log in again.');
+  return phoneNumber;
+}
+
+async function loginRequest(): Promise<LoginRequest> {
+  const FcmToken = await getPushToken();
+  return { FcmToken, MobileNo: signedInNumber(), ShopId: shopId };
+}
+
+/**
+ * Registration of a number the shop does not know yet, or (with `edit`) the update of a
+ * signed-in customer's name and e-mail. Both end by asking the shop for the fresh record.
+ */
+export function RegistrationScreen({ navigation, route }: Props) {
+  const edit = route.params?.edit === true;
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [referralCode, setReferralCode] = useState('');
+  const [updating, setUpdating] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  const loginLoading = useAppSelector((state) => state.loginReducer.loading);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let gone = false;
+    void fetchUserFromStorage().then((user) => {
+      if (gone || !user) return;
+      setName(typeof user.name === 'string' ? user.name : '');
+      setEmail(typeof user.email === 'string' ? user.email : '');
+    });
+    return () => {
+      gone = true;
+    };
+  }, [edit]);
+
+  const filledIn = (): boolean => {
+    if (name === '') {
+      showToast('Name Required');
+      return false;
+    }
+    if (email === '') {
+      showToast('Email Required');
+      return false;
+    }
+    return true;
+  };
+
+  const update = async () => {
+    if (updating || !filledIn()) return;
+    setUpdating(true);
+    try {
+      const UserId = (await fetchUserId()) ?? 0;
+      const reply = await AuthService.updateUser({ UserId, Name: name, Email: email });
+      // The change is saved by now; a missing token or number still reports a failure.
+      const request = await loginRequest();
+      if (statusOf(reply) !== 200) throw refusal(reply);
+      void dispatch(login(request));
+      navigation.goBack();
+      setUpdating(false);
+    } catch (error) {
+      setUpdating(false);
+      showToast(failureText(error));
+    }
+  };
+
+  const register = async () => {
+    if (registering || loginLoading || !filledIn()) return;
+    setRegistering(true);
+    try {
+      const reply = await AuthService.register({
+        MobileNo: signedInNumber(),
+        Name: name,
+        Email: email,
+        ReferalCode: referralCode,
+        ShopId: shopId,
+      });
+      const request = await loginRequest();
+      const status = statusOf(reply);
+      if (status === 202) {
+        const { message } = reply;
+        if (typeof message === 'string' && message !== '') showToast(message);
+      } else if (status !== 200) {
+        throw refusal(reply);
+      }
+      void dispatch(login(request));
+      navigation.navigate('HomeScreen');
+      setRegistering(false);
+    } catch (error) {
+      setRegistering(false);
+      showToast(failureText(error));
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title} accessibilityRole="header">
+        {edit ? 'Update Profile' : 'Registration'}
+      </Text>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder=" Enter your name"
+        placeholderTextColor={TextHintColor}
+        accessibilityLabel="Name"
+        autoComplete="name"
+        style={styles.input}
+      />
+      <TextInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder=" Enter your E-mail"
+        placeholderTextColor={TextHintColor}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        accessibilityLabel="E-mail"
+        style={styles.input}
+      />
+      {edit ? null : (
+        <TextInput
+          value={referralCode}
+          onChangeText={setReferralCode}
+          placeholder="Referal Code (Optional)"
+          placeholderTextColor={TextHintColor}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          accessibilityLabel="Referral code"
+          style={styles.input}
+        />
+      )}
+      {edit ? (
+        <PrimaryButton
+          buttonText="Update"
+          loading={updating}
+          onPress={() => void update()}
+          style={styles.button}
+        />
+      ) : (
+        <PrimaryButton
+          buttonText="Register"
+          loading={registering || loginLoading}
+          onPress={() => void register()}
+          style={styles.button}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
+  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
+  input: {
+    height: 40,
+    fontSize: 16,
+    color: '#000000',
+    borderBottomWidth: 0.5,
+    borderBottomColor: TextHintColor,
+    marginBottom: 25,
+  },
+  button: { borderRadius: 8, marginTop: 20 },
+});

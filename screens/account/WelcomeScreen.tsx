@@ -1,5 +1,69 @@
-import { Placeholder } from '../../app/Placeholder';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function WelcomeScreen() {
-  return <Placeholder name="DetailSplash" />;
+import { navigateToHome } from '../../app/navigationService';
+import type { RootStackParamList } from '../../app/routes';
+import { DefaultBackgroundColor, primaryColorDark } from '../../config/colors';
+import { messageOf } from '../../config/readers';
+import { LOGIN_SKIPPED_KEY } from '../../config/storage';
+import { showAlert } from '../../platform/alert';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { Styles } from '../../widgets/Styles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DetailSplash'>;
+
+/** Remembers that sign-in was skipped, so the next start opens the home shell directly. */
+async function rememberSkip(): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LOGIN_SKIPPED_KEY, JSON.stringify(true));
+  } catch (error) {
+    // The guest may still browse now; only the next start asks again.
+    showAlert(messageOf(error) ?? String(error));
+  }
 }
+
+/** The welcome screen: start phone sign-in, or skip it and browse as a guest. */
+export function WelcomeScreen({ navigation }: Props) {
+  const skip = async () => {
+    await rememberSkip();
+    navigateToHome();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <Image
+          source={require('../../src/Assets/Images/welcome.png')}
+          style={Styles.welcomeLogo}
+          resizeMode="contain"
+          accessibilityLabel="Welcome"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          Dravelmonte
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton buttonText="Login" onPress={() => navigation.navigate('Login')} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Skip"
+          onPress={() => void skip()}
+          style={styles.skip}
+          hitSlop={8}
+        >
+          <Text style={styles.skipText}>Skip</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20 },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginTop: 20 },
+  actions: { paddingBottom: 30 },
+  skip: { alignSelf: 'center', marginTop: 20, padding: 10 },
+  skipText: { fontSize: 16, color: primaryColorDark },
+});

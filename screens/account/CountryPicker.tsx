@@ -1,0 +1,92 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { type CountryChoice, countryName, countryOptions, flagOf } from './countryChoices';
+
+export type CountryPickerProps = {
+  /** The chosen country's two-letter code, shown on the control. */
+  countryCode: string;
+  /** Countries that are not offered. */
+  excludeCountries: readonly string[];
+  onSelect: (choice: CountryChoice) => void;
+};
+
+/** Shows the chosen country; a press opens the list of countries with their calling codes. */
+export function CountryPicker({ countryCode, excludeCountries, onSelect }: CountryPickerProps) {
+  const [open, setOpen] = useState(false);
+  const options = useMemo(() => countryOptions(excludeCountries), [excludeCountries]);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${countryName(countryCode)}`}
+        onPress={() => setOpen(true)}
+        style={styles.control}
+      >
+        <Text style={styles.flag}>{flagOf(countryCode)}</Text>
+        <Text style={styles.code}>{countryCode}</Text>
+        <Ionicons name="chevron-down" size={14} color={TextHintColor} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close country list"
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.card} accessibilityRole="list" accessibilityLabel="Countries">
+            <Text style={styles.heading}>Select a country</Text>
+            <FlatList
+              data={options}
+              keyExtractor={(item) => item.cca2}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${item.name} +${item.callingCode[0]}`}
+                  accessibilityState={{ selected: item.cca2 === countryCode }}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect({ cca2: item.cca2, callingCode: item.callingCode });
+                  }}
+                  style={styles.row}
+                >
+                  <Text style={styles.flag}>{item.flag}</Text>
+                  <Text style={styles.name}>{item.name}</Text>
+                  <Text style={styles.calling}>+{item.callingCode[0]}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 40 },
+  flag: { fontSize: 20, marginRight: 6 },
+  code: { fontSize: 16, color: primaryColorDark, marginRight: 4 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    maxHeight: '70%',
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 10,
+    paddingVertical: 15,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  name: { flex: 1, fontSize: 16, color: '#000000' },
+  calling: { fontSize: 16, color: TextHintColor },
+});
