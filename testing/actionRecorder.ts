@@ -48,6 +48,17 @@ export function recordActions(probe?: (action: AppAction) => void) {
     clear: () => {
       entries.length = 0;
     },
+    /** Resolves once `count` records of the type have been logged; fails after the time limit. */
+    until: async (type: string, count = 1, timeoutMs = 4000): Promise<void> => {
+      const started = Date.now();
+      while (entries.filter((entry) => entry.action.type === type).length < count) {
+        if (Date.now() - started > timeoutMs) {
+          const seen = entries.map((entry) => entry.action.type).join(', ');
+          throw new Error(`${type} was not dispatched (seen: ${seen || 'nothing'})`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    },
     stop: () => setActionLogSink(quietSink),
   };
 }

@@ -1,0 +1,201 @@
+import { failureMessages } from '../../api/failures';
+import type { ScriptedReply } from '../../testing/faultServer';
+import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { ActionTypes } from '../ActionTypes';
+import { type AddToCartRequest, addToCartAction, getCartAction } from './cartActions';
+
+const T = ActionTypes;
+
+const change = (Quantity: number): AddToCartRequest => ({
+  ShopId: 2,
+  ShopProductId: 501,
+  ProductUnitPriceId: 7001,
+  Quantity,
+  UserId: 44,
+  UserNote: 'null',
+});
+
+const cartLine = { CartId: 1, ShopProductId: 501, ProductUnitPriceId: 7001, Quantity: '1' };
+const cartReply = {
+  data: {
+    status: 200,
+    cart_items: [cartLine],
+    total_with_offer: '40.00',
+    time_slots: [{ timeslotid: 1, label: 'Morning' }],
+    pincodes: ['682001'],
+    street_name: ['MG Road'],
+    promo_offers: [],
+    cart_count: 50,
+  },
+};
+
+describe('cart procedures against the scripted server', () => {
+  const scripted = useScriptedServer(300);
+  const watch = watchEachTest();
+
+  describe('addToCartAction', () => {
+    it.each<[string, number, ScriptedReply, string, string]>([
+      [
+        'status 200, adding',
+        1,
+        { json: { data: { status: 200, cart_count: 3 } } },
+        'Product added to cart',
+        T.ADD_TO_CART_SUCCESS,
+      ],
+      [
+        'status "200" as text, removing',
+        -1,
+        { json: { data: { status: '200', cart_count: 2 } } },
+        'Product removed from cart',
+        T.ADD_TO_CART_SUCCESS,
+      ],
+      [
+        'status 200 with an unchanged quantity',
+        0,
+        { json: { data: { status: 200, cart_count: 2 } } },
+        'Product removed from cart',
+        T.ADD_TO_CART_SUCCESS,
+      ],
+      [
+        'a refusal with a message',
+        1,
+        { json: { data: { status: 400 }, message: 'Only 2 left in stock' } },
+        'Only 2 left in stock',
+        T.ADD_TO_CART_FAILED,
+      ],
+      [
+        'a refusal with an empty message',
+        1,
+        { json: { data: { status: '500' }, message: '' } },
+        'Error Adding product to cart',
+        T.ADD_TO_CART_FAILED,
+      ],
+      [
+        'a reply without data',
+        1,
+        { json: { ok: true } },
+        'Error Adding product to cart',
+        T.ADD_TO_CART_FAILED,
+      ],
+    ])(
+      '%s: one toast, then the cart is fetched again with the same body',
+      async (_case, quantity, reply, toast, outcome) => {
+        scripted.server.reply('/api/add_to_cart', reply);
+        scripted.server.reply('/api/cart_items', { json: cartReply });
+        const body = change(quantity);
+
+        await watch.store.dispatch(addToCartAction(body));
+        await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
+
+        expect(watch.recorder.types()).toEqual([
+          T.ADD_TO_CART_REQUEST,
+          outcome,
+          T.GET_CART_ITEMS_REQUEST,
+          T.GET_CART_ITEMS_SUCCESS,
+        ]);
+        expect(watch.toasts.texts).toEqual([toast]);
+        expect(scripted.requestsTo('add_to_cart').map((r) => r.json)).toEqual([body]);
+        // the refetch carries the whole add_to_cart body, all six members
+        expect(scripted.requestsTo('cart_items').map((r) => r.json)).toEqual([body]);
+        expect(watch.store.getState().cartReducer).toMatchObject({
+          addToCartLoading: false,
+          cart_items: [cartLine],
+          isLoaded: true,
+        });
+      },
+    );
+
+    it('carries the reply as data on success and takes the count from it, not from the cart', async () => {
+      const reply = { data: { status: 200, cart_count: 3 } };
+      scripted.server.reply('/api/add_to_cart', { json: reply });
+      scripted.server.reply('/api/cart_items', { json: cartReply });
+      await watch.store.dispatch(addToCartAction(change(1)));
+      await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
+      expect(watch.recorder.ofType(T.ADD_TO_CART_SUCCESS)[0].data).toEqual(reply);
+      expect(watch.store.getState().cartReducer.cartCount).toBe(3);
+    });
+
+    it('carries a refused reply as error and leaves the count', async () => {
+      const refusal = { data: { status: 409, cart_count: 0 }, message: 'Shop closed' };
+      scripted.server.reply('/api/add_to_cart', { json: refusal });
+      scripted.server.reply('/api/cart_items', { json: cartReply });
+      await watch.store.dispatch(addToCartAction(change(1)));
+      await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
+      expect(watch.recorder.ofType(T.ADD_TO_CART_FAILED)[0].error).toEqual(refusal);
+      expect(watch.store.getState().cartReducer.cartCount).toBe(0);
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      [
+        'a 500',
+        { status: 500, json: {} },
+        'The shop could not answer right now (error 500). Please try again.',
+      ],
+      ['an empty body', { text: '' }, 'Error Adding product to cart'],
+      ['a hang past the time limit', { hang: true }, failureMessages.timeout],
+      ['a text that is not JSON', { text: 'Service Unavailable' }, failureMessages.unreadable],
+    ])('%s: one toast, ADD_TO_CART_FAILED, and no refetch', async (_case, reply, toast) => {
+      scripted.server.reply('/api/add_to_cart', reply);
+      scripted.server.reply('/api/cart_items', { json: cartReply });
+
+      await watch.store.dispatch(addToCartAction(change(1)));
+
+      expect(watch.recorder.types()).toEqual([T.ADD_TO_CART_REQUEST, T.ADD_TO_CART_FAILED]);
+      expect(watch.toasts.texts).toEqual([toast]);
+      expect(watch.store.getState().cartReducer.addToCartLoading).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(scripted.requestsTo('cart_items')).toHaveLength(0);
+    });
+  });
+
+  describe('getCartAction', () => {
+    const ask = { UserId: 44, ShopId: 2 };
+
+    it('posts UserId and ShopId and takes the cart in without a toast', async () => {
+      scripted.server.reply('/api/cart_items', { json: cartReply });
+      await watch.store.dispatch(getCartAction(ask));
+      expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_SUCCESS]);
+      expect(watch.recorder.ofType(T.GET_CART_ITEMS_SUCCESS)[0].data).toEqual(cartReply);
+      expect(watch.toasts.texts).toEqual([]);
+      expect(scripted.requestsTo('cart_items').map((r) => r.json)).toEqual([ask]);
+      expect(watch.store.getState().cartReducer).toMatchObject({
+        cartResponse: cartReply.data,
+        cart_items: [cartLine],
+        cartCount: 0,
+      });
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      [
+        'a refusal with a message',
+        { json: { data: { status: 401 }, message: 'Log in' } },
+        'Log in',
+      ],
+      ['a status of 2000', { json: { data: { status: 2000 } } }, 'Error fetching cart'],
+      ['a reply without data', { json: { message: '' } }, 'Error fetching cart'],
+      ['an empty body', { text: '' }, 'Error fetching cart'],
+      ['a 503', { status: 503, json: { message: 'Maintenance' } }, 'Maintenance'],
+      ['a hang past the time limit', { hang: true }, failureMessages.timeout],
+    ])(
+      '%s: one toast and GET_CART_ITEMS_FAILED, the last cart kept',
+      async (_case, reply, toast) => {
+        scripted.server.reply('/api/cart_items', { json: cartReply });
+        await watch.store.dispatch(getCartAction(ask));
+        watch.recorder.clear();
+
+        scripted.server.reply('/api/cart_items', reply);
+        await watch.store.dispatch(getCartAction(ask));
+
+        expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_FAILED]);
+        expect(watch.toasts.texts).toEqual([toast]);
+        expect(watch.store.getState().cartReducer).toMatchObject({
+          loading: false,
+          cartError: true,
+          isLoaded: true,
+          cart_items: [cartLine],
+          cartResponse: cartReply.data,
+        });
+      },
+    );
+  });
+});

@@ -1,0 +1,133 @@
+import { failureMessages } from '../../api/failures';
+import type { ScriptedReply } from '../../testing/faultServer';
+import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { ActionTypes } from '../ActionTypes';
+import { getProductCatogeriesAction, getProductsAction } from './productActions';
+
+const T = ActionTypes;
+
+const categories = [{ ProdCategoryId: 1, ProdCategoryName: 'Fruit', path: 'c/1.svg' }];
+const banners = [{ BannerId: 3, Image: 'b/3.svg' }];
+const offers = [{ OfferId: 2, OfferName: 'Monsoon', description: 'Fresh', Image: 'o/2.svg' }];
+const categoriesReply = {
+  data: { status: 200, category_list: categories, banners, offer_list: offers, cart_count: 5 },
+};
+const products = [{ ShopProductId: 9, ProdName: 'Apples', Image: 'p/9.svg', price_unit: [] }];
+
+// A reply with a body but no `data` cannot be taken in; neither can an empty one.
+const failures: [string, ScriptedReply, string][] = [
+  ['a reply without data', { json: { status: 200 } }, 'Something went wrong'],
+  [
+    'a reply without data but with a message',
+    { json: { message: 'Closed today' } },
+    'Closed today',
+  ],
+  ['a reply whose data is not a record', { json: { data: 'none' } }, 'Something went wrong'],
+  ['an empty body', { text: '' }, 'Something went wrong'],
+  [
+    'a 500',
+    { status: 500, json: {} },
+    'The shop could not answer right now (error 500). Please try again.',
+  ],
+  ['a hang past the time limit', { hang: true }, failureMessages.timeout],
+];
+
+describe('catalogue procedures against the scripted server', () => {
+  const scripted = useScriptedServer(300);
+  const watch = watchEachTest();
+
+  describe('getProductCatogeriesAction', () => {
+    const ask = { ShopId: 2, UserId: 0 };
+
+    it('posts the record and takes in the whole reply, with the cart count', async () => {
+      scripted.server.reply('/api/product_categories', { json: categoriesReply });
+      await watch.store.dispatch(getProductCatogeriesAction(ask));
+      expect(watch.recorder.types()).toEqual([
+        T.GET_PRODUCT_CATEGORIES_REQUEST,
+        T.GET_PRODUCT_CATEGORIES_SUCCESS,
+      ]);
+      expect(watch.recorder.ofType(T.GET_PRODUCT_CATEGORIES_SUCCESS)[0].data).toEqual(
+        categoriesReply,
+      );
+      expect(scripted.requestsTo('product_categories').map((r) => r.json)).toEqual([ask]);
+      expect(watch.toasts.texts).toEqual([]);
+      const { productReducer, cartReducer } = watch.store.getState();
+      expect(productReducer).toMatchObject({
+        productCategories: categories,
+        banners,
+        offers,
+        productCategoriesLoaded: true,
+      });
+      expect(cartReducer.cartCount).toBe(5);
+    });
+
+    it('takes in a reply whose status is not 200 when it carries data', async () => {
+      scripted.server.reply('/api/product_categories', {
+        json: { data: { ...categoriesReply.data, status: 500, offer_list: [] } },
+      });
+      await watch.store.dispatch(getProductCatogeriesAction(ask));
+      expect(watch.recorder.types()[1]).toBe(T.GET_PRODUCT_CATEGORIES_SUCCESS);
+      expect(watch.store.getState().productReducer).toMatchObject({
+        productCategories: categories,
+        offers: [],
+      });
+    });
+
+    it.each(failures)(
+      '%s: one toast, GET_PRODUCT_CATEGORIES_FAILED, the earlier lists kept',
+      async (_case, reply, toast) => {
+        scripted.server.reply('/api/product_categories', { json: categoriesReply });
+        await watch.store.dispatch(getProductCatogeriesAction(ask));
+        watch.recorder.clear();
+
+        scripted.server.reply('/api/product_categories', reply);
+        await watch.store.dispatch(getProductCatogeriesAction(ask));
+
+        expect(watch.recorder.types()).toEqual([
+          T.GET_PRODUCT_CATEGORIES_REQUEST,
+          T.GET_PRODUCT_CATEGORIES_FAILED,
+        ]);
+        expect(watch.toasts.texts).toEqual([toast]);
+        expect(watch.store.getState().productReducer).toMatchObject({
+          productCategories: categories,
+          banners,
+          offers,
+          productCategoriesLoaded: true,
+          productCategoriesError: true,
+          productCategoriesLoading: false,
+        });
+        expect(watch.store.getState().cartReducer.cartCount).toBe(5);
+      },
+    );
+  });
+
+  describe('getProductsAction', () => {
+    const ask = { ShopId: 2, ProdCategryId: 1, UserId: 12 };
+
+    it('posts the record to product_list and takes the list in', async () => {
+      scripted.server.reply('/api/product_list', { json: { data: { product_list: products } } });
+      await watch.store.dispatch(getProductsAction(ask));
+      expect(watch.recorder.types()).toEqual([
+        T.GET_PRODUCT_LIST_REQUEST,
+        T.GET_PRODUCT_LIST_SUCCESS,
+      ]);
+      expect(scripted.requestsTo('product_list').map((r) => r.json)).toEqual([ask]);
+      expect(watch.store.getState().productReducer).toMatchObject({
+        productList: products,
+        ProductListLoaded: true,
+      });
+      expect(watch.toasts.texts).toEqual([]);
+    });
+
+    it.each(failures)('%s: one toast and GET_PRODUCT_LIST_FAILED', async (_case, reply, toast) => {
+      scripted.server.reply('/api/product_list', reply);
+      await watch.store.dispatch(getProductsAction(ask));
+      expect(watch.recorder.types()).toEqual([
+        T.GET_PRODUCT_LIST_REQUEST,
+        T.GET_PRODUCT_LIST_FAILED,
+      ]);
+      expect(watch.toasts.texts).toEqual([toast]);
+      expect(watch.store.getState().productReducer.productListError).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { type AppStore, createAppStore } from '../store/createAppStore';
+import { type ActionRecorder, recordActions } from './actionRecorder';
+import { pointApiAt } from './apiTarget';
+import { type FaultServer, type ReceivedRequest, startFaultServer } from './faultServer';
+import { watchToasts } from './toasts';
+
+function restoreDone(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A store as the app makes it at start (storage empty), once its restore has ended. */
+export async function startedStore(): Promise<AppStore> {
+  const [store, persistor] = createAppStore();
+  await restoreDone(persistor);
+  return store;
+}
+
+export type ProcedureWatch = {
+  store: AppStore;
+  recorder: ActionRecorder;
+  toasts: ReturnType<typeof watchToasts>;
+};
+
+/**
+ * For procedure tests: before each test a fresh store (empty device storage), a recorder of the
+ * records it folds and a watcher of the toasts it shows; both watchers stop after the test.
+ */
+export function watchEachTest(makeStore: () => Promise<AppStore> = startedStore): ProcedureWatch {
+  const watch = {} as ProcedureWatch;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    watch.store = await makeStore();
+    watch.recorder = recordActions();
+    watch.toasts = watchToasts();
+  });
+  afterEach(() => {
+    watch.recorder.stop();
+    watch.toasts.stop();
+  });
+  return watch;
+}
+
+export type Scripted = {
+  server: FaultServer;
+  /** The requests received for one endpoint ("cart_items"), oldest first. */
+  requestsTo(endpoint: string): ReceivedRequest[];
+};
+
+/**
+ * Points the app's HTTP client at a scripted fault server for the enclosing describe block
+ * (with a short time limit, so that a hang ends quickly), and back afterwards.
+ */
+export function useScriptedServer(timeoutMs = 400): Scripted {
+  const scripted = {
+    requestsTo: (endpoint: string) =>
+      scripted.server.requests.filter((request) => request.path === `/api/${endpoint}`),
+  } as Scripted;
+  let restore: () => void;
+  beforeAll(async () => {
+    scripted.server = await startFaultServer();
+    restore = pointApiAt(scripted.server.url, timeoutMs);
+  });
+  beforeEach(() => {
+    scripted.server.requests.length = 0;
+  });
+  afterAll(async () => {
+    restore();
+    await scripted.server.close();
+  });
+  return scripted;
+}
