@@ -15,7 +15,8 @@ type Listener = (user: SignInUser | null) => void;
 
 const SESSION_KEY = '@phoneSignIn';
 
-const client = create({ baseURL: SIGN_IN_URL, timeout: REQUEST_TIMEOUT_MS });
+/** The sign-in service's HTTP client (tests point it at a scripted server). */
+export const signInClient = create({ baseURL: SIGN_IN_URL, timeout: REQUEST_TIMEOUT_MS });
 
 let currentUser: SignInUser | null = null;
 const listeners = new Set<Listener>();
@@ -40,17 +41,39 @@ async function loadSession(): Promise<void> {
 const sessionLoaded = loadSession();
 
 function report(): void {
-  listeners.forEach((listener) => listener(currentUser));
+  listeners.forEach((listener) => {
+    try {
+      listener(currentUser);
+    } catch (error) {
+      // one broken listener must not keep the others from hearing of the change
+      console.warn('A sign-in listener failed', error);
+    }
+  });
 }
 
-async function setUser(user: SignInUser | null): Promise<void> {
-  currentUser = user;
+async function keepSignedIn(user: SignInUser): Promise<void> {
   try {
-    if (user) await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(user));
-    else await AsyncStorage.removeItem(SESSION_KEY);
-  } finally {
-    report();
+    await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(user));
+  } catch (error) {
+    // The sign-in holds for this run; only the next start will ask for a code again.
+    console.warn('The sign-in could not be kept on the device', error);
   }
+  currentUser = user;
+  report();
+}
+
+/** Forgets the session on the device first, so a failure leaves the user signed in. */
+async function forgetSignIn(): Promise<void> {
+  await AsyncStorage.removeItem(SESSION_KEY);
+  currentUser = null;
+  report();
+}
+
+/** A member of a reply body, which may be of any shape at all. */
+function memberOf(body: unknown, name: string): unknown {
+  return body !== null && typeof body === 'object'
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /** A failure of the sign-in service with a message that can be shown as it stands. */
@@ -100,8 +123,9 @@ export function whenSignInReady(): Promise<void> {
 export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confirmation> {
   let sessionId: string;
   try {
-    const reply = await client.post('send-code', { phoneNumber });
-    sessionId = String((reply.data as { sessionId?: unknown }).sessionId ?? '');
+    const reply = await signInClient.post('send-code', { phoneNumber });
+    const id = memberOf(reply.data, 'sessionId');
+    sessionId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
   } catch (error) {
     throw signInFailure(error);
   }
@@ -111,14 +135,14 @@ export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confir
     async confirm(code: string): Promise<SignInUser> {
       let user: unknown;
       try {
-        const reply = await client.post('verify-code', { sessionId, code });
-        user = (reply.data as { user?: unknown }).user;
+        const reply = await signInClient.post('verify-code', { sessionId, code });
+        user = memberOf(reply.data, 'user');
       } catch (error) {
         throw signInFailure(error);
       }
       if (!isUser(user)) throw new Error('The sign-in service sent an unreadable answer.');
       await sessionLoaded;
-      await setUser(user);
+      await keepSignedIn(user);
       return user;
     },
   };
@@ -127,5 +151,5 @@ export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confir
 /** Signs the current user out on this device. */
 export async function signOut(): Promise<void> {
   await sessionLoaded;
-  await setUser(null);
+  await forgetSignIn();
 }
