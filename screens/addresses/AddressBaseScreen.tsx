@@ -1,5 +1,108 @@
-import { Placeholder } from '../../app/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { AddressRecord } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  backgroundColor,
+  DefaultBackgroundColor,
+  primaryColor,
+  TextBoldColor,
+} from '../../config/colors';
+import { fetchUserId, storeLocation } from '../../config/storage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { deleteLocation, getLocationList } from '../../store/location/locationActions';
+import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { AddressRow } from './AddressRow';
+
+/**
+ * The saved addresses, and the place where the delivery address is chosen: a tap stores the
+ * address under "@location" and returns to the screen that opened the list.
+ */
 export function AddressBaseScreen() {
-  return <Placeholder name="AddressBase" />;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.locationReducer.address);
+  const loading = useAppSelector((state) => state.locationReducer.addressLoading);
+  const [pulled, setPulled] = useState(false);
+
+  const fetchList = useCallback(async () => {
+    const userId = await fetchUserId();
+    await dispatch(getLocationList({ UserId: userId ?? 0 }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    void fetchList();
+  }, [fetchList]);
+
+  const refresh = () => {
+    setPulled(true);
+    void fetchList().finally(() => setPulled(false));
+  };
+
+  const choose = async (record: AddressRecord) => {
+    await storeLocation(record);
+    navigation.goBack();
+  };
+
+  const remove = async (record: AddressRecord) => {
+    const userId = await fetchUserId();
+    void dispatch(
+      deleteLocation({ UserId: userId ?? 0, DeliverAddressId: record.DeliverAddressId }),
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={pulled && loading} onRefresh={refresh} />}
+    >
+      <View style={styles.bar}>
+        <Text style={styles.title} accessibilityRole="header">
+          SAVED ADDRESSES
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ADD LOCATION"
+          hitSlop={8}
+          // at most one map picker for a new address: an open one is returned to
+          onPress={() => navigation.navigate('SelectFromMap', undefined, { pop: true })}
+          style={styles.add}
+        >
+          <Ionicons name="add" size={20} color={primaryColor} />
+          <Text style={styles.addText}>ADD LOCATION</Text>
+        </Pressable>
+      </View>
+      <WebRefreshButton onRefresh={refresh} refreshing={pulled && loading} />
+      {addresses.map((record, index) => (
+        <AddressRow
+          key={String(record.DeliverAddressId ?? `row-${index}`)}
+          record={record}
+          onChoose={(chosen) => void choose(chosen)}
+          onEdit={(edited) => navigation.navigate('SelectFromMap', { data: edited }, { pop: true })}
+          onDelete={(deleted) => void remove(deleted)}
+        />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { paddingBottom: 20 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: DefaultBackgroundColor,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    marginBottom: 6,
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
+  add: { flexDirection: 'row', alignItems: 'center' },
+  addText: { color: primaryColor, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
+});

@@ -1,5 +1,45 @@
-import { Placeholder } from '../../app/Placeholder';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
+import type { RootStackParamList } from '../../app/routes';
+import { fetchCountryFromStorage } from '../../config/storage';
+import { type AddressFormParams, layoutFor } from './addressForm';
+import { IndiaAddressForm } from './IndiaAddressForm';
+import { OtherAddressForm } from './OtherAddressForm';
+
+/**
+ * The address form, in the layout of the country chosen at login. It opens in the India
+ * layout and changes as soon as the stored country is read; a form that is replaced that way
+ * drops whatever answer it was still waiting for.
+ */
 export function AddressScreen() {
-  return <Placeholder name="Address" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Address'>>();
+  const params = route.params as AddressFormParams;
+  const [countryCode, setCountryCode] = useState<string | undefined>('IN');
+
+  useEffect(() => {
+    let live = true;
+    fetchCountryFromStorage().then(
+      (code) => {
+        if (live) setCountryCode(code);
+      },
+      // an unreadable country keeps the India layout
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const props = {
+    editdata: params.editdata ?? null,
+    latitude: params.latitude,
+    longitude: params.longitude,
+    place: params.place,
+  };
+  return layoutFor(countryCode) === 'india' ? (
+    <IndiaAddressForm key="india" {...props} />
+  ) : (
+    <OtherAddressForm key="other" {...props} />
+  );
 }

@@ -1,5 +1,106 @@
-import { Placeholder } from '../../app/Placeholder';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function SelectFromMapScreen() {
-  return <Placeholder name="SelectFromMap" />;
+import type { RootStackParamList } from '../../app/routes';
+import { primaryColor } from '../../config/colors';
+import { MAP_API_KEY } from '../../config/constants';
+import { messageOf } from '../../config/readers';
+import { showToast } from '../../config/toast';
+import { promptLocationServices, requestPreciseLocationPermission } from '../../platform/location';
+import { type Coordinates, MapLocationView } from '../../platform/MapLocationView';
+import type { AddressFormParams } from './addressForm';
+import { placeFromResults, reverseGeocode } from './geocoding';
+
+export const START_POINT = { latitude: 11.2587531, longitude: 75.78041 };
+
+export const POSITION_OPTIONS = { timeout: 20000, maximumAge: 1000, enableHighAccuracy: false };
+
+export const LOCATION_RATIONALE = {
+  title: 'Allow app to acess your location',
+  message: 'Dravelmonte uses your location to find where your delivery should go.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+/** Asks for the location permission once, when the picker is created. */
+async function askForLocation(): Promise<void> {
+  try {
+    const granted = await requestPreciseLocationPermission(LOCATION_RATIONALE);
+    if (granted) {
+      await promptLocationServices({ interval: 10000, fastestInterval: 5000 }).catch(() => {});
+    } else {
+      showToast("You don't have access for the location");
+    }
+  } catch (error) {
+    console.warn('The location permission could not be asked for', error);
+  }
 }
+
+/**
+ * Every new or edited address starts here: the customer confirms a point on the map, the
+ * geocoding service checks that it is a real place, and the address form opens for it.
+ */
+export function SelectFromMapScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SelectFromMap'>>();
+  const [looking, setLooking] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void askForLocation();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = async ({ latitude, longitude }: Coordinates) => {
+    if (!longitude) {
+      showToast('Please Wait while loading');
+      return;
+    }
+    setLooking(true);
+    let results;
+    try {
+      results = await reverseGeocode(latitude, longitude);
+    } catch (error) {
+      if (mounted.current) showToast(messageOf(error) ?? 'Something went wrong');
+      return;
+    } finally {
+      if (mounted.current) setLooking(false);
+    }
+    // the customer left the map while the answer was on its way
+    if (!mounted.current) return;
+    if (results.length === 0) {
+      showToast('Something went wrong');
+      return;
+    }
+    const params: AddressFormParams = {
+      editdata: route.params?.data ?? null,
+      latitude,
+      longitude,
+      place: placeFromResults(results),
+    };
+    navigation.navigate('Address', params);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <MapLocationView
+        initialPoint={START_POINT}
+        apiKey={MAP_API_KEY}
+        markerColor={primaryColor}
+        actionColor={primaryColor}
+        positionOptions={POSITION_OPTIONS}
+        busy={looking}
+        onConfirm={(point) => void confirm(point)}
+        onPositionError={(error) => showToast(error.message)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

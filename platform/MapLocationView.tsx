@@ -1,0 +1,123 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import MapView, {
+  Marker,
+  type MapPressEvent,
+  type MarkerDragStartEndEvent,
+} from 'react-native-maps';
+
+import { type Coordinates, getCurrentPosition, type PositionOptions } from './location';
+import { MapLocationControls } from './MapLocationControls';
+
+export type { Coordinates, PositionOptions } from './location';
+
+export type MapLocationViewProps = {
+  /** Where the map and its marker start. */
+  initialPoint: Coordinates;
+  /**
+   * The map platform's key. Phones read it from the app's native configuration (the build
+   * puts the same setting there); the web map needs none.
+   */
+  apiKey: string;
+  markerColor: string;
+  actionColor: string;
+  /** The limits of each request for the device's position. */
+  positionOptions: PositionOptions;
+  /** The customer confirmed the marker's point. */
+  onConfirm: (point: Coordinates) => void;
+  /** A confirmed point is being looked up: the confirm button waits. */
+  busy?: boolean;
+  /** The customer asked for their position and it could not be found. */
+  onPositionError?: (error: Error) => void;
+};
+
+const ZOOM_DELTA = 0.005;
+
+/**
+ * A full-screen map with a marker that the customer drags or places by a tap, a button that
+ * moves it to the device's position, and a confirm button.
+ */
+export function MapLocationView({
+  initialPoint,
+  apiKey,
+  markerColor,
+  actionColor,
+  positionOptions,
+  onConfirm,
+  busy = false,
+  onPositionError,
+}: MapLocationViewProps) {
+  void apiKey;
+  const map = useRef<MapView>(null);
+  const [point, setPoint] = useState<Coordinates>(initialPoint);
+  const [locating, setLocating] = useState(false);
+
+  const moveTo = (found: Coordinates) => {
+    setPoint(found);
+    map.current?.animateToRegion(
+      { ...found, latitudeDelta: ZOOM_DELTA, longitudeDelta: ZOOM_DELTA },
+      400,
+    );
+  };
+
+  const goToPosition = async () => {
+    try {
+      moveTo(await getCurrentPosition(positionOptions));
+    } catch (error) {
+      onPositionError?.(error as Error);
+    }
+  };
+
+  const locate = useEffectEvent(() => getCurrentPosition(positionOptions));
+  const onFound = useEffectEvent(moveTo);
+  useEffect(() => {
+    let live = true;
+    // the first, automatic attempt fails quietly: the marker stays where the map starts
+    locate().then(
+      (found) => {
+        if (live) onFound(found);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const place = (event: MapPressEvent | MarkerDragStartEndEvent) =>
+    setPoint(event.nativeEvent.coordinate);
+
+  return (
+    <View style={styles.fill}>
+      <MapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={{ ...initialPoint, latitudeDelta: ZOOM_DELTA, longitudeDelta: ZOOM_DELTA }}
+        showsUserLocation
+        showsMyLocationButton={false}
+        onPress={place}
+        accessibilityLabel="Map"
+      >
+        <Marker
+          coordinate={point}
+          draggable
+          pinColor={markerColor}
+          onDragEnd={place}
+          title="Delivery point"
+        />
+      </MapView>
+      <MapLocationControls
+        actionColor={actionColor}
+        locating={locating}
+        busy={busy}
+        onMyPosition={() => {
+          setLocating(true);
+          void goToPosition().finally(() => setLocating(false));
+        }}
+        onConfirm={() => onConfirm(point)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,130 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAP_TILE_URL } from '../config/settings';
+import { type Coordinates, getCurrentPosition } from './location';
+import { MapLocationControls } from './MapLocationControls';
+import type { MapLocationViewProps } from './MapLocationView';
+
+export type { Coordinates, MapLocationViewProps, PositionOptions } from './MapLocationView';
+
+const ZOOM = 16;
+
+// Our own marker (Leaflet's default marker pictures are not bundled): a pin drawn in the
+// given colour, its tip on the point.
+function pinIcon(color: string): L.DivIcon {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="44" viewBox="0 0 32 44" aria-hidden="true">` +
+    `<path d="M16 1C7.7 1 1 7.7 1 16c0 11.2 15 27 15 27s15-15.8 15-27C31 7.7 24.3 1 16 1z" fill="${color}" stroke="#293f54" stroke-width="1.5"/>` +
+    `<circle cx="16" cy="16" r="5.5" fill="#FFFFFF"/></svg>`;
+  return L.divIcon({
+    html: svg,
+    className: 'quorvalindra-pin',
+    iconSize: [32, 44],
+    iconAnchor: [16, 43],
+  });
+}
+
+function pointOf(latLng: L.LatLng): Coordinates {
+  return { latitude: latLng.lat, longitude: latLng.lng };
+}
+
+/**
+ * The web's map: Leaflet over the tile setting's tiles, a marker the customer drags or places
+ * by a tap, a button to the browser's position, and a confirm button.
+ */
+export function MapLocationView({
+  initialPoint,
+  apiKey,
+  markerColor,
+  actionColor,
+  positionOptions,
+  onConfirm,
+  busy = false,
+  onPositionError,
+}: MapLocationViewProps) {
+  void apiKey;
+  const container = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | null>(null);
+  const marker = useRef<L.Marker | null>(null);
+  const [point, setPoint] = useState<Coordinates>(initialPoint);
+  const [locating, setLocating] = useState(false);
+
+  const moveTo = (found: Coordinates) => {
+    setPoint(found);
+    const latLng = L.latLng(found.latitude, found.longitude);
+    marker.current?.setLatLng(latLng);
+    map.current?.setView(latLng, Math.max(map.current.getZoom(), ZOOM));
+  };
+
+  const goToPosition = async (byCustomer: boolean) => {
+    try {
+      const found = await getCurrentPosition(positionOptions);
+      if (map.current) moveTo(found);
+    } catch (error) {
+      // the first, automatic attempt fails quietly: the marker stays where the map starts
+      if (byCustomer) onPositionError?.(error as Error);
+    }
+  };
+  // the map is made once; a later change of the start point or colour does not remake it
+  const createMap = useEffectEvent((element: HTMLDivElement) => {
+    const center = L.latLng(initialPoint.latitude, initialPoint.longitude);
+    const created = L.map(element, { center, zoom: ZOOM, attributionControl: false });
+    L.tileLayer(MAP_TILE_URL, { maxZoom: 19, minZoom: 3 }).addTo(created);
+    const pin = L.marker(center, {
+      draggable: true,
+      keyboard: true,
+      title: 'Delivery point',
+      icon: pinIcon(markerColor),
+    }).addTo(created);
+    pin.on('dragend', () => setPoint(pointOf(pin.getLatLng())));
+    created.on('click', (event: L.LeafletMouseEvent) => {
+      pin.setLatLng(event.latlng);
+      setPoint(pointOf(event.latlng));
+    });
+    map.current = created;
+    marker.current = pin;
+    // the screen can change size (a phone turned, a stack screen laid out late)
+    const resized = new ResizeObserver(() => created.invalidateSize());
+    resized.observe(element);
+    void goToPosition(false);
+    return () => {
+      resized.disconnect();
+      created.remove();
+      map.current = null;
+      marker.current = null;
+    };
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    return createMap(element);
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <div
+        ref={container}
+        role="application"
+        aria-label="Map"
+        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+      />
+      <MapLocationControls
+        actionColor={actionColor}
+        locating={locating}
+        busy={busy}
+        onMyPosition={() => {
+          setLocating(true);
+          void goToPosition(true).finally(() => setLocating(false));
+        }}
+        onConfirm={() => onConfirm(point)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

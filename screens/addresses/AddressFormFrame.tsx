@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import {
+  DefaultBackgroundColor,
+  primaryColor,
+  primaryColorDark,
+  TextBoldColor,
+  TextHintColor,
+} from '../../config/colors';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import type { ListsState } from './useAddressForm';
+
+export type FormInputProps = {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: TextInputProps['keyboardType'];
+};
+
+/** One input of the address form; its label is its placeholder. */
+export function FormInput({ placeholder, value, onChangeText, keyboardType }: FormInputProps) {
+  return (
+    <TextInput
+      accessibilityLabel={placeholder.trim()}
+      placeholder={placeholder}
+      placeholderTextColor={TextHintColor}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      style={styles.input}
+    />
+  );
+}
+
+export type AddressFormFrameProps = {
+  editing: boolean;
+  busy: boolean;
+  lists: ListsState;
+  onRetry: () => void;
+  onSave: () => void;
+  children: ReactNode;
+};
+
+/**
+ * What both layouts share: the title, the scrolling form, the save button, and the cover that
+ * stays over the form until the shop's states (and streets) are in.
+ */
+export function AddressFormFrame({
+  editing,
+  busy,
+  lists,
+  onRetry,
+  onSave,
+  children,
+}: AddressFormFrameProps) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {'Add ' + 'New Address'}
+        </Text>
+        {children}
+        <PrimaryButton
+          buttonText={editing ? 'Update Address' : 'Save Address'}
+          loadingText={editing ? 'Updating Address ...' : 'Saving Address...'}
+          loading={busy}
+          onPress={onSave}
+          style={styles.save}
+        />
+      </ScrollView>
+      <LoadingOverlay loading={lists.phase === 'loading'} />
+      {lists.phase === 'failed' ? (
+        // the lists did not come: say why and let the customer ask again instead of waiting
+        <View style={styles.cover} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
+          <Text style={styles.failure}>{lists.message}</Text>
+          <PrimaryButton buttonText="Try again" onPress={onRetry} style={styles.retry} />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: DefaultBackgroundColor },
+  content: { padding: 20, paddingBottom: 40 },
+  title: { fontSize: 20, fontWeight: 'bold', color: primaryColorDark, marginBottom: 10 },
+  input: {
+    height: 40,
+    borderBottomWidth: 0.5,
+    borderBottomColor: TextHintColor,
+    fontSize: 15,
+    color: TextBoldColor,
+    marginTop: 10,
+  },
+  save: { marginTop: 30, borderRadius: 8 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  failure: { color: primaryColorDark, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  retry: { width: 180, borderRadius: 20, borderColor: primaryColor },
+});

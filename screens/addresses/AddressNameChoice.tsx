@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
+
+export type AddressNameChoiceProps = {
+  value: string;
+  onChange: (name: string) => void;
+};
+
+type Mark = 'Home' | 'Office' | 'Others';
+
+/** Which mark a name shows: any name but "Home" and "Office" is one of the customer's own. */
+export function markOf(name: string): Mark {
+  return name === 'Home' || name === 'Office' ? name : 'Others';
+}
+
+const marks: { mark: Mark; name: string }[] = [
+  { mark: 'Home', name: 'Home' },
+  { mark: 'Office', name: 'Office' },
+  { mark: 'Others', name: '' },
+];
+
+/** "Home", "Office", or "Others" with the customer's own name for the address. */
+export function AddressNameChoice({ value, onChange }: AddressNameChoiceProps) {
+  const chosen = markOf(value);
+  return (
+    <View>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Address name" style={styles.row}>
+        {marks.map(({ mark, name }) => {
+          const checked = chosen === mark;
+          return (
+            <Pressable
+              key={mark}
+              accessibilityRole="radio"
+              accessibilityLabel={mark}
+              accessibilityState={{ checked }}
+              onPress={() => onChange(name)}
+              style={styles.mark}
+            >
+              <MaterialIcons
+                name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={checked ? primaryColor : TextHintColor}
+              />
+              <Text style={styles.markText}>{mark}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {chosen === 'Others' ? (
+        <TextInput
+          accessibilityLabel="Address Name"
+          placeholder="Address Name"
+          placeholderTextColor={TextHintColor}
+          value={value}
+          onChangeText={onChange}
+          style={styles.input}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 18 },
+  mark: { flexDirection: 'row', alignItems: 'center', marginRight: 22, paddingVertical: 4 },
+  markText: { marginLeft: 6, fontSize: 15, color: TextBoldColor },
+  input: {
+    height: 40,
+    borderBottomWidth: 0.5,
+    borderBottomColor: TextHintColor,
+    fontSize: 15,
+    color: TextBoldColor,
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,131 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { DefaultBackgroundColor, TextBoldColor, TextHintColor } from '../../config/colors';
+
+export type MenuEntry = { label: string; onPress: () => void } | 'divider';
+
+export type PopupMenuProps = {
+  /** What the menu is about, for screen readers ("Options for Home"). */
+  accessibilityLabel: string;
+  entries: MenuEntry[];
+};
+
+type Anchor = { top: number; right: number };
+
+const MENU_WIDTH = 160;
+
+/** A "more" button that opens a small list of entries beside it; a tap outside closes it. */
+export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { width } = useWindowDimensions();
+
+  const open = () => {
+    const fallback = { top: 80, right: 16 };
+    if (!button.current) {
+      setAnchor(fallback);
+      return;
+    }
+    button.current.measureInWindow((x, y, w, h) => {
+      // measuring can report nothing before layout; the corner is a fine place then
+      if (!Number.isFinite(x) || !Number.isFinite(y) || (w === 0 && h === 0)) setAnchor(fallback);
+      else setAnchor({ top: y + h, right: Math.max(8, width - (x + w)) });
+    });
+  };
+  const close = () => setAnchor(null);
+  // iOS cannot present a dialog while this one is still going away, so an entry's action waits
+  // for the menu to be dismissed there
+  const pending = useRef<(() => void) | null>(null);
+  const choose = (action: () => void) => {
+    close();
+    if (Platform.OS === 'ios') pending.current = action;
+    else action();
+  };
+  const dismissed = () => {
+    const action = pending.current;
+    pending.current = null;
+    action?.();
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: anchor !== null }}
+        hitSlop={10}
+        onPress={open}
+        style={styles.button}
+      >
+        <MaterialIcons name="more-vert" size={24} color={TextBoldColor} />
+      </Pressable>
+      <Modal
+        visible={anchor !== null}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        onDismiss={dismissed}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close menu"
+          onPress={close}
+        />
+        {anchor ? (
+          <View
+            accessibilityRole="menu"
+            accessibilityLabel={accessibilityLabel}
+            style={[styles.menu, { top: anchor.top, right: anchor.right }]}
+          >
+            {entries.map((entry, index) =>
+              entry === 'divider' ? (
+                <View key={`divider-${index}`} style={styles.divider} />
+              ) : (
+                <Pressable
+                  key={entry.label}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.label}
+                  onPress={() => choose(entry.onPress)}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.entryText}>{entry.label}</Text>
+                </Pressable>
+              ),
+            )}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 4 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 4,
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  entry: { paddingVertical: 12, paddingHorizontal: 16 },
+  pressed: { backgroundColor: '#eeeeee' },
+  entryText: { fontSize: 16, color: TextBoldColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: TextHintColor },
+});

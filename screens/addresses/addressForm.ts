@@ -1,0 +1,157 @@
+import type { AddressRecord, Id } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { listOf } from '../../config/readers';
+import type { AddressRequest } from '../../store/location/locationActions';
+import type { FoundPlace } from './geocoding';
+
+// The address form's rules, apart from its screens: the two layouts, what is required, and the
+// request body in the order the shop reads it.
+
+/** "india" for the stored code "IN", "other" for any other code (or none). */
+export type Layout = 'india' | 'other';
+
+export function layoutFor(countryCode: string | undefined | null): Layout {
+  return countryCode === 'IN' ? 'india' : 'other';
+}
+
+export const countryIdOf: Record<Layout, number> = { india: 1, other: 2 };
+
+/** The form's parameters: the point from the map and, for a new address, what it found there. */
+export type AddressFormParams = RootStackParamList['Address'] & { place?: FoundPlace };
+
+export type FormFields = {
+  name: string;
+  phone: string;
+  postalCode: string;
+  building: string;
+  street: string;
+  landmark: string;
+  city: string;
+  addressName: string;
+  /** The chosen state's id; none when the shop sent no states. */
+  stateId?: Id;
+};
+
+export const emptyForm: FormFields = {
+  name: '',
+  phone: '',
+  postalCode: '',
+  building: '',
+  street: '',
+  landmark: '',
+  city: '',
+  addressName: 'Home',
+};
+
+/** The inputs that must not be empty; the street and both choices may stay empty. */
+export const requiredFields = [
+  'name',
+  'phone',
+  'postalCode',
+  'city',
+  'building',
+  'addressName',
+  'landmark',
+] as const;
+
+/** Whether a required input is empty (blank spaces alone count as empty). */
+export function missesRequired(form: FormFields): boolean {
+  return requiredFields.some((field) => form[field].trim() === '');
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The inputs filled from a saved address; each layout reads its own building and postal code. */
+export function formFromRecord(layout: Layout, record: AddressRecord): FormFields {
+  return {
+    name: text(record.Customer_name),
+    phone: text(record.PhoneNumber),
+    postalCode: text(layout === 'india' ? record.Pincode : record.Zip),
+    building: text(layout === 'india' ? record.HouseNo : record.ApartmentName),
+    street: text(record.StreetName),
+    landmark: text(record.LandMark),
+    city: text(record.City),
+    addressName: text(record.AddressName),
+  };
+}
+
+/** The form a new or edited address opens with. */
+export function startingForm(
+  layout: Layout,
+  editing: AddressRecord | null | undefined,
+  place: FoundPlace | undefined,
+): FormFields {
+  if (editing) return formFromRecord(layout, editing);
+  // a new address starts from what the map found at the point, where it found anything
+  return { ...emptyForm, postalCode: place?.postalCode ?? '', city: place?.city ?? '' };
+}
+
+export type Option = { label: string; value: Id };
+
+function replyData(reply: unknown): Record<string, unknown> {
+  if (reply === null || typeof reply !== 'object') return {};
+  const { data } = reply as { data?: unknown };
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+}
+
+/** The states of a `country_filter` reply, in its order (entries without an id are skipped). */
+export function stateOptions(reply: unknown): Option[] {
+  return listOf<{ id?: unknown; state?: unknown }>(replyData(reply).country).flatMap((entry) => {
+    const id = entry?.id;
+    if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return [];
+    return [{ value: id, label: text(entry.state) }];
+  });
+}
+
+/** The shop's delivery streets of a `country_filter` reply; entries without a name give none. */
+export function streetOptions(reply: unknown): Option[] {
+  return listOf<{ street_name?: unknown }>(replyData(reply).shop_delivery).flatMap((entry) => {
+    const name = text(entry?.street_name);
+    return name === '' ? [] : [{ value: name, label: name }];
+  });
+}
+
+/**
+ * The state an opened form starts with: an edited address keeps its own state when the shop
+ * still lists it, so that saving other changes does not move the address to another state;
+ * otherwise the first state.
+ */
+export function startingState(options: Option[], editing?: AddressRecord | null): Id | undefined {
+  const own = editing?.state_id;
+  if (own !== undefined && own !== null && own !== '') {
+    const match = options.find((option) => String(option.value) === String(own));
+    if (match) return match.value;
+  }
+  return options[0]?.value;
+}
+
+/** The body of `save_location` (new) or `update_location` (edit), in the order the shop reads. */
+export function addressRequest(
+  layout: Layout,
+  form: FormFields,
+  userId: Id,
+  point: { latitude: number; longitude: number },
+  editing?: AddressRecord | null,
+): AddressRequest {
+  const body: Partial<AddressRequest> = {};
+  if (editing) body.DeliverAddressId = editing.DeliverAddressId;
+  body.Customer_name = form.name;
+  body.UserId = userId;
+  if (layout === 'india') body.Pincode = form.postalCode;
+  else body.zip = form.postalCode;
+  body.City = form.city;
+  if (layout === 'india') body.House_no = form.building;
+  else body.Apartment_name = form.building;
+  body.Street_details = form.street;
+  body.Phone_number = form.phone;
+  if (form.stateId !== undefined) body.state_id = form.stateId;
+  body.country_id = countryIdOf[layout];
+  body.Latitude = point.latitude;
+  body.Longitude = point.longitude;
+  body.AddressName = form.addressName;
+  body.LandMark = form.landmark;
+  body.DeliverAddressBit = false;
+  return body as AddressRequest;
+}

@@ -1,0 +1,29 @@
+import type { AddressRecord } from '../../api/records';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function joined(...parts: unknown[]): string {
+  return parts
+    .map(text)
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/**
+ * The five lines under an address's name: recipient and building, street, landmark, town with
+ * postal code, phone. A missing member leaves no stray comma behind. Addresses saved in the
+ * India layout carry `HouseNo` and `Pincode`, the others `ApartmentName` and `Zip`, so each
+ * line takes whichever the record has.
+ */
+export function addressLines(record: AddressRecord): [string, string, string, string, string] {
+  const postalCode = text(record.Pincode) !== '' ? record.Pincode : record.Zip;
+  return [
+    joined(record.Customer_name, record.HouseNo, record.ApartmentName),
+    text(record.StreetName),
+    text(record.LandMark),
+    joined(record.City, postalCode),
+    `PH: ${text(record.PhoneNumber)}`,
+  ];
+}

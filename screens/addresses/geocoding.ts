@@ -1,0 +1,120 @@
+import { AxiosError, create } from 'axios';
+
+import { MAP_API_KEY } from '../../config/constants';
+import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../../config/settings';
+
+// Reverse geocoding of the point the customer confirms on the map. This is not the shop's
+// transport: it is a plain GET to the geocoding service, with its own failure wording.
+
+export const geocodingClient = create({ baseURL: GEOCODING_BASE_URL, timeout: REQUEST_TIMEOUT_MS });
+
+export const geocodingMessages = {
+  timeout: 'The map service is taking too long to answer. Please try again.',
+  unreachable: 'Cannot reach the map service. Check your connection and try again.',
+  refused: 'The map service could not find this place right now. Please try again.',
+  unreadable: 'The map service sent a reply that could not be read. Please try again.',
+} as const;
+
+export type GeocodingComponent = { long_name?: unknown; types?: unknown };
+export type GeocodingResult = {
+  formatted_address?: unknown;
+  address_components?: unknown;
+  [member: string]: unknown;
+};
+
+/**
+ * A number in its shortest decimal form that reads back to the same value, never in exponent
+ * form (a latitude of 1e-7 goes out as 0.0000001), and 0 for minus zero.
+ */
+export function decimalText(value: number): string {
+  if (Object.is(value, -0)) return '0';
+  const shortest = String(value);
+  if (!/e/i.test(shortest)) return shortest;
+  const [mantissa, exponentText] = shortest.toLowerCase().split('e');
+  const exponent = Number(exponentText);
+  const negative = mantissa.startsWith('-');
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + exponent;
+  let plain: string;
+  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
+  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${plain}` : plain;
+}
+
+/** The request's address under the service's base: the key first, then `latlng`. */
+export function geocodingPath(latitude: number, longitude: number): string {
+  // written out by hand: the service's own form, nothing escaped
+  return `maps/api/geocode/json?key=${MAP_API_KEY}&latlng=${decimalText(latitude)},${decimalText(longitude)}`;
+}
+
+function failureOf(error: unknown): Error {
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return new Error(geocodingMessages.timeout);
+    }
+    if (error.response === undefined) return new Error(geocodingMessages.unreachable);
+    return new Error(geocodingMessages.refused);
+  }
+  return error instanceof Error ? error : new Error(geocodingMessages.unreadable);
+}
+
+/**
+ * Asks the service for the places at a point and resolves with its `results` list (possibly
+ * empty). A failed request, or a reply that is not the service's JSON record with a `results`
+ * list, fails with a message that can be shown as it stands.
+ */
+export async function reverseGeocode(
+  latitude: number,
+  longitude: number,
+): Promise<GeocodingResult[]> {
+  let body: unknown;
+  try {
+    const response = await geocodingClient.get(geocodingPath(latitude, longitude));
+    body = response.data;
+  } catch (error) {
+    throw failureOf(error);
+  }
+  const results =
+    body !== null && typeof body === 'object' ? (body as { results?: unknown }).results : undefined;
+  if (!Array.isArray(results)) throw new Error(geocodingMessages.unreadable);
+  return results as GeocodingResult[];
+}
+
+/** What the first places of a reply tell about the point, offered to the address form. */
+export type FoundPlace = {
+  formattedAddress: string;
+  postalCode: string;
+  /** Empty when the reply names no city on its own (see below). */
+  city: string;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The first result's formatted address and postal code (the last component whose first type is
+ * "postal_code"). The city is the text before the first comma of the seventh result's formatted
+ * address: the service lists the wider areas (locality, district, state, country) after the
+ * street-level places, so with more than six results the seventh is the town. With fewer there
+ * is no such entry, and the whole formatted address is no city, so the city stays empty.
+ */
+export function placeFromResults(results: GeocodingResult[]): FoundPlace {
+  const first = results[0] ?? {};
+  const components = Array.isArray(first.address_components)
+    ? (first.address_components as GeocodingComponent[])
+    : [];
+  let postalCode = '';
+  components.forEach((component) => {
+    const types = Array.isArray(component?.types) ? component.types : [];
+    if (types[0] === 'postal_code') postalCode = text(component.long_name);
+  });
+  const seventh = results.length > 6 ? text(results[6]?.formatted_address) : '';
+  return {
+    formattedAddress: text(first.formatted_address),
+    postalCode,
+    city: seventh.split(',')[0].trim(),
+  };
+}
