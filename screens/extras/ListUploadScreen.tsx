@@ -266,6 +266,7 @@ export function ListUploadScreen({ navigation }: Props) {
           <Text style={styles.heading}>Payment Method</Text>
           <View
             style={styles.choice}
+            accessible
             accessibilityRole="checkbox"
             accessibilityLabel="Cash On Delivery"
             accessibilityState={{ checked: true, disabled: true }}
