@@ -1,5 +1,12 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildShopApp } from './app';
+import type { ShopContext } from './context';
+import { openDatabase } from './database';
+import { FaultBoard } from './faults';
 
 export type ShopServerOptions = {
   /** Interface to listen on; loopback unless told otherwise. */
@@ -16,6 +23,13 @@ export type ShopServerOptions = {
   uploadDir?: string;
   /** Request logging to the console. */
   log?: boolean;
+  /** The clock, in milliseconds since the epoch; tests move their own. */
+  clock?: () => number;
+  /**
+   * Receives every sign-in code "sent by SMS". By default codes are printed on the console
+   * (except under Jest, where they would drown the test output).
+   */
+  onSms?: (phoneNumber: string, code: string) => void;
 };
 
 export type RunningShopServer = {
@@ -25,27 +39,57 @@ export type RunningShopServer = {
   close(): Promise<void>;
 };
 
+function printSms(phoneNumber: string, code: string): void {
+  console.log(`SMS to ${phoneNumber}: ${code} is your Dravelmonte sign-in code`);
+}
+
 /** Builds the development shop server and starts listening. */
 export async function startShopServer(options: ShopServerOptions = {}): Promise<RunningShopServer> {
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ logger: options.log ?? false });
-  app.get('/health', async () => ({ ok: true }));
-  if (options.webRoot) {
-    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
-    // the app's own addresses (/home, /cart, ...) all load its page
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ message: 'Not found' });
-    });
+  const now = options.clock ?? Date.now;
+  const databaseFile = options.databaseFile ?? ':memory:';
+  const db = openDatabase(databaseFile, now());
+
+  // a database that lives in memory keeps its photos in a temporary folder that goes with it
+  let temporaryUploads: string | undefined;
+  let uploadDir = options.uploadDir;
+  if (!uploadDir) {
+    if (databaseFile === ':memory:') {
+      temporaryUploads = mkdtempSync(join(tmpdir(), 'dravelmonte-uploads-'));
+      uploadDir = temporaryUploads;
+    } else {
+      uploadDir = join(databaseFile, '..', 'uploads');
+    }
   }
-  await app.listen({ host, port: options.port ?? 3000 });
+
+  const context: ShopContext = {
+    db,
+    now,
+    dev: options.dev ?? false,
+    uploadDir,
+    faults: new FaultBoard(),
+    sendSms: options.onSms ?? (process.env.NODE_ENV === 'test' ? () => undefined : printSms),
+  };
+  const app = await buildShopApp(context, { webRoot: options.webRoot, log: options.log });
+  const cleanUp = () => {
+    db.close();
+    if (temporaryUploads) rmSync(temporaryUploads, { recursive: true, force: true });
+  };
+  try {
+    await app.listen({ host, port: options.port ?? 3000 });
+  } catch (error) {
+    cleanUp();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     app,
-    url: `http://${host}:${port}/`,
-    close: () => app.close(),
+    url: `http://${shownHost}:${port}/`,
+    close: async () => {
+      await app.close();
+      cleanUp();
+    },
   };
 }

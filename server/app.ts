@@ -1,0 +1,85 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { ShopContext } from './context';
+import { installFaults } from './faults';
+import { pictureRoutes } from './pictures';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { customerRoutes } from './routes/customers';
+import { signInRoutes } from './signIn';
+import { BadRequest } from './validation';
+import { allowLocalOrigins, serveWebApp } from './webApp';
+
+/** Largest JSON body: an order with a few hundred cart lines fits many times over. */
+export const BODY_LIMIT_BYTES = 256 * 1024;
+/** Largest shopping-list photo. */
+export const PHOTO_LIMIT_BYTES = 8 * 1024 * 1024;
+
+const CLIENT_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: `The request is too large (at most ${BODY_LIMIT_BYTES / 1024} KB).`,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
+  FST_REQ_FILE_TOO_LARGE: `The photo is too large (at most ${PHOTO_LIMIT_BYTES / 1024 / 1024} MB).`,
+  FST_FILES_LIMIT: 'Send one photo only.',
+  FST_PARTS_LIMIT: 'The form has too many parts.',
+  FST_FIELDS_LIMIT: 'The form has too many fields.',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the form as multipart/form-data.',
+  FST_PROTO_VIOLATION: 'The form uses a forbidden field name.',
+};
+
+function clientMessage(error: FastifyError): string {
+  if (error.code && CLIENT_MESSAGES[error.code]) return CLIENT_MESSAGES[error.code];
+  if (error instanceof SyntaxError) return CLIENT_MESSAGES.FST_ERR_CTP_INVALID_JSON_BODY;
+  return 'The request could not be read.';
+}
+
+export type ShopAppOptions = { webRoot?: string; log?: boolean };
+
+/** The whole shop server on one fastify instance, not yet listening. */
+export async function buildShopApp(
+  context: ShopContext,
+  options: ShopAppOptions,
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.log ?? false, bodyLimit: BODY_LIMIT_BYTES });
+
+  // Every failure is answered with a short message; stack traces stay on the console.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof BadRequest) {
+      return reply.code(error.statusCode).send({ message: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: clientMessage(error) });
+    }
+    console.error(`shop server: ${request.method} ${request.url} failed`, error);
+    return reply
+      .code(500)
+      .send({ message: 'The shop server ran into a problem. Please try again.' });
+  });
+
+  await allowLocalOrigins(app);
+  await app.register(multipart, {
+    limits: {
+      fileSize: PHOTO_LIMIT_BYTES,
+      files: 1,
+      fields: 20,
+      parts: 21,
+      fieldSize: 16 * 1024,
+      fieldNameSize: 100,
+      headerPairs: 100,
+    },
+  });
+  installFaults(app, context.faults);
+
+  app.get('/health', async () => ({ ok: true }));
+  customerRoutes(app, context);
+  catalogueRoutes(app, context);
+  cartRoutes(app, context);
+  signInRoutes(app, context);
+  pictureRoutes(app, context);
+  await serveWebApp(app, options.webRoot);
+  return app;
+}

@@ -1,0 +1,69 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ShopDatabase } from './database';
+import type { FaultBoard } from './faults';
+import { readBody, type Reader } from './validation';
+
+/** What every part of the server shares: the database, the clock and the mode. */
+export type ShopContext = {
+  db: ShopDatabase;
+  /** Milliseconds since the epoch; tests pass their own clock. */
+  now: () => number;
+  dev: boolean;
+  /** Folder of uploaded shopping-list photos. */
+  uploadDir: string;
+  faults: FaultBoard;
+  /** Delivers a sign-in code (the stand-in prints it on the console). */
+  sendSms: (phoneNumber: string, code: string) => void;
+};
+
+/** The 26 endpoints of the shop, each a POST under /api/. */
+export const ENDPOINTS = [
+  'product_categories',
+  'product_list',
+  'fav_products',
+  'register',
+  'login',
+  'add_to_cart',
+  'cart_items',
+  'list_saved_locations',
+  'save_location',
+  'order_save',
+  'order_list',
+  'order_details',
+  'order_cancel',
+  'delete_location',
+  'update_location',
+  'single_product',
+  'referandearn',
+  'edit_user',
+  'fav_product',
+  'logout',
+  'time_slots',
+  'upload_list',
+  'contact_us',
+  'promocodechecking',
+  'offer_products',
+  'country_filter',
+] as const;
+
+export type EndpointName = (typeof ENDPOINTS)[number];
+
+/** The reply of every endpoint: its payload under `data`, and a message for people. */
+export type Envelope = { data: Record<string, unknown>; message?: string };
+
+/** Registers one JSON endpoint: the body is read with the schema before the handler sees it. */
+export function endpoint<T>(
+  app: FastifyInstance,
+  name: EndpointName,
+  schema: Reader<T>,
+  handle: (body: T, request: FastifyRequest) => Envelope,
+): void {
+  app.post(`/api/${name}`, async (request) => handle(readBody(schema, request.body), request));
+}
+
+/** Whether the request comes from this machine. */
+export function fromLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}

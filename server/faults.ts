@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { EndpointName } from './context';
+
+// Scripted misbehaviour of chosen endpoints, so that tests of the app can meet a slow shop, an
+// error status, an empty reply or a broken one from the real server.
+
+export const FAULT_MODES = ['delay', 'status', 'empty', 'malformed'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export type Fault = {
+  mode: FaultMode;
+  delayMs: number;
+  status: number;
+  /** How many more requests misbehave; null until cleared. */
+  remaining: number | null;
+};
+
+export class FaultBoard {
+  private readonly faults = new Map<EndpointName, Fault>();
+
+  set(endpoint: EndpointName, fault: Fault): void {
+    this.faults.set(endpoint, fault);
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.faults);
+  }
+
+  /** The fault for one request to the endpoint, counting it against `remaining`. */
+  take(endpoint: string): Fault | undefined {
+    const fault = this.faults.get(endpoint as EndpointName);
+    if (!fault) return undefined;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults.delete(endpoint as EndpointName);
+    }
+    return { ...fault };
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies the board's faults to /api/ requests before they reach their handlers. */
+export function installFaults(app: FastifyInstance, board: FaultBoard): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    const fault = board.take(path.slice('/api/'.length));
+    if (!fault) return;
+    switch (fault.mode) {
+      case 'delay':
+        // answers normally, only late
+        await sleep(fault.delayMs);
+        return;
+      case 'status':
+        return reply
+          .code(fault.status)
+          .send({ message: `The shop answered with error ${fault.status} (a test fault).` });
+      case 'empty':
+        return reply.code(200).type('application/json').send('');
+      case 'malformed':
+        return reply.code(200).type('application/json').send('{"data": {"status": 200, "cart_');
+    }
+  });
+}

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+
+import { cartCount } from '../cart';
+import {
+  bannerList,
+  categoryList,
+  favouriteProducts,
+  offerList,
+  productOfShop,
+  productsOfCategory,
+  productsOfOffer,
+  singleProduct,
+} from '../catalogue';
+import { endpoint, type ShopContext } from '../context';
+import { id, object, optional } from '../validation';
+import { customerById } from './customers';
+
+const shopAndUser = object({ ShopId: id, UserId: id });
+
+export function catalogueRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
+  endpoint(app, 'product_categories', shopAndUser, (body) => ({
+    data: {
+      status: 200,
+      category_list: categoryList(db, body.ShopId),
+      banners: bannerList(db, body.ShopId),
+      offer_list: offerList(db, body.ShopId),
+      cart_count: cartCount(db, body.UserId, body.ShopId),
+    },
+  }));
+
+  endpoint(
+    app,
+    'product_list',
+    object({ ShopId: id, ProdCategryId: id, UserId: optional(id) }),
+    (body) => ({
+      data: {
+        status: 200,
+        product_list: productsOfCategory(db, body.ShopId, body.ProdCategryId, body.UserId ?? 0),
+      },
+    }),
+  );
+
+  endpoint(app, 'offer_products', object({ UserId: optional(id), OfferId: id }), (body) => {
+    const offer = productsOfOffer(db, body.OfferId, body.UserId ?? 0);
+    if (!offer) {
+      return { data: { status: 404, offer_product_list: [] }, message: 'This offer has ended.' };
+    }
+    return { data: { status: 200, offer_product_list: offer.products } };
+  });
+
+  endpoint(
+    app,
+    'single_product',
+    object({ ShopId: id, ProductId: id, UserId: optional(id) }),
+    (body) => {
+      const product = singleProduct(db, body.ShopId, body.ProductId, body.UserId ?? 0);
+      if (!product) {
+        return {
+          data: { status: 404, product_list: [] },
+          message: 'This product is no longer available.',
+        };
+      }
+      return { data: { status: 200, product_list: [product] } };
+    },
+  );
+
+  endpoint(app, 'fav_products', shopAndUser, (body) => ({
+    data: { status: 200, fav_list: favouriteProducts(db, body.ShopId, body.UserId) },
+  }));
+
+  endpoint(app, 'fav_product', object({ UserId: id, ShopProductId: id, ShopId: id }), (body) => {
+    if (!customerById(db, body.UserId)) {
+      return { data: { status: 401 }, message: 'Log in to keep favourites.' };
+    }
+    if (!productOfShop(db, body.ShopId, body.ShopProductId)) {
+      return { data: { status: 404 }, message: 'This product is no longer available.' };
+    }
+    const removed = db
+      .prepare('DELETE FROM favourites WHERE customer_id = ? AND product_id = ?')
+      .run(body.UserId, body.ShopProductId).changes;
+    if (removed > 0) {
+      return { data: { status: 200, fav_bit: 0 }, message: 'Removed from favourites' };
+    }
+    db.prepare('INSERT INTO favourites (customer_id, product_id, created_at) VALUES (?, ?, ?)').run(
+      body.UserId,
+      body.ShopProductId,
+      now(),
+    );
+    return { data: { status: 200, fav_bit: 1 }, message: 'Added to favourites' };
+  });
+}

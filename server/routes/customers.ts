@@ -1,0 +1,159 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { endpoint, type ShopContext } from '../context';
+import type { ShopDatabase } from '../database';
+import { REFERRAL_REWARD_PAISE } from '../seedData';
+import { id, object, optional, phoneNumber, text } from '../validation';
+
+export type CustomerRow = {
+  id: number;
+  mobile_no: string;
+  name: string;
+  email: string;
+  referral_code: string;
+  referred_by: number | null;
+  earnings_paise: number;
+};
+
+export function customerById(db: ShopDatabase, customerId: number): CustomerRow | undefined {
+  if (customerId <= 0) return undefined;
+  return db.prepare('SELECT * FROM customers WHERE id = ?').get(customerId) as
+    CustomerRow | undefined;
+}
+
+export function customerByMobile(db: ShopDatabase, mobileNo: string): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE mobile_no = ?').get(mobileNo) as
+    CustomerRow | undefined;
+}
+
+/** The user record that a login hands the app, which keeps it whole as its stored user. */
+function userRecord(customer: CustomerRow): Record<string, unknown> {
+  return {
+    status: 200,
+    user_id: customer.id,
+    name: customer.name,
+    email: customer.email,
+    mobile_no: customer.mobile_no,
+    referral_code: customer.referral_code,
+  };
+}
+
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A referral code made of the first name and a few random characters, unique in the shop. */
+function newReferralCode(db: ShopDatabase, name: string): string {
+  const stem =
+    name
+      .normalize('NFKD')
+      .toUpperCase()
+      .replace(/[^A-Z]/g, '')
+      .slice(0, 5) || 'DRV';
+  const taken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?');
+  for (;;) {
+    let tail = '';
+    for (let i = 0; i < 3; i += 1) tail += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+    const code = `${stem}${tail}`;
+    if (!taken.get(code)) return code;
+  }
+}
+
+const loginBody = object({
+  FcmToken: optional(text({ max: 4096 })),
+  MobileNo: phoneNumber,
+  ShopId: optional(id),
+});
+
+const registerBody = object({
+  MobileNo: phoneNumber,
+  Name: text({ min: 1, max: 100 }),
+  Email: text({ min: 1, max: 254 }),
+  ReferalCode: optional(text({ max: 40 })),
+  ShopId: optional(id),
+});
+
+const editBody = object({
+  UserId: id,
+  Name: text({ min: 1, max: 100 }),
+  Email: text({ min: 1, max: 254 }),
+});
+
+const logoutBody = object({ FcmToken: optional(text({ max: 4096 })) });
+
+export function customerRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
+  endpoint(app, 'login', loginBody, (body) => {
+    const customer = customerByMobile(db, body.MobileNo);
+    if (!customer) {
+      return {
+        data: { status: 201 },
+        message: 'No customer is registered with this number yet.',
+      };
+    }
+    // the device's push token follows whoever signed in on it last
+    if (body.FcmToken) {
+      db.prepare(
+        `INSERT INTO device_tokens (token, customer_id, updated_at) VALUES (?, ?, ?)
+         ON CONFLICT (token) DO UPDATE SET customer_id = excluded.customer_id,
+           updated_at = excluded.updated_at`,
+      ).run(body.FcmToken, customer.id, now());
+    }
+    return { data: userRecord(customer), message: 'Logged in' };
+  });
+
+  endpoint(app, 'register', registerBody, (body) => {
+    if (customerByMobile(db, body.MobileNo)) {
+      return {
+        data: { status: 409 },
+        message: 'This mobile number is already registered. Please log in instead.',
+      };
+    }
+    const typedCode = (body.ReferalCode ?? '').trim().toUpperCase();
+    const referrer =
+      typedCode === ''
+        ? undefined
+        : (db.prepare('SELECT id FROM customers WHERE referral_code = ?').get(typedCode) as
+            { id: number } | undefined);
+    const userId = db.transaction(() => {
+      const created = db
+        .prepare(
+          `INSERT INTO customers (mobile_no, name, email, referral_code, referred_by, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          body.MobileNo,
+          body.Name,
+          body.Email,
+          newReferralCode(db, body.Name),
+          referrer?.id ?? null,
+          now(),
+        );
+      if (referrer) {
+        db.prepare('UPDATE customers SET earnings_paise = earnings_paise + ? WHERE id = ?').run(
+          REFERRAL_REWARD_PAISE,
+          referrer.id,
+        );
+      }
+      return Number(created.lastInsertRowid);
+    })();
+    if (typedCode !== '' && !referrer) {
+      return {
+        data: { status: 202, user_id: userId },
+        message: `Welcome! The referral code ${typedCode} was not found, so no referral was recorded.`,
+      };
+    }
+    return { data: { status: 200, user_id: userId }, message: 'Registered' };
+  });
+
+  endpoint(app, 'edit_user', editBody, (body) => {
+    const changed = db
+      .prepare('UPDATE customers SET name = ?, email = ? WHERE id = ?')
+      .run(body.Name, body.Email, body.UserId).changes;
+    if (changed === 0) return { data: { status: 404 }, message: 'No such customer.' };
+    return { data: { status: 200 }, message: 'Profile updated' };
+  });
+
+  endpoint(app, 'logout', logoutBody, (body) => {
+    if (body.FcmToken) db.prepare('DELETE FROM device_tokens WHERE token = ?').run(body.FcmToken);
+    return { data: { status: 200 }, message: 'Logged out' };
+  });
+}

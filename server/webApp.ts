@@ -1,0 +1,55 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+// Prefixes that belong to the server itself; nothing under them is ever the app's page.
+const SERVER_PREFIXES = ['/api/', '/auth/', '/dev/', '/storage/', '/tiles/', '/maps/', '/banners/'];
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The app may be opened as localhost or 127.0.0.1, on this server's port or on the Expo web
+ * development server's (8081), so any local origin is let in; nothing else is.
+ */
+export function isLocalOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+export async function allowLocalOrigins(app: FastifyInstance): Promise<void> {
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+  });
+}
+
+function isAppAddress(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = request.url.split('?')[0];
+  if (SERVER_PREFIXES.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix)) {
+    return false;
+  }
+  // a missing file (a name with an extension) stays missing rather than becoming the page
+  const last = path.split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+/** Serves the exported web app at "/", with its page for the app's own addresses. */
+export async function serveWebApp(
+  app: FastifyInstance,
+  webRoot: string | undefined,
+): Promise<void> {
+  if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (webRoot && isAppAddress(request)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .send({ message: `Not found: ${request.method} ${request.url.split('?')[0]}` });
+  });
+}
