@@ -1,8 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
+// the browser's version sits beside the phone's, and the resolver takes both for one module
+/* eslint-disable import/no-duplicates */
 import { shareText } from './share';
 import { shareText as shareTextInBrowser } from './share.web';
+/* eslint-enable import/no-duplicates */
 
 // The share sheet and the clipboard are native: stood in for here.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

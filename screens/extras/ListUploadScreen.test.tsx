@@ -1,15 +1,9 @@
-jest.mock('react-native-maps', () => ({
-  __esModule: true,
-  default: () => null,
-  Marker: () => null,
-})); // TEMP until the map's stand-in lands
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { readFileSync } from 'node:fs';
 
 import type { AddressRecord } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
@@ -23,6 +17,13 @@ import {
 } from '../../testing/faultServer';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
+
+// TEMP until the map's stand-in lands
+jest.mock('react-native-maps', () => ({
+  __esModule: true,
+  default: () => null,
+  Marker: () => null,
+}));
 
 // The camera and the library are native: the picker's answer is scripted here. Everything
 // after it runs for real, up to the bytes on the wire.
