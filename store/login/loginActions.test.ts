@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup } from '@testing-library/react-native';
+
+import { failureMessages } from '../../api/failures';
+import { navigationRef } from '../../app/navigationService';
+import * as alert from '../../platform/alert';
+import { recordActions } from '../../testing/actionRecorder';
+import type { ScriptedReply } from '../../testing/faultServer';
+import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { ActionTypes } from '../ActionTypes';
+import { type LoginRequest, login, loginOrRegistration, logoutAction } from './loginActions';
+
+const T = ActionTypes;
+const signInTypes = new Set<string>([
+  T.LOGIN_REQUEST,
+  T.LOGIN_SUCCESS,
+  T.LOGIN_FAILED,
+  T.NO_USER_REGISTED,
+  T.LOGOUT,
+]);
+
+const request: LoginRequest = { FcmToken: 'token-abc', MobileNo: '+919812345678', ShopId: 2 };
+const record = { user_id: 58, name: 'Meera', email: 'meera@example.test', mobile_no: '9812345678' };
+
+const known: [string, unknown][] = [
+  ['status 200', { ...record, status: 200 }],
+  ['status 202', { ...record, status: 202 }],
+  ['status "200" as text', { ...record, status: '200' }],
+  ['no status', record],
+];
+const unknownNumber: [string, unknown][] = [
+  ['status 201', { status: 201 }],
+  ['status "201" as text', { status: '201' }],
+  ['status "201abc"', { status: '201abc' }],
+];
+const failures: [string, ScriptedReply, string][] = [
+  ['an empty body', { text: '' }, 'Something went wrong'],
+  ['a reply without data', { json: { message: 'Number blocked' } }, 'Number blocked'],
+  ['a reply whose data is not a record', { json: { data: 201 } }, 'Something went wrong'],
+  [
+    'a 500',
+    { status: 500, json: {} },
+    'The shop could not answer right now (error 500). Please try again.',
+  ],
+  ['a hang past the time limit', { hang: true }, failureMessages.timeout],
+];
+
+/** Waits until the started (not awaited) write of "@user" has landed. */
+async function storedUser(): Promise<unknown> {
+  for (let i = 0; i < 100; i += 1) {
+    const text = await AsyncStorage.getItem('@user');
+    if (text !== null) return JSON.parse(text);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return undefined;
+}
+
+describe('sign-in procedures against the scripted server', () => {
+  const scripted = useScriptedServer(300);
+  const watch = watchEachTest();
+
+  // The screens that a sign-in opens fetch on their own; give them quiet answers.
+  beforeEach(() => {
+    ['product_categories', 'cart_items', 'fav_products', 'referandearn'].forEach((endpoint) =>
+      scripted.server.reply(`/api/${endpoint}`, { json: { data: { status: 200 } } }),
+    );
+  });
+
+  /** The real root stack, at the welcome screen with the login screen above it. */
+  async function atLoginScreen(): Promise<void> {
+    renderRoute('DetailSplash', undefined, watch.store);
+    await act(async () => {
+      navigationRef.navigate('Login');
+    });
+    expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+  }
+
+  /** Dispatches the procedure; for each sign-in record, notes the stack it found. */
+  async function run(procedure: ReturnType<typeof login>) {
+    const stacks: Record<string, string[]> = {};
+    watch.recorder.stop();
+    const recorder = recordActions((action) => {
+      if (signInTypes.has(action.type)) stacks[action.type] = stackRouteNames();
+    });
+    watch.recorder = recorder;
+    await act(async () => {
+      await watch.store.dispatch(procedure);
+    });
+    return { stacks, types: recorder.types().filter((type) => signInTypes.has(type)) };
+  }
+
+  afterEach(() => {
+    cleanup();
+  });
+
+  describe('login', () => {
+    it.each(known)(
+      '%s: keeps the record in the slice and under "@user", with no screen change',
+      async (_case, data) => {
+        await AsyncStorage.setItem('@loginSkipped', 'true');
+        scripted.server.reply('/api/login', { json: { data } });
+        await atLoginScreen();
+
+        const { types } = await run(login(request));
+
+        expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
+        expect(scripted.requestsTo('login').map((r) => r.json)).toEqual([request]);
+        expect(watch.store.getState().loginReducer).toMatchObject({
+          loading: false,
+          isLoaded: true,
+          isEmpty: false,
+          profile: data,
+        });
+        await expect(storedUser()).resolves.toEqual(data);
+        await expect(AsyncStorage.getItem('@loginSkipped')).resolves.toBeNull();
+        expect(watch.toasts.texts).toEqual([]);
+        expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+      },
+    );
+
+    it.each(unknownNumber)(
+      '%s: NO_USER_REGISTED with the reply, nothing stored, no screen change',
+      async (_case, data) => {
+        scripted.server.reply('/api/login', { json: { data } });
+        await atLoginScreen();
+
+        const { types } = await run(login(request));
+
+        expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
+        expect(watch.recorder.ofType(T.NO_USER_REGISTED)[0].data).toEqual({ data });
+        expect(watch.store.getState().loginReducer).toMatchObject({
+          loading: false,
+          isLoaded: true,
+          isEmpty: true,
+          profile: {},
+        });
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        await expect(AsyncStorage.getItem('@user')).resolves.toBeNull();
+        expect(watch.toasts.texts).toEqual([]);
+        expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+      },
+    );
+
+    it.each(failures)(
+      '%s: one toast and LOGIN_FAILED; the earlier profile, "@user" and the screen stay',
+      async (_case, reply, toast) => {
+        scripted.server.reply('/api/login', { json: { data: { ...record, status: 200 } } });
+        await atLoginScreen();
+        await run(login(request));
+        const earlier = await storedUser();
+
+        scripted.server.reply('/api/login', reply);
+        const { types } = await run(login(request));
+
+        expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
+        expect(watch.toasts.texts).toEqual([toast]);
+        expect(watch.store.getState().loginReducer).toMatchObject({
+          loading: false,
+          isLoaded: false,
+          isEmpty: true,
+          profile: { ...record, status: 200 },
+        });
+        await expect(storedUser()).resolves.toEqual(earlier);
+        expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+      },
+    );
+
+    it('does not wait for the write of "@user" before LOGIN_SUCCESS', async () => {
+      scripted.server.reply('/api/login', { json: { data: record } });
+      // the first step of storeUser never ends
+      (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce(() => new Promise(() => {}));
+      const { types } = await run(login(request));
+      expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
+    });
+
+    it('still signs in when "@user" cannot be written; storeUser alerts', async () => {
+      scripted.server.reply('/api/login', { json: { data: record } });
+      const alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+      (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('storage locked'));
+      try {
+        const { types } = await run(login(request));
+        expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+        expect(alertSpy).toHaveBeenCalledWith('storage locked');
+        expect(watch.store.getState().loginReducer.profile).toEqual(record);
+      } finally {
+        alertSpy.mockRestore();
+      }
+    });
+  });
+
+  describe('loginOrRegistration', () => {
+    it.each(unknownNumber)(
+      '%s: the stack becomes just "Registration", before NO_USER_REGISTED',
+      async (_case, data) => {
+        scripted.server.reply('/api/login', { json: { data } });
+        await atLoginScreen();
+
+        const { types, stacks } = await run(loginOrRegistration(request));
+
+        expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
+        expect(stacks[T.LOGIN_REQUEST]).toEqual(['DetailSplash', 'Login']);
+        expect(stacks[T.NO_USER_REGISTED]).toEqual(['Registration']);
+        expect(stackRouteNames()).toEqual(['Registration']);
+        await expect(AsyncStorage.getItem('@user')).resolves.toBeNull();
+        expect(watch.toasts.texts).toEqual([]);
+      },
+    );
+
+    it.each(known)(
+      '%s: the stack becomes just "HomeScreen", before LOGIN_SUCCESS; the record is kept',
+      async (_case, data) => {
+        scripted.server.reply('/api/login', { json: { data } });
+        await atLoginScreen();
+
+        const { types, stacks } = await run(loginOrRegistration(request));
+
+        expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
+        expect(stacks[T.LOGIN_SUCCESS]).toEqual(['HomeScreen']);
+        expect(stackRouteNames()).toEqual(['HomeScreen']);
+        expect(watch.store.getState().loginReducer.profile).toEqual(data);
+        await expect(storedUser()).resolves.toEqual(data);
+        expect(watch.toasts.texts).toEqual([]);
+      },
+    );
+
+    it.each(failures)(
+      '%s: one toast and LOGIN_FAILED, and the screen stays',
+      async (_case, reply, toast) => {
+        scripted.server.reply('/api/login', reply);
+        await atLoginScreen();
+
+        const { types } = await run(loginOrRegistration(request));
+
+        expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
+        expect(watch.toasts.texts).toEqual([toast]);
+        expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+        expect(watch.store.getState().loginReducer.loading).toBe(false);
+      },
+    );
+  });
+
+  describe('logoutAction', () => {
+    it('resets the slice to its start, with no request and no storage change', async () => {
+      scripted.server.reply('/api/login', { json: { data: record } });
+      await run(login(request));
+      await storedUser();
+      const before = scripted.server.requests.length;
+
+      const { types } = await run(logoutAction());
+
+      expect(types).toEqual([T.LOGOUT]);
+      expect(watch.store.getState().loginReducer).toEqual({
+        isLoaded: false,
+        isEmpty: true,
+        loading: false,
+        profileError: null,
+        profile: {},
+        token: null,
+      });
+      expect(scripted.server.requests).toHaveLength(before);
+      await expect(storedUser()).resolves.toEqual(record);
+    });
+  });
+});
