@@ -1,10 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MapView, {
-  Marker,
-  type MapPressEvent,
-  type MarkerDragStartEndEvent,
-} from 'react-native-maps';
+import type MapViewType from 'react-native-maps';
+import type { MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 
 import { type Coordinates, getCurrentPosition, type PositionOptions } from './location';
 import { MapLocationControls } from './MapLocationControls';
@@ -33,6 +30,17 @@ export type MapLocationViewProps = {
 
 const ZOOM_DELTA = 0.005;
 
+type MapsModule = typeof import('react-native-maps');
+let mapsModule: MapsModule | undefined;
+
+// The maps library registers its native module as soon as it loads, so it is loaded when a
+// map is first drawn rather than with the route table (where nothing native may be asked yet).
+function maps(): MapsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  mapsModule ??= require('react-native-maps') as MapsModule;
+  return mapsModule;
+}
+
 /**
  * A full-screen map with a marker that the customer drags or places by a tap, a button that
  * moves it to the device's position, and a confirm button.
@@ -48,7 +56,8 @@ export function MapLocationView({
   onPositionError,
 }: MapLocationViewProps) {
   void apiKey;
-  const map = useRef<MapView>(null);
+  const { default: MapView, Marker } = maps();
+  const map = useRef<MapViewType>(null);
   const [point, setPoint] = useState<Coordinates>(initialPoint);
   const [locating, setLocating] = useState(false);
 
