@@ -2,6 +2,9 @@
 // `displayName` that the entry point also registers the root under.
 const { name } = require('./app.json');
 
+// The map platform's key is a build setting; phones read it from the native configuration.
+const mapKey = process.env.EXPO_PUBLIC_MAP_API_KEY || undefined;
+
 module.exports = ({ config }) => ({
   ...config,
   name,
@@ -25,5 +28,14 @@ module.exports = ({ config }) => ({
     themeColor: '#293f54',
     backgroundColor: '#FFFFFF',
   },
-  plugins: [],
+  plugins: [
+    ['react-native-maps', { androidGoogleMapsApiKey: mapKey, iosGoogleMapsApiKey: mapKey }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Dravelmonte uses your location to find where your delivery should go.',
+      },
+    ],
+  ],
 });
