@@ -5,5 +5,7 @@ import { Linking } from 'react-native';
  * mail program. A link the device cannot open is let go quietly.
  */
 export function openLink(url: string): void {
-  Linking.openURL(url).catch(() => {});
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch(() => {});
 }
