@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  type Confirmation,
+  getCurrentUser,
+  signInClient,
+  signInWithPhoneNumber,
+  signOut,
+} from '../../platform/phoneSignIn';
+import { getPushToken } from '../../platform/pushToken';
+import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
+import { freshPhoneNumber, lastCodeFor, registerCustomer } from '../../testing/customers';
+import { type FaultServer, startFaultServer } from '../../testing/faultServer';
+import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+
+let toasts: ReturnType<typeof watchToasts>;
+const signInBase = signInClient.defaults.baseURL;
+
+beforeEach(async () => {
+  await signOut();
+  await AsyncStorage.clear();
+  toasts = watchToasts();
+});
+
+afterEach(() => toasts.stop());
+
+function submitCode(code: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), code);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+/**
+ * Both the sign-in service and the shop are scripted: the tests decide what the service reports
+ * and what the shop answers to the login request.
+ */
+describe('code screen with a scripted service and shop', () => {
+  let server: FaultServer;
+  let pointBack: () => void;
+  const phoneNumber = '+919811122233';
+
+  const loginBodies = () =>
+    server.requests.filter((r) => r.path === '/api/login').map((r) => r.json);
+
+  beforeAll(async () => {
+    server = await startFaultServer();
+    signInClient.defaults.baseURL = `${server.url}auth/`;
+    pointBack = pointApiAt(server.url, 2000);
+  });
+
+  afterAll(async () => {
+    pointBack();
+    signInClient.defaults.baseURL = signInBase;
+    await server.close();
+  });
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.reply('/auth/send-code', { json: { sessionId: 'session-7' } });
+    server.reply('/auth/verify-code', ({ json }) =>
+      (json as { code?: string }).code === '123456'
+        ? { json: { user: { uid: 'uid-7', phoneNumber } } }
+        : { status: 400, json: { message: 'The code is wrong or has expired' } },
+    );
+    server.reply('/api/login', {
+      json: { data: { user_id: 7, name: 'Asha', mobile_no: phoneNumber, status: 200 } },
+    });
+  });
+
+  async function openCodeScreen(store = newStore()) {
+    const confirmation: Confirmation = await signInWithPhoneNumber(phoneNumber);
+    renderRoute('LoginOTP', { confirmation }, store);
+    // the first report (nobody signed in) comes soon after the screen subscribes
+    await act(async () => {});
+    return { confirmation, store };
+  }
+
+  it('a typed, correct code leads on to the home shell with no further tap', async () => {
+    const { store } = await openCodeScreen();
+    submitCode('123456');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    expect(loginBodies()).toEqual([
+      { FcmToken: await getPushToken(), MobileNo: phoneNumber, ShopId: 2 },
+    ]);
+    expect(store.getState().loginReducer.profile).toMatchObject({ user_id: 7 });
+  });
+
+  it('a number the shop does not know leads to the registration form', async () => {
+    server.reply('/api/login', { json: { data: { status: 201 } } });
+    await openCodeScreen();
+    submitCode('123456');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Registration']));
+  });
+
+  it('a sign-in reported by the service on its own (no code typed) also logs in', async () => {
+    const { confirmation } = await openCodeScreen();
+    await act(() => confirmation.confirm('123456'));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    expect(loginBodies()).toHaveLength(1);
+  });
+
+  it('ignores a report without a user', async () => {
+    await openCodeScreen();
+    await act(() => signOut());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(loginBodies()).toEqual([]);
+    expect(stackRouteNames()).toEqual(['LoginOTP']);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('sends one login request for each report of a signed-in user', async () => {
+    const { confirmation } = await openCodeScreen();
+    server.reply('/api/login', { json: { data: { status: 201 } }, delayMs: 200 });
+    await act(async () => {
+      await confirmation.confirm('123456');
+      await confirmation.confirm('123456');
+    });
+    await waitFor(() => expect(loginBodies()).toHaveLength(2));
+    // both replies are let in before the next test, which they would otherwise navigate
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(stackRouteNames()).toEqual(['Registration']);
+  });
+
+  it.each([
+    ['an empty code', '', 'Otp not entered', 0],
+    ['a wrong code', '000000', 'The code is wrong or has expired', 1],
+  ])('%s: a toast, no sign-in, and the button is usable again', async (_, code, message, asked) => {
+    await openCodeScreen();
+    submitCode(code);
+    await waitFor(() => expect(toasts.texts).toEqual([message]));
+    expect(server.requests.filter((r) => r.path === '/auth/verify-code')).toHaveLength(asked);
+    expect(getCurrentUser()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    // the customer types again, correctly this time
+    submitCode('123456');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+  });
+
+  it.each([
+    ['the shop fails', { status: 500, json: { message: 'Database is down' } }, 'Database is down'],
+    ['the reply has no data', { json: { message: '' } }, 'Something went wrong'],
+    ['the reply is empty', { json: undefined }, 'Something went wrong'],
+  ])('when %s: a toast, and the customer stays here, not busy', async (_, reply, message) => {
+    server.reply('/api/login', reply);
+    const { store } = await openCodeScreen();
+    submitCode('123456');
+    await waitFor(() => expect(toasts.texts).toEqual([message]));
+    expect(stackRouteNames()).toEqual(['LoginOTP']);
+    expect(store.getState().loginReducer.loading).toBe(false);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+
+  it('is busy while the login request is under way', async () => {
+    server.reply('/api/login', { json: { data: { status: 200, user_id: 7 } }, delayMs: 300 });
+    await openCodeScreen();
+    submitCode('123456');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Loading ...' })).toBeTruthy());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+  });
+});
+
+/** The whole way through, on the development shop server and its sign-in stand-in. */
+describe('code screen on the development server', () => {
+  beforeAll(() => {
+    signInClient.defaults.baseURL = `${devServerUrl()}auth/`;
+  });
+
+  afterAll(() => {
+    signInClient.defaults.baseURL = signInBase;
+  });
+
+  it.each([
+    ['a new number', ['Registration'], false],
+    ['a registered number', ['HomeScreen'], true],
+  ])('%s with the code the server sent ends on %j', async (_, stack, registered) => {
+    const phoneNumber = registered ? (await registerCustomer()).phoneNumber : freshPhoneNumber();
+    const confirmation = await signInWithPhoneNumber(phoneNumber);
+    renderRoute('LoginOTP', { confirmation });
+    submitCode(await lastCodeFor(phoneNumber));
+    await waitFor(() => expect(stackRouteNames()).toEqual(stack), { timeout: 5000 });
+    expect(getCurrentUser()?.phoneNumber).toBe(phoneNumber);
+    expect(toasts.texts).toEqual([]);
+  });
+});
