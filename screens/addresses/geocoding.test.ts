@@ -1,0 +1,164 @@
+import { MAP_API_KEY } from '../../config/constants';
+import { type FaultServer, startFaultServer } from '../../testing/faultServer';
+import {
+  decimalText,
+  geocodingClient,
+  geocodingMessages,
+  geocodingPath,
+  placeFromResults,
+  reverseGeocode,
+} from './geocoding';
+
+const GEOCODE = '/maps/api/geocode/json';
+
+describe('the geocoding address', () => {
+  it.each([
+    [11.2587531, '11.2587531'],
+    [75.78041, '75.78041'],
+    [0, '0'],
+    [-0, '0'],
+    [25, '25'],
+    [-33.8688, '-33.8688'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [1.5e21, '1500000000000000000000'],
+  ])('writes %p as %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+    expect(Number(decimalText(value))).toBe(value === 0 ? 0 : value);
+  });
+
+  it('puts the key first and ends with latlng=LAT,LNG', () => {
+    expect(geocodingPath(11.2587531, 75.78041)).toBe(
+      `maps/api/geocode/json?key=${MAP_API_KEY}&latlng=11.2587531,75.78041`,
+    );
+  });
+});
+
+describe('reverse geocoding over HTTP', () => {
+  let server: FaultServer;
+  const sent: string[] = [];
+  let watch: number;
+  const before = {
+    baseURL: geocodingClient.defaults.baseURL,
+    timeout: geocodingClient.defaults.timeout,
+  };
+
+  beforeAll(async () => {
+    server = await startFaultServer();
+    geocodingClient.defaults.baseURL = server.url;
+    // the request target exactly as it went on the wire
+    watch = geocodingClient.interceptors.response.use(
+      (response) => {
+        sent.push((response.request as { path: string }).path);
+        return response;
+      },
+      (error: { request?: { path?: string } }) => {
+        if (error.request?.path) sent.push(error.request.path);
+        return Promise.reject(error);
+      },
+    );
+  });
+  afterAll(async () => {
+    geocodingClient.interceptors.response.eject(watch);
+    geocodingClient.defaults.baseURL = before.baseURL;
+    geocodingClient.defaults.timeout = before.timeout;
+    await server.close();
+  });
+  beforeEach(() => {
+    sent.length = 0;
+    geocodingClient.defaults.timeout = before.timeout;
+  });
+
+  it('sends the GET unescaped and resolves with the results', async () => {
+    const results = [{ formatted_address: 'Beach Road, Kozhikode, Kerala 673001, India' }];
+    server.reply(GEOCODE, { json: { results, status: 'OK' } });
+    await expect(reverseGeocode(11.2587531, 75.78041)).resolves.toEqual(results);
+    expect(sent).toEqual([`${GEOCODE}?key=${MAP_API_KEY}&latlng=11.2587531,75.78041`]);
+    expect(server.requests.at(-1)?.method).toBe('GET');
+  });
+
+  it('resolves with an empty list as it came, whatever the status says', async () => {
+    server.reply(GEOCODE, { json: { results: [], status: 'ZERO_RESULTS' } });
+    await expect(reverseGeocode(0, 75.78041)).resolves.toEqual([]);
+    expect(sent[0]).toMatch(/&latlng=0,75\.78041$/);
+  });
+
+  it.each([
+    [
+      'a text reply',
+      { text: '<html>busy</html>', contentType: 'text/html' },
+      geocodingMessages.unreadable,
+    ],
+    ['a record without results', { json: { status: 'OK' } }, geocodingMessages.unreadable],
+    ['results that are no list', { json: { results: 'none' } }, geocodingMessages.unreadable],
+    ['an empty body', { json: undefined }, geocodingMessages.unreadable],
+    ['a refusal', { status: 403, json: { error_message: 'bad key' } }, geocodingMessages.refused],
+    ['a server error', { status: 500, json: {} }, geocodingMessages.refused],
+  ])('fails clearly on %s', async (_case, reply, message) => {
+    server.reply(GEOCODE, reply);
+    await expect(reverseGeocode(1, 2)).rejects.toThrow(message);
+  });
+
+  it('gives up on a service that does not answer in time', async () => {
+    server.reply(GEOCODE, { hang: true });
+    geocodingClient.defaults.timeout = 300;
+    await expect(reverseGeocode(1, 2)).rejects.toThrow(geocodingMessages.timeout);
+  });
+
+  it('says so when nothing answers at all', async () => {
+    const gone = await startFaultServer();
+    await gone.close();
+    geocodingClient.defaults.baseURL = gone.url;
+    try {
+      await expect(reverseGeocode(1, 2)).rejects.toThrow(geocodingMessages.unreachable);
+    } finally {
+      geocodingClient.defaults.baseURL = server.url;
+    }
+  });
+});
+
+describe('what the map found at a point', () => {
+  const component = (long_name: string, ...types: string[]) => ({ long_name, types });
+  const street = {
+    formatted_address: 'Beach Road, Kozhikode, Kerala 673001, India',
+    address_components: [
+      component('Beach Road', 'route'),
+      component('673001', 'postal_code'),
+      component('Kozhikode', 'locality', 'political'),
+      component('673032', 'postal_code'),
+      component('India', 'country'),
+      component('not first', 'political', 'postal_code'),
+    ],
+  };
+  const area = (name: string) => ({ formatted_address: `${name}, Kerala, India` });
+
+  it('takes the first result’s address and its last postal code', () => {
+    expect(placeFromResults([street])).toEqual({
+      formattedAddress: 'Beach Road, Kozhikode, Kerala 673001, India',
+      postalCode: '673032',
+      city: '',
+    });
+  });
+
+  it('takes the town from the seventh result when there are more than six', () => {
+    const results = [
+      street,
+      area('a'),
+      area('b'),
+      area('c'),
+      area('d'),
+      area('e'),
+      area('Kozhikode'),
+    ];
+    expect(placeFromResults(results).city).toBe('Kozhikode');
+    expect(placeFromResults(results.slice(0, 6)).city).toBe('');
+  });
+
+  it('copes with results of the wrong shape', () => {
+    expect(placeFromResults([{ address_components: 'x' }, ...Array(6).fill(null)])).toEqual({
+      formattedAddress: '',
+      postalCode: '',
+      city: '',
+    });
+  });
+});
