@@ -1,0 +1,310 @@
+import { act, cleanup } from '@testing-library/react-native';
+
+import { failureMessages } from '../../api/failures';
+import { navigationRef } from '../../app/navigationService';
+import { recordActions } from '../../testing/actionRecorder';
+import type { ScriptedReply } from '../../testing/faultServer';
+import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { ActionTypes } from '../ActionTypes';
+import type { Procedure } from '../actions';
+import {
+  type AddressRequest,
+  addLocation,
+  deleteLocation,
+  getLocationList,
+  updateLocation,
+} from './locationActions';
+
+const T = ActionTypes;
+
+const home = { DeliverAddressId: 8, AddressName: 'Home', Customer_name: 'Asha', City: 'Kochi' };
+const office = { DeliverAddressId: 9, AddressName: 'Office', Customer_name: 'Asha', City: 'Kochi' };
+const listOf = (...records: object[]) => ({ data: { location_list: records } });
+
+const indiaAddress: AddressRequest = {
+  Customer_name: 'Asha',
+  UserId: 31,
+  Pincode: '682001',
+  City: 'Kochi',
+  House_no: '12B',
+  Street_details: 'MG Road',
+  Phone_number: '9812345678',
+  state_id: 18,
+  country_id: 1,
+  Latitude: 9.9312,
+  Longitude: 76.2673,
+  AddressName: 'Office',
+  LandMark: 'Near the fort',
+  DeliverAddressBit: false,
+};
+const changedAddress: AddressRequest = {
+  DeliverAddressId: 8,
+  Customer_name: 'Asha K',
+  UserId: 31,
+  zip: '00000',
+  City: 'Dubai',
+  Apartment_name: 'Marina Heights',
+  Street_details: 'Al Sufouh Road',
+  Phone_number: '501234567',
+  country_id: 2,
+  Latitude: 25.08,
+  Longitude: 55.14,
+  AddressName: 'Home',
+  LandMark: 'Metro station',
+  DeliverAddressBit: false,
+};
+
+const transport: [string, ScriptedReply][] = [
+  ['an empty body', { text: '' }],
+  ['a hang past the time limit', { hang: true }],
+];
+
+describe('address procedures against the scripted server', () => {
+  const scripted = useScriptedServer(300);
+  const watch = watchEachTest();
+  let stacks: Record<string, string[][]>;
+
+  beforeEach(() => {
+    scripted.server.reply('/api/list_saved_locations', { json: listOf(home) });
+    scripted.server.reply('/api/country_filter', {
+      json: { data: { country: [{ id: 18, state: 'Kerala' }], shop_delivery: [] } },
+    });
+    // note the stack as each address record is folded
+    stacks = {};
+    watch.recorder.stop();
+    watch.recorder = recordActions((action) => {
+      (stacks[action.type] ??= []).push(stackRouteNames());
+    });
+  });
+  afterEach(() => {
+    cleanup();
+  });
+
+  /** The saved-addresses screen with the address form open above it, both settled. */
+  async function atAddressForm(editdata: object | null): Promise<void> {
+    renderRoute('AddressBase', undefined, watch.store);
+    await until(T.GET_LOCATION_LIST_SUCCESS);
+    await act(async () => {
+      navigationRef.navigate('Address', { editdata, latitude: 9.93, longitude: 76.26 } as never);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
+    watch.recorder.clear();
+    stacks = {};
+    watch.toasts.texts.length = 0;
+    scripted.server.requests.length = 0;
+  }
+
+  /** Waits, inside act (the screens redraw), until a record of the type has been folded. */
+  async function until(type: string): Promise<void> {
+    await act(() => watch.recorder.until(type));
+  }
+
+  async function run(procedure: Procedure) {
+    await act(async () => {
+      await watch.store.dispatch(procedure);
+    });
+  }
+
+  describe('getLocationList', () => {
+    it('posts the body and keeps the whole reply and its list, without a toast', async () => {
+      const reply = { ...listOf(home, office), message: '' };
+      scripted.server.reply('/api/list_saved_locations', { json: reply });
+      await run(getLocationList({ UserId: 31 }));
+      expect(watch.recorder.types()).toEqual([
+        T.GET_LOCATION_LIST_REQUEST,
+        T.GET_LOCATION_LIST_SUCCESS,
+      ]);
+      expect(scripted.requestsTo('list_saved_locations').map((r) => r.json)).toEqual([
+        { UserId: 31 },
+      ]);
+      expect(watch.store.getState().locationReducer).toMatchObject({
+        addresResponse: reply,
+        address: [home, office],
+        addressLoading: false,
+      });
+      expect(watch.toasts.texts).toEqual([]);
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      ['an empty body', { text: '' }, 'Somethong Went Wrong'],
+      ['a 500 with a message', { status: 500, json: { message: 'Try later' } }, 'Try later'],
+      ['a hang past the time limit', { hang: true }, failureMessages.timeout],
+    ])('%s: one toast and the list failure, the last list kept', async (_c, reply, toast) => {
+      await run(getLocationList({ UserId: 31 }));
+      watch.recorder.clear();
+      scripted.server.reply('/api/list_saved_locations', reply);
+      await run(getLocationList({ UserId: 31 }));
+      expect(watch.recorder.types()).toEqual([
+        T.GET_LOCATION_LIST_REQUEST,
+        T.GET_LOCATION_LIST_FAILED,
+      ]);
+      expect(watch.toasts.texts).toEqual([toast]);
+      expect(watch.store.getState().locationReducer).toMatchObject({
+        address: [home],
+        addressError: true,
+        addressLoading: false,
+      });
+    });
+  });
+
+  describe('deleteLocation', () => {
+    const removal = { UserId: 31, DeliverAddressId: 9 };
+
+    it('sends exactly UserId and DeliverAddressId, then refetches with the same two', async () => {
+      scripted.server.reply('/api/delete_location', { json: { data: { status: 'gone' } } });
+      renderRoute('AddressBase', undefined, watch.store);
+      await until(T.GET_LOCATION_LIST_SUCCESS);
+      watch.recorder.clear();
+      scripted.server.requests.length = 0;
+
+      await run(deleteLocation(removal));
+      await until(T.GET_LOCATION_LIST_SUCCESS);
+
+      expect(watch.recorder.types()).toEqual([
+        T.LOCATION_DELETE_REQUEST,
+        T.GET_LOCATION_LIST_REQUEST,
+        T.LOCATION_DELETE_SUCCESS,
+        T.GET_LOCATION_LIST_SUCCESS,
+      ]);
+      expect(scripted.requestsTo('delete_location')[0].body).toBe(
+        '{"UserId":31,"DeliverAddressId":9}',
+      );
+      expect(scripted.requestsTo('list_saved_locations').map((r) => r.json)).toEqual([removal]);
+      expect(stackRouteNames()).toEqual(['AddressBase']);
+      expect(watch.toasts.texts).toEqual([]);
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      ['an empty body', { text: '' }, 'Something Went Wrong'],
+      ['a 404', { status: 404, json: {} }, 'The shop refused the request (error 404).'],
+      ['a hang past the time limit', { hang: true }, failureMessages.timeout],
+    ])('%s: one toast, LOCATION_DELETE_FAILED, no refetch', async (_case, reply, toast) => {
+      scripted.server.reply('/api/delete_location', reply);
+      await run(deleteLocation(removal));
+      expect(watch.recorder.types()).toEqual([T.LOCATION_DELETE_REQUEST, T.LOCATION_DELETE_FAILED]);
+      expect(watch.toasts.texts).toEqual([toast]);
+      expect(watch.store.getState().locationReducer.locationDeleteError).toBe(true);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(scripted.requestsTo('list_saved_locations')).toHaveLength(0);
+    });
+  });
+
+  const changes = [
+    {
+      name: 'addLocation',
+      procedure: () => addLocation(indiaAddress),
+      body: indiaAddress,
+      editdata: null,
+      endpoint: 'save_location',
+      types: [T.LOCATION_ADD_REQUEST, T.LOCATION_ADD_SUCCESS, T.LOCATION_ADD_FAILED],
+      fallback: 'Something Went Wrong',
+      busy: 'addLocationLoading' as const,
+    },
+    {
+      name: 'updateLocation',
+      procedure: () => updateLocation(changedAddress),
+      body: changedAddress,
+      editdata: home,
+      endpoint: 'update_location',
+      types: [T.LOCATION_UPDATE_REQUEST, T.LOCATION_UPDATE_SUCCESS, T.LOCATION_UPDATE_FAILED],
+      fallback: 'Somethong Went Wrong',
+      busy: 'locationUpdateLoading' as const,
+    },
+  ];
+
+  describe.each(changes)(
+    '$name',
+    ({ procedure, body, editdata, endpoint, types, fallback, busy }) => {
+      const [request, success, failed] = types;
+
+      it.each<[string, unknown]>([
+        ['a plain reply', { data: { status: 200 } }],
+        [
+          'a reply that reports a refusal (not inspected)',
+          { data: { status: 500 }, message: 'no' },
+        ],
+      ])(
+        'after %s: refetch with the whole body, close the form, then the success',
+        async (_case, json) => {
+          await atAddressForm(editdata);
+          scripted.server.reply(`/api/${endpoint}`, { json });
+          scripted.server.reply('/api/list_saved_locations', { json: listOf(home, office) });
+
+          await run(procedure());
+          await until(T.GET_LOCATION_LIST_SUCCESS);
+
+          expect(watch.recorder.types()).toEqual([
+            request,
+            T.GET_LOCATION_LIST_REQUEST,
+            success,
+            T.GET_LOCATION_LIST_SUCCESS,
+          ]);
+          // the refetch starts with the form still open; the form is gone by the success
+          expect(stacks[T.GET_LOCATION_LIST_REQUEST]).toEqual([['AddressBase', 'Address']]);
+          expect(stacks[success]).toEqual([['AddressBase']]);
+          expect(stackRouteNames()).toEqual(['AddressBase']);
+          expect(scripted.requestsTo(endpoint).map((r) => r.json)).toEqual([body]);
+          expect(scripted.requestsTo('list_saved_locations').map((r) => r.json)).toEqual([body]);
+          expect(watch.recorder.ofType(success)[0].data).toEqual(json);
+          expect(watch.store.getState().locationReducer).toMatchObject({
+            address: [home, office],
+            [busy]: false,
+          });
+          expect(watch.toasts.texts).toEqual([]);
+        },
+      );
+
+      it.each([
+        ...transport.map(([name, reply]): [string, ScriptedReply, string] => [
+          name,
+          reply,
+          'hang' in reply ? failureMessages.timeout : fallback,
+        ]),
+        [
+          'a 422 with a message',
+          { status: 422, json: { message: 'Pincode not served' } },
+          'Pincode not served',
+        ],
+      ] as [string, ScriptedReply, string][])(
+        '%s: one toast, the failure record, the form stays open, no refetch',
+        async (_case, reply, toast) => {
+          await atAddressForm(editdata);
+          scripted.server.reply(`/api/${endpoint}`, reply);
+
+          await run(procedure());
+
+          expect(watch.recorder.types()).toEqual([request, failed]);
+          expect(watch.toasts.texts).toEqual([toast]);
+          expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
+          expect(watch.store.getState().locationReducer[busy]).toBe(false);
+          await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+          expect(scripted.requestsTo('list_saved_locations')).toHaveLength(0);
+        },
+      );
+
+      it('a failed refetch after the change keeps the old list and toasts as the list does', async () => {
+        await atAddressForm(editdata);
+        scripted.server.reply(`/api/${endpoint}`, { json: { data: {} } });
+        scripted.server.reply('/api/list_saved_locations', { text: '' });
+
+        await run(procedure());
+        await until(T.GET_LOCATION_LIST_FAILED);
+
+        expect(watch.recorder.types()).toEqual([
+          request,
+          T.GET_LOCATION_LIST_REQUEST,
+          success,
+          T.GET_LOCATION_LIST_FAILED,
+        ]);
+        expect(watch.toasts.texts).toEqual(['Somethong Went Wrong']);
+        expect(watch.store.getState().locationReducer).toMatchObject({
+          address: [home],
+          addressError: true,
+        });
+        expect(stackRouteNames()).toEqual(['AddressBase']);
+      });
+    },
+  );
+});
