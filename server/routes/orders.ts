@@ -1,0 +1,179 @@
+import type { FastifyInstance } from 'fastify';
+
+import { cartLines, cartTotals, deliversTo } from '../cart';
+import { sellingPaise } from '../catalogue';
+import { endpoint, type Envelope, type ShopContext } from '../context';
+import type { ShopDatabase } from '../database';
+import {
+  CANCELLED,
+  IN_PROCESS,
+  orderAddressOf,
+  orderById,
+  orderDetails,
+  orderSummary,
+  stageName,
+  type OrderRow,
+} from '../orders';
+import { anyRecord, decimal, id, list, object, optional, text, textOrNumber } from '../validation';
+import { addressOfCustomer } from './addresses';
+import { customerById } from './customers';
+
+export type TimeSlotRow = { id: number; label: string };
+
+export function slotOfShop(
+  db: ShopDatabase,
+  shopId: number,
+  slotId: number,
+): TimeSlotRow | undefined {
+  return db
+    .prepare('SELECT id, label FROM time_slots WHERE id = ? AND shop_id = ?')
+    .get(slotId, shopId) as TimeSlotRow | undefined;
+}
+
+// The order draft as the checkout sends it. Only the customer, the address, the slot and the
+// message are taken from it: the lines and every amount come from the customer's cart here.
+const orderDraft = object({
+  UserId: id,
+  ShopId: id,
+  Discount: optional(decimal()),
+  DeliverAddressId: id,
+  PromotionCodeId: optional(id),
+  PaymentTypeId: optional(id),
+  TransactionId: optional(textOrNumber({ max: 100 })),
+  TotalAmount: optional(decimal()),
+  ShippingCharge: optional(decimal()),
+  Message: optional(text({ max: 1000 })),
+  ODeliveryTime: id,
+  TaxAmount: optional(decimal()),
+  Points: optional(decimal()),
+  Itmes: optional(list(anyRecord, { max: 500 })),
+});
+
+function refused(message: string, status: number): Envelope {
+  return { data: { success: false, status }, message };
+}
+
+const ANY_TIME = 'Any time';
+
+export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
+  endpoint(app, 'order_save', object({ data: orderDraft }), ({ data: draft }) => {
+    if (!customerById(db, draft.UserId)) return refused('Please log in to place an order.', 401);
+    const address = addressOfCustomer(db, draft.UserId, draft.DeliverAddressId);
+    if (!address) return refused('Please choose one of your saved delivery addresses.', 404);
+    const slot =
+      draft.ODeliveryTime === 0 ? undefined : slotOfShop(db, draft.ShopId, draft.ODeliveryTime);
+    if (draft.ODeliveryTime !== 0 && !slot) {
+      return refused('Please choose one of the delivery time slots.', 404);
+    }
+    const lines = cartLines(db, draft.UserId, draft.ShopId);
+    if (lines.length === 0) return refused('Your cart is empty.', 409);
+    if (!deliversTo(db, draft.ShopId, address)) {
+      return refused('Sorry, the shop does not deliver to this address yet.', 422);
+    }
+    const totals = cartTotals(lines);
+    const orderId = db.transaction(() => {
+      const created = db
+        .prepare(
+          `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
+             address_json, slot_id, slot_label, message, items_before_offer_paise, items_paise,
+             delivery_paise, total_paise, client_total)
+           VALUES (?, ?, 'cart', 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          draft.UserId,
+          draft.ShopId,
+          now(),
+          address.id,
+          JSON.stringify(orderAddressOf(address)),
+          slot?.id ?? null,
+          slot?.label ?? ANY_TIME,
+          draft.Message ?? '',
+          totals.beforeOffer,
+          totals.items,
+          totals.delivery,
+          totals.items + totals.delivery,
+          draft.TotalAmount === undefined ? null : String(draft.TotalAmount),
+        );
+      const newId = Number(created.lastInsertRowid);
+      const insertLine = db.prepare(
+        `INSERT INTO order_lines (order_id, product_id, unit_id, name, quantity, unit_amount,
+           unit_name, price_paise, regular_price_paise) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (const line of lines) {
+        insertLine.run(
+          newId,
+          line.product_id,
+          line.unit_id,
+          line.name,
+          line.quantity,
+          line.amount,
+          line.unit_name,
+          sellingPaise(line),
+          line.price_paise,
+        );
+      }
+      db.prepare('DELETE FROM cart_lines WHERE customer_id = ? AND shop_id = ?').run(
+        draft.UserId,
+        draft.ShopId,
+      );
+      return newId;
+    })();
+    return { data: { success: true, status: 200, OrderId: orderId }, message: 'Order placed' };
+  });
+
+  endpoint(app, 'order_list', object({ UserId: id }), (body) => {
+    const orders = db
+      .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
+      .all(body.UserId) as OrderRow[];
+    return {
+      data: { status: 200, order_list: orders.map((order) => orderSummary(db, order)) },
+    };
+  });
+
+  endpoint(app, 'order_details', object({ OrderId: id, UserId: optional(id) }), (body) => {
+    const order = orderById(db, body.OrderId);
+    // the detail screen sends only the order's id; when a customer is named it must be theirs
+    if (
+      !order ||
+      (body.UserId !== undefined && body.UserId !== 0 && body.UserId !== order.customer_id)
+    ) {
+      return { data: { status: 404, order_details: [] }, message: 'This order was not found.' };
+    }
+    const customer = customerById(db, order.customer_id);
+    return { data: { status: 200, order_details: [orderDetails(db, order, customer)] } };
+  });
+
+  endpoint(
+    app,
+    'order_cancel',
+    object({ OrderId: id, Reason: optional(text({ max: 500 })), UserId: id }),
+    (body) => {
+      const order = orderById(db, body.OrderId);
+      if (!order || order.customer_id !== body.UserId) {
+        return { data: { status: 404 }, message: 'This order was not found.' };
+      }
+      if (order.status === CANCELLED) {
+        return {
+          data: { status: 409, OrderId: order.id, OrderStatus: order.status },
+          message: 'This order is already cancelled.',
+        };
+      }
+      if (order.status !== IN_PROCESS) {
+        return {
+          data: { status: 409, OrderId: order.id, OrderStatus: order.status },
+          message: `This order is ${stageName(order.status)}; only an order that is In Process can be cancelled.`,
+        };
+      }
+      db.prepare('UPDATE orders SET status = ?, cancel_reason = ? WHERE id = ? AND status = ?').run(
+        CANCELLED,
+        body.Reason ?? '',
+        order.id,
+        IN_PROCESS,
+      );
+      return {
+        data: { status: 200, OrderId: order.id, OrderStatus: CANCELLED },
+        message: 'Order cancelled',
+      };
+    },
+  );
+}
