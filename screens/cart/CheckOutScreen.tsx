@@ -68,6 +68,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
 
       <View
         style={styles.option}
+        accessible
         accessibilityRole="checkbox"
         accessibilityLabel="Cash On Delivery"
         accessibilityState={{ checked: true, disabled: true }}

@@ -109,6 +109,7 @@ export function OrderDetailScreen({ route }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
+            testID="OrderRefresh"
             refreshing={loading}
             onRefresh={refresh}
             colors={[primaryColor]}

@@ -48,6 +48,7 @@ export function OrdersScreen() {
       }
       refreshControl={
         <RefreshControl
+          testID="OrdersRefresh"
           refreshing={refreshing}
           onRefresh={() => void refresh()}
           colors={[primaryColor]}
