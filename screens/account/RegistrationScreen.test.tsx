@@ -1,0 +1,312 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { storeUser } from '../../config/storage';
+import { getCurrentUser, signOut } from '../../platform/phoneSignIn';
+import { getPushToken } from '../../platform/pushToken';
+import { ActionTypes } from '../../store/ActionTypes';
+import { pointApiAt } from '../../testing/apiTarget';
+import { freshPhoneNumber, registerCustomer, signInWithService } from '../../testing/customers';
+import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
+import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+
+let toasts: ReturnType<typeof watchToasts>;
+
+beforeEach(async () => {
+  await signOut();
+  await AsyncStorage.clear();
+  toasts = watchToasts();
+});
+
+afterEach(() => toasts.stop());
+
+function fillIn(fields: { name?: string; email?: string; referral?: string }) {
+  if (fields.name !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText(' Enter your name'), fields.name);
+  if (fields.email !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText(' Enter your E-mail'), fields.email);
+  if (fields.referral !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText('Referal Code (Optional)'), fields.referral);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Registration and update against a scripted shop; the sign-in is the development server's. */
+describe('registration form with a scripted shop', () => {
+  let shop: FaultServer;
+  let pointBack: () => void;
+  let phoneNumber: string;
+
+  const bodiesOf = (path: string) =>
+    shop.requests.filter((r) => r.path === path).map((r) => r.json);
+
+  beforeAll(async () => {
+    shop = await startFaultServer();
+    pointBack = pointApiAt(shop.url, 2000);
+  });
+
+  afterAll(async () => {
+    pointBack();
+    await shop.close();
+  });
+
+  beforeEach(async () => {
+    shop.requests.length = 0;
+    shop.reply('/api/login', { json: { data: { status: 200, user_id: 41, name: 'Fresh' } } });
+    phoneNumber = freshPhoneNumber();
+    await signInWithService(phoneNumber);
+  });
+
+  describe('registering', () => {
+    it('starts with three empty inputs when no record is stored', async () => {
+      renderRoute('Registration');
+      await act(async () => {});
+      expect(screen.getByText('Registration')).toBeTruthy();
+      for (const placeholder of [
+        ' Enter your name',
+        ' Enter your E-mail',
+        'Referal Code (Optional)',
+      ])
+        expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
+    });
+
+    it.each<[string, ScriptedReply, string[]]>([
+      ['status 200 opens the home shell silently', { json: { data: { status: 200 } } }, []],
+      [
+        'status 202 shows its message and opens the home shell',
+        { json: { data: { status: 202 }, message: 'Welcome! The referral code was not found.' } },
+        ['Welcome! The referral code was not found.'],
+      ],
+    ])('%s', async (_, reply, shown) => {
+      shop.reply('/api/register', reply);
+      renderRoute('Registration');
+      fillIn({ name: 'Asha', email: 'asha@example.test', referral: 'ASHA7K2' });
+      press('Register');
+      // a plain navigation: the form stays beneath the home shell
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+      expect(toasts.texts).toEqual(shown);
+      expect(bodiesOf('/api/register')).toEqual([
+        {
+          MobileNo: phoneNumber,
+          Name: 'Asha',
+          Email: 'asha@example.test',
+          ReferalCode: 'ASHA7K2',
+          ShopId: 2,
+        },
+      ]);
+      await waitFor(() =>
+        expect(bodiesOf('/api/login')).toEqual([
+          { FcmToken: expect.any(String), MobileNo: phoneNumber, ShopId: 2 },
+        ]),
+      );
+      expect((bodiesOf('/api/login')[0] as { FcmToken: string }).FcmToken).toBe(
+        await getPushToken(),
+      );
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      [
+        'the status as the text "200"',
+        { json: { data: { status: '200' }, message: 'Saved, perhaps' } },
+        'Saved, perhaps',
+      ],
+      [
+        'status 409',
+        { json: { data: { status: 409 }, message: 'This mobile number is already registered.' } },
+        'This mobile number is already registered.',
+      ],
+      ['a refusal without a message', { json: { data: { status: 500 } } }, 'Something Went Wrong'],
+      ['a reply without data', { json: { message: '' } }, 'Something Went Wrong'],
+      ['an empty reply', { json: undefined }, 'Something Went Wrong'],
+      ['a failing shop', { status: 503, json: { message: 'Back soon' } }, 'Back soon'],
+    ])('refuses %s: one toast, the form stays and is usable', async (_, reply, message) => {
+      shop.reply('/api/register', reply);
+      renderRoute('Registration');
+      fillIn({ name: 'Asha', email: 'asha@example.test' });
+      press('Register');
+      await waitFor(() => expect(toasts.texts).toEqual([message]));
+      expect(stackRouteNames()).toEqual(['Registration']);
+      expect(bodiesOf('/api/login')).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    });
+
+    it('sends an empty referral code when none was typed, and accepts a name of one space', async () => {
+      shop.reply('/api/register', { json: { data: { status: 200 } } });
+      renderRoute('Registration');
+      fillIn({ name: ' ', email: 'x' });
+      press('Register');
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+      expect(bodiesOf('/api/register')).toEqual([
+        { MobileNo: phoneNumber, Name: ' ', Email: 'x', ReferalCode: '', ShopId: 2 },
+      ]);
+    });
+
+    it.each([
+      ['an empty name', { email: 'asha@example.test' }, 'Name Required'],
+      ['an empty e-mail', { name: 'Asha' }, 'Email Required'],
+    ])(
+      '%s: a toast, nothing sent, and the button works again at once',
+      async (_, fields, message) => {
+        shop.reply('/api/register', { json: { data: { status: 200 } } });
+        renderRoute('Registration');
+        fillIn(fields);
+        press('Register');
+        await waitFor(() => expect(toasts.texts).toEqual([message]));
+        press('Register');
+        await waitFor(() => expect(toasts.texts).toEqual([message, message]));
+        expect(bodiesOf('/api/register')).toEqual([]);
+      },
+    );
+
+    it('is busy while registering and ignores another press', async () => {
+      shop.reply('/api/register', { json: { data: { status: 200 } }, delayMs: 300 });
+      renderRoute('Registration');
+      fillIn({ name: 'Asha', email: 'asha@example.test' });
+      press('Register');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Loading ...' })).toBeTruthy());
+      press('Loading ...');
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+      expect(bodiesOf('/api/register')).toHaveLength(1);
+    });
+
+    it('is busy while a login request is under way', async () => {
+      const store = newStore();
+      renderRoute('Registration', undefined, store);
+      act(() => {
+        store.dispatch({ type: ActionTypes.LOGIN_REQUEST });
+      });
+      expect(screen.getByRole('button', { name: 'Loading ...' })).toBeTruthy();
+      act(() => {
+        store.dispatch({ type: ActionTypes.LOGIN_FAILED, error: new Error('x') });
+      });
+      expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    });
+
+    it('refuses to register when nobody is signed in with the sign-in service', async () => {
+      await signOut();
+      renderRoute('Registration');
+      fillIn({ name: 'Asha', email: 'asha@example.test' });
+      press('Register');
+      await waitFor(() =>
+        expect(toasts.texts).toEqual(['You are not signed in. Please log in again.']),
+      );
+      expect(bodiesOf('/api/register')).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    });
+  });
+
+  describe('updating the profile', () => {
+    const stored = { user_id: 41, name: 'Asha', email: 'asha@example.test', status: 200 };
+
+    async function openUpdateFromProfile() {
+      await storeUser(stored);
+      renderRoute('Profile');
+      press('Edit');
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Profile', 'Registration']));
+      await waitFor(() => expect(screen.getByDisplayValue('Asha')).toBeTruthy());
+    }
+
+    it('shows the stored name and e-mail, and no referral code', async () => {
+      await openUpdateFromProfile();
+      expect(screen.getByText('Update Profile')).toBeTruthy();
+      expect(screen.getByDisplayValue('asha@example.test')).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Referal Code (Optional)')).toBeNull();
+    });
+
+    it('saves, asks for the fresh record and goes back to the profile', async () => {
+      shop.reply('/api/edit_user', { json: { data: { status: 200 } } });
+      await openUpdateFromProfile();
+      shop.requests.length = 0;
+      fillIn({ name: 'Asha Menon' });
+      press('Update');
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Profile']));
+      expect(bodiesOf('/api/edit_user')).toEqual([
+        { UserId: 41, Name: 'Asha Menon', Email: 'asha@example.test' },
+      ]);
+      await waitFor(() => expect(bodiesOf('/api/login')).toHaveLength(1));
+      expect(toasts.texts).toEqual([]);
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      [
+        'the status as the text "200"',
+        { json: { data: { status: '200' }, message: 'Profile updated' } },
+        'Profile updated',
+      ],
+      [
+        'status 404',
+        { json: { data: { status: 404 }, message: 'No such customer.' } },
+        'No such customer.',
+      ],
+      [
+        'a failing shop',
+        { status: 500, json: {} },
+        'The shop could not answer right now (error 500). Please try again.',
+      ],
+    ])('refuses %s: one toast and the form stays', async (_, reply, message) => {
+      shop.reply('/api/edit_user', reply);
+      await openUpdateFromProfile();
+      shop.requests.length = 0;
+      press('Update');
+      await waitFor(() => expect(toasts.texts).toEqual([message]));
+      expect(stackRouteNames()).toEqual(['Profile', 'Registration']);
+      expect(bodiesOf('/api/login')).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+    });
+
+    it('reports a lost sign-in after the change was saved, and stays', async () => {
+      shop.reply('/api/edit_user', { json: { data: { status: 200 } } });
+      await openUpdateFromProfile();
+      await act(() => signOut());
+      press('Update');
+      await waitFor(() =>
+        expect(toasts.texts).toEqual(['You are not signed in. Please log in again.']),
+      );
+      expect(bodiesOf('/api/edit_user')).toHaveLength(1);
+      expect(stackRouteNames()).toEqual(['Profile', 'Registration']);
+    });
+
+    it('is busy while saving', async () => {
+      shop.reply('/api/edit_user', { json: { data: { status: 200 } }, delayMs: 300 });
+      await openUpdateFromProfile();
+      press('Update');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Loading ...' })).toBeTruthy());
+      press('Loading ...');
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Profile']));
+      expect(bodiesOf('/api/edit_user')).toHaveLength(1);
+    });
+  });
+});
+
+/** The real thing: the development shop registers the number and records referrals. */
+describe('registration on the development server', () => {
+  it.each([
+    ["a friend's referral code", true, []],
+    ['an unknown referral code', false, [expect.stringContaining('was not found')]],
+  ])('with %s ends signed in on the home shell', async (_, known, shown) => {
+    const friend = await registerCustomer();
+    const phoneNumber = freshPhoneNumber();
+    await signInWithService(phoneNumber);
+    const store = newStore();
+    renderRoute('Registration', undefined, store);
+    fillIn({
+      name: 'Ravi',
+      email: 'ravi@example.test',
+      referral: known ? String(friend.user.referral_code) : 'NOSUCHCODE',
+    });
+    press('Register');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+    await waitFor(() =>
+      expect(store.getState().loginReducer.profile).toMatchObject({
+        name: 'Ravi',
+        mobile_no: phoneNumber,
+      }),
+    );
+    expect(toasts.texts).toEqual(shown);
+    expect(getCurrentUser()?.phoneNumber).toBe(phoneNumber);
+    expect(JSON.parse((await AsyncStorage.getItem('@user')) ?? 'null')).toMatchObject({
+      name: 'Ravi',
+    });
+  });
+});
