@@ -81,25 +81,30 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     setQuantity(cartQuantityOf(unit));
   }, []);
 
-  const load = useCallback(
-    () =>
-      fetchProduct(productId)
-        .then((fetched) => {
-          if (!shown.current) return;
-          const fetchedUnits = listOf<PriceUnit>(fetched.price_unit);
-          setProduct(fetched);
-          setUnits(fetchedUnits);
-          select(fetchedUnits[0]);
-          setFavouriteMark(fetched.fav_bit);
-        })
-        .catch((failure: unknown) => {
-          if (shown.current) showErrorToast(failure);
-        })
-        .finally(() => {
-          if (shown.current) setLoading(false);
-        }),
-    [productId, select],
-  );
+  // A toggle fetches twice (at its start and at its end), and the replies may overtake each
+  // other: only the reply to the newest request is taken, so an older mark never comes back
+  // over a newer one.
+  const latestRequest = useRef(0);
+  const load = useCallback(() => {
+    latestRequest.current += 1;
+    const request = latestRequest.current;
+    const current = () => shown.current && request === latestRequest.current;
+    return fetchProduct(productId)
+      .then((fetched) => {
+        if (!current()) return;
+        const fetchedUnits = listOf<PriceUnit>(fetched.price_unit);
+        setProduct(fetched);
+        setUnits(fetchedUnits);
+        select(fetchedUnits[0]);
+        setFavouriteMark(fetched.fav_bit);
+      })
+      .catch((failure: unknown) => {
+        if (shown.current) showErrorToast(failure);
+      })
+      .finally(() => {
+        if (current()) setLoading(false);
+      });
+  }, [productId, select]);
 
   // Fetched on the first showing and whenever a favourite toggle starts or ends, so that the
   // heart always shows the shop's own answer.

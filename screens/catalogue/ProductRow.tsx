@@ -72,6 +72,7 @@ export const ProductRow = memo(function ProductRow({ product }: ProductRowProps)
     <View
       role="group"
       accessibilityLabel={product.ProdName}
+      testID={`ProductRow-${String(product.ShopProductId)}`}
       style={[styles.row, { width, height: PRODUCT_ROW_HEIGHT }]}
     >
       <Pressable

@@ -1,0 +1,262 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ProductService } from '../../api/ProductService';
+import type { Product } from '../../api/records';
+import { shopId } from '../../config/constants';
+import { storeUser } from '../../config/storage';
+import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
+import { renderRoute } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+import { requestUserId } from './signInRules';
+import { freshDevice, product, type ScriptedShop, scriptedShop, unit } from './catalogueFixtures';
+
+let shop: ScriptedShop | undefined;
+let toasts: ReturnType<typeof watchToasts>;
+
+beforeEach(async () => {
+  await freshDevice();
+  toasts = watchToasts();
+});
+
+afterEach(async () => {
+  toasts.stop();
+  await shop?.close();
+  shop = undefined;
+});
+
+const detailReply = (item: Product) => ({ json: { data: { product_list: [item] } } });
+
+/** Opens the detail page of a scripted product; the cart endpoints answer success. */
+async function openDetail(item: Product) {
+  shop ??= await scriptedShop();
+  shop.server.reply('/api/single_product', detailReply(item));
+  shop.server.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
+  shop.server.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+  const view = renderRoute('ProductDetail', { product: item });
+  await screen.findByText(item.ProdName);
+  return view;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+function quantityShown(): string {
+  return String(screen.getByTestId('DetailQuantity').props.children);
+}
+
+describe('the quantity and what the cart button sends', () => {
+  it.each([
+    ['not in the cart, "+" once', 0, ['+'], 1, 'ADD TO CART', [1]],
+    ['three in the cart, "-" once', 3, ['-'], 1, 'UPDATE CART', [-1]],
+    ['three in the cart, unchanged', 3, [], 1, 'UPDATE CART', [0]],
+    ['not in the cart, "+" once, button twice', 0, ['+'], 2, 'ADD TO CART', [1, 1]],
+    ['one in the cart, "-" cannot go under 1', 1, ['-', '-'], 1, 'UPDATE CART', [0]],
+    ['a count sent as text', '2', ['+', '+'], 1, 'UPDATE CART', [2]],
+  ] as const)('%s', async (_case, inCart, steps, taps, label, sent) => {
+    const customer = await signedInCustomer();
+    await openDetail(
+      product(4, 'Curd', [unit(41, ['400', 'g'], { Price: 35, BasePrice: 31 }, inCart)]),
+    );
+    expect(quantityShown()).toBe(String(inCart));
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    for (const step of steps) press(step === '+' ? 'Increase quantity' : 'Decrease quantity');
+    for (let tap = 1; tap <= taps; tap += 1) {
+      press(label);
+      await waitFor(() => expect(shop!.bodies('cart_items')).toHaveLength(tap));
+    }
+    expect(shop!.bodies('add_to_cart').map((body) => body.Quantity)).toEqual(sent);
+    expect(shop!.bodies('add_to_cart')[0]).toEqual({
+      ShopId: shopId,
+      ShopProductId: 4,
+      ProductUnitPriceId: 41,
+      Quantity: sent[0],
+      UserId: customer.user.user_id,
+      UserNote: 'null',
+    });
+    // the page does not fetch the product again after adding
+    expect(shop!.bodies('single_product')).toHaveLength(1);
+    expect(toasts.texts.at(-1)).toBe(
+      sent[0] > 0 ? 'Product added to cart' : 'Product removed from cart',
+    );
+  });
+
+  it("picking another pack size takes that size's cart quantity and label", async () => {
+    await openDetail(
+      product(7, 'Farm Eggs', [
+        unit(71, ['6', 'pc'], { Price: 42, BasePrice: 38, offer_bit: 1 }, 2),
+        unit(72, ['12', 'pc'], { Price: 82, BasePrice: 82 }, 0),
+      ]),
+    );
+    expect(quantityShown()).toBe('2');
+    expect(screen.getByText('₹42')).toHaveStyle({ textDecorationLine: 'line-through' });
+    press('Pack size 6 pc');
+    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82' }));
+    expect(quantityShown()).toBe('0');
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
+    expect(screen.getByText('₹82.00')).toBeTruthy();
+    expect(screen.queryByText('₹42')).toBeNull();
+  });
+});
+
+describe('the favourite heart', () => {
+  const eggs = (favourite: number) =>
+    product(
+      7,
+      'Farm Eggs',
+      [
+        unit(71, ['6', 'pc'], { Price: 42, BasePrice: 38 }, 2),
+        unit(72, ['12', 'pc'], { Price: 82, BasePrice: 82 }, 0),
+      ],
+      { fav_bit: favourite },
+    );
+
+  it("a toggle fetches the product again: the shop's mark, and the first size selected anew", async () => {
+    await storeUser({ user_id: 31 });
+    shop = await scriptedShop();
+    shop.server.reply('/api/fav_product', { json: { data: { status: 200 } }, delayMs: 150 });
+    shop.server.reply('/api/fav_products', { json: { data: { fav_list: [eggs(1)] } } });
+    await openDetail(eggs(0));
+    // The fetch made as the toggle starts still sees the old mark and answers late, after the
+    // fetch made once the toggle has ended: the newer answer must stay.
+    let fetches = 1;
+    shop.server.reply('/api/single_product', () => {
+      fetches += 1;
+      return fetches === 2 ? { ...detailReply(eggs(0)), delayMs: 500 } : detailReply(eggs(1));
+    });
+
+    press('Pack size 6 pc');
+    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82' }));
+    press('Increase quantity');
+    expect(quantityShown()).toBe('1');
+
+    press('Add to favourites');
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    await waitFor(() => expect(shop!.bodies('single_product')).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pack size 6 pc' })).toBeTruthy();
+    expect(quantityShown()).toBe('2');
+    expect(shop.bodies('fav_product')).toEqual([{ UserId: 31, ShopProductId: 7, ShopId: shopId }]);
+    expect(shop.bodies('fav_products')).toEqual([{ UserId: 31, ShopProductId: 7, ShopId: shopId }]);
+  });
+
+  it.each([
+    ['a guest', 'opens the prompt', false, false],
+    ['a stored record only', 'toggles', false, true],
+    ['a signed-in user only', 'toggles', true, false],
+  ])(
+    '%s: the heart %s, the cart button opens the prompt',
+    async (_who, heart, signedIn, stored) => {
+      const customer = await registerCustomer();
+      if (signedIn) await signInWithService(customer.phoneNumber);
+      if (stored) await storeUser(customer.user);
+      shop = await scriptedShop();
+      shop.server.reply('/api/fav_product', { json: { data: {} } });
+      shop.server.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
+      await openDetail(eggs(0));
+
+      press('Add to favourites');
+      if (heart === 'opens the prompt') {
+        expect(await screen.findByText('Login to add products')).toBeTruthy();
+        press('cancel');
+      } else {
+        await waitFor(() => expect(shop!.bodies('fav_product')).toHaveLength(1));
+        expect(shop.bodies('fav_product')[0].UserId).toBe(stored ? customer.user.user_id : 0);
+      }
+      await waitFor(() => expect(screen.queryByText('Login to add products')).toBeNull());
+
+      press('UPDATE CART');
+      expect(await screen.findByText('Login to add products')).toBeTruthy();
+      expect(shop.bodies('add_to_cart')).toEqual([]);
+    },
+  );
+});
+
+describe('what the page shows', () => {
+  it.each([
+    ['a delivery time', { DeliveryTime: 'Today, 6 pm' }, true],
+    ['an empty delivery time', { DeliveryTime: '' }, false],
+    ['no delivery time', {}, false],
+  ])('%s', async (_case, extra, shown) => {
+    await openDetail(
+      product(3, 'Coconut Oil', [unit(31, ['1', 'l'], { Price: 250, BasePrice: 250 })], {
+        CategName: 'Oils & Masalas',
+        ProdDescription: 'Cold pressed.',
+        ...extra,
+      }),
+    );
+    expect(screen.queryByText('Delivery Time: ', { exact: false }) !== null).toBe(shown);
+    expect(screen.getByText('Oils & Masalas')).toBeTruthy();
+    expect(screen.getByText('Cold pressed.')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a server error',
+      { status: 500, json: { message: 'Catalogue offline' } },
+      'Catalogue offline',
+    ],
+    ['an empty body', { json: undefined }, 'Something went wrong'],
+    ['a reply without data', { json: { status: 200 } }, 'Something went wrong'],
+    ['an empty product list', { json: { data: { product_list: [] } } }, 'Something went wrong'],
+  ])(
+    'a first fetch that fails with %s: one toast and a page that can try again',
+    async (_c, failure, message) => {
+      shop = await scriptedShop();
+      shop.server.reply('/api/single_product', failure);
+      const item = product(5, 'Toor Dal', [unit(51, ['500', 'g'], { Price: 85, BasePrice: 78 })]);
+      renderRoute('ProductDetail', { product: item });
+      expect(await screen.findByText('This product could not be loaded.')).toBeTruthy();
+      expect(toasts.texts).toEqual([message]);
+      expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
+
+      shop.server.reply('/api/single_product', detailReply(item));
+      press('Try again');
+      expect(await screen.findByText('Toor Dal')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
+    },
+  );
+});
+
+describe('with the development shop', () => {
+  it('a customer puts a pack in the cart and marks the product, as the shop records it', async () => {
+    await signedInCustomer();
+    const categories = await ProductService.getCategories({
+      ShopId: shopId,
+      UserId: await requestUserId(),
+    });
+    const category = (categories.data as { category_list: { ProdCategoryId: number }[] })
+      .category_list[0];
+    const list = await ProductService.getProducts({
+      ShopId: shopId,
+      ProdCategryId: category.ProdCategoryId,
+      UserId: await requestUserId(),
+    });
+    const item = (list.data as { product_list: Product[] }).product_list[0];
+
+    const { store } = renderRoute('ProductDetail', { product: item });
+    expect(await screen.findByText(item.ProdName, {}, { timeout: 5000 })).toBeTruthy();
+    const label = screen.queryByRole('button', { name: 'UPDATE CART' })
+      ? 'UPDATE CART'
+      : 'ADD TO CART';
+    press('Increase quantity');
+    press(label);
+    const slow = { timeout: 5000 };
+    await waitFor(() => expect(toasts.texts).toContain('Product added to cart'), slow);
+    await waitFor(
+      () => expect(store.getState().cartReducer.cart_items.length).toBeGreaterThan(0),
+      slow,
+    );
+
+    await act(async () => press('Add to favourites'));
+    expect(
+      await screen.findByRole('button', { name: 'Remove from favourites' }, { timeout: 5000 }),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        store
+          .getState()
+          .favouritesReducer.favouriteItemList.map((favourite) => String(favourite.ShopProductId)),
+      ).toContain(String(item.ShopProductId)),
+    );
+  });
+});
