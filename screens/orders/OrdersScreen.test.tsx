@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { OrderSummary } from '../../api/records';
+import { storeUser } from '../../config/storage';
+import { pointApiAt } from '../../testing/apiTarget';
+import { type FaultServer, startFaultServer } from '../../testing/faultServer';
+import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+
+// The orders list against a scripted shop, which sends counts, amounts and statuses in the
+// kinds the cards must read (numbers and texts, zero and missing).
+
+let server: FaultServer;
+let restore: () => void;
+
+beforeAll(async () => {
+  server = await startFaultServer();
+  restore = pointApiAt(server.url, 3000);
+});
+
+afterAll(async () => {
+  restore();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser({ user_id: 77 });
+  server.requests.length = 0;
+});
+
+const order = (over: Partial<OrderSummary>): OrderSummary => ({
+  OrderId: 3001,
+  ItemCount: 2,
+  TotalPrice: '240.50',
+  OrderDateTime: '12-05-2025 10:30 AM',
+  OrderStatus: 0,
+  ...over,
+});
+
+function listReply(orders: OrderSummary[], delayMs = 0) {
+  return { json: { data: { order_list: orders } }, delayMs };
+}
+
+async function showCard(over: Partial<OrderSummary>) {
+  server.reply('/api/order_list', listReply([order(over)]));
+  renderRoute('Orders');
+  return screen.findByLabelText(`Order ${String(over.OrderId ?? 3001)}`);
+}
+
+const pullControl = () => screen.UNSAFE_getByProps({ testID: 'OrdersRefresh' });
+
+describe('an order card', () => {
+  it.each([
+    [1, '1 Item'],
+    [2, '2 Items'],
+    ['3', '3 Items'],
+    [0, 'no item line'],
+    ['0', 'no item line'],
+    [undefined, 'no item line'],
+  ])('with ItemCount %p shows %p', async (count, wording) => {
+    const card = await showCard({ ItemCount: count });
+    expect(within(card).getByText('ORDER ID 3001')).toBeTruthy();
+    const line = within(card).queryByText(/Item/);
+    expect(line ? line.props.children : 'no item line').toBe(wording);
+  });
+
+  it.each([
+    [240, '₹ 240'],
+    ['99.90', '₹ 99.90'],
+    [0, 'no amount'],
+    ['0', 'no amount'],
+    ['', 'no amount'],
+    [undefined, 'no amount'],
+  ])('with TotalPrice %p shows %p', async (total, shown) => {
+    const card = await showCard({ TotalPrice: total });
+    const line = within(card).queryByText(/₹/);
+    expect(line ? line.props.children : 'no amount').toBe(shown);
+  });
+
+  it.each([
+    [0, 'Stage: Placed'],
+    [3, 'Stage: On the way'],
+    ['4', 'Stage: Delivered'],
+  ])('with status %p shows the stages up to %p', async (status, stage) => {
+    const card = await showCard({ OrderStatus: status });
+    expect(within(card).getByLabelText(stage)).toBeTruthy();
+    expect(within(card).queryByText('Order Canceled')).toBeNull();
+  });
+
+  it.each([6, '6'])('with status %p reads "Order Canceled" and shows no stages', async (status) => {
+    const card = await showCard({ OrderStatus: status });
+    expect(within(card).getByText('Order Canceled')).toBeTruthy();
+    expect(within(card).queryByTestId('StepIndicator')).toBeNull();
+  });
+
+  it('shows the time as received and opens the order from "Order Info"', async () => {
+    server.reply('/api/order_details', { json: { data: { order_details: [{ OrderId: 3002 }] } } });
+    const card = await showCard({ OrderId: 3002 });
+    expect(within(card).getByText('Date Time: 12-05-2025 10:30 AM')).toBeTruthy();
+    fireEvent.press(within(card).getByRole('button', { name: 'Order Info 3002' }));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Orders', 'OrderDetail']));
+    await waitFor(() =>
+      expect(server.requests.find((r) => r.path === '/api/order_details')?.json).toEqual({
+        OrderId: 3002,
+      }),
+    );
+  });
+});
+
+describe('the list', () => {
+  it("asks for the customer's orders and keeps the server's order", async () => {
+    server.reply('/api/order_list', listReply([order({ OrderId: 12 }), order({ OrderId: 4 })]));
+    renderRoute('Orders');
+    await screen.findByLabelText('Order 4');
+    expect(screen.getAllByLabelText(/^Order \d+$/).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Order 12',
+      'Order 4',
+    ]);
+    expect(server.requests.find((r) => r.path === '/api/order_list')?.json).toEqual({
+      UserId: 77,
+    });
+  });
+
+  it('shows the loader until the first list arrives', async () => {
+    server.reply('/api/order_list', listReply([order({})], 300));
+    renderRoute('Orders');
+    expect(await screen.findByTestId('PageLoader')).toBeTruthy();
+    expect(await screen.findByLabelText('Order 3001')).toBeTruthy();
+  });
+
+  it('keeps the pull indicator until the new list is in, then shows it', async () => {
+    server.reply('/api/order_list', listReply([order({})]));
+    renderRoute('Orders');
+    await screen.findByLabelText('Order 3001');
+    server.reply('/api/order_list', listReply([order({}), order({ OrderId: 3005 })], 400));
+    await act(async () => {
+      pullControl().props.onRefresh();
+    });
+    expect(pullControl().props.refreshing).toBe(true);
+    // the old list stays while the new one is on its way
+    expect(screen.getByLabelText('Order 3001')).toBeTruthy();
+    expect(await screen.findByLabelText('Order 3005')).toBeTruthy();
+    await waitFor(() => expect(pullControl().props.refreshing).toBe(false));
+  });
+
+  it('after a failed pull says so, stops the indicator and keeps the list', async () => {
+    server.reply('/api/order_list', listReply([order({})]));
+    renderRoute('Orders');
+    await screen.findByLabelText('Order 3001');
+    const toasts = watchToasts();
+    server.reply('/api/order_list', { status: 500, json: {} });
+    await act(async () => {
+      pullControl().props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(toasts.texts).toEqual([
+        'The shop could not answer right now (error 500). Please try again.',
+      ]),
+    );
+    toasts.stop();
+    await waitFor(() => expect(pullControl().props.refreshing).toBe(false));
+    expect(screen.getByLabelText('Order 3001')).toBeTruthy();
+  });
+});
