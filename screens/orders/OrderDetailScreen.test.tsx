@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { OrderDetails } from '../../api/records';
+import { storeUser } from '../../config/storage';
+import { pointApiAt } from '../../testing/apiTarget';
+import { type FaultServer, startFaultServer } from '../../testing/faultServer';
+import { renderRoute } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+
+// The order detail against a scripted shop: exact amounts in both kinds, every status, and
+// the requests that a cancellation sends.
+
+const USER_ID = 88;
+
+const details = (over: Partial<OrderDetails> = {}): OrderDetails => ({
+  OrderId: 4100,
+  OrderDateTime: '14-05-2025 06:15 PM',
+  OrderStatus: 1,
+  Name: 'Asha Menon',
+  ApartmentName: 'Sea View',
+  City: 'Kozhikode',
+  Email: 'asha@example.test',
+  MobileNo: '+919800000001',
+  Items: [{ ProdName: 'Basmati Rice', Qty: '2', UnitAmount: 1, UnitName: 'kg', Price: '12.5' }],
+  TotalPrice: 240,
+  deliverycharge: 20,
+  ...over,
+});
+
+function detailReply(order: OrderDetails, delayMs = 0) {
+  return { json: { data: { order_details: [order] } }, delayMs };
+}
+
+let server: FaultServer;
+let restore: () => void;
+
+beforeAll(async () => {
+  server = await startFaultServer();
+  restore = pointApiAt(server.url, 3000);
+});
+
+afterAll(async () => {
+  restore();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser({ user_id: USER_ID });
+  server.requests.length = 0;
+  server.reply('/api/order_list', { json: { data: { order_list: [] } } });
+});
+
+async function openOrder(order: OrderDetails) {
+  server.reply('/api/order_details', detailReply(order));
+  renderRoute('OrderDetail', { OrderId: 4100 });
+  expect(await screen.findByText('DELIVERY DETAILS')).toBeTruthy();
+}
+
+describe('the amounts', () => {
+  it.each([
+    {
+      name: 'a price and a count as texts, whole totals',
+      over: {},
+      line: '₹ 25.00',
+      totals: ['Item Total ₹ 240', 'Delivery Charge ₹ 20.00', 'Grand Total ₹ 240.00'],
+    },
+    {
+      name: 'decimal totals as texts',
+      over: {
+        Items: [{ ProdName: 'Milk', Qty: 3, UnitAmount: 500, UnitName: 'ml', Price: 28 }],
+        TotalPrice: '84.5',
+        deliverycharge: '0',
+      },
+      line: '₹ 84.00',
+      totals: ['Item Total ₹ 84.5', 'Delivery Charge ₹ 0.00', 'Grand Total ₹ 84.50'],
+    },
+  ])('with $name', async ({ over, line, totals }) => {
+    await openOrder(details(over));
+    expect(screen.getByText(line)).toBeTruthy();
+    for (const total of totals) expect(screen.getByLabelText(total)).toBeTruthy();
+  });
+
+  it('writes a line as count, " X ", and the pack size run together', async () => {
+    await openOrder(details());
+    expect(screen.getByText('Basmati Rice')).toBeTruthy();
+    expect(screen.getByText('2 X 1kg')).toBeTruthy();
+  });
+
+  it('without lines goes straight from the heading to the totals', async () => {
+    await openOrder(details({ Items: undefined }));
+    expect(screen.getByText('ORDER SUMMARY')).toBeTruthy();
+    expect(screen.queryByText(/ X /)).toBeNull();
+    expect(screen.getByLabelText('Grand Total ₹ 240.00')).toBeTruthy();
+  });
+
+  it('shows the delivery details and cash on delivery', async () => {
+    await openOrder(details());
+    for (const text of [
+      'Asha Menon',
+      'Sea View, Kozhikode',
+      'asha@example.test',
+      '+919800000001',
+      'Cash On Delivery',
+      '14-05-2025 06:15 PM',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('the stage', () => {
+  it.each([
+    [0, 'Stage: Placed', false],
+    [1, 'Stage: In Process', true],
+    ['1', 'Stage: In Process', true],
+    [2, 'Stage: Packed', false],
+    [4, 'Stage: Delivered', false],
+  ])('status %p shows %p; cancellable: %p', async (status, stage, cancellable) => {
+    await openOrder(details({ OrderStatus: status }));
+    expect(screen.getByLabelText(stage)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel Order' }) !== null).toBe(cancellable);
+    expect(screen.queryByText('Order Cancelled')).toBeNull();
+  });
+
+  it('status 6: "Order Cancelled", no stages and no cancelling', async () => {
+    await openOrder(details({ OrderStatus: 6 }));
+    expect(screen.getByText('Order Cancelled')).toBeTruthy();
+    expect(screen.queryByTestId('StepIndicator')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  it('shows the loader until the detail has arrived', async () => {
+    server.reply('/api/order_details', detailReply(details(), 300));
+    renderRoute('OrderDetail', { OrderId: 4100 });
+    expect(await screen.findByTestId('PageLoader')).toBeTruthy();
+    expect(await screen.findByText('ID 4100')).toBeTruthy();
+    expect(server.requests[0].json).toEqual({ OrderId: 4100 });
+  });
+
+  it('after a pull keeps the content on screen while it refreshes', async () => {
+    await openOrder(details());
+    server.reply('/api/order_details', detailReply(details({ OrderStatus: 2 }), 300));
+    await act(async () => {
+      screen.UNSAFE_getByProps({ testID: 'OrderRefresh' }).props.onRefresh();
+    });
+    expect(screen.queryByTestId('PageLoader')).toBeNull();
+    expect(screen.getByText('DELIVERY DETAILS')).toBeTruthy();
+    expect(await screen.findByLabelText('Stage: Packed')).toBeTruthy();
+  });
+
+  it('after a failed request says so and shows the page without an order', async () => {
+    const toasts = watchToasts();
+    server.reply('/api/order_details', { status: 500, json: { message: 'Order store down' } });
+    renderRoute('OrderDetail', { OrderId: 4100 });
+    expect(await screen.findByText('DELIVERY DETAILS')).toBeTruthy();
+    expect(toasts.texts).toEqual(['Order store down']);
+    toasts.stop();
+    expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
+    expect(screen.getByLabelText('Grand Total ₹ ')).toBeTruthy();
+  });
+});
+
+describe('cancelling', () => {
+  const cancels = () => server.requests.filter((r) => r.path === '/api/order_cancel');
+
+  async function openDialog() {
+    server.reply('/api/order_cancel', { json: { data: {} } });
+    await openOrder(details());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    expect(await screen.findByText('Are You Sure Cancel This Order ?')).toBeTruthy();
+  }
+
+  it.each([
+    ['an empty reason', undefined, ''],
+    ['a typed reason', 'Ordered twice by mistake', 'Ordered twice by mistake'],
+  ])(
+    '"Proceed" with %s sends it, then refreshes the detail and the list',
+    async (_name, typed, reason) => {
+      await openDialog();
+      if (typed) fireEvent.changeText(screen.getByLabelText('Reason for cancelling'), typed);
+      server.reply('/api/order_details', detailReply(details({ OrderStatus: 6 })));
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+      // the dialog goes at once, without waiting for the shop
+      expect(screen.queryByText('Are You Sure Cancel This Order ?')).toBeNull();
+      expect(await screen.findByText('Order Cancelled')).toBeTruthy();
+      const body = { OrderId: 4100, Reason: reason, UserId: USER_ID };
+      expect(cancels().map((r) => r.json)).toEqual([body]);
+      expect(Object.keys(cancels()[0].json as object)).toEqual(['OrderId', 'Reason', 'UserId']);
+      await waitFor(() =>
+        expect(
+          server.requests
+            .filter((r) => r.path !== '/api/order_cancel')
+            .slice(1)
+            .map((r) => [r.path, r.json]),
+        ).toEqual([
+          ['/api/order_details', body],
+          ['/api/order_list', body],
+        ]),
+      );
+    },
+  );
+
+  it('"Cancel" closes the dialog and sends nothing', async () => {
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancelling'), 'Never mind');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Are You Sure Cancel This Order ?')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel Order' })).toBeTruthy();
+    expect(cancels()).toEqual([]);
+  });
+
+  it('a failed cancellation says so and leaves the order as it was', async () => {
+    const toasts = watchToasts();
+    await openDialog();
+    server.reply('/api/order_cancel', { status: 500, json: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    await waitFor(() =>
+      expect(toasts.texts).toEqual([
+        'The shop could not answer right now (error 500). Please try again.',
+      ]),
+    );
+    toasts.stop();
+    expect(screen.getByRole('button', { name: 'Cancel Order' })).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === '/api/order_details')).toHaveLength(1);
+  });
+});
