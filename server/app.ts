@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ShopContext } from './context';
+import { devControlRoutes } from './devControls';
 import { installFaults } from './faults';
 import { pictureRoutes } from './pictures';
 import { addressRoutes } from './routes/addresses';
@@ -12,6 +13,7 @@ import { extrasRoutes } from './routes/extras';
 import { orderRoutes } from './routes/orders';
 import { uploadRoutes } from './routes/upload';
 import { signInRoutes } from './signIn';
+import { standInRoutes } from './standIns';
 import { BadRequest } from './validation';
 import { allowLocalOrigins, serveWebApp } from './webApp';
 
@@ -88,6 +90,9 @@ export async function buildShopApp(
   extrasRoutes(app, context);
   signInRoutes(app, context);
   pictureRoutes(app, context);
+  standInRoutes(app, context);
+  // outside development mode none of /dev/ exists
+  if (context.dev) await devControlRoutes(app, context);
   await serveWebApp(app, options.webRoot);
   return app;
 }

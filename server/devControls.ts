@@ -1,0 +1,201 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ENDPOINTS, fromLoopback, type ShopContext } from './context';
+import { FAULT_MODES } from './faults';
+import { rupees } from './money';
+import {
+  CANCELLED,
+  DELIVERED,
+  orderAddress,
+  orderById,
+  orderLines,
+  orderTime,
+  stageName,
+  type OrderRow,
+} from './orders';
+import { customerByMobile } from './routes/customers';
+import { BadRequest, int, object, oneOf, optional, readBody } from './validation';
+
+// Development controls, for tests and demos on this machine only: follow an order through its
+// stages, make endpoints misbehave, and read back what the app stored.
+
+const faultBody = object({
+  endpoint: oneOf(ENDPOINTS),
+  mode: oneOf(FAULT_MODES),
+  delayMs: optional(int({ min: 0, max: 120000 })),
+  status: optional(int({ min: 200, max: 599 })),
+  times: optional(int({ min: 1, max: 10000 })),
+});
+
+const statusBody = object({ OrderStatus: int({ min: 0, max: CANCELLED }) });
+
+function orderIdOf(params: unknown): number {
+  const value = (params as { orderId?: string }).orderId ?? '';
+  if (!/^\d{1,12}$/.test(value)) throw new BadRequest('The order id must be a whole number', 404);
+  return Number(value);
+}
+
+function stagedOrder(order: OrderRow) {
+  return { OrderId: order.id, OrderStatus: order.status, stage: stageName(order.status) };
+}
+
+export async function devControlRoutes(app: FastifyInstance, context: ShopContext): Promise<void> {
+  const { db, faults, uploadDir } = context;
+
+  await app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request, reply: FastifyReply) => {
+        if (!fromLoopback(request)) return reply.code(404).send({ message: 'Not found' });
+      });
+
+      const findOrder = (params: unknown): OrderRow => {
+        const order = orderById(db, orderIdOf(params));
+        if (!order) throw new BadRequest('No such order', 404);
+        return order;
+      };
+
+      dev.post('/orders/:orderId/advance', async (request, reply) => {
+        const order = findOrder(request.params);
+        if (order.status === CANCELLED || order.status >= DELIVERED) {
+          return reply.code(409).send({
+            ...stagedOrder(order),
+            message: `Order ${order.id} is ${stageName(order.status)} and moves no further.`,
+          });
+        }
+        db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(order.status + 1, order.id);
+        return stagedOrder({ ...order, status: order.status + 1 });
+      });
+
+      dev.post('/orders/:orderId/status', async (request) => {
+        const order = findOrder(request.params);
+        const { OrderStatus } = readBody(statusBody, request.body);
+        if (OrderStatus === 5) throw new BadRequest('OrderStatus must be 0 to 4, or 6 (cancelled)');
+        db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(OrderStatus, order.id);
+        return stagedOrder({ ...order, status: OrderStatus });
+      });
+
+      dev.get('/orders/:orderId', async (request) => {
+        const order = findOrder(request.params);
+        return {
+          order: {
+            ...stagedOrder(order),
+            UserId: order.customer_id,
+            ShopId: order.shop_id,
+            kind: order.kind,
+            OrderDateTime: orderTime(order.created_at),
+            createdAt: new Date(order.created_at).toISOString(),
+            DeliverAddressId: order.address_id,
+            address: orderAddress(order),
+            slot:
+              order.slot_id === null
+                ? null
+                : { timeslotid: order.slot_id, label: order.slot_label },
+            Message: order.message,
+            photoFile: order.photo_file,
+            photoType: order.photo_type,
+            lines: orderLines(db, order.id).map((line) => ({
+              ShopProductId: line.product_id,
+              ProductUnitPriceId: line.unit_id,
+              ProdName: line.name,
+              Qty: line.quantity,
+              UnitAmount: line.unit_amount,
+              UnitName: line.unit_name,
+              Price: rupees(line.price_paise),
+              RegularPrice: rupees(line.regular_price_paise),
+            })),
+            totals: {
+              before_offer: rupees(order.items_before_offer_paise),
+              items: rupees(order.items_paise),
+              delivery: rupees(order.delivery_paise),
+              total: rupees(order.total_paise),
+            },
+            clientTotal: order.client_total,
+            cancelReason: order.cancel_reason,
+          },
+        };
+      });
+
+      dev.get('/orders/:orderId/photo', async (request, reply) => {
+        const order = findOrder(request.params);
+        if (!order.photo_file) throw new BadRequest('This order has no photo', 404);
+        // the stored name was made by the server, never taken from a request
+        const content = readFileSync(join(uploadDir, order.photo_file));
+        return reply.type(order.photo_type ?? 'application/octet-stream').send(content);
+      });
+
+      dev.get('/contact-messages', async (request) => {
+        const query = request.query as Record<string, unknown>;
+        const userId =
+          typeof query.userId === 'string' && /^\d{1,12}$/.test(query.userId)
+            ? Number(query.userId)
+            : undefined;
+        const rows = (
+          userId === undefined
+            ? db.prepare('SELECT * FROM contact_messages ORDER BY id').all()
+            : db
+                .prepare('SELECT * FROM contact_messages WHERE customer_id = ? ORDER BY id')
+                .all(userId)
+        ) as { id: number; customer_id: number; message: string; created_at: number }[];
+        return {
+          messages: rows.map((row) => ({
+            id: row.id,
+            UserId: row.customer_id,
+            Message: row.message,
+            createdAt: new Date(row.created_at).toISOString(),
+          })),
+        };
+      });
+
+      dev.get('/customers/:mobile', async (request) => {
+        const { mobile } = request.params as { mobile: string };
+        const customer = customerByMobile(db, mobile.replace(/^ /, '+'));
+        if (!customer) throw new BadRequest('No customer has this number', 404);
+        const tokens = db
+          .prepare('SELECT token FROM device_tokens WHERE customer_id = ? ORDER BY updated_at')
+          .all(customer.id) as { token: string }[];
+        const referrals = (
+          db
+            .prepare('SELECT COUNT(*) AS count FROM customers WHERE referred_by = ?')
+            .get(customer.id) as {
+            count: number;
+          }
+        ).count;
+        return {
+          customer: {
+            user_id: customer.id,
+            name: customer.name,
+            email: customer.email,
+            mobile_no: customer.mobile_no,
+            referral_code: customer.referral_code,
+            referred_by: customer.referred_by,
+            earnings: rupees(customer.earnings_paise),
+            referrals,
+            device_tokens: tokens.map((row) => row.token),
+          },
+        };
+      });
+
+      dev.get('/faults', async () => ({ faults: faults.list() }));
+
+      dev.post('/faults', async (request) => {
+        const body = readBody(faultBody, request.body);
+        const fault = {
+          mode: body.mode,
+          delayMs: body.delayMs ?? (body.mode === 'delay' ? 2000 : 0),
+          status: body.status ?? 500,
+          remaining: body.times ?? null,
+        };
+        faults.set(body.endpoint, fault);
+        return { endpoint: body.endpoint, ...fault };
+      });
+
+      dev.delete('/faults', async () => {
+        faults.clear();
+        return { faults: {} };
+      });
+    },
+    { prefix: '/dev' },
+  );
+}
