@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -31,30 +31,37 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
   const { width } = useWindowDimensions();
 
   const open = () => {
-    const fallback = { top: 80, right: 16 };
-    if (!button.current) {
-      setAnchor(fallback);
-      return;
-    }
-    button.current.measureInWindow((x, y, w, h) => {
-      // measuring can report nothing before layout; the corner is a fine place then
-      if (!Number.isFinite(x) || !Number.isFinite(y) || (w === 0 && h === 0)) setAnchor(fallback);
-      else setAnchor({ top: y + h, right: Math.max(8, width - (x + w)) });
+    // open at once in the corner, then move beside the button once it has been measured
+    setAnchor({ top: 80, right: 16 });
+    button.current?.measureInWindow((x, y, w, h) => {
+      if (!Number.isFinite(x) || !Number.isFinite(y) || (w === 0 && h === 0)) return;
+      setAnchor((shown) => (shown ? { top: y + h, right: Math.max(8, width - (x + w)) } : shown));
     });
   };
   const close = () => setAnchor(null);
-  // iOS cannot present a dialog while this one is still going away, so an entry's action waits
-  // for the menu to be dismissed there
-  const pending = useRef<(() => void) | null>(null);
+  // iOS cannot present a dialog while this one is still going away, so there an entry's
+  // action waits until the menu is dismissed (or a moment, should that never be reported)
+  const pending = useRef<{ action: () => void; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const runPending = () => {
+    const waiting = pending.current;
+    pending.current = null;
+    if (!waiting) return;
+    clearTimeout(waiting.timer);
+    waiting.action();
+  };
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current.timer);
+    },
+    [],
+  );
   const choose = (action: () => void) => {
     close();
-    if (Platform.OS === 'ios') pending.current = action;
-    else action();
-  };
-  const dismissed = () => {
-    const action = pending.current;
-    pending.current = null;
-    action?.();
+    if (Platform.OS !== 'ios') {
+      action();
+      return;
+    }
+    pending.current = { action, timer: setTimeout(runPending, 500) };
   };
 
   return (
@@ -75,7 +82,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         transparent
         animationType="none"
         onRequestClose={close}
-        onDismiss={dismissed}
+        onDismiss={runPending}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
