@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Id } from '../../api/records';
+import { storeLocation } from '../../config/storage';
+import { signedInCustomer } from '../../testing/customers';
+import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+import { cartOf, putInCart, saveAddress, somePacks } from './testShop';
+
+// The cart, checkout and confirmation against the development shop server: a real customer's
+// cart, a real saved address and a real order.
+
+let userId: Id;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const customer = await signedInCustomer();
+  userId = customer.user.user_id as Id;
+});
+
+describe('the cart on the shop', () => {
+  it("shows the shop's own totals in the bill", async () => {
+    const [first, second] = await somePacks(2);
+    await putInCart(userId, first, 2);
+    await putInCart(userId, second);
+    const cart = await cartOf(userId);
+    const grandTotal = Number(cart.total_with_offer) + Number(cart.delivery_charge ?? 0);
+    const discount = Number(cart.total_without_offer) - Number(cart.total_with_offer);
+
+    renderRoute('Cart');
+    expect(await screen.findByLabelText(`Grand Total ₹${grandTotal}`)).toBeTruthy();
+    expect(screen.getByLabelText('Item Total 2')).toBeTruthy();
+    expect(screen.getByLabelText(`Price ${String(cart.total_without_offer)}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Delivery Charge ₹${String(cart.delivery_charge)}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Your Total Savings ₹${discount}`)).toBeTruthy();
+  });
+
+  it('switches to the empty view when the last line is removed', async () => {
+    const [pack] = await somePacks(1);
+    await putInCart(userId, pack);
+    const toasts = watchToasts();
+    renderRoute('Cart');
+    fireEvent.press(
+      await screen.findByRole('button', { name: `Remove one ${pack.product.ProdName}` }),
+    );
+    expect(await screen.findByTestId('EmptyCartAnimation')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'PLACE ORDER' })).toBeNull();
+    await waitFor(() => expect(toasts.texts).toContain('Your cart is empty'));
+    expect(toasts.texts).toContain('Product removed from cart');
+    toasts.stop();
+    expect((await cartOf(userId)).cart_items).toEqual([]);
+  });
+
+  it('places the order, confirms it over home and opens its detail', async () => {
+    const [pack] = await somePacks(1);
+    await putInCart(userId, pack, 3);
+    const cart = await cartOf(userId);
+    await storeLocation(
+      await saveAddress(userId, { AddressName: 'Home', Pincode: '673004', Street: 'Mavoor Road' }),
+    );
+
+    renderRoute('Cart');
+    await screen.findByLabelText('Delivery to Home');
+    await screen.findByLabelText('Item Total 1');
+    fireEvent.press(screen.getByRole('checkbox', { name: String(cart.time_slots?.[0].label) }));
+    fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Place Order' }));
+
+    expect(await screen.findByText('Order Success')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']);
+    fireEvent.press(screen.getByRole('button', { name: 'Order Details' }));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderDetail']));
+    expect(await screen.findByLabelText('Stage: Placed')).toBeTruthy();
+    expect(
+      screen.getByText(`3 X ${String(pack.unit.ProductUnitAmount)}`, { exact: false }),
+    ).toBeTruthy();
+    // the order's total is what the customer pays: the items after offers and the delivery
+    const payable = Number(cart.total_with_offer) + Number(cart.delivery_charge ?? 0);
+    expect(screen.getByLabelText(`Grand Total ₹ ${payable.toFixed(2)}`)).toBeTruthy();
+    // the shop emptied the cart into the order
+    expect((await cartOf(userId)).cart_items).toEqual([]);
+  });
+});
