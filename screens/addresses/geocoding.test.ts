@@ -125,37 +125,28 @@ describe('what the map found at a point', () => {
       component('Beach Road', 'route'),
       component('673001', 'postal_code'),
       component('Kozhikode', 'locality', 'political'),
+      component('Calicut', 'locality'),
       component('673032', 'postal_code'),
       component('India', 'country'),
       component('not first', 'political', 'postal_code'),
     ],
   };
-  const area = (name: string) => ({ formatted_address: `${name}, Kerala, India` });
 
-  it('takes the first result’s address and its last postal code', () => {
-    expect(placeFromResults([street])).toEqual({
+  it('takes the first result’s address, its last postal code and its town', () => {
+    const wider = { formatted_address: 'Kerala, India', address_components: [] };
+    expect(placeFromResults([street, wider])).toEqual({
       formattedAddress: 'Beach Road, Kozhikode, Kerala 673001, India',
       postalCode: '673032',
-      city: '',
+      city: 'Kozhikode',
     });
   });
 
-  it('takes the town from the seventh result when there are more than six', () => {
-    const results = [
-      street,
-      area('a'),
-      area('b'),
-      area('c'),
-      area('d'),
-      area('e'),
-      area('Kozhikode'),
-    ];
-    expect(placeFromResults(results).city).toBe('Kozhikode');
-    expect(placeFromResults(results.slice(0, 6)).city).toBe('');
-  });
-
-  it('copes with results of the wrong shape', () => {
-    expect(placeFromResults([{ address_components: 'x' }, ...Array(6).fill(null)])).toEqual({
+  it.each([
+    ['no results', []],
+    ['components that are no list', [{ address_components: 'x' }]],
+    ['components of the wrong shape', [{ address_components: [null, { types: 'postal_code' }] }]],
+  ])('finds nothing, without failing, in %s', (_case, results) => {
+    expect(placeFromResults(results as never)).toEqual({
       formattedAddress: '',
       postalCode: '',
       city: '',

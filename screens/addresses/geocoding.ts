@@ -86,7 +86,7 @@ export async function reverseGeocode(
 export type FoundPlace = {
   formattedAddress: string;
   postalCode: string;
-  /** Empty when the reply names no city on its own (see below). */
+  /** Empty when the first result names no town. */
   city: string;
 };
 
@@ -95,11 +95,10 @@ function text(value: unknown): string {
 }
 
 /**
- * The first result's formatted address and postal code (the last component whose first type is
- * "postal_code"). The city is the text before the first comma of the seventh result's formatted
- * address: the service lists the wider areas (locality, district, state, country) after the
- * street-level places, so with more than six results the seventh is the town. With fewer there
- * is no such entry, and the whole formatted address is no city, so the city stays empty.
+ * The first result's formatted address, its postal code (the last component whose first type is
+ * "postal_code") and its town (the component typed "locality"). The town is not guessed from
+ * the position of a result in the list: how many wider areas follow the street-level places
+ * differs from country to country (a Dubai point has no postal-code or district entries).
  */
 export function placeFromResults(results: GeocodingResult[]): FoundPlace {
   const first = results[0] ?? {};
@@ -107,14 +106,11 @@ export function placeFromResults(results: GeocodingResult[]): FoundPlace {
     ? (first.address_components as GeocodingComponent[])
     : [];
   let postalCode = '';
+  let city = '';
   components.forEach((component) => {
     const types = Array.isArray(component?.types) ? component.types : [];
     if (types[0] === 'postal_code') postalCode = text(component.long_name);
+    if (city === '' && types.includes('locality')) city = text(component.long_name);
   });
-  const seventh = results.length > 6 ? text(results[6]?.formatted_address) : '';
-  return {
-    formattedAddress: text(first.formatted_address),
-    postalCode,
-    city: seventh.split(',')[0].trim(),
-  };
+  return { formattedAddress: text(first.formatted_address), postalCode, city };
 }

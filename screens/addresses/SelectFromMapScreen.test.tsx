@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { AddressRecord } from '../../api/records';
+import { navigate, navigationRef } from '../../app/navigationService';
+import { primaryColor } from '../../config/colors';
+import { MAP_API_KEY } from '../../config/constants';
+import * as location from '../../platform/location';
+import type { MapLocationViewProps } from '../../platform/MapLocationView';
+import { devServerUrl } from '../../testing/apiTarget';
+import { type FaultServer, startFaultServer } from '../../testing/faultServer';
+import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+import { geocodingClient, geocodingMessages } from './geocoding';
+
+// The native map and the device's location cannot run here: the map hands its parameters to
+// the test, which confirms points through them. The geocoding requests are real.
+const mockMap: { props?: MapLocationViewProps } = {};
+jest.mock('../../platform/MapLocationView', () => ({
+  MapLocationView: (props: MapLocationViewProps) => {
+    mockMap.props = props;
+    return null;
+  },
+}));
+jest.mock('../../platform/location', () => ({
+  requestPreciseLocationPermission: jest.fn(),
+  promptLocationServices: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+const permission = jest.mocked(location.requestPreciseLocationPermission);
+const servicesPrompt = jest.mocked(location.promptLocationServices);
+
+const GEOCODE = '/maps/api/geocode/json';
+const sent: string[] = [];
+let watch: number;
+let toasts: ReturnType<typeof watchToasts>;
+
+beforeAll(() => {
+  // the request target exactly as it went on the wire
+  watch = geocodingClient.interceptors.response.use(
+    (response) => {
+      sent.push((response.request as { path: string }).path);
+      return response;
+    },
+    (error: { request?: { path?: string } }) => {
+      if (error.request?.path) sent.push(error.request.path);
+      return Promise.reject(error);
+    },
+  );
+});
+afterAll(() => geocodingClient.interceptors.response.eject(watch));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@country', 'IN');
+  geocodingClient.defaults.baseURL = devServerUrl();
+  sent.length = 0;
+  mockMap.props = undefined;
+  permission.mockReset().mockResolvedValue(true);
+  servicesPrompt.mockReset().mockResolvedValue(undefined);
+  toasts = watchToasts();
+});
+afterEach(() => toasts.stop());
+
+async function openPicker(params?: { data: AddressRecord }) {
+  const utils = renderRoute('Terms and conditions');
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigate('SelectFromMap', params));
+  await waitFor(() => expect(mockMap.props).toBeDefined());
+  return utils;
+}
+
+async function confirmPoint(point: { latitude: number; longitude?: number }) {
+  await act(async () => {
+    mockMap.props?.onConfirm(point as { latitude: number; longitude: number });
+  });
+}
+
+function route() {
+  return navigationRef.getCurrentRoute();
+}
+
+describe('the location permission', () => {
+  it('asks once with the rationale, then for location services', async () => {
+    await openPicker();
+    await waitFor(() =>
+      expect(servicesPrompt).toHaveBeenCalledWith({ interval: 10000, fastestInterval: 5000 }),
+    );
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(permission.mock.calls[0][0]).toMatchObject({
+      title: 'Allow app to acess your location',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('refused: says so, and the map is shown all the same', async () => {
+    permission.mockResolvedValue(false);
+    await openPicker();
+    await waitFor(() => expect(toasts.texts).toEqual(["You don't have access for the location"]));
+    expect(servicesPrompt).not.toHaveBeenCalled();
+    expect(mockMap.props).toBeDefined();
+  });
+
+  it.each([
+    ['the permission request fails', () => permission.mockRejectedValue(new Error('no activity'))],
+    ['the services prompt fails', () => servicesPrompt.mockRejectedValue(new Error('denied'))],
+  ])('%s: nothing is shown and the map stays usable', async (_case, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    await openPicker();
+    await act(async () => {});
+    expect(toasts.texts).toEqual([]);
+    expect(mockMap.props?.busy).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('the map', () => {
+  it('starts at the shop’s town with the key, the colours and the position limits', async () => {
+    await openPicker();
+    expect(mockMap.props).toMatchObject({
+      initialPoint: { latitude: 11.2587531, longitude: 75.78041 },
+      apiKey: MAP_API_KEY,
+      markerColor: primaryColor,
+      actionColor: primaryColor,
+      positionOptions: { timeout: 20000, maximumAge: 1000, enableHighAccuracy: false },
+    });
+  });
+});
+
+describe('confirming a point', () => {
+  it('a new address: geocodes the point and opens the form with what was found', async () => {
+    await openPicker();
+    await confirmPoint({ latitude: 11.2587531, longitude: 75.78041 });
+    await waitFor(() => expect(route()?.name).toBe('Address'));
+    expect(sent).toEqual([`${GEOCODE}?key=${MAP_API_KEY}&latlng=11.2587531,75.78041`]);
+    expect(route()?.params).toEqual({
+      editdata: null,
+      latitude: 11.2587531,
+      longitude: 75.78041,
+      place: expect.objectContaining({ postalCode: expect.any(String), city: 'Kozhikode' }),
+    });
+    expect(stackRouteNames()).toEqual(['Terms and conditions', 'SelectFromMap', 'Address']);
+  });
+
+  it('an edit: the form gets the edited record and the newly confirmed point', async () => {
+    const record: AddressRecord = { DeliverAddressId: 12, AddressName: 'Home', City: 'Kozhikode' };
+    await openPicker({ data: record });
+    await confirmPoint({ latitude: 11.25, longitude: 75.77 });
+    await waitFor(() => expect(route()?.name).toBe('Address'));
+    expect(route()?.params).toMatchObject({ editdata: record, latitude: 11.25, longitude: 75.77 });
+  });
+
+  it.each([
+    ['a longitude of 0', { latitude: 11.2587531, longitude: 0 }],
+    ['no longitude yet', { latitude: 11.2587531 }],
+  ])('refuses %s without asking the service', async (_case, point) => {
+    await openPicker();
+    await confirmPoint(point);
+    expect(toasts.texts).toContain('Please Wait while loading');
+    expect(sent).toEqual([]);
+    expect(route()?.name).toBe('SelectFromMap');
+  });
+
+  it('sends a latitude of 0; a point with no place stays on the map', async () => {
+    await openPicker();
+    await confirmPoint({ latitude: 0, longitude: 75.78041 });
+    await waitFor(() => expect(toasts.texts).toContain('Something went wrong'));
+    expect(sent).toEqual([`${GEOCODE}?key=${MAP_API_KEY}&latlng=0,75.78041`]);
+    expect(route()?.name).toBe('SelectFromMap');
+  });
+});
+
+describe('when the geocoding service fails', () => {
+  let server: FaultServer;
+  beforeAll(async () => {
+    server = await startFaultServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    geocodingClient.defaults.baseURL = server.url;
+  });
+  afterEach(() => {
+    geocodingClient.defaults.timeout = 30000;
+  });
+
+  it.each([
+    ['an error status', { status: 500, json: {} }, geocodingMessages.refused],
+    [
+      'an unreadable reply',
+      { text: 'not json', contentType: 'text/plain' },
+      geocodingMessages.unreadable,
+    ],
+  ])('on %s it says why and stays on the map', async (_case, reply, message) => {
+    server.reply(GEOCODE, reply);
+    await openPicker();
+    await confirmPoint({ latitude: 11.2587531, longitude: 75.78041 });
+    await waitFor(() => expect(toasts.texts).toContain(message));
+    expect(route()?.name).toBe('SelectFromMap');
+    expect(mockMap.props?.busy).toBe(false);
+  });
+
+  it('the confirm button waits while the service is asked, and is free again after a time-out', async () => {
+    server.reply(GEOCODE, { hang: true });
+    geocodingClient.defaults.timeout = 400;
+    await openPicker();
+    await confirmPoint({ latitude: 11.2587531, longitude: 75.78041 });
+    expect(mockMap.props?.busy).toBe(true);
+    await waitFor(() => expect(toasts.texts).toContain(geocodingMessages.timeout));
+    expect(mockMap.props?.busy).toBe(false);
+  });
+
+  it('an answer that comes after the customer left the map opens no form', async () => {
+    server.reply(GEOCODE, { json: { results: [{ formatted_address: 'x' }] }, delayMs: 300 });
+    await openPicker();
+    await confirmPoint({ latitude: 11.2587531, longitude: 75.78041 });
+    act(() => navigationRef.goBack());
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(stackRouteNames()).toEqual(['Terms and conditions']);
+    expect(toasts.texts).toEqual([]);
+  });
+});
