@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
@@ -34,6 +34,7 @@ export function ProfileScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [loggingOut, setLoggingOut] = useState(false);
   const [askLogout, setAskLogout] = useState(false);
+  const refreshing = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     // Until the fresh record arrives the screen shows the one restored with the session.
@@ -47,15 +48,18 @@ export function ProfileScreen({ navigation }: Props) {
         console.warn('No push token for the profile refresh', error);
         return;
       }
-      if (user) void dispatch(login({ FcmToken, MobileNo: user.phoneNumber, ShopId: shopId }));
+      if (user) await dispatch(login({ FcmToken, MobileNo: user.phoneNumber, ShopId: shopId }));
     };
-    void refresh();
+    refreshing.current = refresh();
   }, [dispatch]);
 
   // Each step waits for the one before; the shop hears of the logout before anything local
   // changes, and any failure leaves the customer signed in here without a message.
   const logout = async () => {
     setLoggingOut(true);
+    // A refresh still under way would store the record again after the storage is cleared,
+    // and the next start would open the shell for a customer who has logged out.
+    await refreshing.current;
     try {
       const FcmToken = await getPushToken();
       await AuthService.doLogout({ FcmToken });

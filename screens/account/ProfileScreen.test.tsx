@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { UserRecord } from '../../api/records';
+import { storeUser } from '../../config/storage';
+import { getCurrentUser, signOut } from '../../platform/phoneSignIn';
+import { getPushToken } from '../../platform/pushToken';
+import { ActionTypes } from '../../store/ActionTypes';
+import type { AppStore } from '../../store/createAppStore';
+import { loginInitialState } from '../../store/login/loginReducer';
+import { pointApiAt } from '../../testing/apiTarget';
+import { signedInCustomer } from '../../testing/customers';
+import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
+import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+
+let toasts: ReturnType<typeof watchToasts>;
+
+beforeEach(async () => {
+  await signOut();
+  await AsyncStorage.clear();
+  toasts = watchToasts();
+});
+
+afterEach(() => toasts.stop());
+
+/** A store that holds the record as if it had been restored with the session. */
+function storeWithProfile(profile: UserRecord): AppStore {
+  const store = newStore();
+  store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, data: { data: profile } });
+  return store;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Opens the logout dialog and confirms it. */
+function confirmLogout() {
+  press('Logout');
+  fireEvent.press(
+    within(screen.getByLabelText('Are You Sure ?')).getByRole('button', { name: 'Logout' }),
+  );
+}
+
+describe('profile on the development server', () => {
+  it('shows the restored record, then the fresh one from the shop', async () => {
+    const customer = await signedInCustomer();
+    const store = storeWithProfile({ ...customer.user, name: 'Name before the refresh' });
+    renderRoute('Profile', undefined, store);
+    expect(screen.getByText(' Name before the refresh')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(` ${String(customer.user.name)}`)).toBeTruthy());
+    expect(screen.getByText(String(customer.user.email))).toBeTruthy();
+    expect(screen.getByText(customer.phoneNumber)).toBeTruthy();
+  });
+
+  it('Edit opens the update form, and the new name shows once back', async () => {
+    const customer = await signedInCustomer();
+    renderRoute('Profile', undefined, storeWithProfile(customer.user));
+    press('Edit');
+    await waitFor(() => expect(screen.getByText('Update Profile')).toBeTruthy());
+    await waitFor(() => expect(screen.getByDisplayValue(String(customer.user.name))).toBeTruthy());
+    fireEvent.changeText(screen.getByPlaceholderText(' Enter your name'), 'Meera Nair');
+    press('Update');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Profile']));
+    await waitFor(() => expect(screen.getByText(' Meera Nair')).toBeTruthy());
+    expect(JSON.parse((await AsyncStorage.getItem('@user')) ?? 'null')).toMatchObject({
+      name: 'Meera Nair',
+    });
+  });
+
+  it('logs out for real: the welcome screen alone, nothing kept, the same push token after', async () => {
+    const customer = await signedInCustomer();
+    const store = storeWithProfile(customer.user);
+    const token = await getPushToken();
+    renderRoute('Profile', undefined, store);
+    confirmLogout();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
+    expect(getCurrentUser()).toBeNull();
+    expect(store.getState().loginReducer).toEqual(loginInitialState);
+    expect(
+      await AsyncStorage.multiGet(['@user', '@loginSkipped', '@location', '@country']),
+    ).toEqual([
+      ['@user', null],
+      ['@loginSkipped', null],
+      ['@location', null],
+      ['@country', null],
+    ]);
+    expect(await getPushToken()).toBe(token);
+    expect(toasts.texts).toEqual([]);
+  });
+});
+
+describe('profile with a scripted shop', () => {
+  let shop: FaultServer;
+  let pointBack: () => void;
+  let customer: Awaited<ReturnType<typeof signedInCustomer>>;
+
+  const logoutBodies = () =>
+    shop.requests.filter((r) => r.path === '/api/logout').map((r) => r.json);
+
+  beforeAll(async () => {
+    shop = await startFaultServer();
+  });
+
+  afterAll(async () => {
+    await shop.close();
+  });
+
+  beforeEach(async () => {
+    customer = await signedInCustomer();
+    pointBack = pointApiAt(shop.url, 1500);
+    shop.requests.length = 0;
+    shop.reply('/api/login', { json: { data: customer.user } });
+    shop.reply('/api/logout', { json: { data: { status: 200 } } });
+  });
+
+  afterEach(() => pointBack());
+
+  it('shows empty lines where the record has no e-mail or mobile number', async () => {
+    shop.reply('/api/login', { json: { data: { user_id: 5, name: 'Only a name' } } });
+    renderRoute('Profile', undefined, storeWithProfile({ user_id: 5, name: 'Only a name' }));
+    await waitFor(() => expect(shop.requests.some((r) => r.path === '/api/login')).toBe(true));
+    expect(screen.getByText(' Only a name')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
+  it('keeps the restored record when the refresh fails, with the login toast', async () => {
+    shop.reply('/api/login', { status: 500, json: { message: 'Login is down' } });
+    renderRoute('Profile', undefined, storeWithProfile(customer.user));
+    await waitFor(() => expect(toasts.texts).toEqual(['Login is down']));
+    expect(screen.getByText(` ${String(customer.user.name)}`)).toBeTruthy();
+  });
+
+  it('cancelling the dialog sends nothing and changes nothing', async () => {
+    const store = storeWithProfile(customer.user);
+    renderRoute('Profile', undefined, store);
+    press('Logout');
+    expect(screen.getByText('Are You Sure ?')).toBeTruthy();
+    press('cancel');
+    await act(async () => {});
+    expect(screen.queryByText('Are You Sure ?')).toBeNull();
+    expect(logoutBodies()).toEqual([]);
+    expect(getCurrentUser()?.phoneNumber).toBe(customer.phoneNumber);
+    expect(store.getState().loginReducer.profile).toEqual(customer.user);
+  });
+
+  it('tells the shop first, and changes nothing here until it has answered', async () => {
+    shop.reply('/api/logout', { json: { data: { status: 200 } }, delayMs: 400 });
+    const store = storeWithProfile(customer.user);
+    renderRoute('Profile', undefined, store);
+    confirmLogout();
+    await waitFor(() => expect(screen.getByText('Loging Out ...')).toBeTruthy());
+    await waitFor(() => expect(logoutBodies()).toEqual([{ FcmToken: expect.any(String) }]));
+    // the shop has the request but has not answered: everything local is as it was
+    expect(store.getState().loginReducer.profile).toEqual(customer.user);
+    expect(getCurrentUser()).not.toBeNull();
+    expect(await AsyncStorage.getItem('@user')).not.toBeNull();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
+    expect(logoutBodies()).toEqual([{ FcmToken: await getPushToken() }]);
+    expect(getCurrentUser()).toBeNull();
+    expect(await AsyncStorage.getItem('@user')).toBeNull();
+  });
+
+  it('a logout confirmed while the refresh is under way does not bring the record back', async () => {
+    shop.reply('/api/login', { json: { data: customer.user }, delayMs: 300 });
+    const store = storeWithProfile(customer.user);
+    renderRoute('Profile', undefined, store);
+    confirmLogout();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
+    // long enough for the refresh's reply to have landed, had the logout not waited for it
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(store.getState().loginReducer).toEqual(loginInitialState);
+    expect(await AsyncStorage.getItem('@user')).toBeNull();
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a refusal the shop writes into its reply', { json: { data: { status: 500 } } }],
+    ['a reply without data', { json: { message: 'Logged out' } }],
+  ])('counts %s as done: the reply is not inspected', async (_, reply) => {
+    shop.reply('/api/logout', reply);
+    renderRoute('Profile', undefined, storeWithProfile(customer.user));
+    confirmLogout();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['an error status', { status: 500, json: { message: 'Logout is down' } }],
+    ['an empty reply', { json: undefined }],
+    ['a reply that is not JSON', { text: '<html>oops</html>', contentType: 'text/html' }],
+  ])('after %s the customer stays signed in here, with no message', async (_, reply) => {
+    shop.reply('/api/logout', reply);
+    const store = storeWithProfile(customer.user);
+    renderRoute('Profile', undefined, store);
+    confirmLogout();
+    await waitFor(() => expect(logoutBodies()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Loging Out ...')).toBeNull());
+    expect(stackRouteNames()).toEqual(['Profile']);
+    expect(store.getState().loginReducer.profile).toEqual(customer.user);
+    expect(getCurrentUser()?.phoneNumber).toBe(customer.phoneNumber);
+    expect(await AsyncStorage.getItem('@user')).not.toBeNull();
+    expect(toasts.texts).toEqual([]);
+    // and the customer may try again
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+  });
+
+  it('with the shop out of reach: "Loging Out ..." briefly, then still signed in, no message', async () => {
+    const dead = await startFaultServer();
+    await dead.close();
+    pointBack();
+    pointBack = pointApiAt(dead.url, 1500);
+    const store = storeWithProfile(customer.user);
+    renderRoute('Profile', undefined, store);
+    confirmLogout();
+    await waitFor(() => expect(screen.getByText('Loging Out ...')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('Loging Out ...')).toBeNull());
+    expect(stackRouteNames()).toEqual(['Profile']);
+    expect(store.getState().loginReducer.profile).toEqual(customer.user);
+    expect(getCurrentUser()?.phoneNumber).toBe(customer.phoneNumber);
+    // the refresh on first show failed too; that toast is the login's, not the logout's
+    expect(toasts.texts.every((text) => text.startsWith('Cannot reach the shop'))).toBe(true);
+    expect(toasts.texts.length).toBeLessThanOrEqual(1);
+  });
+
+  it('a failed sign-out comes after the session was reset; storage still holds the record', async () => {
+    const store = storeWithProfile(customer.user);
+    renderRoute('Profile', undefined, store);
+    // only the sign-in service's own session cannot be forgotten
+    const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+    const realRemove = removeItem.getMockImplementation();
+    removeItem.mockImplementation((key: string) =>
+      key === '@phoneSignIn'
+        ? Promise.reject(new Error('storage is locked'))
+        : (realRemove?.(key) ?? Promise.resolve()),
+    );
+    try {
+      confirmLogout();
+      await waitFor(() => expect(logoutBodies()).toHaveLength(1));
+      await waitFor(() => expect(store.getState().loginReducer).toEqual(loginInitialState));
+      await waitFor(() => expect(screen.queryByText('Loging Out ...')).toBeNull());
+    } finally {
+      removeItem.mockRestore();
+    }
+    expect(stackRouteNames()).toEqual(['Profile']);
+    expect(getCurrentUser()?.phoneNumber).toBe(customer.phoneNumber);
+    expect(await AsyncStorage.getItem('@user')).not.toBeNull();
+    expect(toasts.texts).toEqual([]);
+  });
+});
+
+it('does not ask the shop for a record when nobody is signed in with the sign-in service', async () => {
+  const shop = await startFaultServer();
+  const pointBack = pointApiAt(shop.url, 1500);
+  try {
+    await storeUser({ user_id: 9, name: 'Stored only' });
+    renderRoute('Profile', undefined, storeWithProfile({ user_id: 9, name: 'Stored only' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shop.requests).toEqual([]);
+    expect(screen.getByText(' Stored only')).toBeTruthy();
+  } finally {
+    pointBack();
+    await shop.close();
+  }
+});
