@@ -7,6 +7,7 @@ import { storeUser } from '../../config/storage';
 import { pointApiAt } from '../../testing/apiTarget';
 import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute } from '../../testing/renderApp';
+import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
 // TEMP until the map's stand-in lands
@@ -135,5 +136,24 @@ describe('terms and conditions', () => {
   it('shows nothing under its header', () => {
     renderRoute('Terms and conditions');
     expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+});
+
+describe('with the shop', () => {
+  beforeAll(() => restore());
+  afterAll(() => {
+    restore = pointApiAt(server.url, 3000);
+  });
+
+  it.each([
+    ['a guest', false],
+    ['a signed-in customer', true],
+  ])("%s's message of blanks only is taken by the shop", async (_who, signedIn) => {
+    if (signedIn) await signedInCustomer();
+    renderRoute('Contact Us');
+    typeMessage('  ');
+    await pressSend();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Message send Successfully'));
+    expect(screen.getByLabelText('Message').props.value).toBe('');
   });
 });

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { AddressService } from '../../api/AddressService';
+import { OrderService } from '../../api/OrderService';
 import type { AddressRecord } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeLocation, storeUser } from '../../config/storage';
@@ -16,6 +18,7 @@ import {
   startFaultServer,
 } from '../../testing/faultServer';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
 // TEMP until the map's stand-in lands
@@ -66,6 +69,8 @@ function photoFile(name: string, content: string): string {
 
 const FIRST = photoFile('first.jpg', 'first photo of the list');
 const SECOND = photoFile('second.jpg', 'second photo of the list');
+// a real JPEG of the app's own, for the shop, which looks at what a photo really is
+const REAL_PHOTO = pathToFileURL(join(__dirname, '../../src/Assets/Images/refer.jpg')).toString();
 
 const picker = jest.mocked(pickPhoto);
 function nextPick(...results: PhotoPickResult[]) {
@@ -144,6 +149,20 @@ async function choosePhoto(label = 'Upload Your List') {
 
 function chooseSlot(label: string) {
   fireEvent.press(screen.getByRole('checkbox', { name: label }));
+}
+
+/**
+ * Waits for the confirmation over a fresh home screen, and lets the home screen make its first
+ * requests, all inside one act scope: the replies arrive from a real server at their own pace.
+ */
+async function landOnConfirmation(timeout = 5000) {
+  const landed = () => stackRouteNames().join() === 'HomeScreen,OrderSuccess';
+  await act(async () => {
+    const end = Date.now() + timeout;
+    while (!landed() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']);
 }
 
 async function placeOrder() {
@@ -361,7 +380,7 @@ describe('after the upload', () => {
   it('the stack becomes the home screen with the confirmation of the new order on top', async () => {
     await readyToSend();
     await placeOrder();
-    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']));
+    await landOnConfirmation();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: 9001 });
   });
 
@@ -394,7 +413,7 @@ describe('after the upload', () => {
 
     server.reply('/api/upload_list', { json: { data: { OrderId: 9002 } } });
     await placeOrder();
-    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']));
+    await landOnConfirmation();
     expect(partsOf(uploads()[1])).toEqual(partsOf(uploads()[0]));
   });
 
@@ -403,7 +422,50 @@ describe('after the upload', () => {
     await readyToSend();
     await placeOrder();
     await placeOrder();
-    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']));
+    await landOnConfirmation();
     expect(uploads()).toHaveLength(1);
+  });
+});
+
+describe('with the shop', () => {
+  beforeAll(() => restore());
+  afterAll(() => {
+    restore = pointApiAt(server.url, 3000);
+  });
+
+  it("sends the list as the customer's order, which the shop then lists", async () => {
+    const { user } = await signedInCustomer();
+    await AddressService.addAddress({
+      Customer_name: 'Asha Menon',
+      UserId: user.user_id,
+      Pincode: '673004',
+      City: 'Kozhikode',
+      House_no: '12B',
+      Street_details: 'Mavoor Road',
+      Phone_number: '9876543210',
+      country_id: 1,
+      Latitude: 11.2588,
+      Longitude: 75.7804,
+      AddressName: 'Home',
+      LandMark: 'Opposite the park',
+      DeliverAddressBit: false,
+    });
+    const saved = await AddressService.getAddress({ UserId: user.user_id });
+    const [address] = (saved.data as { location_list: AddressRecord[] }).location_list;
+    await storeLocation(address);
+    renderRoute('ListUpload');
+    const [firstSlot] = await screen.findAllByRole('checkbox');
+    nextPick(picked(REAL_PHOTO));
+    await choosePhoto();
+    fireEvent.press(firstSlot);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Rice 5 kg');
+
+    await placeOrder();
+
+    await landOnConfirmation();
+    const { OrderId } = navigationRef.getCurrentRoute()?.params as { OrderId: number };
+    const listed = await OrderService.getOrderList({ UserId: user.user_id, ShopId: 2 });
+    const orders = (listed.data as { order_list: { OrderId: unknown }[] }).order_list;
+    expect(orders.map((order) => String(order.OrderId))).toEqual([String(OrderId)]);
   });
 });

@@ -7,6 +7,7 @@ import { storeUser } from '../../config/storage';
 import { pointApiAt } from '../../testing/apiTarget';
 import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
 import { renderRoute } from '../../testing/renderApp';
+import { registerCustomer, signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
 // TEMP until the map's stand-in lands
@@ -161,5 +162,31 @@ describe('sharing the invitation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Share & Earn' }));
     await act(async () => {});
     expect(alert.mock.calls.map((call) => call[0])).toEqual(alerts);
+  });
+});
+
+describe('with the shop', () => {
+  beforeAll(() => restore());
+  afterAll(() => {
+    restore = pointApiAt(server.url, 3000);
+  });
+
+  it('shows a code that earns: a friend who registers with it raises the earnings', async () => {
+    await signedInCustomer();
+    const first = renderRoute('Refer and earn');
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    expect(screen.getByText('My Earnings:₹ 0.00')).toBeTruthy();
+    const code = screen.getByRole('button', { name: /^Referral code / }).props
+      .accessibilityLabel as string;
+    first.unmount();
+
+    const friend = await registerCustomer(undefined, {
+      ReferalCode: code.replace('Referral code ', ''),
+    });
+    expect(friend.user.user_id).toBeTruthy();
+    renderRoute('Refer and earn');
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    expect(screen.getByText(/^My Earnings:₹ \d+\.\d\d$/)).toBeTruthy();
+    expect(screen.queryByText('My Earnings:₹ 0.00')).toBeNull();
   });
 });

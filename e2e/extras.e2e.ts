@@ -1,0 +1,240 @@
+import type { Page } from 'playwright-core';
+import { deflateSync } from 'node:zlib';
+
+import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type Customer, registerCustomer, startSignedIn } from './support/session';
+
+// The extras, as a customer meets them in the browser: a photo of a shopping list sent as an
+// order, the referral code and earnings, and a message to the shop.
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+async function api(endpoint: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(`api/${endpoint}`, baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function devReadOut(path: string): Promise<unknown> {
+  const response = await fetch(new URL(`dev/${path}`, baseUrl()));
+  if (!response.ok) throw new Error(`dev/${path} answered ${response.status}`);
+  return response.json();
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small picture of "handwriting": dark strokes on a see-through ground. */
+function listPicture(width = 96, height = 64): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x += 1) {
+      const stroke = y % 12 < 2 && x > 8 && x < width - 8 - (y % 24);
+      row.set(stroke ? [20, 20, 60, 255] : [0, 0, 0, 0], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Waits for the toast that shows exactly this text. */
+async function toast(page: Page, text: string): Promise<void> {
+  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await page.getByTestId('toastText1').filter({ hasText: exact }).waitFor({ timeout: 5000 });
+}
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function saveHomeAddress(customer: Customer): Promise<void> {
+  await api('save_location', {
+    Customer_name: 'Asha Menon',
+    UserId: customer.user.user_id,
+    Pincode: '673004',
+    City: 'Kozhikode',
+    House_no: '12B',
+    Street_details: 'Mavoor Road',
+    Phone_number: '9876543210',
+    country_id: 1,
+    Latitude: 11.2588,
+    Longitude: 75.7804,
+    AddressName: 'Home',
+    LandMark: 'Opposite the park',
+    DeliverAddressBit: false,
+  });
+}
+
+describe('shopping-list upload', () => {
+  it('checks the inputs in order, then sends the photo as an order and confirms it', async () => {
+    const customer = await registerCustomer('List Customer');
+    await saveHomeAddress(customer);
+    const slots = (await api('time_slots', { ShopId: 2 })).data as {
+      time_slots: { timeslotid: number; label: string }[];
+    };
+    const slot = slots.time_slots[0];
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.getByRole('button', { name: 'Upload shopping list' }).click();
+    await waitForPath(page, '/list-upload');
+    const placeOrder = page.getByRole('button', { name: 'Place order' });
+
+    await placeOrder.click();
+    await toast(page, 'Select Delivery Address');
+
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: 'Deliver to Home' }).click();
+    await waitForPath(page, '/list-upload');
+    await page.getByText('Home', { exact: true }).waitFor();
+
+    await placeOrder.click();
+    await toast(page, 'Select Image');
+
+    await page.getByRole('button', { name: 'Upload Your List' }).click();
+    await page.locator('input[type=file]').setInputFiles({
+      name: 'my-list.png',
+      mimeType: 'image/png',
+      buffer: listPicture(),
+    });
+    await page.getByRole('button', { name: 'List Uploaded' }).waitFor();
+
+    await placeOrder.click();
+    await toast(page, 'Select Time Slot');
+
+    await page.getByRole('checkbox', { name: slot.label }).click();
+    await page.getByRole('textbox', { name: 'Message' }).fill('Rice 5 kg, and the usual milk');
+    await placeOrder.click();
+
+    await waitForPath(page, '/order-success', 15000);
+    const orderId = new URL(page.url()).searchParams.get('OrderId');
+    expect(orderId).toMatch(/^\d+$/);
+    const order = (await devReadOut(`orders/${orderId}`)) as Record<string, unknown>;
+    expect(order).toMatchObject({
+      customerId: customer.user.user_id,
+      message: 'Rice 5 kg, and the usual milk',
+      photo: { type: 'image/jpeg' },
+    });
+
+    // back from the confirmation is the home screen, never the upload form
+    await page.goBack();
+    await waitForPath(page, '/home');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('refer and earn', () => {
+  it("shows the customer's own code and earnings, and copies the code", async () => {
+    const customer = await registerCustomer('Referring Customer');
+    const referral = (await api('referandearn', { UserId: customer.user.user_id, ShopId: 2 }))
+      .data as { ReferalCode: string; TotalPionts: number | string };
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+    await waitForPath(page, '/home');
+
+    await openDrawerEntry(page, 'Refer and earn');
+    await waitForPath(page, '/refer');
+
+    await page.getByText(referral.ReferalCode, { exact: true }).waitFor();
+    await page
+      .getByText(`My Earnings:₹ ${Number(referral.TotalPionts).toFixed(2)}`, { exact: true })
+      .waitFor();
+
+    await page.getByRole('button', { name: `Referral code ${referral.ReferalCode}` }).click();
+    await toast(page, 'Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(referral.ReferalCode);
+
+    // this browser has no share sheet: the invitation is copied instead, and the customer told
+    const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+    if (!hasShareSheet) {
+      await page.getByRole('button', { name: 'Share & Earn' }).click();
+      await toast(page, 'Invitation copied: paste it to share.');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        'Download Quorvalindra',
+      );
+    }
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('contact us', () => {
+  it('a guest sends a message, which the shop stores under user 0', async () => {
+    app = await openApp('', {
+      prepare: (context) =>
+        context.addInitScript(() => window.localStorage.setItem('@loginSkipped', 'true')),
+    });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await openDrawerEntry(page, 'Contact us');
+    await waitForPath(page, '/contact');
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    const box = page.getByRole('textbox', { name: 'Message' });
+    const send = page.getByRole('button', { name: 'Send Message' });
+
+    await send.click();
+    await toast(page, 'Message Required');
+
+    const text = `Do you deliver on Sundays? (${Date.now()})`;
+    await box.fill(text);
+    await send.click();
+
+    await waitUntil(() => alerts.length > 0);
+    expect(alerts).toEqual(['Message send Successfully']);
+    expect(await box.inputValue()).toBe('');
+    const stored = (await devReadOut('contact-messages')) as { UserId: unknown; Message: string }[];
+    expect(stored.filter((message) => message.Message === text)).toEqual([
+      expect.objectContaining({ UserId: 0 }),
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+async function waitUntil(check: () => boolean, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
