@@ -25,6 +25,7 @@ export function CategoriesTab() {
 
   return (
     <FlatList
+      testID="CategoriesList"
       style={styles.page}
       contentContainerStyle={styles.content}
       data={listOf<Category>(productCategories)}

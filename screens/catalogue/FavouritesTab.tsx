@@ -45,6 +45,7 @@ export function FavouritesTab() {
 
   return (
     <FlatList
+      testID="FavouritesList"
       style={styles.page}
       data={products}
       numColumns={2}

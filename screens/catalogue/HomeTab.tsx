@@ -38,6 +38,7 @@ export function HomeTab() {
 
   return (
     <FlatList
+      testID="HomeList"
       style={styles.page}
       showsVerticalScrollIndicator={false}
       data={shown}

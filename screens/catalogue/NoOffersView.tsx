@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor, TextHintColor } from '../../config/colors';
@@ -17,11 +18,20 @@ export const GIFT_LAYERS = [
 
 const gift = tintAnimation(giftData, GIFT_LAYERS, primaryColor);
 
-/** The offers tab when the shop has no offers; every new showing says so in a toast too. */
+/**
+ * The offers tab when the shop has no offers. Each new showing also says so in a toast; when
+ * the offers run out while the customer is on another tab, the toast waits until the tab is
+ * seen, so that it never speaks about a page that is not on screen.
+ */
 export function NoOffersView() {
+  const isFocused = useIsFocused();
+  const announced = useRef(false);
+
   useEffect(() => {
+    if (!isFocused || announced.current) return;
+    announced.current = true;
     showToast('No offers available');
-  }, []);
+  }, [isFocused]);
 
   return (
     <View style={styles.fill}>

@@ -28,6 +28,7 @@ export function OffersTab() {
 
   return (
     <FlatList
+      testID="OffersList"
       style={styles.page}
       contentContainerStyle={styles.content}
       data={shown}

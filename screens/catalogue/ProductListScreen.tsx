@@ -100,6 +100,7 @@ export function ProductListScreen({ route }: Props) {
   return (
     <>
       <FlatList
+        testID="ProductList"
         style={styles.page}
         data={products}
         numColumns={2}

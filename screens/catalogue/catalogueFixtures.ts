@@ -1,5 +1,8 @@
 // Small catalogue records and a scripted-server harness for the catalogue screen tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { Amount, PriceUnit, Product } from '../../api/records';
 import { signOut } from '../../platform/phoneSignIn';
@@ -66,4 +69,48 @@ export async function scriptedShop(timeoutMs = 5000): Promise<ScriptedShop> {
 export async function freshDevice(): Promise<void> {
   await signOut();
   await AsyncStorage.clear();
+}
+
+/** The pull-to-refresh control of the list with this test id. */
+export function refreshControlOf(testID: string): { refreshing: boolean; onRefresh: () => void } {
+  const list = screen.getByTestId(testID);
+  const control = list.props.refreshControl as ReactElement<RefreshControlProps> | undefined;
+  const props = control ? control.props : within(list).UNSAFE_getByType(RefreshControl).props;
+  return props as { refreshing: boolean; onRefresh: () => void };
+}
+
+/** Pulls the list down, as a customer would. */
+export async function pull(testID: string): Promise<void> {
+  await act(async () => refreshControlOf(testID).onRefresh());
+}
+
+export const category = (id: number, name: string) => ({
+  ProdCategoryId: id,
+  ProdCategoryName: name,
+  path: `categories/${id}.svg`,
+});
+
+export const offer = (id: number, name: string) => ({
+  OfferId: id,
+  OfferName: name,
+  description: `${name} on selected items`,
+  Image: `offers/${id}.svg`,
+});
+
+/** A `product_categories` reply. */
+export function catalogueReply(
+  parts: { categories?: object[]; banners?: object[]; offers?: object[]; cartCount?: number },
+  delayMs?: number,
+) {
+  return {
+    json: {
+      data: {
+        category_list: parts.categories ?? [],
+        banners: parts.banners ?? [],
+        offer_list: parts.offers ?? [],
+        cart_count: parts.cartCount ?? 0,
+      },
+    },
+    delayMs,
+  };
 }
