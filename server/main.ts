@@ -1,0 +1,14 @@
+import { launchShop, settingsFromEnvironment } from './launch';
+
+// `npm run shop`: the development shop server alone. Settings: HOST (127.0.0.1), PORT (3000),
+// SHOP_DB (server/data/shop.sqlite) and SHOP_DEV (development controls, on unless 0).
+
+try {
+  launchShop(settingsFromEnvironment()).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
