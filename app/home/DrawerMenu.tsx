@@ -72,26 +72,28 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <DrawerItem
-        label="Home"
-        accessibilityLabel="Home"
-        focused={homeFocused}
-        activeTintColor={primaryColor}
-        icon={(p) => <Ionicons name="home" color={p.color} size={p.size} />}
-        onPress={() => {
-          navigation.closeDrawer();
-          navigation.navigate('DrawerHome');
-        }}
-      />
-      {entries.map((entry) => (
+      <View role="navigation" accessibilityLabel="Menu">
         <DrawerItem
-          key={entry.label}
-          label={entry.label}
-          accessibilityLabel={entry.label}
-          icon={({ color, size }) => entry.icon({ color, size })}
-          onPress={() => open(entry.route)}
+          label="Home"
+          accessibilityLabel="Home"
+          focused={homeFocused}
+          activeTintColor={primaryColor}
+          icon={(p) => <Ionicons name="home" color={p.color} size={p.size} />}
+          onPress={() => {
+            navigation.closeDrawer();
+            navigation.navigate('DrawerHome');
+          }}
         />
-      ))}
+        {entries.map((entry) => (
+          <DrawerItem
+            key={entry.label}
+            label={entry.label}
+            accessibilityLabel={entry.label}
+            icon={({ color, size }) => entry.icon({ color, size })}
+            onPress={() => open(entry.route)}
+          />
+        ))}
+      </View>
     </DrawerContentScrollView>
   );
 }
