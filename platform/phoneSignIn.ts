@@ -40,15 +40,17 @@ async function loadSession(): Promise<void> {
 // The saved session is read once, when the app starts.
 const sessionLoaded = loadSession();
 
+function tell(listener: Listener): void {
+  try {
+    listener(currentUser);
+  } catch (error) {
+    // one broken listener must not keep the others from hearing of the change
+    console.warn('A sign-in listener failed', error);
+  }
+}
+
 function report(): void {
-  listeners.forEach((listener) => {
-    try {
-      listener(currentUser);
-    } catch (error) {
-      // one broken listener must not keep the others from hearing of the change
-      console.warn('A sign-in listener failed', error);
-    }
-  });
+  listeners.forEach(tell);
 }
 
 async function keepSignedIn(user: SignInUser): Promise<void> {
@@ -102,7 +104,7 @@ function signInFailure(error: unknown): Error {
 export function onAuthStateChanged(listener: Listener): () => void {
   listeners.add(listener);
   void sessionLoaded.then(() => {
-    if (listeners.has(listener)) listener(currentUser);
+    if (listeners.has(listener)) tell(listener);
   });
   return () => {
     listeners.delete(listener);
