@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Prefixes that belong to the server itself; nothing under them is ever the app's page.
@@ -43,7 +42,12 @@ export async function serveWebApp(
   app: FastifyInstance,
   webRoot: string | undefined,
 ): Promise<void> {
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  if (webRoot) {
+    // loaded only when there is a build to serve: its dependencies are ES modules, which the
+    // in-process server of the unit tests (which serve no build) could not load
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (webRoot && isAppAddress(request)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');

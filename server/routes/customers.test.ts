@@ -1,0 +1,139 @@
+import { newNumber, startTestShop, type TestShop } from '../testing/testShop';
+
+type Data = { data: Record<string, unknown>; message?: string };
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+
+function register(mobileNo: string, changes: Record<string, unknown> = {}) {
+  return shop.api<Data>('register', {
+    MobileNo: mobileNo,
+    Name: 'Lakshmi',
+    Email: 'lakshmi@example.test',
+    ReferalCode: '',
+    ShopId: 2,
+    ...changes,
+  });
+}
+
+const login = (mobileNo: string, token = 'device-1') =>
+  shop.api<Data>('login', { FcmToken: token, MobileNo: mobileNo, ShopId: 2 });
+
+const devCustomer = (mobileNo: string) =>
+  shop.get<{ customer: Record<string, unknown> }>(`dev/customers/${encodeURIComponent(mobileNo)}`);
+
+describe('login and registration', () => {
+  it('tells an unknown number apart with status 201 and no user record', async () => {
+    const reply = await login(newNumber());
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toEqual({ status: 201 });
+  });
+
+  it('registers a number and then logs it in with the record the app stores', async () => {
+    const mobileNo = newNumber();
+    const registered = await register(mobileNo, { Name: ' ', Email: 'x' });
+    expect(registered.body.data.status).toBe(200);
+
+    const reply = await login(mobileNo);
+    expect(reply.body.data).toMatchObject({
+      status: 200,
+      user_id: registered.body.data.user_id,
+      name: ' ',
+      email: 'x',
+      mobile_no: mobileNo,
+    });
+    expect(typeof reply.body.data.user_id).toBe('number');
+  });
+
+  it('refuses a number that is already registered, with a message, and keeps the first record', async () => {
+    const mobileNo = newNumber();
+    await register(mobileNo, { Name: 'First' });
+    const again = await register(mobileNo, { Name: 'Second' });
+    expect(again.status).toBe(200);
+    expect(again.body.data.status).not.toBe(200);
+    expect(again.body.data.status).not.toBe(202);
+    expect(again.body.message).toMatch(/already registered/);
+    expect((await login(mobileNo)).body.data.name).toBe('First');
+  });
+});
+
+describe('referral codes', () => {
+  it('credits the referrer once for each new customer who registers with the code, whatever its case and blanks', async () => {
+    const referrer = newNumber();
+    await register(referrer);
+    const code = String((await login(referrer)).body.data.referral_code);
+    const referrerId = (await login(referrer)).body.data.user_id;
+
+    for (const typed of [code, ` ${code.toLowerCase()} `]) {
+      const reply = await register(newNumber(), { ReferalCode: typed });
+      expect(reply.body.data.status).toBe(200);
+    }
+    const earnings = await shop.api<Data>('referandearn', { UserId: referrerId, ShopId: 2 });
+    expect(earnings.body.data).toMatchObject({ ReferalCode: code, TotalPionts: '100.00' });
+  });
+
+  it('registers with an unknown code but says so with status 202, crediting nobody', async () => {
+    const before = await devCustomer('+919876543210');
+    const reply = await register(newNumber(), { ReferalCode: 'NOSUCH1' });
+    expect(reply.body.data.status).toBe(202);
+    expect(reply.body.message).toMatch(/NOSUCH1/);
+    const after = await devCustomer('+919876543210');
+    expect(after.body.customer.earnings).toBe(before.body.customer.earnings);
+  });
+
+  it('gives every new customer a code of their own', async () => {
+    const numbers = [newNumber(), newNumber(), newNumber()];
+    for (const mobileNo of numbers) await register(mobileNo, { Name: 'Anu' });
+    const codes = await Promise.all(
+      numbers.map(async (mobileNo) => (await login(mobileNo)).body.data.referral_code),
+    );
+    expect(new Set(codes).size).toBe(3);
+    codes.forEach((code) => expect(code).toMatch(/^ANU[A-Z0-9]{3}$/));
+  });
+});
+
+describe('profile update', () => {
+  it('saves name and e-mail with the number 200 and the next login shows them', async () => {
+    const mobileNo = newNumber();
+    const userId = (await register(mobileNo)).body.data.user_id;
+    const reply = await shop.api<Data>('edit_user', {
+      UserId: String(userId),
+      Name: 'Lakshmi Nair',
+      Email: 'ln@example.test',
+    });
+    expect(reply.body.data.status).toBe(200);
+    expect((await login(mobileNo)).body.data).toMatchObject({
+      name: 'Lakshmi Nair',
+      email: 'ln@example.test',
+    });
+  });
+
+  it.each([0, 999999])('refuses an update for customer %p', async (userId) => {
+    const reply = await shop.api<Data>('edit_user', { UserId: userId, Name: 'N', Email: 'e' });
+    expect(reply.body.data.status).not.toBe(200);
+    expect(reply.body.message).toBeTruthy();
+  });
+});
+
+describe('device tokens', () => {
+  it('keeps the token of every login, moves a token to whoever signs in on that device, and forgets it at logout', async () => {
+    const first = newNumber();
+    const second = newNumber();
+    await register(first);
+    await register(second);
+    await login(first, 'phone-A');
+    await login(first, 'phone-B');
+    expect((await devCustomer(first)).body.customer.device_tokens).toEqual(['phone-A', 'phone-B']);
+
+    await login(second, 'phone-A');
+    expect((await devCustomer(first)).body.customer.device_tokens).toEqual(['phone-B']);
+    expect((await devCustomer(second)).body.customer.device_tokens).toEqual(['phone-A']);
+
+    const logout = await shop.api<Data>('logout', { FcmToken: 'phone-B' });
+    expect(logout.status).toBe(200);
+    expect((await devCustomer(first)).body.customer.device_tokens).toEqual([]);
+  });
+});
