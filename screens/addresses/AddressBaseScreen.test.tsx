@@ -138,7 +138,7 @@ describe('the saved addresses', () => {
     fireEvent.press(remove);
 
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Deliver to Office' })).toBeNull(),
+      expect(screen.queryByRole('button', { name: 'Deliver to Office' }) === null).toBe(true),
     );
     expect((await savedAddresses(userId)).map((a) => a.AddressName)).toEqual(['Home']);
     expect(screen.getByRole('button', { name: 'Deliver to Home' })).toBeTruthy();
