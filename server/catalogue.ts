@@ -165,7 +165,7 @@ export function favouriteProducts(
     .prepare(
       `SELECT ${PRODUCT_COLUMNS} FROM favourites f
          JOIN products p ON p.id = f.product_id JOIN categories c ON c.id = p.category_id
-        WHERE f.customer_id = ? AND c.shop_id = ? ORDER BY f.created_at DESC, p.id`,
+        WHERE f.customer_id = ? AND c.shop_id = ? ORDER BY f.created_at DESC, f.rowid DESC`,
     )
     .all(customerId, shopId) as ProductRow[];
   return productRecords(db, rows, customerId, shopId);
