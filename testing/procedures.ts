@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { type AppStore, createAppStore } from '../store/createAppStore';
@@ -80,4 +81,18 @@ export function useScriptedServer(timeoutMs = 400): Scripted {
     await scripted.server.close();
   });
   return scripted;
+}
+
+/**
+ * Waits (inside act, the screens redraw) until the home shell's own first catalogue fetch has
+ * ended, so that it does not land after the test.
+ */
+export async function catalogueFetchEnded(store: AppStore): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 300; i += 1) {
+      const catalogue = store.getState().productReducer;
+      if (catalogue.productCategoriesLoaded || catalogue.productCategoriesError) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
 }
