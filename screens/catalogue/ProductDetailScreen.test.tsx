@@ -4,6 +4,7 @@ import { ProductService } from '../../api/ProductService';
 import type { Product } from '../../api/records';
 import { shopId } from '../../config/constants';
 import { storeUser } from '../../config/storage';
+import { ActionTypes } from '../../store/ActionTypes';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { renderRoute } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
@@ -139,6 +140,15 @@ describe('the favourite heart', () => {
     expect(shop.bodies('fav_products')).toEqual([{ UserId: 31, ShopProductId: 7, ShopId: shopId }]);
   });
 
+  it('a toggle that starts and ends before the page redraws still fetches at both changes', async () => {
+    const { store } = await openDetail(eggs(0));
+    act(() => {
+      store.dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_REQUEST });
+      store.dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_SUCCESS });
+    });
+    await waitFor(() => expect(shop!.bodies('single_product')).toHaveLength(3));
+  });
+
   it.each([
     ['a guest', 'opens the prompt', false, false],
     ['a stored record only', 'toggles', false, true],
@@ -258,5 +268,5 @@ describe('with the development shop', () => {
           .favouritesReducer.favouriteItemList.map((favourite) => String(favourite.ShopProductId)),
       ).toContain(String(item.ShopProductId)),
     );
-  });
+  }, 20000);
 });

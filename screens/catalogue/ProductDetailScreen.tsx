@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ProductService } from '../../api/ProductService';
 import type { PriceUnit, Product } from '../../api/records';
@@ -23,6 +24,7 @@ import { hasData } from '../../store/actions';
 import { addToCartAction } from '../../store/cart/cartActions';
 import { favouriteProductAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/createAppStore';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
@@ -34,6 +36,8 @@ import { stepDown, stepUp, quantityChange } from './quantity';
 import { customerForCart, isCustomerId, mayToggleFavourite, requestUserId } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
+
+const useAppStore = useStore.withTypes<AppStore>();
 
 /** The product as the shop knows it for this customer (the first of `single_product`'s list). */
 async function fetchProduct(productId: Product['ShopProductId']): Promise<Product> {
@@ -54,9 +58,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const productId = route.params?.product?.ShopProductId;
   const dispatch = useAppDispatch();
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
-  const addFavouriteLoading = useAppSelector(
-    (state) => state.favouritesReducer.addFavouriteLoading,
-  );
+  const store = useAppStore();
   const isFocused = useIsFocused();
 
   const [product, setProduct] = useState<Product | undefined>(undefined);
@@ -106,11 +108,22 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       });
   }, [productId, select]);
 
-  // Fetched on the first showing and whenever a favourite toggle starts or ends, so that the
-  // heart always shows the shop's own answer.
+  // Fetched on the first showing, and again at every change of `addFavouriteLoading` (a toggle
+  // starting and ending), so that the heart always shows the shop's own answer. The store is
+  // watched directly: a toggle can start and end before the page redraws, and a redraw-driven
+  // check would miss both changes.
   useEffect(() => {
     void load();
-  }, [addFavouriteLoading, load]);
+  }, [load]);
+  useEffect(() => {
+    let last = store.getState().favouritesReducer.addFavouriteLoading;
+    return store.subscribe(() => {
+      const now = store.getState().favouritesReducer.addFavouriteLoading;
+      if (now === last) return;
+      last = now;
+      void load();
+    });
+  }, [store, load]);
 
   const retry = () => {
     setLoading(true);

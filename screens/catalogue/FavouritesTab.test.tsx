@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ProductService } from '../../api/ProductService';
+import type { Product } from '../../api/records';
+import { navigationRef } from '../../app/navigationService';
+import { shopId } from '../../config/constants';
+import { signedInCustomer } from '../../testing/customers';
+import { renderRoute } from '../../testing/renderApp';
+import { watchToasts } from '../../testing/toasts';
+import {
+  catalogueReply,
+  freshDevice,
+  product,
+  type ScriptedShop,
+  scriptedShop,
+  unit,
+} from './catalogueFixtures';
+import { requestUserId } from './signInRules';
+
+let shop: ScriptedShop | undefined;
+let toasts: ReturnType<typeof watchToasts>;
+
+beforeEach(async () => {
+  await freshDevice();
+  toasts = watchToasts();
+});
+
+afterEach(async () => {
+  toasts.stop();
+  await shop?.close();
+  shop = undefined;
+});
+
+const slow = { timeout: 5000 };
+
+async function openFavourites() {
+  renderRoute('HomeScreen');
+  fireEvent.press(await screen.findByRole('button', { name: /^Favourite, tab/ }, slow));
+}
+
+async function someProduct(): Promise<Product> {
+  const UserId = await requestUserId();
+  const categories = await ProductService.getCategories({ ShopId: shopId, UserId });
+  const [first] = (categories.data as { category_list: { ProdCategoryId: number }[] })
+    .category_list;
+  const list = await ProductService.getProducts({
+    ShopId: shopId,
+    ProdCategryId: first.ProdCategoryId,
+    UserId,
+  });
+  return (list.data as { product_list: Product[] }).product_list[1];
+}
+
+describe('with the development shop', () => {
+  it('a mark set or cleared on the detail page shows in the tab without a pull', async () => {
+    await signedInCustomer();
+    const item = await someProduct();
+    await openFavourites();
+    expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
+
+    await act(async () => navigationRef.navigate('ProductDetail', { product: item }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }, slow));
+    await screen.findByRole('button', { name: 'Remove from favourites' }, slow);
+    await act(async () => navigationRef.goBack());
+    const row = await screen.findByTestId(`ProductRow-${String(item.ShopProductId)}`, {}, slow);
+    expect(within(row).getByText(item.ProdName)).toBeTruthy();
+
+    // unmarking the last favourite empties the tab again
+    await act(async () => navigationRef.navigate('ProductDetail', { product: item }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove from favourites' }, slow));
+    await screen.findByRole('button', { name: 'Add to favourites' }, slow);
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
+    expect(toasts.texts).toEqual([]);
+  });
+});
+
+describe('with a scripted shop', () => {
+  const tomato = product(1, 'Tomato', [
+    unit(11, ['1', 'kg'], { Price: 40, BasePrice: 36, offer_bit: 1 }),
+  ]);
+
+  async function signedInWithScriptedShop() {
+    const customer = await signedInCustomer();
+    shop = await scriptedShop();
+    shop.server.reply('/api/product_categories', catalogueReply({}));
+    return customer;
+  }
+
+  it('a failed first list request: the loader goes, the empty animation shows, one toast', async () => {
+    await signedInWithScriptedShop();
+    shop!.server.reply('/api/fav_products', {
+      status: 500,
+      json: { message: 'Favourites offline' },
+    });
+    await openFavourites();
+    expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
+    expect(screen.queryByTestId('PageLoader')).toBeNull();
+    expect(toasts.texts).toEqual(['Favourites offline']);
+  });
+
+  it('rows add to the cart as in a list, without the "Processing" wait', async () => {
+    const customer = await signedInWithScriptedShop();
+    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
+    shop!.server.reply('/api/add_to_cart', {
+      json: { data: { status: 200, cart_count: 1 } },
+      delayMs: 300,
+    });
+    shop!.server.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+    await openFavourites();
+    const row = await screen.findByTestId('ProductRow-1', {}, slow);
+    expect(within(row).getByText('₹36.00')).toBeTruthy();
+    expect(shop!.bodies('fav_products')).toEqual([
+      { ShopId: shopId, UserId: customer.user.user_id },
+    ]);
+
+    fireEvent.press(within(row).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(shop!.bodies('add_to_cart')).toHaveLength(1));
+    expect(screen.queryByLabelText('Processing')).toBeNull();
+    await waitFor(() => expect(toasts.texts).toContain('Product added to cart'));
+  });
+});
