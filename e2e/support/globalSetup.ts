@@ -15,9 +15,19 @@ const webRoot = join(root, '.expo', `e2e-web-${process.pid}`);
 export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
+  // --clear: the bundler's cache keeps settings.ts as first transformed, with the server
+  // address of an earlier run written into it, whatever this run's address is
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', webRoot],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      webRoot,
+      '--clear',
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
