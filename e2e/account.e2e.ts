@@ -1,0 +1,157 @@
+import { type AppPage, closeBrowser, waitForPath } from './support/browser';
+import {
+  drawerEntries,
+  openDrawer,
+  openShop,
+  signInThroughScreens,
+  tabNames,
+} from './support/account';
+import { freshPhoneNumber, lastCodeFor, registerCustomer } from './support/session';
+
+// The account journeys in the browser, against the development shop server: signing in with
+// the texted code, registering, the profile, editing it and logging out.
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+const SIGNED_IN_TABS = ['Home', 'Category', 'Favourite', 'Offers'];
+const SIGNED_IN_ENTRIES = [
+  'Home',
+  'My Orders',
+  'Refer and earn',
+  'Profile',
+  'Terms and conditions',
+  'Contact us',
+];
+
+describe('signing in', () => {
+  it('a new number signs in, registers with a referral code and lands on the signed-in shell', async () => {
+    const friend = await registerCustomer('Referring Friend');
+    const phoneNumber = freshPhoneNumber();
+    app = await openShop();
+    const { page } = app;
+    await signInThroughScreens(page, phoneNumber);
+
+    await waitForPath(page, '/registration');
+    await page.getByRole('heading', { name: 'Registration' }).waitFor();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Lakshmi Iyer');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('lakshmi@example.test');
+    await page
+      .getByRole('textbox', { name: 'Referral code' })
+      .fill(String(friend.user.referral_code));
+    await page.getByRole('button', { name: 'Register' }).click();
+
+    await waitForPath(page, '/home');
+    expect(await tabNames(page)).toEqual(SIGNED_IN_TABS);
+    await page.getByRole('button', { name: 'Cart' }).first().waitFor();
+    await openDrawer(page);
+    expect(await drawerEntries(page)).toEqual(SIGNED_IN_ENTRIES);
+    // the record the shop now holds is the one just registered
+    const stored = await page.evaluate(() => window.localStorage.getItem('@user'));
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({
+      name: 'Lakshmi Iyer',
+      mobile_no: phoneNumber,
+    });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a known number lands straight on the home shell', async () => {
+    const customer = await registerCustomer('Known Customer');
+    app = await openShop();
+    await signInThroughScreens(app.page, customer.phoneNumber);
+    await waitForPath(app.page, '/home');
+    expect(await tabNames(app.page)).toEqual(SIGNED_IN_TABS);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a wrong code is refused with the service message, and the right one still works', async () => {
+    const customer = await registerCustomer('Careful Typist');
+    app = await openShop();
+    const { page } = app;
+    await waitForPath(page, '/welcome');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill('12345');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Enter a valid mobile number').waitFor();
+    await page
+      .getByRole('textbox', { name: 'Mobile number' })
+      .fill(customer.phoneNumber.replace(/^\+91/, ''));
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await waitForPath(page, '/otp');
+    const code = await lastCodeFor(customer.phoneNumber);
+    await page
+      .getByRole('textbox', { name: 'One-time code' })
+      .fill(code === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText(/The code is wrong/).waitFor();
+    await page.getByRole('textbox', { name: 'One-time code' }).fill(code);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await waitForPath(page, '/home');
+  });
+
+  it('Skip gives the guest view, and a reload keeps it', async () => {
+    app = await openShop();
+    const { page } = app;
+    await waitForPath(page, '/welcome');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForPath(page, '/home');
+    expect(await tabNames(page)).toEqual(['Home', 'Category', 'Offers']);
+    expect(await page.getByRole('button', { name: 'Cart' }).count()).toBe(0);
+
+    await page.reload();
+    await waitForPath(page, '/home');
+    expect(await tabNames(page)).toEqual(['Home', 'Category', 'Offers']);
+    await openDrawer(page);
+    expect(await drawerEntries(page)).toEqual([
+      'Home',
+      'Login',
+      'Terms and conditions',
+      'Contact us',
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('profile', () => {
+  it('shows the record, Edit updates the name, Logout returns to welcome and a reload stays there', async () => {
+    const customer = await registerCustomer('Profile Owner');
+    app = await openShop(customer);
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await openDrawer(page);
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'Profile' })
+      .click();
+    await waitForPath(page, '/profile');
+    await page.getByText(' Profile Owner').waitFor();
+    await page.getByText(String(customer.user.email)).waitFor();
+    await page.getByText(customer.phoneNumber).waitFor();
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await waitForPath(page, '/registration');
+    await page.getByRole('heading', { name: 'Update Profile' }).waitFor();
+    const name = page.getByRole('textbox', { name: 'Name' });
+    await expect(name.inputValue()).resolves.toBe('Profile Owner');
+    await name.fill('Profile Owner Renamed');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await waitForPath(page, '/profile');
+    await page.getByText(' Profile Owner Renamed').waitFor();
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const dialog = page.getByRole('alert', { name: 'Are You Sure ?' });
+    await dialog.getByRole('button', { name: 'Logout' }).click();
+    await waitForPath(page, '/welcome');
+    expect(await page.evaluate(() => window.localStorage.getItem('@user'))).toBeNull();
+
+    await page.reload();
+    await waitForPath(page, '/welcome');
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
