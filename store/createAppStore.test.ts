@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { clearStorage } from '../config/storage';
 import { recordActions } from '../testing/actionRecorder';
+import { restoreDone, startedStore } from '../testing/procedures';
 import { ActionTypes } from './ActionTypes';
 import type { Procedure } from './actions';
 import { cartReducer } from './cart/cartReducer';
@@ -23,26 +23,6 @@ const initialSlices = {
   favouritesReducer: favouritesReducer(undefined, init),
 };
 
-function restoreDone(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-/** A store as the app makes it at start, once its restore has ended. */
-async function startedStore() {
-  const [store, persistor] = createAppStore();
-  await restoreDone(persistor);
-  return { store, persistor };
-}
-
 /** The six slices, without the persistence marker. */
 function slicesOf(state: object) {
   const { _persist: _marker, ...slices } = state as Record<string, unknown>;
@@ -54,7 +34,8 @@ const loginReply = { data: user };
 
 /** A session after a sign-in, with the other slices moved away from their start too. */
 async function signInAndUse() {
-  const { store, persistor } = await startedStore();
+  const [store, persistor] = createAppStore();
+  await restoreDone(persistor);
   store.dispatch({ type: ActionTypes.LOGIN_REQUEST });
   store.dispatch({ type: ActionTypes.LOGIN_SUCCESS, data: loginReply });
   store.dispatch({
@@ -83,7 +64,7 @@ beforeEach(async () => {
 
 describe('the store', () => {
   it('starts with the six initial slices, in order, when nothing is saved', async () => {
-    const { store } = await startedStore();
+    const store = await startedStore();
     expect(Object.keys(slicesOf(store.getState()))).toEqual([
       'loginReducer',
       'cartReducer',
@@ -96,7 +77,7 @@ describe('the store', () => {
   });
 
   it('lets GET_PRODUCT_CATEGORIES_SUCCESS change both the catalogue and the cart slice', async () => {
-    const { store } = await startedStore();
+    const store = await startedStore();
     store.dispatch({
       type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS,
       data: { data: { category_list: [{ ProdCategoryId: 5 }], cart_count: 6 } },
@@ -112,7 +93,7 @@ describe('persistence of the session slice', () => {
     const saved = first.store.getState().loginReducer;
     expect(saved.profile).toEqual(user);
 
-    const { store } = await startedStore();
+    const store = await startedStore();
     expect(store.getState().loginReducer).toEqual(saved);
     expect(slicesOf(store.getState())).toEqual({ ...initialSlices, loginReducer: saved });
   });
@@ -132,14 +113,14 @@ describe('persistence of the session slice', () => {
     const first = await signInAndUse();
     first.store.dispatch({ type: ActionTypes.LOGOUT });
     await first.persistor.flush();
-    const { store } = await startedStore();
+    const store = await startedStore();
     expect(store.getState().loginReducer).toEqual(initialSlices.loginReducer);
   });
 
   it('restores nothing after clearStorage', async () => {
     await signInAndUse();
     await clearStorage();
-    const { store } = await startedStore();
+    const store = await startedStore();
     expect(slicesOf(store.getState())).toEqual(initialSlices);
   });
 
@@ -152,7 +133,7 @@ describe('persistence of the session slice', () => {
     };
     expect(JSON.parse(savedText.loginReducer)).toMatchObject({ loading: true });
 
-    const { store } = await startedStore();
+    const store = await startedStore();
     expect(store.getState().loginReducer).toEqual({
       ...first.store.getState().loginReducer,
       loading: false,
@@ -178,7 +159,7 @@ describe('persistence of the session slice', () => {
       const quietError = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
         await arrange();
-        const { store } = await startedStore();
+        const store = await startedStore();
         expect(slicesOf(store.getState())).toEqual(initialSlices);
       } finally {
         quietError.mockRestore();
@@ -195,7 +176,7 @@ describe('the dispatch pipeline', () => {
   afterEach(() => recorder.stop());
 
   it('runs a procedure with dispatch; its records reach the slices and the log, it does not', async () => {
-    const { store } = await startedStore();
+    const store = await startedStore();
     recorder.clear();
     const seen: unknown[] = [];
     const procedure: Procedure = (dispatch) => {
@@ -213,7 +194,7 @@ describe('the dispatch pipeline', () => {
   });
 
   it('lets a procedure dispatch another procedure, whose records enter the pipeline too', async () => {
-    const { store } = await startedStore();
+    const store = await startedStore();
     recorder.clear();
     const inner: Procedure = (dispatch) => {
       dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
@@ -230,7 +211,7 @@ describe('the dispatch pipeline', () => {
   });
 
   it('logs a record no slice folds, with the state before and after, and changes nothing', async () => {
-    const { store } = await startedStore();
+    const store = await startedStore();
     recorder.clear();
     const before = store.getState();
     const record = { type: ActionTypes.APPLY_PROMOCODE_SUCCESS, data: { data: { ok: 1 } } };
@@ -243,7 +224,7 @@ describe('the dispatch pipeline', () => {
   });
 
   it('logs each record with the state before and after it', async () => {
-    const { store } = await startedStore();
+    const store = await startedStore();
     recorder.clear();
     const before = store.getState();
     store.dispatch({ type: ActionTypes.GET_ORDER_LIST_REQUEST });

@@ -8,7 +8,8 @@ import { pointApiAt } from './apiTarget';
 import { type FaultServer, type ReceivedRequest, startFaultServer } from './faultServer';
 import { watchToasts } from './toasts';
 
-function restoreDone(persistor: Persistor): Promise<void> {
+/** Resolves once the persistor has ended its restore. */
+export function restoreDone(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       if (persistor.getState().bootstrapped) {
