@@ -18,7 +18,9 @@ export type LaunchSettings = {
 };
 
 /** The server's settings from the environment, with the development defaults. */
-export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): LaunchSettings {
+export function settingsFromEnvironment(
+  env: Record<string, string | undefined> = process.env,
+): LaunchSettings {
   const host = env.HOST?.trim() || '127.0.0.1';
   const portText = env.PORT?.trim() || '3000';
   const port = Number(portText);

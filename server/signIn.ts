@@ -87,7 +87,11 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
     if (last !== undefined && at - last < RESEND_AFTER_MS) {
       const wait = Math.ceil((RESEND_AFTER_MS - (at - last)) / 1000);
       void reply.header('Retry-After', String(wait));
-      return refuse(reply, 429, `Please wait ${wait} seconds before asking for another code.`);
+      return refuse(
+        reply,
+        429,
+        `Please wait ${wait} ${wait === 1 ? 'second' : 'seconds'} before asking for another code.`,
+      );
     }
     if (times.length >= MAX_SENDS_PER_HOUR) {
       const wait = Math.ceil((HOUR_MS - (at - times[0])) / 60000);
@@ -95,7 +99,7 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
       return refuse(
         reply,
         429,
-        `Too many codes were sent to this number. Please try again in ${wait} minutes.`,
+        `Too many codes were sent to this number. Please try again in ${wait} ${wait === 1 ? 'minute' : 'minutes'}.`,
       );
     }
     const code = String(randomInt(0, 1000000)).padStart(6, '0');

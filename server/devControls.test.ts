@@ -1,0 +1,149 @@
+import { networkInterfaces } from 'node:os';
+
+import { newCustomer, startTestShop, type TestShop } from './testing/testShop';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+afterEach(() => shop.send('dev/faults', { method: 'DELETE' }));
+
+const setFault = (fault: Record<string, unknown>) => shop.post('dev/faults', fault);
+const categories = () => shop.api('product_categories', { ShopId: 2, UserId: 0 });
+
+describe('faults', () => {
+  it('answers with the chosen status for as many requests as asked, then normally', async () => {
+    expect(
+      (await setFault({ endpoint: 'product_categories', mode: 'status', status: 503, times: 2 }))
+        .status,
+    ).toBe(200);
+    const statuses = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) statuses.push((await categories()).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it.each([
+    ['empty', (reply: { text: string }) => expect(reply.text).toBe('')],
+    ['malformed', (reply: { text: string }) => expect(() => JSON.parse(reply.text)).toThrow()],
+  ])('in mode %s answers 200 with a body the app cannot take', async (mode, check) => {
+    await setFault({ endpoint: 'product_categories', mode });
+    const reply = await categories();
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/application\/json/);
+    check(reply);
+  });
+
+  it('answers late but normally when delayed', async () => {
+    await setFault({ endpoint: 'product_categories', mode: 'delay', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const reply = await categories();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toHaveProperty('data.category_list');
+  });
+
+  it('touches only the chosen endpoint and lasts until cleared', async () => {
+    await setFault({ endpoint: 'cart_items', mode: 'status', status: 500 });
+    expect((await categories()).status).toBe(200);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect((await shop.api('cart_items', { UserId: 1, ShopId: 2 })).status).toBe(500);
+    }
+    await shop.send('dev/faults', { method: 'DELETE' });
+    expect((await shop.api('cart_items', { UserId: 1, ShopId: 2 })).status).toBe(200);
+  });
+
+  it.each([
+    { endpoint: 'no_such_endpoint', mode: 'empty' },
+    { endpoint: 'login', mode: 'explode' },
+    { endpoint: 'login', mode: 'status', status: 99 },
+    { endpoint: 'login', mode: 'delay', delayMs: -5 },
+  ])('refuses the fault %p with 400', async (fault) => {
+    const reply = await setFault(fault);
+    expect(reply.status).toBe(400);
+    expect((await shop.get<{ faults: object }>('dev/faults')).body.faults).toEqual({});
+  });
+});
+
+describe('read-outs and stages', () => {
+  it('reads back a customer by number, with referral code and earnings', async () => {
+    const customer = await newCustomer(shop);
+    const reply = await shop.get(`dev/customers/${encodeURIComponent(customer.mobileNo)}`);
+    expect(reply.body).toEqual({
+      customer: expect.objectContaining({
+        user_id: customer.userId,
+        mobile_no: customer.mobileNo,
+        referral_code: customer.record.referral_code,
+        earnings: '0.00',
+      }),
+    });
+    expect((await shop.get('dev/customers/%2B910000000000')).status).toBe(404);
+  });
+
+  it.each([
+    ['an unknown order', 'dev/orders/99999/advance', {}, 404],
+    ['a stage that does not exist', 'dev/orders/1/status', { OrderStatus: 5 }, 400],
+    ['an order id that is not a number', 'dev/orders/1%20OR%201/advance', {}, 404],
+  ])('refuses %s', async (_case, path, body, status) => {
+    expect((await shop.post(path, body)).status).toBe(status);
+  });
+});
+
+describe('outside development mode', () => {
+  it.each([
+    ['GET', 'dev/last-code?phoneNumber=%2B919876543210'],
+    ['POST', 'dev/orders/1/advance'],
+    ['POST', 'dev/faults'],
+    ['DELETE', 'dev/faults'],
+    ['GET', 'dev/orders/1'],
+    ['GET', 'dev/contact-messages'],
+    ['GET', 'dev/customers/%2B919876543210'],
+  ])('has no %s %s', async (method, path) => {
+    const plain = await startTestShop({ dev: false });
+    try {
+      const reply = await plain.send(path, {
+        method,
+        ...(method === 'POST'
+          ? {
+              headers: { 'Content-Type': 'application/json' },
+              body: '{"endpoint":"login","mode":"empty"}',
+            }
+          : {}),
+      });
+      expect(reply.status).toBe(404);
+      expect(
+        (await plain.api('login', { FcmToken: '', MobileNo: '+919876543210', ShopId: 2 })).status,
+      ).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+// the development controls answer this machine only, even when the shop listens on every interface
+const outsideAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+
+(outsideAddress ? describe : describe.skip)('from another machine', () => {
+  it('hides the development controls but serves the shop', async () => {
+    const open = await startTestShop({ host: '0.0.0.0' });
+    try {
+      const port = new URL(open.url).port;
+      const outside = `http://${outsideAddress}:${port}/`;
+      const fromOutside = await fetch(`${outside}dev/last-code?phoneNumber=%2B919876543210`);
+      expect(fromOutside.status).toBe(404);
+      const advance = await fetch(`${outside}dev/orders/1/status`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"OrderStatus":0}',
+      });
+      expect(advance.status).toBe(404);
+      const health = await fetch(`${outside}health`);
+      expect(health.status).toBe(200);
+      expect((await fetch(`http://127.0.0.1:${port}/dev/faults`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
+  });
+});
