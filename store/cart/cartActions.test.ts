@@ -1,4 +1,8 @@
 import { failureMessages } from '../../api/failures';
+import { ProductService } from '../../api/ProductService';
+import type { Id, Product } from '../../api/records';
+import { wholeNumber } from '../../config/readers';
+import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { useScriptedServer, watchEachTest } from '../../testing/procedures';
 import { ActionTypes } from '../ActionTypes';
@@ -197,5 +201,95 @@ describe('cart procedures against the scripted server', () => {
         });
       },
     );
+  });
+});
+
+describe('cart procedures against the development shop server', () => {
+  const watch = watchEachTest();
+  let userId: Id;
+  let product: Product;
+
+  beforeAll(async () => {
+    userId = (await registerCustomer()).user.user_id as Id;
+    const categories = await ProductService.getCategories({ ShopId: 2, UserId: userId });
+    const [category] = (categories.data as { category_list: { ProdCategoryId: Id }[] })
+      .category_list;
+    const products = await ProductService.getProducts({
+      ShopId: 2,
+      ProdCategryId: category.ProdCategoryId,
+      UserId: userId,
+    });
+    [product] = (products.data as { product_list: Product[] }).product_list;
+  });
+
+  const changeOf = (Quantity: number, UserId: Id = userId): AddToCartRequest => ({
+    ShopId: 2,
+    ShopProductId: product.ShopProductId,
+    ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
+    Quantity,
+    UserId,
+    UserNote: 'null',
+  });
+
+  it('adds a pack, then removes it, each with its toast, the count and a fresh cart', async () => {
+    await watch.store.dispatch(addToCartAction(changeOf(1)));
+    await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
+    expect(watch.recorder.types()).toEqual([
+      T.ADD_TO_CART_REQUEST,
+      T.ADD_TO_CART_SUCCESS,
+      T.GET_CART_ITEMS_REQUEST,
+      T.GET_CART_ITEMS_SUCCESS,
+    ]);
+    expect(watch.toasts.texts).toEqual(['Product added to cart']);
+    let cart = watch.store.getState().cartReducer;
+    const added = watch.recorder.ofType(T.ADD_TO_CART_SUCCESS)[0].data?.data;
+    expect(cart.cartCount).toBe(added?.cart_count);
+    expect(wholeNumber(cart.cartCount)).toBeGreaterThan(0);
+    expect(cart.isEmpty).toBe(false);
+    const line = cart.cart_items.find(
+      (item) => String(item.ProductUnitPriceId) === String(changeOf(1).ProductUnitPriceId),
+    );
+    expect(wholeNumber(line?.Quantity)).toBe(1);
+
+    watch.recorder.clear();
+    watch.toasts.texts.length = 0;
+    await watch.store.dispatch(addToCartAction(changeOf(-1)));
+    await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
+    expect(watch.toasts.texts).toEqual(['Product removed from cart']);
+    cart = watch.store.getState().cartReducer;
+    expect(cart).toMatchObject({ isEmpty: true, cart_items: [], isLoaded: true });
+    expect(wholeNumber(cart.cartCount)).toBe(0);
+  });
+
+  it("a guest's add is refused with the shop's message, and so is the cart refetch", async () => {
+    await watch.store.dispatch(addToCartAction(changeOf(1, 0)));
+    await watch.recorder.until(T.GET_CART_ITEMS_FAILED);
+    expect(watch.recorder.types()).toEqual([
+      T.ADD_TO_CART_REQUEST,
+      T.ADD_TO_CART_FAILED,
+      T.GET_CART_ITEMS_REQUEST,
+      T.GET_CART_ITEMS_FAILED,
+    ]);
+    expect(watch.toasts.texts).toEqual([
+      'Please log in to add products to your cart.',
+      'Please log in to see your cart.',
+    ]);
+  });
+
+  it('a body the shop cannot read fails with its message and is not refetched', async () => {
+    await watch.store.dispatch(addToCartAction(changeOf(5000)));
+    expect(watch.recorder.types()).toEqual([T.ADD_TO_CART_REQUEST, T.ADD_TO_CART_FAILED]);
+    expect(watch.toasts.texts).toEqual(['Quantity must be between -1000 and 1000']);
+  });
+
+  it('getCartAction fetches the cart the shop keeps, with its slots and delivery areas', async () => {
+    await watch.store.dispatch(getCartAction({ UserId: userId, ShopId: 2 }));
+    expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_SUCCESS]);
+    expect(watch.toasts.texts).toEqual([]);
+    const cart = watch.store.getState().cartReducer;
+    expect(cart.timeSlotes.length).toBeGreaterThan(0);
+    expect(cart.pincodes.length).toBeGreaterThan(0);
+    expect(cart.street_name.length).toBeGreaterThan(0);
+    expect(cart.cartResponse).toMatchObject({ status: 200 });
   });
 });

@@ -1,4 +1,7 @@
 import { failureMessages } from '../../api/failures';
+import { ProductService } from '../../api/ProductService';
+import type { Id, Product } from '../../api/records';
+import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { useScriptedServer, watchEachTest } from '../../testing/procedures';
 import { ActionTypes } from '../ActionTypes';
@@ -97,5 +100,81 @@ describe('favourites procedures against the scripted server', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(scripted.requestsTo('fav_products')).toHaveLength(0);
     });
+  });
+});
+
+describe('favourites procedures against the development shop server', () => {
+  const watch = watchEachTest();
+  let userId: Id;
+  let product: Product;
+
+  beforeAll(async () => {
+    userId = (await registerCustomer()).user.user_id as Id;
+    const categories = await ProductService.getCategories({ ShopId: 2, UserId: userId });
+    const [category] = (categories.data as { category_list: { ProdCategoryId: Id }[] })
+      .category_list;
+    const products = await ProductService.getProducts({
+      ShopId: 2,
+      ProdCategryId: category.ProdCategoryId,
+      UserId: userId,
+    });
+    [product] = (products.data as { product_list: Product[] }).product_list;
+  });
+
+  const listed = () =>
+    watch.store
+      .getState()
+      .favouritesReducer.favouriteItemList.map((favourite) => String(favourite.ShopProductId));
+
+  it('marks a product, which the refetched list then holds, and unmarks it again', async () => {
+    const change = { UserId: userId, ShopProductId: product.ShopProductId, ShopId: 2 };
+
+    await watch.store.dispatch(favouriteProductAction(change));
+    await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS);
+    expect(watch.recorder.types()).toEqual([
+      T.PRODUCT_FAVOURITE_REQUEST,
+      T.PRODUCT_FAVOURITE_LIST_REQUEST,
+      T.PRODUCT_FAVOURITE_SUCCESS,
+      T.PRODUCT_FAVOURITE_LIST_SUCCESS,
+    ]);
+    expect(listed()).toEqual([String(product.ShopProductId)]);
+
+    await watch.store.dispatch(favouriteProductAction(change));
+    await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS, 2);
+    expect(listed()).toEqual([]);
+    expect(watch.store.getState().favouritesReducer).toMatchObject({
+      favouriteItemListLoaded: true,
+      addFavouriteLoading: false,
+    });
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it("fetches the customer's list on its own", async () => {
+    await ProductService.addFavourite({
+      UserId: userId,
+      ShopProductId: product.ShopProductId,
+      ShopId: 2,
+    });
+    await watch.store.dispatch(getFavouriteProductsAction({ ShopId: 2, UserId: userId }));
+    expect(watch.recorder.types()).toEqual([
+      T.PRODUCT_FAVOURITE_LIST_REQUEST,
+      T.PRODUCT_FAVOURITE_LIST_SUCCESS,
+    ]);
+    expect(listed()).toEqual([String(product.ShopProductId)]);
+    expect(watch.store.getState().favouritesReducer.favouriteItemList[0]).toEqual(
+      expect.objectContaining({ ProdName: expect.any(String), price_unit: expect.any(Array) }),
+    );
+  });
+
+  it("does not judge the mark's reply: a guest's refused mark still refreshes the list", async () => {
+    await watch.store.dispatch(
+      favouriteProductAction({ UserId: 0, ShopProductId: product.ShopProductId, ShopId: 2 }),
+    );
+    await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS);
+    expect(watch.recorder.ofType(T.PRODUCT_FAVOURITE_SUCCESS)[0].data).toMatchObject({
+      data: { status: 401 },
+    });
+    expect(watch.toasts.texts).toEqual([]);
+    expect(listed()).toEqual([]);
   });
 });

@@ -1,4 +1,7 @@
+import { CartService } from '../../api/CartService';
 import { failureMessages } from '../../api/failures';
+import type { Id, Product } from '../../api/records';
+import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { useScriptedServer, watchEachTest } from '../../testing/procedures';
 import { ActionTypes } from '../ActionTypes';
@@ -129,5 +132,72 @@ describe('catalogue procedures against the scripted server', () => {
       expect(watch.toasts.texts).toEqual([toast]);
       expect(watch.store.getState().productReducer.productListError).toBe(true);
     });
+  });
+});
+
+describe('catalogue procedures against the development shop server', () => {
+  const watch = watchEachTest();
+
+  it("takes in the shop's categories, banners and offers, and a guest's cart count of 0", async () => {
+    await watch.store.dispatch(getProductCatogeriesAction({ ShopId: 2, UserId: 0 }));
+    expect(watch.recorder.types()).toEqual([
+      T.GET_PRODUCT_CATEGORIES_REQUEST,
+      T.GET_PRODUCT_CATEGORIES_SUCCESS,
+    ]);
+    expect(watch.toasts.texts).toEqual([]);
+    const { productReducer, cartReducer } = watch.store.getState();
+    expect(productReducer.productCategories.length).toBeGreaterThan(0);
+    expect(productReducer.banners.length).toBeGreaterThan(0);
+    expect(productReducer.offers.length).toBeGreaterThan(0);
+    productReducer.productCategories.forEach((category) =>
+      expect(category).toEqual(
+        expect.objectContaining({
+          ProdCategoryId: expect.anything(),
+          ProdCategoryName: expect.any(String),
+          path: expect.any(String),
+        }),
+      ),
+    );
+    expect(cartReducer.cartCount).toBe(0);
+  });
+
+  it("follows the customer's cart count, and lists a category's products", async () => {
+    const userId = (await registerCustomer()).user.user_id as Id;
+    await watch.store.dispatch(getProductCatogeriesAction({ ShopId: 2, UserId: userId }));
+    const [category] = watch.store.getState().productReducer.productCategories;
+
+    await watch.store.dispatch(
+      getProductsAction({ ShopId: 2, ProdCategryId: category.ProdCategoryId, UserId: userId }),
+    );
+    const { productList } = watch.store.getState().productReducer;
+    expect(productList.length).toBeGreaterThan(0);
+    const product: Product = productList[0];
+    expect(product.price_unit.length).toBeGreaterThan(0);
+
+    await CartService.addToCart({
+      ShopId: 2,
+      ShopProductId: product.ShopProductId,
+      ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
+      Quantity: 2,
+      UserId: userId,
+      UserNote: 'null',
+    });
+    await watch.store.dispatch(getProductCatogeriesAction({ ShopId: 2, UserId: userId }));
+    expect(watch.store.getState().cartReducer.cartCount).not.toBe(0);
+    expect(watch.recorder.types()).toEqual([
+      T.GET_PRODUCT_CATEGORIES_REQUEST,
+      T.GET_PRODUCT_CATEGORIES_SUCCESS,
+      T.GET_PRODUCT_LIST_REQUEST,
+      T.GET_PRODUCT_LIST_SUCCESS,
+      T.GET_PRODUCT_CATEGORIES_REQUEST,
+      T.GET_PRODUCT_CATEGORIES_SUCCESS,
+    ]);
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it('a request the shop refuses ends in its message and the failure record', async () => {
+    await watch.store.dispatch(getProductsAction({ ShopId: 2, ProdCategryId: 'fruit', UserId: 0 }));
+    expect(watch.recorder.types()).toEqual([T.GET_PRODUCT_LIST_REQUEST, T.GET_PRODUCT_LIST_FAILED]);
+    expect(watch.toasts.texts).toEqual(['ProdCategryId must be a whole number']);
   });
 });
