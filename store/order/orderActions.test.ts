@@ -1,4 +1,15 @@
+import { create } from 'axios';
+
+import { AddressService } from '../../api/AddressService';
+import { CartService } from '../../api/CartService';
+import { CommonService } from '../../api/CommonService';
 import { failureMessages } from '../../api/failures';
+import { OrderService } from '../../api/OrderService';
+import { ProductService } from '../../api/ProductService';
+import type { Id, Product } from '../../api/records';
+import { wholeNumber } from '../../config/readers';
+import { devServerUrl } from '../../testing/apiTarget';
+import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { useScriptedServer, watchEachTest } from '../../testing/procedures';
 import { ActionTypes } from '../ActionTypes';
@@ -149,5 +160,137 @@ describe('order procedures against the scripted server', () => {
         expect(scripted.requestsTo('order_list')).toHaveLength(0);
       },
     );
+  });
+});
+
+describe('order procedures against the development shop server', () => {
+  const watch = watchEachTest();
+  let userId: Id;
+
+  /** Places a real cart order for the customer, as the checkout would, and gives its id. */
+  async function placeOrder(): Promise<Id> {
+    const saved = await AddressService.addAddress({
+      Customer_name: 'Asha',
+      UserId: userId,
+      Pincode: '673004',
+      City: 'Kozhikode',
+      House_no: '12B',
+      Street_details: 'Mavoor Road',
+      Phone_number: '9812345678',
+      country_id: 1,
+      Latitude: 11.25,
+      Longitude: 75.78,
+      AddressName: 'Home',
+      LandMark: 'Near the bus stand',
+      DeliverAddressBit: false,
+    });
+    const categories = await ProductService.getCategories({ ShopId: 2, UserId: userId });
+    const [category] = (categories.data as { category_list: { ProdCategoryId: Id }[] })
+      .category_list;
+    const products = await ProductService.getProducts({
+      ShopId: 2,
+      ProdCategryId: category.ProdCategoryId,
+      UserId: userId,
+    });
+    const [product] = (products.data as { product_list: Product[] }).product_list;
+    await CartService.addToCart({
+      ShopId: 2,
+      ShopProductId: product.ShopProductId,
+      ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
+      Quantity: 2,
+      UserId: userId,
+      UserNote: 'null',
+    });
+    const slots = await CommonService.getTimesloats({ ShopId: 2 });
+    const [slot] = (slots.data as { time_slots: { timeslotid: Id }[] }).time_slots;
+    const placed = await OrderService.placeOrder({
+      data: {
+        UserId: userId,
+        ShopId: 2,
+        DeliverAddressId: (saved.data as { DeliverAddressId: Id }).DeliverAddressId,
+        ODeliveryTime: slot.timeslotid,
+        Message: '',
+        Itmes: [],
+      },
+    });
+    expect(placed.data).toMatchObject({ success: true });
+    return (placed.data as { OrderId: Id }).OrderId;
+  }
+
+  /** Moves the order one stage on, with the development server's own control. */
+  const advance = (orderId: Id) =>
+    create({ baseURL: devServerUrl(), timeout: 5000 }).post(`dev/orders/${orderId}/advance`, {});
+
+  beforeAll(async () => {
+    userId = (await registerCustomer()).user.user_id as Id;
+  });
+
+  it("lists the customer's orders and opens one's detail", async () => {
+    const orderId = await placeOrder();
+
+    await watch.store.dispatch(getAllOrders({ UserId: userId }));
+    await watch.store.dispatch(getOrderDetails({ OrderId: orderId }));
+
+    expect(watch.recorder.types()).toEqual([
+      T.GET_ORDER_LIST_REQUEST,
+      T.GET_ORDER_LIST_SUCCESS,
+      T.GET_ORDER_DETAILS_REQUEST,
+      T.GET_ORDER_DETAILS_SUCCESS,
+    ]);
+    const { orderList, orderDetails, orderListLoaded } = watch.store.getState().orderReducer;
+    expect(orderListLoaded).toBe(true);
+    expect(orderList.map((order) => String(order.OrderId))).toContain(String(orderId));
+    expect(String(orderDetails[0].OrderId)).toBe(String(orderId));
+    expect(wholeNumber(orderDetails[0].OrderStatus)).toBe(0);
+    expect(orderDetails[0].Items?.length).toBeGreaterThan(0);
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it('cancels an order in process; the refreshed detail and list show it cancelled', async () => {
+    const orderId = await placeOrder();
+    await advance(orderId);
+    const cancellation = { OrderId: orderId, Reason: 'Ordered twice', UserId: userId };
+
+    await watch.store.dispatch(cancelOrder(cancellation));
+    await watch.recorder.until(T.GET_ORDER_DETAILS_SUCCESS);
+    await watch.recorder.until(T.GET_ORDER_LIST_SUCCESS);
+
+    expect(watch.recorder.types().slice(0, 4)).toEqual([
+      T.GET_CANCEL_REQUEST,
+      T.GET_ORDER_DETAILS_REQUEST,
+      T.GET_ORDER_LIST_REQUEST,
+      T.GET_CANCEL_SUCCESS,
+    ]);
+    const { orderDetails, orderList, orderCancelLoading } = watch.store.getState().orderReducer;
+    expect(orderCancelLoading).toBe(false);
+    expect(wholeNumber(orderDetails[0].OrderStatus)).toBe(6);
+    const listed = orderList.find((order) => String(order.OrderId) === String(orderId));
+    expect(wholeNumber(listed?.OrderStatus)).toBe(6);
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it("an order that cannot be cancelled any more: the shop's refusal still refreshes, no toast", async () => {
+    const orderId = await placeOrder();
+    await advance(orderId);
+    await advance(orderId);
+
+    await watch.store.dispatch(cancelOrder({ OrderId: orderId, Reason: '', UserId: userId }));
+    await watch.recorder.until(T.GET_ORDER_DETAILS_SUCCESS);
+    await watch.recorder.until(T.GET_ORDER_LIST_SUCCESS);
+
+    expect(watch.recorder.ofType(T.GET_CANCEL_SUCCESS)[0].data).toMatchObject({
+      data: { status: 409 },
+    });
+    expect(wholeNumber(watch.store.getState().orderReducer.orderDetails[0].OrderStatus)).toBe(2);
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it('a body the shop cannot read ends in its message and the failure record', async () => {
+    await watch.store.dispatch(getOrderDetails({ OrderId: 'latest' }));
+    expect(watch.recorder.types()).toEqual([
+      T.GET_ORDER_DETAILS_REQUEST,
+      T.GET_ORDER_DETAILS_FAILED,
+    ]);
+    expect(watch.toasts.texts).toEqual(['OrderId must be a whole number']);
   });
 });
