@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
+import { create } from 'axios';
 
 import { failureMessages } from '../../api/failures';
 import { navigationRef } from '../../app/navigationService';
 import * as alert from '../../platform/alert';
 import { recordActions } from '../../testing/actionRecorder';
+import { devServerUrl } from '../../testing/apiTarget';
+import { freshPhoneNumber, registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
-import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { catalogueFetchEnded, useScriptedServer, watchEachTest } from '../../testing/procedures';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
 import { type LoginRequest, login, loginOrRegistration, logoutAction } from './loginActions';
@@ -264,5 +267,111 @@ describe('sign-in procedures against the scripted server', () => {
       expect(scripted.server.requests).toHaveLength(before);
       await expect(storedUser()).resolves.toEqual(record);
     });
+  });
+});
+
+describe('sign-in procedures against the development shop server', () => {
+  const watch = watchEachTest();
+
+  afterEach(() => {
+    cleanup();
+  });
+
+  const requestFor = (MobileNo: string, FcmToken = `token-${MobileNo.slice(-6)}`) => ({
+    FcmToken,
+    MobileNo,
+    ShopId: 2,
+  });
+
+  async function atLoginScreen(): Promise<void> {
+    renderRoute('DetailSplash', undefined, watch.store);
+    await act(async () => {
+      navigationRef.navigate('Login');
+    });
+  }
+
+  async function run(procedure: ReturnType<typeof login>): Promise<string[]> {
+    await act(async () => {
+      await watch.store.dispatch(procedure);
+    });
+    return watch.recorder.types().filter((type) => signInTypes.has(type));
+  }
+
+  it('loginOrRegistration signs a registered customer in and leaves only the home shell', async () => {
+    const { phoneNumber, user } = await registerCustomer();
+    await atLoginScreen();
+
+    const types = await run(loginOrRegistration(requestFor(phoneNumber)));
+
+    expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
+    expect(stackRouteNames()).toEqual(['HomeScreen']);
+    expect(watch.store.getState().loginReducer).toMatchObject({
+      isEmpty: false,
+      isLoaded: true,
+      profile: { user_id: user.user_id, mobile_no: phoneNumber },
+    });
+    await expect(storedUser()).resolves.toMatchObject({ user_id: user.user_id });
+    await catalogueFetchEnded(watch.store);
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it('loginOrRegistration sends an unknown number to the registration form alone', async () => {
+    await atLoginScreen();
+
+    const types = await run(loginOrRegistration(requestFor(freshPhoneNumber())));
+
+    expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
+    expect(stackRouteNames()).toEqual(['Registration']);
+    expect(watch.recorder.ofType(T.NO_USER_REGISTED)[0].data).toMatchObject({
+      data: { status: 201 },
+    });
+    await expect(AsyncStorage.getItem('@user')).resolves.toBeNull();
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it('login refreshes the record without moving, and hands the device token to the shop', async () => {
+    const { phoneNumber, user } = await registerCustomer();
+    await atLoginScreen();
+    const request = requestFor(phoneNumber, 'device-token-login-test');
+
+    const types = await run(login(request));
+
+    expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
+    expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+    expect(watch.store.getState().loginReducer.profile).toMatchObject({
+      user_id: user.user_id,
+      name: user.name,
+      email: user.email,
+    });
+    const dev = create({ baseURL: devServerUrl(), timeout: 5000 });
+    const customer = await dev.get(`dev/customers/${encodeURIComponent(phoneNumber)}`);
+    expect(customer.data.customer.device_tokens).toContain('device-token-login-test');
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it('login of an unknown number stores nothing and stays', async () => {
+    await atLoginScreen();
+    const types = await run(login(requestFor(freshPhoneNumber())));
+    expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
+    expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+    await expect(AsyncStorage.getItem('@user')).resolves.toBeNull();
+  });
+
+  it("a number the shop cannot read fails with the shop's message, and nothing moves", async () => {
+    await atLoginScreen();
+    const types = await run(loginOrRegistration(requestFor('98765')));
+    expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
+    expect(watch.toasts.texts).toEqual([
+      'MobileNo must be a mobile number with its country code, such as +919876543210',
+    ]);
+    expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+  });
+
+  it('logoutAction after a real sign-in resets the slice', async () => {
+    const { phoneNumber } = await registerCustomer();
+    await run(login(requestFor(phoneNumber)));
+    const types = await run(logoutAction());
+    expect(types.slice(-1)).toEqual([T.LOGOUT]);
+    expect(watch.store.getState().loginReducer).toMatchObject({ isEmpty: true, profile: {} });
   });
 });
