@@ -1,0 +1,284 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type Customer, registerCustomer } from './support/session';
+
+// Delivery addresses as a customer meets them in the browser: from the cart's "Change" to the
+// saved addresses, the map, the address form in the layout of the country chosen at login, and
+// back to the cart with the chosen address.
+
+const KOZHIKODE = { latitude: 11.2587531, longitude: 75.78041 };
+const DUBAI = { latitude: 25.2048, longitude: 55.2708 };
+
+let app: AppPage | undefined;
+/** Every request of the page that failed or was refused. */
+const failedRequests: string[] = [];
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  failedRequests.length = 0;
+});
+
+/**
+ * Nothing went wrong on the page: no request of the app failed (tiles, geocoding, the shop),
+ * and the console shows no error. The browser's own request for a site icon, which the
+ * development server does not have, is the one "not found" that it may log.
+ */
+function pageWasClean(page: AppPage): void {
+  expect(failedRequests).toEqual([]);
+  const iconMiss = /^Failed to load resource: the server responded with a status of 404/;
+  expect(page.errors.filter((error) => !iconMiss.test(error))).toEqual([]);
+}
+afterAll(closeBrowser);
+
+async function api<T>(endpoint: string, body: unknown): Promise<T> {
+  const response = await fetch(new URL(`api/${endpoint}`, baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Something in the customer's cart, so that the cart shows its delivery location. */
+async function fillCart(userId: unknown): Promise<void> {
+  const { category_list: categories } = await api<{ category_list: { ProdCategoryId: number }[] }>(
+    'product_categories',
+    { ShopId: 2, UserId: userId },
+  );
+  const { product_list: products } = await api<{
+    product_list: { ShopProductId: number; price_unit: { ProductUnitPriceId: number }[] }[];
+  }>('product_list', { ShopId: 2, ProdCategryId: categories[0].ProdCategoryId, UserId: userId });
+  await api('add_to_cart', {
+    ShopId: 2,
+    ShopProductId: products[0].ShopProductId,
+    ProductUnitPriceId: products[0].price_unit[0].ProductUnitPriceId,
+    Quantity: 1,
+    UserId: userId,
+    UserNote: 'null',
+  });
+}
+
+type Saved = Record<string, unknown> & { DeliverAddressId: number; AddressName: string };
+
+function savedAddresses(userId: unknown): Promise<Saved[]> {
+  return api<{ location_list: Saved[] }>('list_saved_locations', { UserId: userId }).then(
+    (data) => data.location_list,
+  );
+}
+
+/**
+ * A device signed in as the customer, with the country chosen at login, seeded before the app
+ * loads (once: a reload keeps what the app itself stored since). The script goes to the page
+ * as text, so that no helper code of the test's own build travels with it.
+ */
+async function device(context: BrowserContext, customer: Customer, country: string) {
+  context.on('response', (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`);
+  });
+  context.on('requestfailed', (request) => failedRequests.push(`failed ${request.url()}`));
+  const session = { uid: `uid-${customer.phoneNumber}`, phoneNumber: customer.phoneNumber };
+  const seed = {
+    '@user': JSON.stringify(customer.user),
+    '@phoneSignIn': JSON.stringify(session),
+    '@country': country,
+  };
+  await context.addInitScript({
+    content: `if (!window.sessionStorage.getItem('seeded')) {
+      const seed = ${JSON.stringify(seed)};
+      Object.keys(seed).forEach((key) => window.localStorage.setItem(key, seed[key]));
+      window.sessionStorage.setItem('seeded', '1');
+    }`,
+  });
+}
+
+/** Home, the cart button, the cart's "Change": the saved addresses. */
+async function toAddressesFromCart(page: Page): Promise<void> {
+  await waitForPath(page, '/home', 20000);
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await waitForPath(page, '/cart');
+  await page.getByRole('button', { name: 'Change' }).click();
+  await waitForPath(page, '/addresses');
+  await page.getByText('SAVED ADDRESSES').waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /, back$/ }).click();
+}
+
+/** On the map: to the browser's position, then confirm; the form opens. */
+async function confirmMyPosition(page: Page): Promise<void> {
+  await waitForPath(page, '/select-location');
+  await page.getByRole('button', { name: 'Delivery point' }).waitFor();
+  await page.getByRole('button', { name: 'My position' }).click();
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="My position"][aria-busy="true"]'),
+  );
+  await page.getByRole('button', { name: 'Confirm Location' }).click();
+  await waitForPath(page, '/address');
+  await page.getByText('Add New Address').waitFor();
+}
+
+async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [label, value] of Object.entries(values)) {
+    await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+  }
+}
+
+async function storedLocation(page: Page): Promise<Saved | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('@location'));
+  return text === null ? null : (JSON.parse(text) as Saved);
+}
+
+describe('delivery addresses in the browser', () => {
+  it('India: adds a home address from the map, chooses it, edits it, adds and deletes another', async () => {
+    const customer = await registerCustomer('Address Customer');
+    const userId = customer.user.user_id;
+    await fillCart(userId);
+    app = await openApp('', {
+      geolocation: KOZHIKODE,
+      prepare: (context) => device(context, customer, 'IN'),
+    });
+    const { page } = app;
+    await toAddressesFromCart(page);
+    expect(await page.getByRole('button', { name: /^Deliver to / }).count()).toBe(0);
+
+    // a new address from the map
+    await page.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await confirmMyPosition(page);
+    await page.getByRole('textbox', { name: 'Pincode', exact: true }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'zipcode' }).count()).toBe(0);
+    // the map's findings are offered
+    expect(await page.getByRole('textbox', { name: 'City', exact: true }).inputValue()).toBe(
+      'Kozhikode',
+    );
+    await fill(page, {
+      Name: 'Asha Menon',
+      'Phone Number': '9847012345',
+      'Building/ House/ Apartment': 'Rose Villa 12',
+      Street: 'Beach Road',
+      'Nearest Landmark': 'Lighthouse',
+    });
+    await page.getByRole('button', { name: 'Save Address' }).click();
+    await waitForPath(page, '/select-location');
+    await back(page);
+    await waitForPath(page, '/addresses');
+
+    const home = page.getByRole('button', { name: 'Deliver to Home' });
+    await home.getByText('Asha Menon, Rose Villa 12').waitFor();
+    await home.getByText('PH: 9847012345').waitFor();
+    const [saved] = await savedAddresses(userId);
+    expect(saved).toMatchObject({
+      AddressName: 'Home',
+      StreetName: 'Beach Road',
+      City: 'Kozhikode',
+    });
+
+    // choosing it stores it and returns to the cart
+    await home.click();
+    await waitForPath(page, '/cart');
+    await page.getByLabel('Delivery to Home').waitFor();
+    expect(await storedLocation(page)).toEqual(saved);
+
+    // edit: the form opens filled; the change reaches the shop
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: 'Options for Home' }).click();
+    expect(await page.getByRole('menuitem', { name: 'Remove' }).count()).toBe(0);
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await confirmMyPosition(page);
+    const landmark = page.getByRole('textbox', { name: 'Nearest Landmark', exact: true });
+    expect(await landmark.inputValue()).toBe('Lighthouse');
+    await landmark.fill('Opposite the beach');
+    await page.getByRole('button', { name: 'Update Address' }).click();
+    await waitForPath(page, '/select-location');
+    await back(page);
+    await waitForPath(page, '/addresses');
+    await page.getByText('Opposite the beach').waitFor();
+    expect((await savedAddresses(userId))[0]).toMatchObject({
+      DeliverAddressId: saved.DeliverAddressId,
+      LandMark: 'Opposite the beach',
+    });
+
+    // a second address at a point tapped on the map, then deleted
+    await page.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await waitForPath(page, '/select-location');
+    await page.getByRole('button', { name: 'Delivery point' }).waitFor();
+    await page.getByRole('application', { name: 'Map' }).tap({ position: { x: 120, y: 200 } });
+    await page.getByRole('button', { name: 'Confirm Location' }).click();
+    await waitForPath(page, '/address');
+    await fill(page, {
+      Name: 'Asha Menon',
+      'Phone Number': '9847012345',
+      Pincode: '673004',
+      'Building/ House/ Apartment': 'Office Block 3',
+      'Nearest Landmark': 'Bus stand',
+      City: 'Kozhikode',
+    });
+    await page.getByRole('radio', { name: 'Office' }).click();
+    await page.getByRole('button', { name: 'Save Address' }).click();
+    await waitForPath(page, '/select-location');
+    await back(page);
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: 'Deliver to Office' }).waitFor();
+    const both = await savedAddresses(userId);
+    expect(both.map((a) => a.AddressName)).toEqual(['Home', 'Office']);
+    expect(both[1].Latitude).not.toBe(both[0].Latitude);
+
+    await page.getByRole('button', { name: 'Options for Office' }).click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    await page.getByText('Are You Sure ?').waitFor();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Deliver to Office' }).waitFor({ state: 'detached' });
+    expect((await savedAddresses(userId)).map((a) => a.AddressName)).toEqual(['Home']);
+    pageWasClean(app);
+  });
+
+  it('the United Arab Emirates: the other layout, with zipcode and the street selector', async () => {
+    const customer = await registerCustomer('Emirates Customer');
+    const userId = customer.user.user_id;
+    await fillCart(userId);
+    app = await openApp('', {
+      geolocation: DUBAI,
+      prepare: (context) => device(context, customer, 'AE'),
+    });
+    const { page } = app;
+    await toAddressesFromCart(page);
+    await page.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await confirmMyPosition(page);
+
+    await page.getByRole('textbox', { name: 'zipcode', exact: true }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Pincode' }).count()).toBe(0);
+    const streets = page.getByRole('combobox', { name: 'Street' });
+    const choices = await streets.locator('option').allTextContents();
+    expect(choices.length).toBeGreaterThan(1);
+    await streets.selectOption({ label: choices[1] });
+    const states = page.getByRole('combobox', { name: 'State' });
+    expect(await states.locator('option').allTextContents()).toContain('Dubai');
+    await states.selectOption({ label: 'Dubai' });
+    await fill(page, {
+      Name: 'Omar Haddad',
+      'Phone Number': '501234567',
+      zipcode: '00000',
+      'Building/ House/ Apartment': 'Marina Tower 5',
+      City: 'Dubai',
+      'Nearest Landmark': 'Metro station',
+    });
+    await page.getByRole('button', { name: 'Save Address' }).click();
+    await waitForPath(page, '/select-location');
+    await back(page);
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: 'Deliver to Home' }).getByText('Dubai, 00000').waitFor();
+
+    const [saved] = await savedAddresses(userId);
+    expect(saved).toMatchObject({
+      ApartmentName: 'Marina Tower 5',
+      Zip: '00000',
+      StreetName: choices[1],
+      country_id: 2,
+    });
+    pageWasClean(app);
+  });
+});
