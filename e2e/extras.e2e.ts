@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
 import { deflateSync } from 'node:zlib';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
-import { type Customer, registerCustomer, startSignedIn } from './support/session';
+import { type Customer, freshPhoneNumber, registerCustomer } from './support/session';
 
 // The extras, as a customer meets them in the browser: a photo of a shopping list sent as an
 // order, the referral code and earnings, and a message to the shop.
@@ -14,6 +14,39 @@ afterEach(async () => {
   app = undefined;
 });
 afterAll(closeBrowser);
+
+/**
+ * A device on which the customer has signed in: the sign-in session and the stored user are in
+ * place before the app loads. The script goes to the browser as text, since a function would
+ * carry the helpers that Babel adds to it (array destructuring) and fail there.
+ */
+async function seedSignedIn(context: BrowserContext, customer: Customer): Promise<void> {
+  const session = { uid: `uid-${customer.phoneNumber}`, phoneNumber: customer.phoneNumber };
+  await context.addInitScript({
+    // the blank page a new tab starts on has no storage: only the app's own pages are seeded
+    content: `if (window.location.origin === ${JSON.stringify(new URL(baseUrl()).origin)} &&
+        !window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('@user', ${JSON.stringify(JSON.stringify(customer.user))});
+      window.localStorage.setItem('@phoneSignIn', ${JSON.stringify(JSON.stringify(session))});
+      window.sessionStorage.setItem('seeded', '1');
+    }`,
+  });
+}
+
+/**
+ * The page's errors, leaving out the browser's own request for a favicon, which the web build
+ * does not have: it may come at any moment of a test.
+ */
+function collectErrors(context: BrowserContext): string[] {
+  const errors: string[] = [];
+  context.on('console', (message) => {
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
+      errors.push(message.text());
+    }
+  });
+  context.on('weberror', (error) => errors.push(error.error().message));
+  return errors;
+}
 
 async function api(endpoint: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(new URL(`api/${endpoint}`, baseUrl()), {
@@ -109,8 +142,15 @@ describe('shopping-list upload', () => {
       time_slots: { timeslotid: number; label: string }[];
     };
     const slot = slots.time_slots[0];
-    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    let errors: string[] = [];
+    app = await openApp('', {
+      prepare: (context) => {
+        errors = collectErrors(context);
+        return seedSignedIn(context, customer);
+      },
+    });
     const { page } = app;
+
     await waitForPath(page, '/home');
     await page.getByRole('button', { name: 'Upload shopping list' }).click();
     await waitForPath(page, '/list-upload');
@@ -123,13 +163,18 @@ describe('shopping-list upload', () => {
     await waitForPath(page, '/addresses');
     await page.getByRole('button', { name: 'Deliver to Home' }).click();
     await waitForPath(page, '/list-upload');
-    await page.getByText('Home', { exact: true }).waitFor();
+    // the address shows under "Delivery Location" (its city: the India layout has no apartment)
+    await page.getByText('Kozhikode', { exact: true }).waitFor();
 
     await placeOrder.click();
     await toast(page, 'Select Image');
 
-    await page.getByRole('button', { name: 'Upload Your List' }).click();
-    await page.locator('input[type=file]').setInputFiles({
+    // the app's own file input opens the chooser; the picture goes into that input
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Upload Your List' }).click(),
+    ]);
+    await chooser.element().setInputFiles({
       name: 'my-list.png',
       mimeType: 'image/png',
       buffer: listPicture(),
@@ -146,26 +191,52 @@ describe('shopping-list upload', () => {
     await waitForPath(page, '/order-success', 15000);
     const orderId = new URL(page.url()).searchParams.get('OrderId');
     expect(orderId).toMatch(/^\d+$/);
-    const order = (await devReadOut(`orders/${orderId}`)) as Record<string, unknown>;
+    const { order } = (await devReadOut(`orders/${orderId}`)) as {
+      order: Record<string, unknown>;
+    };
     expect(order).toMatchObject({
-      customerId: customer.user.user_id,
-      message: 'Rice 5 kg, and the usual milk',
-      photo: { type: 'image/jpeg' },
+      UserId: customer.user.user_id,
+      kind: 'list',
+      Message: 'Rice 5 kg, and the usual milk',
+      slot: { label: slot.label },
+      // the PNG was re-encoded in the browser: the shop received a JPEG
+      photoType: 'image/jpeg',
     });
+    const photo = Buffer.from(
+      await (await fetch(new URL(`dev/orders/${orderId}/photo`, baseUrl()))).arrayBuffer(),
+    );
+    expect([...photo.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 
     // back from the confirmation is the home screen, never the upload form
     await page.goBack();
     await waitForPath(page, '/home');
-    expect(app.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
 describe('refer and earn', () => {
   it("shows the customer's own code and earnings, and copies the code", async () => {
     const customer = await registerCustomer('Referring Customer');
+    const { referral_code: code } = customer.user as { referral_code: string };
+    // a friend registers with the code, which earns the customer a reward
+    await api('register', {
+      MobileNo: freshPhoneNumber(),
+      Name: 'Referred Friend',
+      Email: `friend${Date.now()}@example.test`,
+      ReferalCode: code,
+      ShopId: 2,
+    });
     const referral = (await api('referandearn', { UserId: customer.user.user_id, ShopId: 2 }))
       .data as { ReferalCode: string; TotalPionts: number | string };
-    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    expect(referral.ReferalCode).toBe(code);
+    expect(Number(referral.TotalPionts)).toBeGreaterThan(0);
+    let errors: string[] = [];
+    app = await openApp('', {
+      prepare: (context) => {
+        errors = collectErrors(context);
+        return seedSignedIn(context, customer);
+      },
+    });
     const { page, context } = app;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     await waitForPath(page, '/home');
@@ -191,15 +262,22 @@ describe('refer and earn', () => {
         'Download Quorvalindra',
       );
     }
-    expect(app.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
 describe('contact us', () => {
   it('a guest sends a message, which the shop stores under user 0', async () => {
+    let errors: string[] = [];
     app = await openApp('', {
-      prepare: (context) =>
-        context.addInitScript(() => window.localStorage.setItem('@loginSkipped', 'true')),
+      prepare: async (context) => {
+        errors = collectErrors(context);
+        await context.addInitScript({
+          content: `if (window.location.origin === ${JSON.stringify(new URL(baseUrl()).origin)}) {
+            window.localStorage.setItem('@loginSkipped', 'true');
+          }`,
+        });
+      },
     });
     const { page } = app;
     await waitForPath(page, '/home');
@@ -223,11 +301,13 @@ describe('contact us', () => {
     await waitUntil(() => alerts.length > 0);
     expect(alerts).toEqual(['Message send Successfully']);
     expect(await box.inputValue()).toBe('');
-    const stored = (await devReadOut('contact-messages')) as { UserId: unknown; Message: string }[];
-    expect(stored.filter((message) => message.Message === text)).toEqual([
+    const { messages } = (await devReadOut('contact-messages')) as {
+      messages: { UserId: unknown; Message: string }[];
+    };
+    expect(messages.filter((message) => message.Message === text)).toEqual([
       expect.objectContaining({ UserId: 0 }),
     ]);
-    expect(app.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
