@@ -215,8 +215,7 @@ describe('the time slots', () => {
     expect(screen.getByText('Select Time slot')).toBeTruthy();
     const ticked = () =>
       screen
-        .getAllByRole('checkbox')
-        .filter((box) => box.props.accessibilityState?.checked)
+        .queryAllByRole('checkbox', { checked: true })
         .map((box) => box.props.accessibilityLabel);
     // nothing chosen is the id 0, which the number 0 matches
     expect(ticked()).toEqual(['Early morning']);

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
+import type { Id } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { currency } from '../../config/constants';
@@ -12,6 +13,7 @@ import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { asText } from './bill';
+import { replaceStack } from './replaceStack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;
 
@@ -47,13 +49,10 @@ export function CheckOutScreen({ navigation, route }: Props) {
     }
     // a refusal (success not true) leaves the screen as it is, ready for another try
     if (reply.data.success === true) {
-      navigation.reset({
-        index: 1,
-        routes: [
-          { name: 'HomeScreen' },
-          { name: 'OrderSuccess', params: { OrderId: reply.data.OrderId as string | number } },
-        ],
-      });
+      replaceStack(navigation, [
+        { name: 'HomeScreen' },
+        { name: 'OrderSuccess', params: { OrderId: reply.data.OrderId as Id } },
+      ]);
     }
   };
 
@@ -71,7 +70,8 @@ export function CheckOutScreen({ navigation, route }: Props) {
         accessible
         accessibilityRole="checkbox"
         accessibilityLabel="Cash On Delivery"
-        accessibilityState={{ checked: true, disabled: true }}
+        aria-checked
+        aria-disabled
       >
         <Ionicons name="checkbox" size={24} color={primaryColor} />
         <View style={styles.optionText}>

@@ -7,6 +7,7 @@ import { LottieAnimation } from '../../platform/LottieAnimation';
 import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.json';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { tintAnimation } from '../../widgets/tintAnimation';
+import { replaceStack } from './replaceStack';
 
 const orderSuccess = tintAnimation(
   orderSuccessData,
@@ -24,10 +25,10 @@ export function OrderSuccessScreen({ navigation, route }: Props) {
   const orderId = route.params?.OrderId;
 
   const openOrder = () => {
-    navigation.reset({
-      index: 1,
-      routes: [{ name: 'HomeScreen' }, { name: 'OrderDetail', params: { OrderId: orderId } }],
-    });
+    replaceStack(navigation, [
+      { name: 'HomeScreen' },
+      { name: 'OrderDetail', params: { OrderId: orderId } },
+    ]);
   };
 
   return (

@@ -1,0 +1,102 @@
+import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
+import { registerCustomer } from './support/session';
+import {
+  cartOf,
+  DELIVERABLE,
+  firstPack,
+  OUTSIDE,
+  putInCart,
+  saveAddress,
+  signInOnDevice,
+  toast,
+  watchErrors,
+} from './support/shopSetup';
+
+// The cart as a signed-in customer meets it in the browser: the bill against the shop's own
+// totals, an address the shop does not deliver to, a deliverable one with a slot, the order.
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+describe('the cart in the browser', () => {
+  it('fills the cart, is refused outside the delivery area, then places the order', async () => {
+    const customer = await registerCustomer('Cart Customer');
+    const userId = customer.user.user_id;
+    const pack = await firstPack();
+    await putInCart(userId, pack);
+    await saveAddress(userId, DELIVERABLE);
+    await saveAddress(userId, OUTSIDE);
+
+    let errors: string[] = [];
+    app = await openApp('', {
+      prepare: async (context) => {
+        errors = watchErrors(context);
+        await signInOnDevice(context, customer);
+      },
+    });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    await waitForPath(page, '/cart');
+
+    // one more pack from the cart's own stepper; the bill follows the shop's totals
+    await page.getByLabel('Item Total 1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: `Add one ${pack.ProdName}` }).click();
+    await toast(page, 'Product added to cart');
+    await page.getByLabel(`Quantity of ${pack.ProdName}`).filter({ hasText: /^2$/ }).waitFor();
+    const cart = await cartOf(userId);
+    expect(cart.cart_items.map((line) => Number(line.Quantity))).toEqual([2]);
+    const discount = Number(cart.total_without_offer) - Number(cart.total_with_offer);
+    const grandTotal = Number(cart.total_with_offer) + Number(cart.delivery_charge ?? 0);
+    for (const row of [
+      `Price ${cart.total_without_offer}`,
+      `Other discounts ₹${discount}`,
+      `Delivery Charge ₹${cart.delivery_charge ?? ''}`,
+      `Grand Total ₹${grandTotal}`,
+      `Your Total Savings ₹${discount}`,
+    ]) {
+      await page.getByLabel(row, { exact: true }).waitFor();
+    }
+
+    // an address outside the delivery area is refused
+    await page.getByText('Select Delivery Address').waitFor();
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: `Deliver to ${OUTSIDE.AddressName}` }).click();
+    await waitForPath(page, '/cart');
+    await page.getByLabel(`Delivery to ${OUTSIDE.AddressName}`).waitFor();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await toast(page, "Store doesn't delivers to this location");
+    expect(new URL(page.url()).pathname).toBe('/cart');
+
+    // a deliverable address and a slot
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();
+    await waitForPath(page, '/cart');
+    await page.getByLabel(`Delivery to ${DELIVERABLE.AddressName}`).waitFor();
+    const slot = page.getByRole('checkbox', { name: cart.time_slots[1].label });
+    await slot.click();
+    expect(await slot.getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitForPath(page, '/checkout');
+    await page.getByText(`Amount to be paid ₹ ${grandTotal}`).waitFor();
+    await page.getByRole('button', { name: 'Place Order' }).click();
+
+    await waitForPath(page, '/order-success');
+    await page.getByText('Order Success', { exact: true }).waitFor();
+    await page.getByText('Thank You').waitFor();
+    // the shop emptied the cart into the order
+    expect((await cartOf(userId)).cart_items).toEqual([]);
+
+    // back leaves the confirmation for the home shell, never the cart or the checkout
+    await page.goBack();
+    await waitForPath(page, '/home');
+    expect(errors).toEqual([]);
+  });
+});

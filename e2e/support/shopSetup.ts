@@ -1,0 +1,174 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl } from './browser';
+import type { Customer } from './session';
+
+// Set-up for the cart and order journeys in the browser: a customer's cart and saved
+// addresses made over HTTP on the development shop server, and the shop's own read-outs to
+// check the screens against.
+
+const SHOP_ID = 2;
+
+export async function api<T = Record<string, unknown>>(
+  endpoint: string,
+  body: unknown,
+): Promise<T> {
+  const response = await fetch(new URL(`api/${endpoint}`, baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+export type Pack = { ShopProductId: number; ProductUnitPriceId: number; ProdName: string };
+
+/** The first product of the shop's first category, in its first pack size. */
+export async function firstPack(): Promise<Pack> {
+  const home = await api<{ category_list: { ProdCategoryId: number }[] }>('product_categories', {
+    ShopId: SHOP_ID,
+    UserId: 0,
+  });
+  const { product_list: products } = await api<{
+    product_list: {
+      ShopProductId: number;
+      ProdName: string;
+      price_unit: { ProductUnitPriceId: number }[];
+    }[];
+  }>('product_list', { ShopId: SHOP_ID, ProdCategryId: home.category_list[0].ProdCategoryId });
+  const [product] = products;
+  return {
+    ShopProductId: product.ShopProductId,
+    ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
+    ProdName: product.ProdName,
+  };
+}
+
+export async function putInCart(userId: unknown, pack: Pack, quantity = 1): Promise<void> {
+  await api('add_to_cart', {
+    ShopId: SHOP_ID,
+    ShopProductId: pack.ShopProductId,
+    ProductUnitPriceId: pack.ProductUnitPriceId,
+    Quantity: quantity,
+    UserId: userId,
+    UserNote: 'null',
+  });
+}
+
+export type CartSummary = {
+  cart_items: { Quantity: number | string }[];
+  total_without_offer: string;
+  total_with_offer: string;
+  delivery_charge?: string;
+  time_slots: { timeslotid: number; label: string }[];
+};
+
+export function cartOf(userId: unknown): Promise<CartSummary> {
+  return api<CartSummary>('cart_items', { UserId: userId, ShopId: SHOP_ID });
+}
+
+/** Saves an address in the India layout and returns the record as the address list has it. */
+export async function saveAddress(
+  userId: unknown,
+  place: { AddressName: string; Pincode: string; Street: string; City: string },
+): Promise<Record<string, unknown>> {
+  await api('save_location', {
+    Customer_name: 'Browser Customer',
+    UserId: userId,
+    Pincode: place.Pincode,
+    City: place.City,
+    House_no: '7/311',
+    Street_details: place.Street,
+    Phone_number: '9847012345',
+    country_id: 1,
+    Latitude: 11.2588,
+    Longitude: 75.7858,
+    AddressName: place.AddressName,
+    LandMark: 'Opposite the library',
+    DeliverAddressBit: false,
+  });
+  const { location_list: saved } = await api<{ location_list: Record<string, unknown>[] }>(
+    'list_saved_locations',
+    { UserId: userId },
+  );
+  const record = saved.find((address) => address.AddressName === place.AddressName);
+  if (!record) throw new Error(`the address ${place.AddressName} was not saved`);
+  return record;
+}
+
+/** A served locality of the shop, and one far outside its delivery area. */
+export const DELIVERABLE = {
+  AddressName: 'Home',
+  Pincode: '673004',
+  Street: 'Mavoor Road',
+  City: 'Kozhikode',
+};
+export const OUTSIDE = {
+  AddressName: 'Cousin',
+  Pincode: '560001',
+  Street: 'Brigade Road',
+  City: 'Bengaluru',
+};
+
+export async function ordersOf(
+  userId: unknown,
+): Promise<{ OrderId: number; OrderStatus: number | string }[]> {
+  const { order_list: orders } = await api<{
+    order_list: { OrderId: number; OrderStatus: number | string }[];
+  }>('order_list', { UserId: userId });
+  return orders;
+}
+
+/** Moves an order to its next stage, as the shop's staff would. */
+export async function advanceOrder(orderId: number): Promise<void> {
+  const response = await fetch(new URL(`dev/orders/${orderId}/advance`, baseUrl()), {
+    method: 'POST',
+  });
+  if (!response.ok) throw new Error(`advancing order ${orderId} answered ${response.status}`);
+}
+
+/** Waits for the toast that shows exactly this text. */
+export async function toast(page: Page, text: string): Promise<void> {
+  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await page.getByTestId('toastText1').filter({ hasText: exact }).waitFor({ timeout: 5000 });
+}
+
+/**
+ * Starts the browser context as a device on which the customer has signed in, like
+ * `startSignedIn` of the session helpers, but with the page script written as plain text: a
+ * function would be compiled by the test run's Babel first and could call helpers (array
+ * destructuring) that only exist in the test's own process, never in the page.
+ */
+export async function signInOnDevice(context: BrowserContext, customer: Customer): Promise<void> {
+  const user = JSON.stringify(customer.user);
+  const session = JSON.stringify({
+    uid: `uid-${customer.phoneNumber}`,
+    phoneNumber: customer.phoneNumber,
+  });
+  await context.addInitScript({
+    // pages without storage of their own (about:blank) are left alone
+    content: `try {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('@user', ${JSON.stringify(user)});
+        window.localStorage.setItem('@phoneSignIn', ${JSON.stringify(session)});
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    } catch (error) {}`,
+  });
+}
+
+/**
+ * Collects the console errors and uncaught errors of every page of the context, leaving out
+ * the browser's own request for a site icon, which the web build does not ship.
+ */
+export function watchErrors(context: BrowserContext): string[] {
+  const errors: string[] = [];
+  context.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.location().url.endsWith('/favicon.ico')) return;
+    errors.push(message.text());
+  });
+  context.on('weberror', (error) => errors.push(error.error().message));
+  return errors;
+}
