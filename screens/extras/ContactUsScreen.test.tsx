@@ -10,13 +10,6 @@ import { renderRoute } from '../../testing/renderApp';
 import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
-// TEMP until the map's stand-in lands
-jest.mock('react-native-maps', () => ({
-  __esModule: true,
-  default: () => null,
-  Marker: () => null,
-}));
-
 let server: FaultServer;
 let restore: () => void;
 let alert: jest.SpyInstance;

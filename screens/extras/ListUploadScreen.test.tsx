@@ -21,13 +21,6 @@ import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
-// TEMP until the map's stand-in lands
-jest.mock('react-native-maps', () => ({
-  __esModule: true,
-  default: () => null,
-  Marker: () => null,
-}));
-
 // The camera and the library are native: the picker's answer is scripted here. Everything
 // after it runs for real, up to the bytes on the wire.
 jest.mock('../../platform/photoPicker', () => ({

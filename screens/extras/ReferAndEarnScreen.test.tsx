@@ -10,12 +10,6 @@ import { renderRoute } from '../../testing/renderApp';
 import { registerCustomer, signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
-// TEMP until the map's stand-in lands
-jest.mock('react-native-maps', () => ({
-  __esModule: true,
-  default: () => null,
-  Marker: () => null,
-}));
 // the clipboard is native
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
