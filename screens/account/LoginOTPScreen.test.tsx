@@ -24,7 +24,12 @@ beforeEach(async () => {
   toasts = watchToasts();
 });
 
-afterEach(() => toasts.stop());
+afterEach(async () => {
+  // screens opened at the end of a test (the home shell) fetch on their own; their replies
+  // land here rather than among the next test's toasts
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  toasts.stop();
+});
 
 function submitCode(code: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), code);
