@@ -236,6 +236,22 @@ describe('delivery addresses in the browser', () => {
     pageWasClean(app);
   });
 
+  it('without the location permission: says so, and the map still confirms a tapped point', async () => {
+    const customer = await registerCustomer('Private Customer');
+    await fillCart(customer.user.user_id);
+    app = await openApp('', { prepare: (context) => device(context, customer, 'IN') });
+    const { page } = app;
+    await toAddressesFromCart(page);
+    await page.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await waitForPath(page, '/select-location');
+    await page.getByText("You don't have access for the location").waitFor();
+    await page.getByRole('application', { name: 'Map' }).tap({ position: { x: 250, y: 300 } });
+    await page.getByRole('button', { name: 'Confirm Location' }).click();
+    await waitForPath(page, '/address');
+    await page.getByRole('textbox', { name: 'Pincode', exact: true }).waitFor();
+    pageWasClean(app);
+  });
+
   it('the United Arab Emirates: the other layout, with zipcode and the street selector', async () => {
     const customer = await registerCustomer('Emirates Customer');
     const userId = customer.user.user_id;
