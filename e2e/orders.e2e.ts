@@ -1,0 +1,87 @@
+import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
+import { registerCustomer } from './support/session';
+import {
+  advanceOrder,
+  DELIVERABLE,
+  firstPack,
+  ordersOf,
+  putInCart,
+  saveAddress,
+  signInOnDevice,
+  watchErrors,
+} from './support/shopSetup';
+
+// An order followed in the browser: placed from the cart, opened from the confirmation,
+// cancelled with a reason once the shop has it in process, and shown as cancelled in the list.
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+describe('orders in the browser', () => {
+  it('opens the new order, cancels it while in process, and lists it as cancelled', async () => {
+    const customer = await registerCustomer('Order Customer');
+    const userId = customer.user.user_id;
+    const pack = await firstPack();
+    await putInCart(userId, pack, 2);
+    const home = await saveAddress(userId, DELIVERABLE);
+
+    let errors: string[] = [];
+    app = await openApp('', {
+      prepare: async (context) => {
+        errors = watchErrors(context);
+        await signInOnDevice(context, customer);
+      },
+    });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    // the address chosen earlier on this device
+    await page.evaluate(
+      (record) => window.localStorage.setItem('@location', record),
+      JSON.stringify(home),
+    );
+
+    await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    await page.getByLabel(`Delivery to ${DELIVERABLE.AddressName}`).waitFor();
+    await page.getByLabel('Item Total 1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await waitForPath(page, '/order-success');
+
+    const [order] = await ordersOf(userId);
+    await page.getByRole('button', { name: 'Order Details' }).click();
+    await waitForPath(page, '/order');
+    await page.getByText(`ID ${order.OrderId}`, { exact: true }).waitFor();
+    await page.getByLabel('Stage: Placed').waitFor();
+    await page.getByText(pack.ProdName, { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
+
+    // the shop takes the order in: now it may be cancelled
+    await advanceOrder(order.OrderId);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByLabel('Stage: In Process').waitFor();
+    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByText('Are You Sure Cancel This Order ?').waitFor();
+    await page.getByLabel('Reason for cancelling').fill('Ordered by mistake');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByText('Order Cancelled', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
+    expect(await page.getByTestId('StepIndicator').count()).toBe(0);
+    expect((await ordersOf(userId))[0].OrderStatus).toBe(6);
+
+    // the list shows the cancellation too
+    await page.goBack();
+    await waitForPath(page, '/home');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'My Orders' }).click();
+    await waitForPath(page, '/orders');
+    const card = page.getByLabel(`Order ${order.OrderId}`, { exact: true });
+    await card.getByText('Order Canceled', { exact: true }).waitFor();
+    await card.getByText('1 Item', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
