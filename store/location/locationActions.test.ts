@@ -1,6 +1,9 @@
 import { act, cleanup } from '@testing-library/react-native';
 
 import { failureMessages } from '../../api/failures';
+import type { AddressRecord, Id } from '../../api/records';
+import { storeUser } from '../../config/storage';
+import { registerCustomer } from '../../testing/customers';
 import { navigationRef } from '../../app/navigationService';
 import { recordActions } from '../../testing/actionRecorder';
 import type { ScriptedReply } from '../../testing/faultServer';
@@ -307,4 +310,163 @@ describe('address procedures against the scripted server', () => {
       });
     },
   );
+});
+
+describe('address procedures against the development shop server', () => {
+  const watch = watchEachTest();
+  let userId: Id;
+  let user: Awaited<ReturnType<typeof registerCustomer>>['user'];
+
+  beforeAll(async () => {
+    ({ user } = await registerCustomer());
+    userId = user.user_id as Id;
+  });
+  // the saved-addresses screen lists the addresses of the stored user
+  beforeEach(async () => {
+    await storeUser(user);
+  });
+  afterEach(() => {
+    cleanup();
+  });
+
+  const indiaBody = (): AddressRequest => ({
+    Customer_name: 'Asha',
+    UserId: userId,
+    Pincode: '673004',
+    City: 'Kozhikode',
+    House_no: '12B',
+    Street_details: 'Mavoor Road',
+    Phone_number: '9812345678',
+    country_id: 1,
+    Latitude: 11.25,
+    Longitude: 75.78,
+    AddressName: 'Office',
+    LandMark: 'Near the bus stand',
+    DeliverAddressBit: false,
+  });
+
+  const saved = () => watch.store.getState().locationReducer.address;
+
+  async function until(type: string, count = 1): Promise<void> {
+    await act(() => watch.recorder.until(type, count));
+  }
+
+  async function atAddressForm(editdata: AddressRecord | null): Promise<void> {
+    renderRoute('AddressBase', undefined, watch.store);
+    await until(T.GET_LOCATION_LIST_SUCCESS);
+    await act(async () => {
+      navigationRef.navigate('Address', { editdata, latitude: 11.25, longitude: 75.78 });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
+    watch.recorder.clear();
+  }
+
+  async function run(procedure: Procedure) {
+    await act(async () => {
+      await watch.store.dispatch(procedure);
+    });
+  }
+
+  it('adds, updates and deletes an address, each followed by a fresh list', async () => {
+    // add, from the form over the saved addresses
+    await atAddressForm(null);
+    await run(addLocation(indiaBody()));
+    await until(T.GET_LOCATION_LIST_SUCCESS);
+    expect(watch.recorder.types()).toEqual([
+      T.LOCATION_ADD_REQUEST,
+      T.GET_LOCATION_LIST_REQUEST,
+      T.LOCATION_ADD_SUCCESS,
+      T.GET_LOCATION_LIST_SUCCESS,
+    ]);
+    expect(stackRouteNames()).toEqual(['AddressBase']);
+    expect(saved()).toEqual([
+      expect.objectContaining({
+        AddressName: 'Office',
+        HouseNo: '12B',
+        StreetName: 'Mavoor Road',
+        Pincode: '673004',
+        City: 'Kozhikode',
+      }),
+    ]);
+    const [record] = saved();
+
+    // update, from the form opened again for that address
+    await act(async () => {
+      navigationRef.navigate('Address', { editdata: record, latitude: 11.25, longitude: 75.78 });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
+    watch.recorder.clear();
+    await run(
+      updateLocation({
+        ...indiaBody(),
+        DeliverAddressId: record.DeliverAddressId,
+        City: 'Calicut',
+      }),
+    );
+    await until(T.GET_LOCATION_LIST_SUCCESS);
+    expect(watch.recorder.types()).toEqual([
+      T.LOCATION_UPDATE_REQUEST,
+      T.GET_LOCATION_LIST_REQUEST,
+      T.LOCATION_UPDATE_SUCCESS,
+      T.GET_LOCATION_LIST_SUCCESS,
+    ]);
+    expect(stackRouteNames()).toEqual(['AddressBase']);
+    expect(saved()).toEqual([
+      expect.objectContaining({ DeliverAddressId: record.DeliverAddressId, City: 'Calicut' }),
+    ]);
+
+    // delete, from the list itself
+    watch.recorder.clear();
+    await run(deleteLocation({ UserId: userId, DeliverAddressId: record.DeliverAddressId }));
+    await until(T.GET_LOCATION_LIST_SUCCESS);
+    expect(watch.recorder.types()).toEqual([
+      T.LOCATION_DELETE_REQUEST,
+      T.GET_LOCATION_LIST_REQUEST,
+      T.LOCATION_DELETE_SUCCESS,
+      T.GET_LOCATION_LIST_SUCCESS,
+    ]);
+    expect(saved()).toEqual([]);
+    expect(stackRouteNames()).toEqual(['AddressBase']);
+    expect(watch.toasts.texts).toEqual([]);
+  });
+
+  it("getLocationList lists the customer's addresses in the server's order", async () => {
+    await run(addLocation({ ...indiaBody(), AddressName: 'Home' }));
+    await run(addLocation({ ...indiaBody(), AddressName: 'Gym' }));
+    await until(T.GET_LOCATION_LIST_SUCCESS, 2);
+    watch.recorder.clear();
+
+    await run(getLocationList({ UserId: userId }));
+
+    expect(watch.recorder.types()).toEqual([
+      T.GET_LOCATION_LIST_REQUEST,
+      T.GET_LOCATION_LIST_SUCCESS,
+    ]);
+    const names = saved().map((address) => address.AddressName);
+    expect(names).toEqual(expect.arrayContaining(['Home', 'Gym']));
+    expect(watch.store.getState().locationReducer.addresResponse).toMatchObject({
+      data: { location_list: saved() },
+    });
+  });
+
+  it('an address the shop refuses: its message, the failure record, and the form stays', async () => {
+    await atAddressForm(null);
+    const { Pincode: _none, ...withoutPincode } = indiaBody();
+
+    await run(addLocation(withoutPincode as AddressRequest));
+
+    expect(watch.recorder.types()).toEqual([T.LOCATION_ADD_REQUEST, T.LOCATION_ADD_FAILED]);
+    expect(watch.toasts.texts).toEqual(['Pincode is required']);
+    expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
+  });
+
+  it('deleting an address that is not there is refused with the shop message', async () => {
+    await run(deleteLocation({ UserId: userId, DeliverAddressId: 999999999 }));
+    expect(watch.recorder.types()).toEqual([T.LOCATION_DELETE_REQUEST, T.LOCATION_DELETE_FAILED]);
+    expect(watch.toasts.texts).toEqual(['This saved address was not found.']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(watch.recorder.types()).not.toContain(T.GET_LOCATION_LIST_REQUEST);
+  });
 });
