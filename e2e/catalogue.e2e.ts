@@ -1,0 +1,226 @@
+import type { Page } from 'playwright-core';
+
+import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type Customer, registerCustomer } from './support/session';
+
+// The catalogue as customers meet it in the browser: a guest browsing to a product list, a
+// signed-in customer filling the cart from the list and the detail page and keeping a
+// favourite, and an offer leading to its products. What the shop sends is read over HTTP
+// first, so the journeys follow the seeded shop without naming its goods.
+
+const SHOP_ID = 2;
+
+type Unit = { ProductUnitPriceId: number; ProductUnitAmount: string; ProductUnitName: string };
+type Product = { ShopProductId: number; ProdName: string; price_unit: Unit[] };
+
+async function api<T>(endpoint: string, body: unknown): Promise<T> {
+  const response = await fetch(new URL(`api/${endpoint}`, baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function shopFront() {
+  return api<{
+    category_list: { ProdCategoryId: number; ProdCategoryName: string }[];
+    offer_list: { OfferId: number; OfferName: string }[];
+  }>('product_categories', { ShopId: SHOP_ID, UserId: 0 });
+}
+
+async function productsOf(categoryId: number): Promise<Product[]> {
+  const { product_list: products } = await api<{ product_list: Product[] }>('product_list', {
+    ShopId: SHOP_ID,
+    ProdCategryId: categoryId,
+    UserId: 0,
+  });
+  return products;
+}
+
+const label = (unit: Unit) => `${unit.ProductUnitAmount} ${unit.ProductUnitName}`;
+
+function row(page: Page, product: Product) {
+  return page.getByRole('group', { name: product.ProdName, exact: true });
+}
+
+async function toast(page: Page, text: string) {
+  await page.getByTestId('toastText1').filter({ hasText: text }).first().waitFor();
+}
+
+type Context = AppPage['context'];
+
+// Seeded as plain script text: a function handed to the browser would be shipped as the test
+// transpiler rewrote it, helpers and all.
+async function seedStorage(context: Context, entries: Record<string, string>) {
+  await context.addInitScript({
+    content: `if (!window.sessionStorage.getItem('seeded')) {
+      const entries = ${JSON.stringify(entries)};
+      Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
+      window.sessionStorage.setItem('seeded', '1');
+    }`,
+  });
+}
+
+const skipSignIn = (context: Context) => seedStorage(context, { '@loginSkipped': 'true' });
+
+/** A device on which the customer has signed in: the sign-in session and the stored record. */
+function signedIn(customer: Customer) {
+  return (context: Context) =>
+    seedStorage(context, {
+      '@user': JSON.stringify(customer.user),
+      '@phoneSignIn': JSON.stringify({
+        uid: `uid-${customer.phoneNumber}`,
+        phoneNumber: customer.phoneNumber,
+      }),
+    });
+}
+
+/** Console errors of the app; failed loads are judged by `watchFailures`, which knows the address. */
+function pageErrors(opened: AppPage): string[] {
+  return opened.errors.filter((error) => !error.startsWith('Failed to load resource'));
+}
+
+/** Replies the shop refused, beyond the page's missing icon, and errors of the page itself. */
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (response.status() >= 400 && pathname !== '/favicon.ico') {
+      failures.push(`${response.status()} ${pathname}`);
+    }
+  });
+  return failures;
+}
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+describe('the catalogue in the browser', () => {
+  it('a guest browses home, all categories and a product list, and is asked to log in to add', async () => {
+    const { category_list: categories } = await shopFront();
+    const [first] = categories;
+    const [product] = await productsOf(first.ProdCategoryId);
+
+    app = await openApp('', { prepare: skipSignIn });
+    const { page } = app;
+    const failures = watchFailures(page);
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
+
+    await page.getByRole('button', { name: 'More...' }).click();
+    await waitForPath(page, '/categories');
+    for (const category of categories) {
+      await page.getByRole('button', { name: category.ProdCategoryName, exact: true }).waitFor();
+    }
+    await page.goBack();
+    await waitForPath(page, '/home');
+
+    await page.getByRole('button', { name: first.ProdCategoryName, exact: true }).first().click();
+    await waitForPath(page, '/products');
+    await row(page, product).waitFor();
+
+    // the web has no pull gesture: the visible refresh control fetches the list again
+    const refetch = page.waitForRequest((request) => request.url().endsWith('/api/product_list'));
+    await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+    await refetch;
+    await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).waitFor();
+
+    await row(page, product).getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('Login to add products').waitFor();
+    await page
+      .getByRole('alert', { name: 'Login to add products' })
+      .getByRole('button', { name: 'Login', exact: true })
+      .click();
+    await waitForPath(page, '/login');
+    expect([...failures, ...pageErrors(app)]).toEqual([]);
+  });
+
+  it('a customer adds packs from the list, updates one on its page and keeps it as a favourite', async () => {
+    const customer = await registerCustomer('Catalogue Customer');
+    const { category_list: categories } = await shopFront();
+    const products = await productsOf(categories[0].ProdCategoryId);
+    const sized = products.find((item) => item.price_unit.length > 1);
+    const other = products.find((item) => item !== sized);
+    if (!sized || !other) throw new Error('the seeded shop needs a product with several sizes');
+
+    app = await openApp('', { prepare: signedIn(customer) });
+    const { page } = app;
+    const failures = watchFailures(page);
+    await waitForPath(page, '/home');
+    await page
+      .getByRole('button', { name: categories[0].ProdCategoryName, exact: true })
+      .first()
+      .click();
+    await waitForPath(page, '/products');
+
+    // the shell's own header stays in the page underneath: only the visible badge counts
+    const badge = page.getByLabel('Cart count').filter({ visible: true });
+    await row(page, sized).getByRole('button', { name: 'Add', exact: true }).click();
+    await toast(page, 'Product added to cart');
+    await badge.filter({ hasText: /^1$/ }).waitFor();
+    await row(page, other).getByRole('button', { name: 'Add', exact: true }).click();
+    await badge.filter({ hasText: /^2$/ }).waitFor();
+
+    // the detail page: another pack size, two of it, into the cart
+    await row(page, sized).getByRole('button', { name: sized.ProdName, exact: true }).click();
+    await waitForPath(page, '/product');
+    const [firstSize, secondSize] = sized.price_unit;
+    await page.getByRole('button', { name: `Pack size ${label(firstSize)}` }).click();
+    await page.getByRole('menuitem', { name: new RegExp(`^${label(secondSize)} - `) }).click();
+    await page.getByRole('button', { name: `Pack size ${label(secondSize)}` }).waitFor();
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByLabel('Quantity 2').waitFor();
+    await page.getByRole('button', { name: 'ADD TO CART' }).click();
+    await toast(page, 'Product added to cart');
+    const cart = await api<{ cart_items: { ProductUnitPriceId: number; Quantity: unknown }[] }>(
+      'cart_items',
+      { UserId: customer.user.user_id, ShopId: SHOP_ID },
+    );
+    expect(
+      cart.cart_items
+        .filter((line) => line.ProductUnitPriceId === secondSize.ProductUnitPriceId)
+        .map((line) => Number(line.Quantity)),
+    ).toEqual([2]);
+
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+
+    // the favourite is in the tab, without a pull
+    await page.goBack();
+    await waitForPath(page, '/products');
+    await page.goBack();
+    await waitForPath(page, '/home');
+    await page.getByRole('tab', { name: /Favourite/ }).click();
+    await waitForPath(page, '/favourites');
+    await row(page, sized).waitFor();
+    expect([...failures, ...pageErrors(app)]).toEqual([]);
+  });
+
+  it('an offer tile lists the products of that offer', async () => {
+    const { offer_list: offers } = await shopFront();
+    const [offer] = offers;
+    const { offer_product_list: products } = await api<{ offer_product_list: Product[] }>(
+      'offer_products',
+      { UserId: 0, OfferId: offer.OfferId },
+    );
+
+    app = await openApp('', { prepare: skipSignIn });
+    const { page } = app;
+    const failures = watchFailures(page);
+    await waitForPath(page, '/home');
+    await page.getByRole('tab', { name: /Offers/ }).click();
+    await waitForPath(page, '/offers');
+    await page.getByRole('button', { name: offer.OfferName, exact: true }).click();
+    await waitForPath(page, '/products');
+    for (const product of products) await row(page, product).waitFor();
+    expect([...failures, ...pageErrors(app)]).toEqual([]);
+  });
+});
