@@ -20,7 +20,7 @@ describe('start-up', () => {
     await waitForPath(app.page, '/welcome');
     await app.page.evaluate(() => window.localStorage.setItem('@loginSkipped', 'true'));
     await app.page.reload();
-    await app.page.getByText('HomeScreen').waitFor();
+    await waitForPath(app.page, '/home');
     expect(app.errors).toEqual([]);
   });
 });

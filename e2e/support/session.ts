@@ -57,10 +57,16 @@ export async function startSignedIn(context: BrowserContext, customer: Customer)
   const session = { uid: `uid-${customer.phoneNumber}`, phoneNumber: customer.phoneNumber };
   await context.addInitScript(
     ([user, signIn]) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('@user', user);
-        window.localStorage.setItem('@phoneSignIn', signIn);
-        window.sessionStorage.setItem('seeded', '1');
+      // only the app's own page, and only its first load: a logout must not be undone by a reload
+      if (window.location.protocol !== 'http:') return;
+      try {
+        if (!window.sessionStorage.getItem('seeded')) {
+          window.localStorage.setItem('@user', user);
+          window.localStorage.setItem('@phoneSignIn', signIn);
+          window.sessionStorage.setItem('seeded', '1');
+        }
+      } catch {
+        // a frame without storage (about:blank) has nothing to seed
       }
     },
     [JSON.stringify(customer.user), JSON.stringify(session)] as const,
