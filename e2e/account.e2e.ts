@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { type AppPage, closeBrowser, waitForPath } from './support/browser';
 import {
   drawerEntries,
@@ -18,6 +20,22 @@ afterEach(async () => {
   app = undefined;
 });
 afterAll(closeBrowser);
+
+/** The push token the browser keeps for this install, read from its IndexedDB. */
+function keptPushToken(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvalindra-device', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('device').objectStore('device').get('pushToken');
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
 
 const SIGNED_IN_TABS = ['Home', 'Category', 'Favourite', 'Offers'];
 const SIGNED_IN_ENTRIES = [
@@ -143,6 +161,8 @@ describe('profile', () => {
     await waitForPath(page, '/profile');
     await page.getByText(' Profile Owner Renamed').waitFor();
 
+    const tokenBefore = await keptPushToken(page);
+    expect(tokenBefore).toMatch(/^[0-9a-f]{64}$/);
     await page.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alert', { name: 'Are You Sure ?' });
     await dialog.getByRole('button', { name: 'Logout' }).click();
@@ -152,6 +172,8 @@ describe('profile', () => {
     await page.reload();
     await waitForPath(page, '/welcome');
     await page.getByRole('button', { name: 'Skip' }).waitFor();
+    // the push token is the install's own: logout's clearing of the storage leaves it
+    expect(await keptPushToken(page)).toBe(tokenBefore);
     expect(app.errors).toEqual([]);
   });
 });
