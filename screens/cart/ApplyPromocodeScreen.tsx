@@ -5,6 +5,7 @@ import type { PromoOffer } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { backgroundColor } from '../../config/colors';
 import { listOf } from '../../config/readers';
+import { recordsOf } from './bill';
 import { NoPromoCodes } from './NoPromoCodes';
 import { PromoRow } from './PromoRow';
 
@@ -12,7 +13,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ApplyPromocode'>;
 
 /** The promo codes that came with the last cart, as the cart passed them. */
 export function ApplyPromocodeScreen({ route }: Props) {
-  const offers = listOf<PromoOffer>(route.params?.promoCodes);
+  const offers = recordsOf<PromoOffer>(listOf(route.params?.promoCodes));
   if (offers.length === 0) return <NoPromoCodes />;
   return (
     <FlatList

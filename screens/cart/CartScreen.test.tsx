@@ -417,6 +417,22 @@ describe('what the screen shows', () => {
     toasts.stop();
   });
 
+  it('shows what it can of a reply with broken entries', async () => {
+    server.reply(
+      '/api/cart_items',
+      cartReply({
+        cart_items: [line(), null, 'loose'] as unknown as CartItem[],
+        time_slots: [null, { timeslotid: 2, label: 'Evening' }] as CartSummary['time_slots'],
+      }),
+    );
+    await openCart();
+    expect(screen.getByLabelText('Cart line Basmati Rice')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Cart line /)).toHaveLength(1);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Evening',
+    ]);
+  });
+
   it.each([
     [
       'a refusal',

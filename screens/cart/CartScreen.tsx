@@ -29,6 +29,7 @@ import {
   cartAmounts,
   deliversTo,
   deliveryChargeText,
+  recordsOf,
   summaryOf,
 } from './bill';
 import { CartRow } from './CartRow';
@@ -178,7 +179,7 @@ export function CartScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        {items.map((item) => (
+        {recordsOf<CartItem>(items).map((item) => (
           <CartRow key={String(item.CartId)} item={item} onChangeQuantity={changeQuantity} />
         ))}
 
@@ -257,7 +258,7 @@ export function CartScreen({ navigation }: Props) {
         {slots.length > 0 ? (
           <View style={styles.section}>
             <Text style={styles.heading}>Select Time slot</Text>
-            {slots.map((slot, index) => (
+            {recordsOf<TimeSlot>(slots).map((slot, index) => (
               <SlotRow
                 key={`${asText(slot.timeslotid)}-${index}`}
                 slot={slot}

@@ -11,7 +11,7 @@ export function EmptyCart() {
     showToast('Your cart is empty');
   }, []);
   return (
-    <View style={styles.fill} accessibilityLabel="Your cart is empty">
+    <View style={styles.fill} accessibilityRole="image" accessibilityLabel="Your cart is empty">
       <LottieAnimation
         source={emptyCart}
         loop={false}

@@ -19,6 +19,11 @@ export function asText(value: unknown): string {
   return '';
 }
 
+/** The entries of a list from the server that are records; anything else cannot be shown. */
+export function recordsOf<T extends object>(list: readonly unknown[]): T[] {
+  return list.filter((entry): entry is T => entry !== null && typeof entry === 'object');
+}
+
 export type CartAmounts = {
   /** Total before offers minus total after offers. */
   discount: number;

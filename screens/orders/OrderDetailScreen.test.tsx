@@ -95,6 +95,17 @@ describe('the amounts', () => {
     expect(screen.getByLabelText('Grand Total ₹ 240.00')).toBeTruthy();
   });
 
+  it.each([
+    ['lines that are not records', { order_details: [details({ Items: [null, 'x'] as never })] }],
+    ['a detail that is not a record', { order_details: ['x'] }],
+    ['no detail at all', { order_details: [] }],
+  ])('with %s shows the page without a crash', async (_name, data) => {
+    server.reply('/api/order_details', { json: { data } });
+    renderRoute('OrderDetail', { OrderId: 4100 });
+    expect(await screen.findByText('ORDER SUMMARY')).toBeTruthy();
+    expect(screen.queryByText(/ X /)).toBeNull();
+  });
+
   it('shows the delivery details and cash on delivery', async () => {
     await openOrder(details());
     for (const text of [

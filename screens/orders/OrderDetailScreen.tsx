@@ -20,7 +20,7 @@ import { customStyles } from '../../widgets/customStyles';
 import { PageLoader } from '../../widgets/PageLoader';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
-import { asText } from '../cart/bill';
+import { asText, recordsOf } from '../cart/bill';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import {
   CANCELLABLE,
@@ -99,7 +99,7 @@ export function OrderDetailScreen({ route }: Props) {
   if (!((!loading && !waiting) || pulled)) return <PageLoader />;
 
   const status = statusOf(order.OrderStatus);
-  const items = order.Items === undefined ? undefined : listOf<OrderLine>(order.Items);
+  const items = order.Items === undefined ? undefined : recordsOf<OrderLine>(listOf(order.Items));
   const place = [asText(order.ApartmentName), asText(order.City)].filter((part) => part !== '');
 
   return (

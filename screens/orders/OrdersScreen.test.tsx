@@ -123,6 +123,15 @@ describe('the list', () => {
     });
   });
 
+  it('shows the orders of a list that also holds broken entries', async () => {
+    server.reply('/api/order_list', {
+      json: { data: { order_list: [null, order({ OrderId: 8 }), 'x'] } },
+    });
+    renderRoute('Orders');
+    expect(await screen.findByLabelText('Order 8')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Order \d+$/)).toHaveLength(1);
+  });
+
   it('shows the loader until the first list arrives', async () => {
     server.reply('/api/order_list', listReply([order({})], 300));
     renderRoute('Orders');

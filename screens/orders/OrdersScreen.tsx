@@ -8,7 +8,7 @@ import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
-import { asText } from '../cart/bill';
+import { asText, recordsOf } from '../cart/bill';
 import { OrderRow } from './OrderRow';
 
 /** The customer's orders, fetched afresh each time the screen opens. */
@@ -40,7 +40,7 @@ export function OrdersScreen() {
     <FlatList<OrderSummary>
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={orderList}
+      data={recordsOf<OrderSummary>(orderList)}
       keyExtractor={(order, index) => asText(order.OrderId) || `order-${index}`}
       renderItem={({ item }) => <OrderRow order={item} />}
       ListHeaderComponent={
