@@ -44,6 +44,16 @@ const unfinished: Look = {
   label: '#999999',
 };
 
+/** The colour of the line that leads into step `index` from the step before it. */
+function lineInto(index: number): unknown {
+  let step: ReactTestInstance | null = screen.getByText(String(index + 1)).parent;
+  while (step && StyleSheet.flatten(step.props.style)?.flex !== 1) step = step.parent;
+  const [line] = (step?.findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 2,
+  ) ?? []) as ReactTestInstance[];
+  return StyleSheet.flatten(line?.props.style)?.backgroundColor;
+}
+
 describe('StepIndicator', () => {
   it.each<[number, Look[]]>([
     [0, [current, unfinished, unfinished, unfinished, unfinished]],
@@ -53,5 +63,14 @@ describe('StepIndicator', () => {
     render(<StepIndicator labels={labels} currentPosition={stage} />);
     looks.forEach((look, index) => expect(lookOf(index)).toEqual(look));
     expect(screen.getByLabelText(`Stage: ${labels[stage]}`)).toBeTruthy();
+  });
+
+  it.each([
+    [0, ['#aaaaaa', '#aaaaaa', '#aaaaaa', '#aaaaaa']],
+    [2, ['#73afdb', '#73afdb', '#aaaaaa', '#aaaaaa']],
+    [4, ['#73afdb', '#73afdb', '#73afdb', '#73afdb']],
+  ])('at stage %p draws the lines after finished steps in the primary colour', (stage, lines) => {
+    render(<StepIndicator labels={labels} currentPosition={stage} />);
+    expect([1, 2, 3, 4].map(lineInto)).toEqual(lines);
   });
 });

@@ -59,8 +59,11 @@ export function StepIndicator({
               : state === 'current'
                 ? look.stepIndicatorLabelCurrentColor
                 : look.stepIndicatorLabelUnFinishedColor;
+          // the line before a step runs from the step ahead of it: it is finished with that one
           const separatorColour =
-            index < currentPosition ? look.separatorFinishedColor : look.separatorUnFinishedColor;
+            index - 1 < currentPosition
+              ? look.separatorFinishedColor
+              : look.separatorUnFinishedColor;
           return (
             <View key={index} style={styles.step}>
               {index > 0 ? (
