@@ -124,7 +124,7 @@ describe('persistence of the session slice', () => {
     expect(slicesOf(store.getState())).toEqual(initialSlices);
   });
 
-  it('restores a session saved while busy as not busy (a login under way cannot finish)', async () => {
+  it('restores a session saved while busy as not busy (our mend: a login under way cannot finish)', async () => {
     const first = await signInAndUse();
     first.store.dispatch({ type: ActionTypes.LOGIN_REQUEST });
     await first.persistor.flush();
