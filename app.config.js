@@ -21,6 +21,7 @@ module.exports = ({ config }) => ({
     predictiveBackGestureEnabled: false,
   },
   web: {
+    favicon: './src/Assets/Images/favicon.png',
     bundler: 'metro',
     output: 'single',
     name: 'Quorvalindra',

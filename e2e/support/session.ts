@@ -55,20 +55,18 @@ export async function lastCodeFor(phoneNumber: string): Promise<string> {
  */
 export async function startSignedIn(context: BrowserContext, customer: Customer): Promise<void> {
   const session = { uid: `uid-${customer.phoneNumber}`, phoneNumber: customer.phoneNumber };
-  await context.addInitScript(
-    ([user, signIn]) => {
-      // only the app's own page, and only its first load: a logout must not be undone by a reload
-      if (window.location.protocol !== 'http:') return;
-      try {
-        if (!window.sessionStorage.getItem('seeded')) {
-          window.localStorage.setItem('@user', user);
-          window.localStorage.setItem('@phoneSignIn', signIn);
-          window.sessionStorage.setItem('seeded', '1');
-        }
-      } catch {
-        // a frame without storage (about:blank) has nothing to seed
-      }
-    },
-    [JSON.stringify(customer.user), JSON.stringify(session)] as const,
-  );
+  // Given as text, so it runs in the page exactly as written (no test-side transpiling).
+  // Only the app's own page, and only its first load: a logout must not be undone by a reload.
+  const script = `(() => {
+    if (window.location.protocol !== 'http:') return;
+    try {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.localStorage.setItem('@user', ${JSON.stringify(JSON.stringify(customer.user))});
+      window.localStorage.setItem('@phoneSignIn', ${JSON.stringify(JSON.stringify(session))});
+      window.sessionStorage.setItem('seeded', '1');
+    } catch (error) {
+      // a frame without storage has nothing to seed
+    }
+  })();`;
+  await context.addInitScript({ content: script });
 }

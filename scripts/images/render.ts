@@ -12,6 +12,7 @@ const images = join(__dirname, '..', '..', 'src', 'Assets', 'Images');
 // source, output, width and height of the output in pixels
 const targets: [string, string, number, number][] = [
   ['logo.svg', 'logo.png', 300, 300],
+  ['logo.svg', 'favicon.png', 48, 48],
   ['logo_no_wt_txt.svg', 'logo_no_wt_txt.png', 400, 100],
   ['logo_text.svg', 'logo_text.png', 240, 140],
   ['welcome.svg', 'welcome.png', 600, 420],
