@@ -1,5 +1,5 @@
 import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
-import { registerCustomer } from './support/session';
+import { registerCustomer, startSignedIn } from './support/session';
 import {
   cartOf,
   DELIVERABLE,
@@ -7,9 +7,7 @@ import {
   OUTSIDE,
   putInCart,
   saveAddress,
-  signInOnDevice,
   toast,
-  watchErrors,
 } from './support/shopSetup';
 
 // The cart as a signed-in customer meets it in the browser: the bill against the shop's own
@@ -32,13 +30,7 @@ describe('the cart in the browser', () => {
     await saveAddress(userId, DELIVERABLE);
     await saveAddress(userId, OUTSIDE);
 
-    let errors: string[] = [];
-    app = await openApp('', {
-      prepare: async (context) => {
-        errors = watchErrors(context);
-        await signInOnDevice(context, customer);
-      },
-    });
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
     const { page } = app;
     await waitForPath(page, '/home');
     await page.getByRole('button', { name: 'Cart', exact: true }).click();
@@ -97,6 +89,6 @@ describe('the cart in the browser', () => {
     // back leaves the confirmation for the home shell, never the cart or the checkout
     await page.goBack();
     await waitForPath(page, '/home');
-    expect(errors).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 });

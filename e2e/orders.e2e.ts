@@ -1,5 +1,5 @@
 import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
-import { registerCustomer } from './support/session';
+import { registerCustomer, startSignedIn } from './support/session';
 import {
   advanceOrder,
   DELIVERABLE,
@@ -7,8 +7,6 @@ import {
   ordersOf,
   putInCart,
   saveAddress,
-  signInOnDevice,
-  watchErrors,
 } from './support/shopSetup';
 
 // An order followed in the browser: placed from the cart, opened from the confirmation,
@@ -30,13 +28,7 @@ describe('orders in the browser', () => {
     await putInCart(userId, pack, 2);
     const home = await saveAddress(userId, DELIVERABLE);
 
-    let errors: string[] = [];
-    app = await openApp('', {
-      prepare: async (context) => {
-        errors = watchErrors(context);
-        await signInOnDevice(context, customer);
-      },
-    });
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
     const { page } = app;
     await waitForPath(page, '/home');
     // the address chosen earlier on this device
@@ -82,6 +74,6 @@ describe('orders in the browser', () => {
     const card = page.getByLabel(`Order ${order.OrderId}`, { exact: true });
     await card.getByText('Order Canceled', { exact: true }).waitFor();
     await card.getByText('1 Item', { exact: true }).waitFor();
-    expect(errors).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { baseUrl } from './browser';
-import type { Customer } from './session';
 
 // Set-up for the cart and order journeys in the browser: a customer's cart and saved
 // addresses made over HTTP on the development shop server, and the shop's own read-outs to
@@ -132,43 +131,4 @@ export async function advanceOrder(orderId: number): Promise<void> {
 export async function toast(page: Page, text: string): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   await page.getByTestId('toastText1').filter({ hasText: exact }).waitFor({ timeout: 5000 });
-}
-
-/**
- * Starts the browser context as a device on which the customer has signed in, like
- * `startSignedIn` of the session helpers, but with the page script written as plain text: a
- * function would be compiled by the test run's Babel first and could call helpers (array
- * destructuring) that only exist in the test's own process, never in the page.
- */
-export async function signInOnDevice(context: BrowserContext, customer: Customer): Promise<void> {
-  const user = JSON.stringify(customer.user);
-  const session = JSON.stringify({
-    uid: `uid-${customer.phoneNumber}`,
-    phoneNumber: customer.phoneNumber,
-  });
-  await context.addInitScript({
-    // pages without storage of their own (about:blank) are left alone
-    content: `try {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('@user', ${JSON.stringify(user)});
-        window.localStorage.setItem('@phoneSignIn', ${JSON.stringify(session)});
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    } catch (error) {}`,
-  });
-}
-
-/**
- * Collects the console errors and uncaught errors of every page of the context, leaving out
- * the browser's own request for a site icon, which the web build does not ship.
- */
-export function watchErrors(context: BrowserContext): string[] {
-  const errors: string[] = [];
-  context.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    errors.push(message.text());
-  });
-  context.on('weberror', (error) => errors.push(error.error().message));
-  return errors;
 }
