@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
-import { type Customer, registerCustomer } from './support/session';
+import { registerCustomer, startSignedIn } from './support/session';
 
 // The catalogue as customers meet it in the browser: a guest browsing to a product list, a
 // signed-in customer filling the cart from the list and the detail page and keeping a
@@ -49,49 +49,11 @@ async function toast(page: Page, text: string) {
   await page.getByTestId('toastText1').filter({ hasText: text }).first().waitFor();
 }
 
-type Context = AppPage['context'];
-
-// Seeded as plain script text: a function handed to the browser would be shipped as the test
-// transpiler rewrote it, helpers and all.
-async function seedStorage(context: Context, entries: Record<string, string>) {
+// a guest who tapped "Skip" on an earlier visit
+async function skipSignIn(context: AppPage['context']) {
   await context.addInitScript({
-    content: `if (!window.sessionStorage.getItem('seeded')) {
-      const entries = ${JSON.stringify(entries)};
-      Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
-      window.sessionStorage.setItem('seeded', '1');
-    }`,
+    content: "window.localStorage.setItem('@loginSkipped', 'true');",
   });
-}
-
-const skipSignIn = (context: Context) => seedStorage(context, { '@loginSkipped': 'true' });
-
-/** A device on which the customer has signed in: the sign-in session and the stored record. */
-function signedIn(customer: Customer) {
-  return (context: Context) =>
-    seedStorage(context, {
-      '@user': JSON.stringify(customer.user),
-      '@phoneSignIn': JSON.stringify({
-        uid: `uid-${customer.phoneNumber}`,
-        phoneNumber: customer.phoneNumber,
-      }),
-    });
-}
-
-/** Console errors of the app; failed loads are judged by `watchFailures`, which knows the address. */
-function pageErrors(opened: AppPage): string[] {
-  return opened.errors.filter((error) => !error.startsWith('Failed to load resource'));
-}
-
-/** Replies the shop refused, beyond the page's missing icon, and errors of the page itself. */
-function watchFailures(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    if (response.status() >= 400 && pathname !== '/favicon.ico') {
-      failures.push(`${response.status()} ${pathname}`);
-    }
-  });
-  return failures;
 }
 
 let app: AppPage | undefined;
@@ -110,7 +72,6 @@ describe('the catalogue in the browser', () => {
 
     app = await openApp('', { prepare: skipSignIn });
     const { page } = app;
-    const failures = watchFailures(page);
     await waitForPath(page, '/home');
     await page.getByText('Shop by Categories').waitFor();
 
@@ -139,7 +100,7 @@ describe('the catalogue in the browser', () => {
       .getByRole('button', { name: 'Login', exact: true })
       .click();
     await waitForPath(page, '/login');
-    expect([...failures, ...pageErrors(app)]).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it('a customer adds packs from the list, updates one on its page and keeps it as a favourite', async () => {
@@ -150,9 +111,8 @@ describe('the catalogue in the browser', () => {
     const other = products.find((item) => item !== sized);
     if (!sized || !other) throw new Error('the seeded shop needs a product with several sizes');
 
-    app = await openApp('', { prepare: signedIn(customer) });
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
     const { page } = app;
-    const failures = watchFailures(page);
     await waitForPath(page, '/home');
     await page
       .getByRole('button', { name: categories[0].ProdCategoryName, exact: true })
@@ -201,7 +161,7 @@ describe('the catalogue in the browser', () => {
     await page.getByRole('tab', { name: /Favourite/ }).click();
     await waitForPath(page, '/favourites');
     await row(page, sized).waitFor();
-    expect([...failures, ...pageErrors(app)]).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it('an offer tile lists the products of that offer', async () => {
@@ -214,13 +174,12 @@ describe('the catalogue in the browser', () => {
 
     app = await openApp('', { prepare: skipSignIn });
     const { page } = app;
-    const failures = watchFailures(page);
     await waitForPath(page, '/home');
     await page.getByRole('tab', { name: /Offers/ }).click();
     await waitForPath(page, '/offers');
     await page.getByRole('button', { name: offer.OfferName, exact: true }).click();
     await waitForPath(page, '/products');
     for (const product of products) await row(page, product).waitFor();
-    expect([...failures, ...pageErrors(app)]).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 });
