@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,6 +7,7 @@ import {
   settingsFromEnvironment,
   WEB_BUILD_DIR,
 } from '../server/launch';
+import { buildWebApp } from './buildWeb';
 
 // `npm start`: builds the web app into dist/ when the build is missing, older than the app's
 // sources or made for another server address, then starts the development shop serving it.
@@ -16,6 +16,8 @@ const SOURCES = [
   'index.ts',
   'app.config.js',
   'app.json',
+  'metro.config.js',
+  'babel.config.js',
   'app',
   'screens',
   'widgets',
@@ -80,15 +82,7 @@ function main(): void {
   if (reason) {
     console.log(`Building the web app into dist/ because ${reason} (this takes a little while)...`);
     const startedAt = Date.now();
-    execFileSync(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: REPOSITORY_ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_SHOP_SERVER_URL: serverUrl, CI: '1' },
-      },
-    );
+    buildWebApp({ outputDir: WEB_BUILD_DIR, shopServerUrl: serverUrl, verbose: true });
     writeFileSync(STAMP, JSON.stringify({ serverUrl, startedAt }));
     console.log('The web app is built.');
   } else {

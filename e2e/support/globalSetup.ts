@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildWebApp } from '../../scripts/buildWeb';
 import { startShopServer } from '../../server/start';
 import { freePort } from './freePort';
 
@@ -15,30 +15,12 @@ const webRoot = join(root, '.expo', `e2e-web-${process.pid}`);
 export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
-  // --clear: the bundler's cache keeps settings.ts as first transformed, with the server
-  // address of an earlier run written into it, whatever this run's address is
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      webRoot,
-      '--clear',
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_SHOP_SERVER_URL: url, CI: '1' },
-    },
-  );
+  buildWebApp({ outputDir: webRoot, shopServerUrl: url });
   const server = await startShopServer({
     port,
     databaseFile: ':memory:',
     dev: true,
-    webRoot: webRoot,
+    webRoot,
   });
   process.env.E2E_BASE_URL = server.url;
   (globalThis as { __shopServer?: typeof server; __webRoot?: string }).__shopServer = server;

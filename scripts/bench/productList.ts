@@ -3,7 +3,6 @@
 // It measures the time from the tap on the category to the first rows on screen, how many
 // rows the page holds then and after scrolling to the very end, and the time to reach the
 // end. Run with: npx tsx scripts/bench/productList.ts [--products 2000]
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +11,7 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
+import { buildWebApp } from '../buildWeb';
 
 const root = join(__dirname, '..', '..');
 const webRoot = join(root, '.expo', 'bench-web');
@@ -100,23 +100,7 @@ function startShop(list: unknown[]): Promise<{ url: string; close(): void }> {
 
 function buildWeb(url: string): void {
   rmSync(webRoot, { recursive: true, force: true });
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      webRoot,
-      '--clear',
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_SHOP_SERVER_URL: url, CI: '1' },
-    },
-  );
+  buildWebApp({ outputDir: webRoot, shopServerUrl: url });
 }
 
 async function main(): Promise<void> {

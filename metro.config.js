@@ -1,0 +1,15 @@
+// Metro configuration: Expo's defaults, with a cache that knows about the app's settings.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* settings are written into the code when it is transformed, and Metro's
+// cache does not know that: a build for another shop address would reuse code transformed for
+// an earlier one. Keying the cache on the settings keeps each address's build its own.
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+module.exports = config;

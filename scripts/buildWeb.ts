@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+/**
+ * Exports the web app into a folder, built for one shop server address (the app's settings
+ * are written into the bundle at build time).
+ */
+export function buildWebApp(options: {
+  outputDir: string;
+  shopServerUrl: string;
+  /** Show the bundler's progress (the start command does; tests do not). */
+  verbose?: boolean;
+}): void {
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      options.outputDir,
+    ],
+    {
+      cwd: root,
+      stdio: options.verbose ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_SHOP_SERVER_URL: options.shopServerUrl, CI: '1' },
+    },
+  );
+}
