@@ -24,3 +24,17 @@ setActionLogSink({
   warn: quiet,
   error: quiet,
 });
+
+// Two warnings that every render of the home shell repeats, both understood: the drawer library
+// still uses React Native's deprecated InteractionManager, and the shell's tab and stack names
+// ("Home" inside "Home", "Favourite" inside "Favourite") are the app's fixed route names.
+const knownWarnings = [
+  /^InteractionManager has been deprecated/,
+  /^Found screens with the same name nested inside one another/,
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && knownWarnings.some((known) => known.test(first))) return;
+  warn(...args);
+};
