@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { apiClient } from '../api/client';
 import { navigationRef } from '../app/navigationService';
 import { RootStack } from '../app/RootStack';
 import type { RootStackParamList, RouteName } from '../app/routes';
+import { signInClient } from '../platform/phoneSignIn';
 import { type AppStore, createAppStore } from '../store/createAppStore';
 
 /** A fresh store for one test (its persistor restores nothing: the storage mock starts empty). */
@@ -44,4 +47,58 @@ export function renderRoute<Name extends RouteName>(
 export function stackRouteNames(): string[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+// The requests of the app's two HTTP clients (the shop and the sign-in service) that are under
+// way, and when that number last changed. Screens fetch on their own when they open, so their
+// replies may still be coming when a test has seen what it came for.
+const traffic = { underWay: 0, changedAt: 0 };
+
+function countRequests(client: AxiosInstance) {
+  const ended = () => {
+    traffic.underWay -= 1;
+    traffic.changedAt = Date.now();
+  };
+  client.interceptors.request.use((config) => {
+    traffic.underWay += 1;
+    traffic.changedAt = Date.now();
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      ended();
+      return response;
+    },
+    (error: unknown) => {
+      ended();
+      return Promise.reject(error as Error);
+    },
+  );
+}
+
+countRequests(apiClient);
+countRequests(signInClient);
+
+/**
+ * Waits until the screens on show have finished what they started: no request of the app under
+ * way, and none for a quiet spell that outlasts the deferred redraws of the navigators and lists
+ * (the tab bar's 32 ms, a list's 50 ms batches) and the icon fonts' loads. It waits in short act
+ * rounds, as React draws what a round brought only when the round ends (and the drawing may
+ * start the next request). Ends the wait after `limitMs` even if a request still hangs.
+ */
+export async function screensSettled({ quietMs = 80, limitMs = 3000 } = {}): Promise<void> {
+  const started = Date.now();
+  let seen = traffic.changedAt;
+  let quietRounds = 0;
+  while (Date.now() - started < limitMs) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    if (traffic.underWay > 0 || traffic.changedAt !== seen) {
+      seen = traffic.changedAt;
+      quietRounds = 0;
+    } else {
+      quietRounds += 1;
+    }
+    const quietFor = Date.now() - Math.max(started, traffic.changedAt);
+    if (quietRounds >= 3 && quietFor >= quietMs) return;
+  }
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signOut } from '../../platform/phoneSignIn';
 import { ActionTypes } from '../../store/ActionTypes';
 import { signInWithService, freshPhoneNumber } from '../../testing/customers';
-import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { navigationRef } from '../navigationService';
 
 // Tests run as iOS, where a tab is a button that a screen reader calls "Home, tab, 1 of 4".
@@ -66,6 +66,7 @@ describe('home shell for a guest', () => {
       expect(buttons('Upload shopping list')).toEqual([]);
       expect(buttons('Cart')).toEqual([]);
     }
+    await screensSettled();
   });
 
   it('the drawer entry "Login" closes the drawer and opens the login screen above the shell', async () => {
@@ -75,6 +76,7 @@ describe('home shell for a guest', () => {
     fireEvent.press(within(screen.getByLabelText('Menu')).getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'Login']));
     expect(drawerOpen()).toBe(false);
+    await screensSettled();
   });
 });
 
@@ -98,6 +100,7 @@ describe('home shell for a signed-in customer', () => {
     // the Home header: camera, then the cart
     expect(buttons('Upload shopping list')).toHaveLength(1);
     expect(buttons('Cart')).toHaveLength(1);
+    await screensSettled();
   });
 
   // only the tab in front is visible, so each header is seen on its own
@@ -114,6 +117,7 @@ describe('home shell for a signed-in customer', () => {
     await waitFor(() => expect(buttons('Open menu')).toHaveLength(1));
     expect(buttons('Cart')).toHaveLength(carts);
     expect(buttons('Upload shopping list')).toHaveLength(cameras);
+    await screensSettled();
   });
 
   it('before the first report of the sign-in service: nothing below the drawer, guest entries', async () => {
@@ -122,6 +126,7 @@ describe('home shell for a signed-in customer', () => {
     expect(drawerEntries()).toEqual(['Home', 'Login', 'Terms and conditions', 'Contact us']);
     await waitFor(() => expect(tabNames()).toEqual(['Home', 'Category', 'Favourite', 'Offers']));
     expect(drawerEntries()).toContain('Profile');
+    await screensSettled();
   });
 
   it('turns into the guest view when the customer is signed out while it is shown', async () => {
@@ -132,6 +137,7 @@ describe('home shell for a signed-in customer', () => {
     expect(drawerEntries()).toEqual(['Home', 'Login', 'Terms and conditions', 'Contact us']);
     expect(buttons('Cart')).toEqual([]);
     expect(buttons('Upload shopping list')).toEqual([]);
+    await screensSettled();
   });
 
   it.each<[string, unknown, string | null]>([
@@ -143,6 +149,8 @@ describe('home shell for a signed-in customer', () => {
   ])('cart count %s: badge %p', async (_, count, badge) => {
     const store = await shownShell();
     await waitFor(() => expect(buttons('Cart')).toHaveLength(1));
+    // the shell's own catalogue fetch brings a cart count too: it lands first
+    await screensSettled();
     act(() => {
       store.dispatch({
         type: ActionTypes.ADD_TO_CART_SUCCESS,
@@ -162,6 +170,7 @@ describe('home shell for a signed-in customer', () => {
     await waitFor(() => expect(buttons(button)).toHaveLength(1));
     fireEvent.press(buttons(button)[0]);
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', route]));
+    await screensSettled();
   });
 
   it.each([
@@ -180,6 +189,7 @@ describe('home shell for a signed-in customer', () => {
       fireEvent.press(within(screen.getByLabelText('Menu')).getByRole('button', { name: entry }));
       await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', route]));
       expect(drawerOpen()).toBe(false);
+      await screensSettled();
     },
   );
 
@@ -190,5 +200,6 @@ describe('home shell for a signed-in customer', () => {
     fireEvent.press(within(screen.getByLabelText('Menu')).getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(stackRouteNames()).toEqual(['HomeScreen']);
+    await screensSettled();
   });
 });

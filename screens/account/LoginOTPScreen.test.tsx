@@ -12,7 +12,7 @@ import { getPushToken } from '../../platform/pushToken';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { freshPhoneNumber, lastCodeFor, registerCustomer } from '../../testing/customers';
 import { type FaultServer, startFaultServer } from '../../testing/faultServer';
-import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -25,9 +25,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // screens opened at the end of a test (the home shell) fetch on their own; their replies
-  // land here rather than among the next test's toasts
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // a request that a test's screens left under way ends here rather than among the next
+  // test's toasts
+  await screensSettled();
   toasts.stop();
 });
 
@@ -85,6 +85,8 @@ describe('code screen with a scripted service and shop', () => {
     const { store } = await openCodeScreen();
     submitCode('123456');
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    // the home shell opens with requests of its own
+    await screensSettled();
     expect(loginBodies()).toEqual([
       { FcmToken: await getPushToken(), MobileNo: phoneNumber, ShopId: 2 },
     ]);
@@ -96,6 +98,7 @@ describe('code screen with a scripted service and shop', () => {
     await openCodeScreen();
     submitCode('123456');
     await waitFor(() => expect(stackRouteNames()).toEqual(['Registration']));
+    await screensSettled();
   });
 
   it('a sign-in reported by the service on its own (no code typed) also logs in', async () => {
@@ -103,6 +106,7 @@ describe('code screen with a scripted service and shop', () => {
     await act(() => confirmation.confirm('123456'));
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
     expect(loginBodies()).toHaveLength(1);
+    await screensSettled();
   });
 
   it('ignores a report without a user', async () => {
@@ -125,7 +129,7 @@ describe('code screen with a scripted service and shop', () => {
     });
     await waitFor(() => expect(loginBodies()).toHaveLength(2));
     // both replies are let in before the next test, which they would otherwise navigate
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['Registration']);
   });
 
@@ -142,6 +146,7 @@ describe('code screen with a scripted service and shop', () => {
     // the customer types again, correctly this time
     submitCode('123456');
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    await screensSettled();
   });
 
   it.each([
@@ -164,6 +169,7 @@ describe('code screen with a scripted service and shop', () => {
     submitCode('123456');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Loading ...' })).toBeTruthy());
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    await screensSettled();
   });
 });
 
@@ -188,5 +194,6 @@ describe('code screen on the development server', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(stack), { timeout: 5000 });
     expect(getCurrentUser()?.phoneNumber).toBe(phoneNumber);
     expect(toasts.texts).toEqual([]);
+    await screensSettled();
   });
 });

@@ -8,7 +8,7 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { pointApiAt } from '../../testing/apiTarget';
 import { freshPhoneNumber, registerCustomer, signInWithService } from '../../testing/customers';
 import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
-import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -20,9 +20,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // screens opened at the end of a test (the home shell) fetch on their own; their replies
-  // land here rather than among the next test's toasts
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // a request that a test's screens left under way ends here rather than among the next
+  // test's toasts
+  await screensSettled();
   toasts.stop();
 });
 
@@ -91,6 +91,8 @@ describe('registration form with a scripted shop', () => {
       // a plain navigation: the form stays beneath the home shell
       await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
       expect(toasts.texts).toEqual(shown);
+      // the home shell opens with requests of its own
+      await screensSettled();
       expect(bodiesOf('/api/register')).toEqual([
         {
           MobileNo: phoneNumber,
@@ -145,6 +147,7 @@ describe('registration form with a scripted shop', () => {
       expect(bodiesOf('/api/register')).toEqual([
         { MobileNo: phoneNumber, Name: ' ', Email: 'x', ReferalCode: '', ShopId: 2 },
       ]);
+      await screensSettled();
     });
 
     it.each([
@@ -173,6 +176,7 @@ describe('registration form with a scripted shop', () => {
       press('Loading ...');
       await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
       expect(bodiesOf('/api/register')).toHaveLength(1);
+      await screensSettled();
     });
 
     it('is busy while a login request is under way', async () => {
@@ -217,6 +221,7 @@ describe('registration form with a scripted shop', () => {
       expect(screen.getByText('Update Profile')).toBeTruthy();
       expect(screen.getByDisplayValue('asha@example.test')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Referal Code (Optional)')).toBeNull();
+      await screensSettled();
     });
 
     it('saves, asks for the fresh record and goes back to the profile', async () => {
@@ -231,6 +236,7 @@ describe('registration form with a scripted shop', () => {
       ]);
       await waitFor(() => expect(bodiesOf('/api/login')).toHaveLength(1));
       expect(toasts.texts).toEqual([]);
+      await screensSettled();
     });
 
     it.each<[string, ScriptedReply, string]>([
@@ -258,6 +264,7 @@ describe('registration form with a scripted shop', () => {
       expect(stackRouteNames()).toEqual(['Profile', 'Registration']);
       expect(bodiesOf('/api/login')).toEqual([]);
       expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+      await screensSettled();
     });
 
     it('reports a lost sign-in after the change was saved, and stays', async () => {
@@ -270,6 +277,7 @@ describe('registration form with a scripted shop', () => {
       );
       expect(bodiesOf('/api/edit_user')).toHaveLength(1);
       expect(stackRouteNames()).toEqual(['Profile', 'Registration']);
+      await screensSettled();
     });
 
     it('is busy while saving', async () => {
@@ -280,6 +288,7 @@ describe('registration form with a scripted shop', () => {
       press('Loading ...');
       await waitFor(() => expect(stackRouteNames()).toEqual(['Profile']));
       expect(bodiesOf('/api/edit_user')).toHaveLength(1);
+      await screensSettled();
     });
   });
 });
@@ -309,6 +318,7 @@ describe('registration on the development server', () => {
       }),
     );
     expect(toasts.texts).toEqual(shown);
+    await screensSettled();
     expect(getCurrentUser()?.phoneNumber).toBe(phoneNumber);
     expect(JSON.parse((await AsyncStorage.getItem('@user')) ?? 'null')).toMatchObject({
       name: 'Ravi',

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { decideStart } from '../../app/Splash';
 import * as alert from '../../platform/alert';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -25,6 +25,8 @@ describe('welcome screen', () => {
     renderRoute('DetailSplash');
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    // the home shell opens with requests of its own
+    await screensSettled();
     expect(await AsyncStorage.getItem('@loginSkipped')).toBe('true');
     expect(await decideStart()).toBe('HomeScreen');
   });
@@ -36,6 +38,7 @@ describe('welcome screen', () => {
       renderRoute('DetailSplash');
       fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
       await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+      await screensSettled();
       expect(shown).toHaveBeenCalledWith('disk is full');
       expect(await decideStart()).toBe('DetailSplash');
     } finally {

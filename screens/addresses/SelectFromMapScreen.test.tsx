@@ -9,7 +9,7 @@ import * as location from '../../platform/location';
 import type { MapLocationViewProps } from '../../platform/MapLocationView';
 import { devServerUrl } from '../../testing/apiTarget';
 import { type FaultServer, startFaultServer } from '../../testing/faultServer';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { geocodingClient, geocodingMessages } from './geocoding';
 
@@ -144,6 +144,8 @@ describe('confirming a point', () => {
       place: expect.objectContaining({ postalCode: expect.any(String), city: 'Kozhikode' }),
     });
     expect(stackRouteNames()).toEqual(['Terms and conditions', 'SelectFromMap', 'Address']);
+    // the form asks the shop for its states and streets
+    await screensSettled();
   });
 
   it('an edit: the form gets the edited record and the newly confirmed point', async () => {
@@ -152,6 +154,7 @@ describe('confirming a point', () => {
     await confirmPoint({ latitude: 11.25, longitude: 75.77 });
     await waitFor(() => expect(route()?.name).toBe('Address'));
     expect(route()?.params).toMatchObject({ editdata: record, latitude: 11.25, longitude: 75.77 });
+    await screensSettled();
   });
 
   it.each([

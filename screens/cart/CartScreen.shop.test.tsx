@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Id } from '../../api/records';
 import { storeLocation } from '../../config/storage';
 import { signedInCustomer } from '../../testing/customers';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { cartOf, putInCart, saveAddress, somePacks } from './testShop';
 
@@ -34,6 +34,8 @@ describe('the cart on the shop', () => {
     expect(screen.getByLabelText(`Price ${String(cart.total_without_offer)}`)).toBeTruthy();
     expect(screen.getByLabelText(`Delivery Charge ₹${String(cart.delivery_charge)}`)).toBeTruthy();
     expect(screen.getByLabelText(`Your Total Savings ₹${discount}`)).toBeTruthy();
+    // the cart asks again for the totals that its first reply brought
+    await screensSettled();
   });
 
   it('switches to the empty view when the last line is removed', async () => {
@@ -49,6 +51,7 @@ describe('the cart on the shop', () => {
     await waitFor(() => expect(toasts.texts).toContain('Your cart is empty'));
     expect(toasts.texts).toContain('Product removed from cart');
     toasts.stop();
+    await screensSettled();
     expect((await cartOf(userId)).cart_items).toEqual([]);
   });
 
@@ -78,6 +81,8 @@ describe('the cart on the shop', () => {
     // the order's total is what the customer pays: the items after offers and the delivery
     const payable = Number(cart.total_with_offer) + Number(cart.delivery_charge ?? 0);
     expect(screen.getByLabelText(`Grand Total ₹ ${payable.toFixed(2)}`)).toBeTruthy();
+    // the home screen beneath has loaded its categories
+    await screensSettled();
     // the shop emptied the cart into the order
     expect((await cartOf(userId)).cart_items).toEqual([]);
   });

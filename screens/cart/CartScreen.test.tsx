@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AddressRecord, CartItem, CartSummary } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeLocation, storeUser } from '../../config/storage';
 import { pointApiAt } from '../../testing/apiTarget';
 import { type FaultServer, startFaultServer } from '../../testing/faultServer';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 
 // The cart against a scripted shop: it lets each test give the cart the exact totals, kinds
@@ -196,6 +196,7 @@ describe('the quantity stepper', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add one Basmati Rice' }));
     expect(await screen.findByLabelText('Processing')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Processing')).toBeNull());
+    await screensSettled();
   });
 });
 
@@ -367,11 +368,13 @@ describe('"PLACE ORDER"', () => {
     expect(await screen.findByText('Asha, 12B, Kozhikode')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Change' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Cart', 'AddressBase']));
+    // the address list has asked for the saved addresses
+    await screensSettled();
     // what the address list does when an address is tapped: store it, then go back
     await storeLocation(
       address({ AddressName: 'Office', Customer_name: '', HouseNo: '', City: 'Dubai' }),
     );
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     expect(await screen.findByLabelText('Delivery to Office')).toBeTruthy();
     expect(screen.getByText('Dubai')).toBeTruthy();
   });
@@ -395,6 +398,8 @@ describe('the links', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add more items' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Cart', 'HomeScreen']));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Categories'));
+    // the home screen brought back loads its categories
+    await screensSettled();
   });
 });
 

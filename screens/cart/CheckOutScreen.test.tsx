@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderDraft } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeUser } from '../../config/storage';
 import { pointApiAt } from '../../testing/apiTarget';
 import { type FaultServer, startFaultServer } from '../../testing/faultServer';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 
 // The checkout against a scripted shop, for replies that decide what happens next: a slow
@@ -54,12 +54,13 @@ const orderSaves = () => server.requests.filter((r) => r.path === '/api/order_sa
 const openCheckout = () => renderRoute('CheckOut', { cartData: { data: draft } });
 
 describe('the checkout', () => {
-  it('shows the amount to pay and cash on delivery, always chosen', () => {
+  it('shows the amount to pay and cash on delivery, always chosen', async () => {
     openCheckout();
     expect(screen.getByText('Select options to pay')).toBeTruthy();
     expect(screen.getByText('₹ 245')).toBeTruthy();
     expect(screen.getByText('Amount to be paid ₹ 245')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Cash On Delivery', checked: true })).toBeTruthy();
+    await screensSettled();
   });
 
   it('places the order once however often it is pressed, then shows the confirmation over home', async () => {
@@ -77,6 +78,8 @@ describe('the checkout', () => {
     expect(orderSaves()).toHaveLength(1);
     expect(orderSaves()[0].json).toEqual({ data: draft });
     expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']);
+    // the home screen beneath loads its categories
+    await screensSettled();
   });
 
   it('stays ready for another try when the shop does not place the order', async () => {
@@ -134,6 +137,7 @@ describe('the confirmation', () => {
     ).toBeTruthy();
     expect(screen.getByText('Thank You')).toBeTruthy();
     expect(screen.getByTestId('OrderSuccessAnimation')).toBeTruthy();
+    await screensSettled();
   });
 
   it('"Order Details" opens the placed order over home', async () => {
@@ -145,14 +149,21 @@ describe('the confirmation', () => {
         OrderId: 9001,
       }),
     );
+    await screensSettled();
   });
 
   it.each([
     ['"Shop More.."', () => fireEvent.press(screen.getByRole('button', { name: 'Shop More..' }))],
-    ['the back action', () => navigationRef.goBack()],
+    [
+      'the back action',
+      () => {
+        act(() => navigationRef.goBack());
+      },
+    ],
   ])('%s lands on the home screen', async (_name, goBack) => {
     await placeOrder();
     goBack();
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    await screensSettled();
   });
 });

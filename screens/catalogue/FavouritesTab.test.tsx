@@ -5,7 +5,7 @@ import type { Product } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { shopId } from '../../config/constants';
 import { signedInCustomer } from '../../testing/customers';
-import { renderRoute } from '../../testing/renderApp';
+import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import {
   catalogueReply,
@@ -36,6 +36,8 @@ const slow = { timeout: 5000 };
 async function openFavourites() {
   renderRoute('HomeScreen');
   fireEvent.press(await screen.findByRole('button', { name: /^Favourite, tab/ }, slow));
+  // the tab's header hears from the sign-in service, and the tab asks for the favourites
+  await screensSettled();
 }
 
 async function someProduct(): Promise<Product> {
@@ -118,5 +120,6 @@ describe('with a scripted shop', () => {
     await waitFor(() => expect(shop!.bodies('add_to_cart')).toHaveLength(1));
     expect(screen.queryByLabelText('Processing')).toBeNull();
     await waitFor(() => expect(toasts.texts).toContain('Product added to cart'));
+    await screensSettled();
   });
 });

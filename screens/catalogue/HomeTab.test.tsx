@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { BASE_URL, STORAGE_BASE_URL } from '../../config/constants';
 import { storeUser } from '../../config/storage';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import {
   catalogueReply,
@@ -50,6 +50,8 @@ async function openHome(reply: ReturnType<typeof catalogueReply>) {
   shop.server.reply('/api/product_categories', reply);
   const view = renderRoute('HomeScreen');
   await screen.findByText('More...', {}, { timeout: 3000 });
+  // the shell's tab bar finishes its first switch
+  await screensSettled();
   return view;
 }
 
@@ -70,6 +72,8 @@ describe('the home card of categories', () => {
     fireEvent.press(screen.getByRole('button', { name: 'More...' }));
     await screen.findByTestId('CategoriesList');
     expect(tileNames('CategoriesList')).toEqual(six.map((c) => c.ProdCategoryName));
+    // the categories tab fetches on its first showing
+    await screensSettled();
   });
 
   it('a tile opens the category’s products over the shell', async () => {
@@ -79,6 +83,7 @@ describe('the home card of categories', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'Products']));
     await waitFor(() => expect(shop!.bodies('product_list')).toHaveLength(1));
     expect(shop!.bodies('product_list')[0]).toMatchObject({ ProdCategryId: 32 });
+    await screensSettled();
   });
 
   it('draws the pictures from the storage and base addresses', async () => {
@@ -127,6 +132,7 @@ describe('fetching', () => {
     await pull('HomeList');
     await waitFor(() => expect(toasts.texts).toHaveLength(1));
     expect(tileNames('HomeList')).toEqual(['Fruits', 'Dairy', 'Bakery', 'Rice']);
+    await screensSettled();
   });
 
   it('the pull indicator stays on until the reply is in, and the content stays meanwhile', async () => {
@@ -139,6 +145,8 @@ describe('fetching', () => {
     expect(tileNames('HomeList')).toEqual(['Fruits', 'Dairy']);
     await waitFor(() => expect(refreshControlOf('HomeList').refreshing).toBe(false));
     expect(tileNames('HomeList')).toEqual(['Fruits', 'Dairy', 'Bakery', 'Rice']);
+    // the list lays out the tiles that came with the reply
+    await screensSettled();
   });
 });
 
@@ -152,5 +160,6 @@ describe('with the development shop', () => {
     expect(await screen.findAllByRole('button', { name: 'Add' }, { timeout: 5000 })).not.toEqual(
       [],
     );
+    await screensSettled();
   });
 });

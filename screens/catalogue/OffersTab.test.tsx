@@ -4,7 +4,7 @@ import type { Product } from '../../api/records';
 import { ProductService } from '../../api/ProductService';
 import { primaryColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import {
   catalogueReply,
@@ -80,6 +80,7 @@ describe('the offers tab without offers', () => {
     openTab('Offers');
     await waitFor(() => expect(noOffersToasts()).toHaveLength(2));
     expect(screen.getByText('No Offers Available')).toBeTruthy();
+    await screensSettled();
   });
 
   it('after a failed first fetch it shows the no-offers view, which has nothing to pull', async () => {
@@ -116,6 +117,8 @@ describe('the offers tab without offers', () => {
     source.layers.forEach((layer) => collect(layer.shapes));
     expect(colours.length).toBeGreaterThan(4);
     expect(new Set(colours)).toEqual(new Set([primaryColor]));
+    // the offers tab fetches on its first showing
+    await screensSettled();
   });
 });
 
@@ -141,11 +144,13 @@ describe('an offer tile', () => {
     expect(stackRouteNames()).toEqual(['HomeScreen', 'Products']);
     expect(shop!.bodies('offer_products')).toEqual([{ UserId: 0, OfferId: 6 }]);
     expect(shop!.bodies('product_list')).toEqual([]);
+    await screensSettled();
   });
 
   it('with the development shop: the first offer lists the products the shop gives for it', async () => {
     renderRoute('HomeScreen');
     await screen.findByText('More...', {}, { timeout: 5000 });
+    await screensSettled();
     const reply = await ProductService.getCategories({ ShopId: shopId, UserId: 0 });
     const [first] = (reply.data as { offer_list: { OfferId: number; OfferName: string }[] })
       .offer_list;
@@ -160,5 +165,6 @@ describe('an offer tile', () => {
       await screen.findByRole('button', { name: first.OfferName }, { timeout: 5000 }),
     );
     expect(await screen.findByText(names[0], {}, { timeout: 5000 })).toBeTruthy();
+    await screensSettled();
   });
 });

@@ -17,7 +17,7 @@ import {
   type ReceivedRequest,
   startFaultServer,
 } from '../../testing/faultServer';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
@@ -146,15 +146,15 @@ function chooseSlot(label: string) {
 
 /**
  * Waits for the confirmation over a fresh home screen, and lets the home screen make its first
- * requests, all inside one act scope: the replies arrive from a real server at their own pace.
+ * requests: the replies arrive from a real server at their own pace.
  */
 async function landOnConfirmation(timeout = 5000) {
   const landed = () => stackRouteNames().join() === 'HomeScreen,OrderSuccess';
   await act(async () => {
     const end = Date.now() + timeout;
     while (!landed() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
-    await new Promise((resolve) => setTimeout(resolve, 300));
   });
+  await screensSettled();
   expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']);
 }
 
@@ -251,6 +251,8 @@ describe('the upload form', () => {
         value: 'first photo of the list',
       },
     ]);
+    // the accepted upload goes on to the confirmation over a fresh home screen
+    await screensSettled();
   });
 
   it('a second photo replaces the first, and a later cancel keeps it', async () => {
@@ -270,6 +272,7 @@ describe('the upload form', () => {
       'second photo of the list',
     );
     expect(parts.find((part) => part.name === 'ODeliveryTime')?.value).toBe('3');
+    await screensSettled();
   });
 
   it.each([

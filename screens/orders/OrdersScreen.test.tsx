@@ -5,7 +5,7 @@ import type { OrderSummary } from '../../api/records';
 import { storeUser } from '../../config/storage';
 import { pointApiAt } from '../../testing/apiTarget';
 import { type FaultServer, startFaultServer } from '../../testing/faultServer';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 
 // The orders list against a scripted shop, which sends counts, amounts and statuses in the
@@ -106,6 +106,8 @@ describe('an order card', () => {
         OrderId: 3002,
       }),
     );
+    // the detail page draws the order it asked for
+    await screensSettled();
   });
 });
 
