@@ -41,7 +41,7 @@ export function goBack(value?: unknown): void {
 
 export function navigate(name: RouteName, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Pushes a new screen even if one of that route is already on the stack. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, create } from 'axios';
 
+import { logFailure } from '../config/log';
 import { REQUEST_TIMEOUT_MS, SIGN_IN_URL } from '../config/settings';
 
 // Phone-number sign-in: the service sends a one-time code by SMS to a full number and confirms
@@ -45,7 +46,7 @@ function tell(listener: Listener): void {
     listener(currentUser);
   } catch (error) {
     // one broken listener must not keep the others from hearing of the change
-    console.warn('A sign-in listener failed', error);
+    logFailure('A sign-in listener failed', error);
   }
 }
 
@@ -58,7 +59,7 @@ async function keepSignedIn(user: SignInUser): Promise<void> {
     await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(user));
   } catch (error) {
     // The sign-in holds for this run; only the next start will ask for a code again.
-    console.warn('The sign-in could not be kept on the device', error);
+    logFailure('The sign-in could not be kept on the device', error);
   }
   currentUser = user;
   report();

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { logFailure } from '../config/log';
 import { newDeviceToken, isDeviceToken } from './deviceToken';
 
 // The device's push-messaging token: made once per install and kept in a file of the app's
@@ -21,7 +22,7 @@ async function readOrMake(): Promise<string> {
     const saved = await readKept(file);
     if (isDeviceToken(saved)) return saved;
   } catch (error) {
-    console.warn('The kept push token could not be read', error);
+    logFailure('The kept push token could not be read', error);
   }
   const token = newDeviceToken();
   try {
@@ -29,7 +30,7 @@ async function readOrMake(): Promise<string> {
     file?.write(token);
   } catch (error) {
     // The token still serves this run; the next start makes another one.
-    console.warn('The push token could not be kept', error);
+    logFailure('The push token could not be kept', error);
   }
   return token;
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../config/log';
 import { isDeviceToken, newDeviceToken } from './deviceToken';
 
 // The browser's stand-in for the device's push-messaging token: made once per browser profile
@@ -50,7 +51,7 @@ async function readOrMake(): Promise<string> {
     }
   } catch (error) {
     // Private windows may refuse IndexedDB; the token then serves this page load only.
-    console.warn('The push token could not be kept', error);
+    logFailure('The push token could not be kept', error);
     return newDeviceToken();
   } finally {
     database?.close();

@@ -13,6 +13,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { shopId } from '../../config/constants';
+import { logFailure } from '../../config/log';
 import { clearStorage } from '../../config/storage';
 import { getCurrentUser, signOut, whenSignInReady } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
@@ -45,7 +46,7 @@ export function ProfileScreen({ navigation }: Props) {
       try {
         FcmToken = await getPushToken();
       } catch (error) {
-        console.warn('No push token for the profile refresh', error);
+        logFailure('No push token for the profile refresh', error);
         return;
       }
       if (user) await dispatch(login({ FcmToken, MobileNo: user.phoneNumber, ShopId: shopId }));
@@ -68,7 +69,7 @@ export function ProfileScreen({ navigation }: Props) {
       await clearStorage();
     } catch (error) {
       setLoggingOut(false);
-      console.warn('Logout did not finish', error);
+      logFailure('Logout did not finish', error);
       return;
     }
     setLoggingOut(false);

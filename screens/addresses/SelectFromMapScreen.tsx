@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor } from '../../config/colors';
 import { MAP_API_KEY } from '../../config/constants';
+import { logFailure } from '../../config/log';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { promptLocationServices, requestPreciseLocationPermission } from '../../platform/location';
@@ -35,7 +36,7 @@ async function askForLocation(): Promise<void> {
       showToast("You don't have access for the location");
     }
   } catch (error) {
-    console.warn('The location permission could not be asked for', error);
+    logFailure('The location permission could not be asked for', error);
   }
 }
 
