@@ -57,7 +57,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const open = (route: RouteName) => {
     navigation.closeDrawer();
     // the drawer does not know the root routes, so this goes up to the root stack, above the shell
-    navigation.dispatch(CommonActions.navigate({ name: route }));
+    navigation.dispatch(CommonActions.navigate(route));
   };
 
   const entries = [...(showSignedIn ? signedInEntries : guestEntries), ...everyoneEntries];
