@@ -59,6 +59,11 @@ describe('twoDecimals', () => {
   ])('shows %p as %p', (value, expected) => {
     expect(twoDecimals(value)).toBe(expected);
   });
+
+  it.each([[undefined], [null], [''], ['abc'], [NaN]])('shows %p as the fallback', (value) => {
+    expect(twoDecimals(value)).toBe('');
+    expect(twoDecimals(value, '--')).toBe('--');
+  });
 });
 
 describe('listOf', () => {

@@ -7,7 +7,7 @@ import type {
   OrderDraft,
 } from '../../api/records';
 import { shopId } from '../../config/constants';
-import { decimalNumber, decimalOrZero } from '../../config/readers';
+import { decimalNumber, decimalOrZero, twoDecimals } from '../../config/readers';
 
 // The cart's bill, delivery check and order draft. Amounts are kept exactly as computed: the
 // bill shows them with no rounding, and the draft sends the same values to the shop.
@@ -126,7 +126,7 @@ export function lineAmounts(item: CartItem): { before: string; charged: string }
   const charged = decimalNumber(item.BasePrice) * quantity;
   return {
     before: amountText(before),
-    charged: Number.isFinite(charged) ? charged.toFixed(2) : '',
+    charged: twoDecimals(charged),
   };
 }
 

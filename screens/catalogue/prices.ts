@@ -1,15 +1,13 @@
 import type { PriceUnit } from '../../api/records';
 import { currency } from '../../config/constants';
-import { decimalNumber, wholeNumber } from '../../config/readers';
+import { twoDecimals, wholeNumber } from '../../config/readers';
 
 // How the catalogue writes amounts, pack sizes and offers. The shop sends amounts as numbers or
 // as numeric texts, so everything here reads them first and never trusts the type.
 
 /** An amount with exactly two decimals ("12.5" gives "12.50"); a value that is no number is shown as sent. */
 export function twoDecimalAmount(value: unknown): string {
-  const amount = decimalNumber(value);
-  if (Number.isFinite(amount)) return amount.toFixed(2);
-  return value === undefined || value === null ? '' : String(value);
+  return twoDecimals(value, amountAsReceived(value));
 }
 
 /** An amount exactly as the shop sent it. */

@@ -19,7 +19,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { currency, shopId } from '../../config/constants';
-import { decimalNumber, messageOf } from '../../config/readers';
+import { messageOf, twoDecimals } from '../../config/readers';
 import { fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
@@ -37,8 +37,7 @@ export const INVITATION = 'Download Quorvalindra';
 
 /** The earnings with two decimals; "--" while there are none to show (or they are not a number). */
 export function earningsText(earnings: unknown): string {
-  const amount = decimalNumber(earnings);
-  return Number.isFinite(amount) ? amount.toFixed(2) : '--';
+  return twoDecimals(earnings, '--');
 }
 
 function textOf(value: unknown): string {

@@ -13,7 +13,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { currency, labels } from '../../config/constants';
-import { decimalNumber, listOf } from '../../config/readers';
+import { listOf, twoDecimals } from '../../config/readers';
 import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { customStyles } from '../../widgets/customStyles';
@@ -22,13 +22,7 @@ import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { asText, recordsOf } from '../cart/bill';
 import { CancelOrderDialog } from './CancelOrderDialog';
-import {
-  CANCELLABLE,
-  CANCELLED,
-  lineAmountText,
-  statusOf,
-  twoDecimalsOrNothing,
-} from './orderText';
+import { CANCELLABLE, CANCELLED, lineAmountText, statusOf } from './orderText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -165,12 +159,12 @@ export function OrderDetailScreen({ route }: Props) {
           <TotalRow label="Item Total" value={`${currency} ${asText(order.TotalPrice)}`} />
           <TotalRow
             label="Delivery Charge"
-            value={`${currency} ${twoDecimalsOrNothing(decimalNumber(order.deliverycharge))}`}
+            value={`${currency} ${twoDecimals(order.deliverycharge)}`}
           />
           {/* the order's total already is what the customer pays */}
           <TotalRow
             label="Grand Total"
-            value={`${currency} ${twoDecimalsOrNothing(decimalNumber(order.TotalPrice))}`}
+            value={`${currency} ${twoDecimals(order.TotalPrice)}`}
             strong
           />
         </View>

@@ -1,5 +1,5 @@
 import type { OrderLine } from '../../api/records';
-import { decimalNumber, wholeNumber } from '../../config/readers';
+import { decimalNumber, twoDecimals, wholeNumber } from '../../config/readers';
 
 // How an order's values read on the orders list and the order detail. Counts, amounts and the
 // status may come as numbers or as texts.
@@ -31,12 +31,7 @@ export function orderAmountText(total: unknown): string | undefined {
   return String(total);
 }
 
-/** An amount with exactly two decimals; nothing when there is no number to show. */
-export function twoDecimalsOrNothing(value: number): string {
-  return Number.isFinite(value) ? value.toFixed(2) : '';
-}
-
 /** A line's amount: one pack's price times the packs, with two decimals. */
 export function lineAmountText(line: OrderLine): string {
-  return twoDecimalsOrNothing(decimalNumber(line.Price) * wholeNumber(line.Qty));
+  return twoDecimals(decimalNumber(line.Price) * wholeNumber(line.Qty));
 }
