@@ -10,6 +10,17 @@ import {
   TextHintColor,
 } from '../config/colors';
 
+/** A white rounded surface lifted off the page by a light shadow. */
+const raised = {
+  backgroundColor: DefaultBackgroundColor,
+  borderRadius: 8,
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
 /** The shared named styles that screens combine. */
 export const Styles = StyleSheet.create({
   // layout
@@ -117,17 +128,8 @@ export const Styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
   },
-  card: {
-    backgroundColor: DefaultBackgroundColor,
-    borderRadius: 8,
-    margin: 8,
-    padding: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  raised,
+  card: { ...raised, margin: 8, padding: 10 },
 
   // fixed sizes
   banner: { height: 200 },

@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PromoOffer } from '../../api/records';
 import { primaryColor, TextHintColor } from '../../config/colors';
+import { Styles } from '../../widgets/Styles';
 import { asText } from './bill';
 
 /** One promo code on offer. The codes are only shown: "APPLY" does not change the cart. */
 export function PromoRow({ offer }: { offer: PromoOffer }) {
   const code = asText(offer.PromotionCode);
   return (
-    <View style={styles.card} accessibilityLabel={`Promo code ${code}`}>
+    <View style={[Styles.raised, styles.card]} accessibilityLabel={`Promo code ${code}`}>
       <View style={styles.line}>
         <Text style={styles.code}>{code}</Text>
         <Text style={styles.apply}>APPLY</Text>
@@ -19,18 +20,7 @@ export function PromoRow({ offer }: { offer: PromoOffer }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: {
     backgroundColor: primaryColor,

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Offer } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { DefaultBackgroundColor, TextBoldColor } from '../../config/colors';
+import { TextBoldColor } from '../../config/colors';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { Styles } from '../../widgets/Styles';
 
@@ -21,7 +21,7 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
       accessibilityRole="button"
       accessibilityLabel={offer.OfferName}
       onPress={() => navigation.navigate('Products', { offerId: offer.OfferId })}
-      style={styles.card}
+      style={[Styles.raised, styles.card]}
     >
       <View style={styles.band}>
         <Image source={offerPicture} style={styles.thumbnail} resizeMode="contain" />
@@ -42,17 +42,7 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: DefaultBackgroundColor,
-    borderRadius: 8,
-    marginBottom: 10,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginBottom: 10, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

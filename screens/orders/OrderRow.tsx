@@ -8,6 +8,7 @@ import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../con
 import { currency, labels } from '../../config/constants';
 import { customStyles } from '../../widgets/customStyles';
 import { StepIndicator } from '../../widgets/StepIndicator';
+import { Styles } from '../../widgets/Styles';
 import { asText } from '../cart/bill';
 import { CANCELLED, itemCountText, orderAmountText, statusOf } from './orderText';
 
@@ -20,7 +21,7 @@ export function OrderRow({ order }: { order: OrderSummary }) {
   const status = statusOf(order.OrderStatus);
 
   return (
-    <View style={styles.card} accessibilityLabel={`Order ${id}`}>
+    <View style={[Styles.raised, styles.card]} accessibilityLabel={`Order ${id}`}>
       <Text style={styles.id}>{`ORDER ID ${id}`}</Text>
       {count !== undefined ? <Text style={styles.detail}>{count}</Text> : null}
       {amount !== undefined ? <Text style={styles.detail}>{`${currency} ${amount}`}</Text> : null}
@@ -46,18 +47,7 @@ export function OrderRow({ order }: { order: OrderSummary }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
   id: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
   detail: { fontSize: 13, color: TextHintColor, marginTop: 3 },
   cancelled: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
