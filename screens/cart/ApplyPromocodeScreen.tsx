@@ -4,8 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { PromoOffer } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { backgroundColor } from '../../config/colors';
-import { listOf } from '../../config/readers';
-import { recordsOf } from './bill';
+import { listOf, recordsOf } from '../../config/readers';
 import { NoPromoCodes } from './NoPromoCodes';
 import { PromoRow } from './PromoRow';
 

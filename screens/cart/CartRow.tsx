@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../../api/records';
 import { currency } from '../../config/constants';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
-import { asText, isOnOffer, lineAmounts } from './bill';
+import { asText } from '../../config/readers';
+import { isOnOffer, lineAmounts } from './bill';
 
 export type CartRowProps = {
   item: CartItem;

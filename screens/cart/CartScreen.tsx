@@ -14,7 +14,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { currency, shopId } from '../../config/constants';
-import { decimalNumber } from '../../config/readers';
+import { asText, decimalNumber, recordsOf } from '../../config/readers';
 import { fetchLocationFromStorage, fetchUserFromStorage, fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { addToCartAction, getCartAction } from '../../store/cart/cartActions';
@@ -24,12 +24,10 @@ import { PageLoader } from '../../widgets/PageLoader';
 import {
   addressLines,
   amountText,
-  asText,
   buildOrderDraft,
   cartAmounts,
   deliversTo,
   deliveryChargeText,
-  recordsOf,
   summaryOf,
 } from './bill';
 import { CartRow } from './CartRow';

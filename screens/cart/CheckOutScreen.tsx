@@ -8,11 +8,10 @@ import type { Id } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { currency } from '../../config/constants';
-import { messageOf } from '../../config/readers';
+import { asText, messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { asText } from './bill';
 import { replaceStack } from './replaceStack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PromoOffer } from '../../api/records';
 import { primaryColor, TextHintColor } from '../../config/colors';
+import { asText } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
-import { asText } from './bill';
 
 /** One promo code on offer. The codes are only shown: "APPLY" does not change the cart. */
 export function PromoRow({ offer }: { offer: PromoOffer }) {

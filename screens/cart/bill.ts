@@ -7,22 +7,10 @@ import type {
   OrderDraft,
 } from '../../api/records';
 import { shopId } from '../../config/constants';
-import { decimalNumber, decimalOrZero, twoDecimals } from '../../config/readers';
+import { asText, decimalNumber, decimalOrZero, twoDecimals } from '../../config/readers';
 
 // The cart's bill, delivery check and order draft. Amounts are kept exactly as computed: the
 // bill shows them with no rounding, and the draft sends the same values to the shop.
-
-/** A value the server sent, as text for the screen: texts and numbers as they are, else nothing. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isNaN(value) ? '' : String(value);
-  return '';
-}
-
-/** The entries of a list from the server that are records; anything else cannot be shown. */
-export function recordsOf<T extends object>(list: readonly unknown[]): T[] {
-  return list.filter((entry): entry is T => entry !== null && typeof entry === 'object');
-}
 
 export type CartAmounts = {
   /** Total before offers minus total after offers. */

@@ -19,7 +19,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { currency, shopId } from '../../config/constants';
-import { messageOf, twoDecimals } from '../../config/readers';
+import { asText, messageOf, twoDecimals } from '../../config/readers';
 import { fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
@@ -40,10 +40,6 @@ export function earningsText(earnings: unknown): string {
   return twoDecimals(earnings, '--');
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The customer's referral code and earnings, with copy and share. */
 export function ReferAndEarnScreen() {
   const { width } = useWindowDimensions();
@@ -61,7 +57,7 @@ export function ReferAndEarnScreen() {
         if (!mounted.current) return;
         const data = (reply.data ?? {}) as Record<string, unknown>;
         setEarnings(data.TotalPionts);
-        setCode(textOf(data.ReferalCode));
+        setCode(asText(data.ReferalCode));
       } catch {
         if (mounted.current) setFailed(true);
       } finally {

@@ -13,14 +13,13 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { currency, labels } from '../../config/constants';
-import { listOf, twoDecimals } from '../../config/readers';
+import { asText, listOf, recordsOf, twoDecimals } from '../../config/readers';
 import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { customStyles } from '../../widgets/customStyles';
 import { PageLoader } from '../../widgets/PageLoader';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
-import { asText, recordsOf } from '../cart/bill';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { CANCELLABLE, CANCELLED, lineAmountText, statusOf } from './orderText';
 

@@ -6,10 +6,10 @@ import type { OrderSummary } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
 import { currency, labels } from '../../config/constants';
+import { asText } from '../../config/readers';
 import { customStyles } from '../../widgets/customStyles';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { Styles } from '../../widgets/Styles';
-import { asText } from '../cart/bill';
 import { CANCELLED, itemCountText, orderAmountText, statusOf } from './orderText';
 
 /** One order on the orders list: its id, size, amount, time and stage. */

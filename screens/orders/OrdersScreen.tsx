@@ -3,12 +3,12 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
 import { backgroundColor, primaryColor } from '../../config/colors';
+import { asText, recordsOf } from '../../config/readers';
 import { fetchUserId } from '../../config/storage';
 import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
-import { asText, recordsOf } from '../cart/bill';
 import { OrderRow } from './OrderRow';
 
 /** The customer's orders, fetched afresh each time the screen opens. */
