@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { type Endpoint, Endpoints } from '../api/Endpoints';
 import type { ShopDatabase } from './database';
 import type { FaultBoard } from './faults';
 import { readBody, type Reader } from './validation';
@@ -17,37 +18,10 @@ export type ShopContext = {
   sendSms: (phoneNumber: string, code: string) => void;
 };
 
-/** The 26 endpoints of the shop, each a POST under /api/. */
-export const ENDPOINTS = [
-  'product_categories',
-  'product_list',
-  'fav_products',
-  'register',
-  'login',
-  'add_to_cart',
-  'cart_items',
-  'list_saved_locations',
-  'save_location',
-  'order_save',
-  'order_list',
-  'order_details',
-  'order_cancel',
-  'delete_location',
-  'update_location',
-  'single_product',
-  'referandearn',
-  'edit_user',
-  'fav_product',
-  'logout',
-  'time_slots',
-  'upload_list',
-  'contact_us',
-  'promocodechecking',
-  'offer_products',
-  'country_filter',
-] as const;
+/** The 26 endpoints of the shop, each a POST under /api/: the same table the app posts to. */
+export const ENDPOINTS = Object.values(Endpoints);
 
-export type EndpointName = (typeof ENDPOINTS)[number];
+export type EndpointName = Endpoint;
 
 /** The reply of every endpoint: its payload under `data`, and a message for people. */
 export type Envelope = { data: Record<string, unknown>; message?: string };
