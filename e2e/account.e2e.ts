@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, waitForPath } from './support/browser';
+import { type AppPage, waitForPath } from './support/browser';
 import {
   drawerEntries,
   openDrawer,
@@ -14,12 +14,6 @@ import { freshPhoneNumber, lastCodeFor, registerCustomer } from './support/sessi
 // the texted code, registering, the profile, editing it and logging out.
 
 let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 /** The push token the browser keeps for this install, read from its IndexedDB. */
 function keptPushToken(page: Page): Promise<unknown> {

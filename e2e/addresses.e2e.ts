@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
 import { type Customer, registerCustomer } from './support/session';
 
 // Delivery addresses as a customer meets them in the browser: from the cart's "Change" to the
@@ -14,9 +14,7 @@ let app: AppPage | undefined;
 /** Every request of the page that failed or was refused. */
 const failedRequests: string[] = [];
 
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+afterEach(() => {
   failedRequests.length = 0;
 });
 
@@ -30,7 +28,6 @@ function pageWasClean(page: AppPage): void {
   const iconMiss = /^Failed to load resource: the server responded with a status of 404/;
   expect(page.errors.filter((error) => !iconMiss.test(error))).toEqual([]);
 }
-afterAll(closeBrowser);
 
 async function api<T>(endpoint: string, body: unknown): Promise<T> {
   const response = await fetch(new URL(`api/${endpoint}`, baseUrl()), {

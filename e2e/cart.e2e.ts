@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type AppPage, openApp, waitForPath } from './support/browser';
 import { registerCustomer, startSignedIn } from './support/session';
 import {
   cartOf,
@@ -14,12 +14,6 @@ import {
 // totals, an address the shop does not deliver to, a deliverable one with a slot, the order.
 
 let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 describe('the cart in the browser', () => {
   it('fills the cart, is refused outside the delivery area, then places the order', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
 import { registerCustomer, startSignedIn } from './support/session';
 
 // The catalogue as customers meet it in the browser: a guest browsing to a product list, a
@@ -57,12 +57,6 @@ async function skipSignIn(context: AppPage['context']) {
 }
 
 let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 describe('the catalogue in the browser', () => {
   it('a guest browses home, all categories and a product list, and is asked to log in to add', async () => {

@@ -1,19 +1,13 @@
 import { deflateSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
 import { type Customer, freshPhoneNumber, registerCustomer } from './support/session';
 
 // The extras, as a customer meets them in the browser: a photo of a shopping list sent as an
 // order, the referral code and earnings, and a message to the shop.
 
 let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 /**
  * A device on which the customer has signed in: the sign-in session and the stored user are in

@@ -6,6 +6,7 @@ module.exports = {
   transform: {
     '^.+\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }],
   },
+  setupFilesAfterEnv: ['<rootDir>/support/lifecycle.ts'],
   globalSetup: '<rootDir>/support/globalSetup.ts',
   globalTeardown: '<rootDir>/support/globalTeardown.ts',
   testTimeout: 60000,

@@ -1,4 +1,4 @@
-import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type AppPage, openApp, waitForPath } from './support/browser';
 import { registerCustomer, startSignedIn } from './support/session';
 import {
   advanceOrder,
@@ -13,12 +13,6 @@ import {
 // cancelled with a reason once the shop has it in process, and shown as cancelled in the list.
 
 let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 describe('orders in the browser', () => {
   it('opens the new order, cancels it while in process, and lists it as cancelled', async () => {

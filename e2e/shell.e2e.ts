@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, closeBrowser, waitForPath } from './support/browser';
+import { type AppPage, waitForPath } from './support/browser';
 import {
   drawerEntries,
   drawerMenu,
@@ -15,12 +15,6 @@ import { registerCustomer } from './support/session';
 // and the screens the drawer and the header buttons open.
 
 let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 async function waitForDrawer(page: Page, shown: boolean): Promise<void> {
   for (let tries = 0; tries < 50; tries += 1) {

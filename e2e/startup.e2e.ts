@@ -1,12 +1,6 @@
-import { type AppPage, closeBrowser, openApp, waitForPath } from './support/browser';
+import { type AppPage, openApp, waitForPath } from './support/browser';
 
 let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 describe('start-up', () => {
   it('a first start goes from the splash to the welcome route, without console errors', async () => {

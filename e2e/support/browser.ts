@@ -27,6 +27,13 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+const opened = new Set<AppPage>();
+
+/** Closes every page a test opened; the browser tests' set-up runs it after each test. */
+export async function closeOpenApps(): Promise<void> {
+  await Promise.all([...opened].map((app) => app.close()));
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
@@ -70,7 +77,17 @@ export async function openApp(
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(new URL(path, baseUrl()).toString());
-  return { page, context, errors, close: () => context.close() };
+  const app: AppPage = {
+    page,
+    context,
+    errors,
+    close: async () => {
+      opened.delete(app);
+      await context.close();
+    },
+  };
+  opened.add(app);
+  return app;
 }
 
 /** Waits until the address bar shows the path (the route's web address). */
