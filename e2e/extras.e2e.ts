@@ -1,56 +1,19 @@
 import { deflateSync } from 'node:zlib';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
-import { type Customer, freshPhoneNumber, registerCustomer } from './support/session';
+import {
+  type Customer,
+  freshPhoneNumber,
+  registerCustomer,
+  startSignedIn,
+} from './support/session';
+import { api, toast } from './support/shopSetup';
 
 // The extras, as a customer meets them in the browser: a photo of a shopping list sent as an
 // order, the referral code and earnings, and a message to the shop.
 
 let app: AppPage | undefined;
-
-/**
- * A device on which the customer has signed in: the sign-in session and the stored user are in
- * place before the app loads. The script goes to the browser as text, since a function would
- * carry the helpers that Babel adds to it (array destructuring) and fail there.
- */
-async function seedSignedIn(context: BrowserContext, customer: Customer): Promise<void> {
-  const session = { uid: `uid-${customer.phoneNumber}`, phoneNumber: customer.phoneNumber };
-  await context.addInitScript({
-    // the blank page a new tab starts on has no storage: only the app's own pages are seeded
-    content: `if (window.location.origin === ${JSON.stringify(new URL(baseUrl()).origin)} &&
-        !window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('@user', ${JSON.stringify(JSON.stringify(customer.user))});
-      window.localStorage.setItem('@phoneSignIn', ${JSON.stringify(JSON.stringify(session))});
-      window.sessionStorage.setItem('seeded', '1');
-    }`,
-  });
-}
-
-/**
- * The page's errors, leaving out the browser's own request for a favicon, which the web build
- * does not have: it may come at any moment of a test.
- */
-function collectErrors(context: BrowserContext): string[] {
-  const errors: string[] = [];
-  context.on('console', (message) => {
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
-      errors.push(message.text());
-    }
-  });
-  context.on('weberror', (error) => errors.push(error.error().message));
-  return errors;
-}
-
-async function api(endpoint: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(new URL(`api/${endpoint}`, baseUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 async function devReadOut(path: string): Promise<unknown> {
   const response = await fetch(new URL(`dev/${path}`, baseUrl()));
@@ -99,12 +62,6 @@ function listPicture(width = 96, height = 64): Buffer {
   ]);
 }
 
-/** Waits for the toast that shows exactly this text. */
-async function toast(page: Page, text: string): Promise<void> {
-  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  await page.getByTestId('toastText1').filter({ hasText: exact }).waitFor({ timeout: 5000 });
-}
-
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
@@ -132,18 +89,12 @@ describe('shopping-list upload', () => {
   it('checks the inputs in order, then sends the photo as an order and confirms it', async () => {
     const customer = await registerCustomer('List Customer');
     await saveHomeAddress(customer);
-    const slots = (await api('time_slots', { ShopId: 2 })).data as {
-      time_slots: { timeslotid: number; label: string }[];
-    };
-    const slot = slots.time_slots[0];
-    let errors: string[] = [];
-    app = await openApp('', {
-      prepare: (context) => {
-        errors = collectErrors(context);
-        return seedSignedIn(context, customer);
-      },
+    const slots = await api<{ time_slots: { timeslotid: number; label: string }[] }>('time_slots', {
+      ShopId: 2,
     });
-    const { page } = app;
+    const slot = slots.time_slots[0];
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page, errors } = app;
 
     await waitForPath(page, '/home');
     await page.getByRole('button', { name: 'Upload shopping list' }).click();
@@ -220,18 +171,14 @@ describe('refer and earn', () => {
       ReferalCode: code,
       ShopId: 2,
     });
-    const referral = (await api('referandearn', { UserId: customer.user.user_id, ShopId: 2 }))
-      .data as { ReferalCode: string; TotalPionts: number | string };
+    const referral = await api<{ ReferalCode: string; TotalPionts: number | string }>(
+      'referandearn',
+      { UserId: customer.user.user_id, ShopId: 2 },
+    );
     expect(referral.ReferalCode).toBe(code);
     expect(Number(referral.TotalPionts)).toBeGreaterThan(0);
-    let errors: string[] = [];
-    app = await openApp('', {
-      prepare: (context) => {
-        errors = collectErrors(context);
-        return seedSignedIn(context, customer);
-      },
-    });
-    const { page, context } = app;
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page, context, errors } = app;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     await waitForPath(page, '/home');
 
@@ -262,10 +209,8 @@ describe('refer and earn', () => {
 
 describe('contact us', () => {
   it('a guest sends a message, which the shop stores under user 0', async () => {
-    let errors: string[] = [];
     app = await openApp('', {
       prepare: async (context) => {
-        errors = collectErrors(context);
         await context.addInitScript({
           content: `if (window.location.origin === ${JSON.stringify(new URL(baseUrl()).origin)}) {
             window.localStorage.setItem('@loginSkipped', 'true');
@@ -273,7 +218,7 @@ describe('contact us', () => {
         });
       },
     });
-    const { page } = app;
+    const { page, errors } = app;
     await waitForPath(page, '/home');
     await openDrawerEntry(page, 'Contact us');
     await waitForPath(page, '/contact');

@@ -1,7 +1,7 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, openApp, waitForPath } from './browser';
-import { type Customer, lastCodeFor } from './session';
+import { type Customer, lastCodeFor, startSignedIn } from './session';
 
 // Steps of the account journeys, done the way a customer does them: by role and name.
 
@@ -53,31 +53,9 @@ export async function signInThroughScreens(page: Page, phoneNumber: string): Pro
   await page.getByRole('button', { name: 'Submit' }).click();
 }
 
-/**
- * Makes the browser context start as a device on which the customer has signed in. The script
- * goes to the page as text: a function would carry the helpers the test build adds to it.
- */
-export async function seedSignedIn(context: BrowserContext, customer: Customer): Promise<void> {
-  const session = { uid: `uid-${customer.phoneNumber}`, phoneNumber: customer.phoneNumber };
-  await context.addInitScript({
-    content: `if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('@user', ${JSON.stringify(JSON.stringify(customer.user))});
-      window.localStorage.setItem('@phoneSignIn', ${JSON.stringify(JSON.stringify(session))});
-      window.sessionStorage.setItem('seeded', '1');
-    }`,
-  });
-}
-
-/**
- * The app on a fresh phone-sized browser, as a guest or (given a customer) signed in already.
- * Chromium asks for /favicon.ico by itself; the app declares none, so that miss is answered
- * here rather than counted as an error of the app.
- */
+/** The app on a fresh phone-sized browser, as a guest or (given a customer) signed in already. */
 export function openShop(customer?: Customer): Promise<AppPage> {
   return openApp('', {
-    prepare: async (context) => {
-      await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
-      if (customer) await seedSignedIn(context, customer);
-    },
+    prepare: customer ? (context) => startSignedIn(context, customer) : undefined,
   });
 }
