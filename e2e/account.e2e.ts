@@ -162,6 +162,10 @@ describe('profile', () => {
     await dialog.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/welcome');
     expect(await page.evaluate(() => window.localStorage.getItem('@user'))).toBeNull();
+    // the browser's back button cannot return to the profile of the customer who left
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).not.toBe('/profile');
 
     await page.reload();
     await waitForPath(page, '/welcome');

@@ -12,7 +12,7 @@ import { asText, messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { replaceStack } from './replaceStack';
+import { replaceStack } from '../../app/replaceStack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;
 

@@ -7,7 +7,7 @@ import { LottieAnimation } from '../../platform/LottieAnimation';
 import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.json';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { tintAnimation } from '../../widgets/tintAnimation';
-import { replaceStack } from './replaceStack';
+import { replaceStack } from '../../app/replaceStack';
 
 const orderSuccess = tintAnimation(
   orderSuccessData,

@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { CommonService } from '../../api/CommonService';
 import { OrderService } from '../../api/OrderService';
 import type { AddressRecord, Id, TimeSlot } from '../../api/records';
+import { replaceStack } from '../../app/replaceStack';
 import type { RootStackParamList } from '../../app/routes';
 import {
   backgroundColor,
@@ -149,10 +150,10 @@ export function ListUploadScreen({ navigation }: Props) {
       if (!isIdValue(orderId) || orderId === '') throw new Error(unconfirmed);
       if (!mounted.current) return;
       setUploading(false);
-      navigation.reset({
-        index: 1,
-        routes: [{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId: orderId } }],
-      });
+      replaceStack(navigation, [
+        { name: 'HomeScreen' },
+        { name: 'OrderSuccess', params: { OrderId: orderId } },
+      ]);
     } catch (error) {
       if (!mounted.current) return;
       setUploading(false);

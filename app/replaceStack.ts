@@ -1,6 +1,6 @@
 import type { NavigationProp, NavigationState } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 type StackRoute = {
   [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
