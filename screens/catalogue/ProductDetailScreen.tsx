@@ -63,9 +63,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   const [product, setProduct] = useState<Product | undefined>(undefined);
   const [selected, setSelected] = useState<PriceUnit | undefined>(undefined);
-  const [units, setUnits] = useState<PriceUnit[]>([]);
   const [quantity, setQuantity] = useState(0);
-  const [favouriteMark, setFavouriteMark] = useState<unknown>(undefined);
   const [loading, setLoading] = useState(true);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
@@ -94,11 +92,8 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     return fetchProduct(productId)
       .then((fetched) => {
         if (!current()) return;
-        const fetchedUnits = listOf<PriceUnit>(fetched.price_unit);
         setProduct(fetched);
-        setUnits(fetchedUnits);
-        select(fetchedUnits[0]);
-        setFavouriteMark(fetched.fav_bit);
+        select(listOf<PriceUnit>(fetched.price_unit)[0]);
       })
       .catch((failure: unknown) => {
         if (shown.current) showErrorToast(failure);
@@ -188,7 +183,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   const price = priceLine(selected);
   const inCart = cartQuantityOf(selected);
-  const favourite = favouriteMark === 1;
+  // the pack sizes and the favourite mark are the fetched product's own
+  const units = listOf<PriceUnit>(product.price_unit);
+  const favourite = product.fav_bit === 1;
   const deliveryTime = typeof product.DeliveryTime === 'string' ? product.DeliveryTime : '';
 
   return (
