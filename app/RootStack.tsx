@@ -15,6 +15,7 @@ import { CheckOutScreen } from '../screens/cart/CheckOutScreen';
 import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
+import { SearchScreen } from '../screens/catalogue/search/SearchScreen';
 import { ContactUsScreen } from '../screens/extras/ContactUsScreen';
 import { ListUploadScreen } from '../screens/extras/ListUploadScreen';
 import { ReferAndEarnScreen } from '../screens/extras/ReferAndEarnScreen';
@@ -67,6 +68,7 @@ export function RootStack() {
       <Stack.Screen name="Terms and conditions" component={TermsScreen} />
       <Stack.Screen name="ListUpload" component={ListUploadScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
     </Stack.Navigator>
   );
 }

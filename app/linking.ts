@@ -84,6 +84,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       'Terms and conditions': 'terms',
       ListUpload: 'list-upload',
       Profile: 'profile',
+      Search: 'search',
     },
   },
 };

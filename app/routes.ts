@@ -45,6 +45,8 @@ export type RootStackParamList = {
   'Terms and conditions': undefined;
   ListUpload: undefined;
   Profile: undefined;
+  /** The whole shop searched by name; `q` is what the field holds. */
+  Search: { q?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

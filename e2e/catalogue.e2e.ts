@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
-import { registerCustomer, startSignedIn } from './support/session';
+import { registerCustomer, skipSignIn, startSignedIn } from './support/session';
 
 // The catalogue as customers meet it in the browser: a guest browsing to a product list, a
 // signed-in customer filling the cart from the list and the detail page and keeping a
@@ -47,13 +47,6 @@ function row(page: Page, product: Product) {
 
 async function toast(page: Page, text: string) {
   await page.getByTestId('toastText1').filter({ hasText: text }).first().waitFor();
-}
-
-// a guest who tapped "Skip" on an earlier visit
-async function skipSignIn(context: AppPage['context']) {
-  await context.addInitScript({
-    content: "window.localStorage.setItem('@loginSkipped', 'true');",
-  });
 }
 
 let app: AppPage | undefined;

@@ -53,7 +53,26 @@ describe('faults', () => {
     expect((await shop.api('cart_items', { UserId: 1, ShopId: 2 })).status).toBe(200);
   });
 
+  it('with a body to match, hits only the requests whose body has those members', async () => {
+    await setFault({
+      endpoint: 'product_list',
+      mode: 'status',
+      status: 500,
+      times: 1,
+      when: { ProdCategryId: 2 },
+    });
+    const list = (ProdCategryId: unknown) =>
+      shop.api('product_list', { ShopId: 2, ProdCategryId, UserId: 0 });
+    // numbers and texts of the same value are the same member; other categories pass
+    expect((await list(1)).status).toBe(200);
+    expect((await list('2')).status).toBe(500);
+    // the one time was spent on the matching request
+    expect((await list(2)).status).toBe(200);
+  });
+
   it.each([
+    { endpoint: 'product_list', mode: 'empty', when: { ProdCategryId: { nested: 1 } } },
+    { endpoint: 'product_list', mode: 'empty', when: [1] },
     { endpoint: 'no_such_endpoint', mode: 'empty' },
     { endpoint: 'login', mode: 'explode' },
     { endpoint: 'login', mode: 'status', status: 99 },

@@ -16,10 +16,21 @@ import {
   type OrderRow,
 } from './orders';
 import { customerByMobile } from './routes/customers';
-import { BadRequest, int, object, oneOf, optional, readBody } from './validation';
+import { anyRecord, BadRequest, int, object, oneOf, optional, readBody } from './validation';
 
 // Development controls, for tests and demos on this machine only: follow an order through its
 // stages, make endpoints misbehave, and read back what the app stored.
+
+/** Members of a request body that pick which requests a fault hits: texts or numbers only. */
+function matchRecord(value: unknown, field: string): Record<string, string | number> {
+  const record = anyRecord(value, field);
+  for (const [name, member] of Object.entries(record)) {
+    if (typeof member !== 'string' && typeof member !== 'number') {
+      throw new BadRequest(`${field}.${name} must be a text or a number`);
+    }
+  }
+  return record as Record<string, string | number>;
+}
 
 const faultBody = object({
   endpoint: oneOf(ENDPOINTS),
@@ -27,6 +38,7 @@ const faultBody = object({
   delayMs: optional(int({ min: 0, max: 120000 })),
   status: optional(int({ min: 200, max: 599 })),
   times: optional(int({ min: 1, max: 10000 })),
+  when: optional(matchRecord),
 });
 
 const statusBody = object({ OrderStatus: int({ min: 0, max: CANCELLED }) });
@@ -186,6 +198,7 @@ export async function devControlRoutes(app: FastifyInstance, context: ShopContex
           delayMs: body.delayMs ?? (body.mode === 'delay' ? 2000 : 0),
           status: body.status ?? 500,
           remaining: body.times ?? null,
+          ...(body.when ? { when: body.when } : {}),
         };
         faults.set(body.endpoint, fault);
         return { endpoint: body.endpoint, ...fault };

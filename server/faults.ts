@@ -14,7 +14,21 @@ export type Fault = {
   status: number;
   /** How many more requests misbehave; null until cleared. */
   remaining: number | null;
+  /**
+   * Only requests whose JSON body has these members with these values misbehave (one
+   * category's product list, say); every request when absent.
+   */
+  when?: Record<string, string | number>;
 };
+
+function matches(fault: Fault, body: unknown): boolean {
+  if (!fault.when) return true;
+  if (body === null || typeof body !== 'object') return false;
+  const members = body as Record<string, unknown>;
+  return Object.entries(fault.when).every(
+    ([name, value]) => name in members && String(members[name]) === String(value),
+  );
+}
 
 export class FaultBoard {
   private readonly faults = new Map<EndpointName, Fault>();
@@ -32,9 +46,9 @@ export class FaultBoard {
   }
 
   /** The fault for one request to the endpoint, counting it against `remaining`. */
-  take(endpoint: string): Fault | undefined {
+  take(endpoint: string, body?: unknown): Fault | undefined {
     const fault = this.faults.get(endpoint as EndpointName);
-    if (!fault) return undefined;
+    if (!fault || !matches(fault, body)) return undefined;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults.delete(endpoint as EndpointName);
@@ -45,12 +59,15 @@ export class FaultBoard {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Applies the board's faults to /api/ requests before they reach their handlers. */
+/**
+ * Applies the board's faults to /api/ requests before they reach their handlers (once the body
+ * is read, so that a fault can pick requests by their body).
+ */
 export function installFaults(app: FastifyInstance, board: FaultBoard): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('preValidation', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
-    const fault = board.take(path.slice('/api/'.length));
+    const fault = board.take(path.slice('/api/'.length), request.body);
     if (!fault) return;
     switch (fault.mode) {
       case 'delay':

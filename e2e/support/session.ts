@@ -70,3 +70,8 @@ export async function startSignedIn(context: BrowserContext, customer: Customer)
   })();`;
   await context.addInitScript({ content: script });
 }
+
+/** Makes the browser context start as a device on which a guest tapped "Skip" earlier. */
+export async function skipSignIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: "window.localStorage.setItem('@loginSkipped', 'true');" });
+}

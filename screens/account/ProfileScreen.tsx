@@ -15,6 +15,7 @@ import {
 import { shopId } from '../../config/constants';
 import { logFailure } from '../../config/log';
 import { clearStorage } from '../../config/storage';
+import { searchCatalogue } from '../catalogue/search/searchCatalogue';
 import { getCurrentUser, signOut, whenSignInReady } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -67,6 +68,7 @@ export function ProfileScreen({ navigation }: Props) {
       dispatch(logoutAction());
       await signOut();
       await clearStorage();
+      searchCatalogue.forget();
     } catch (error) {
       setLoggingOut(false);
       logFailure('Logout did not finish', error);

@@ -16,6 +16,7 @@ import { PageLoader } from '../../widgets/PageLoader';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryTile } from './CategoryTile';
+import { SearchEntry } from './search/SearchEntry';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
 
@@ -37,51 +38,54 @@ export function HomeTab() {
   const shown = listOf<Category>(productCategories).slice(0, HOME_CATEGORY_COUNT);
 
   return (
-    <FlatList
-      testID="HomeList"
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      data={shown}
-      numColumns={2}
-      keyExtractor={(category) => String(category.ProdCategoryId)}
-      columnWrapperStyle={styles.cardRow}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[primaryColor]}
-          tintColor={primaryColor}
-        />
-      }
-      ListHeaderComponent={
-        <>
-          <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
-          <BannerCarousel banners={listOf(banners)} />
-          <View style={styles.cardHeader}>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
-              Shop by Categories
-            </Text>
-          </View>
-        </>
-      }
-      renderItem={({ item }) => (
-        <CategoryTile
-          categoryName={item.ProdCategoryName}
-          image={`${STORAGE_BASE_URL}${item.path}`}
-          categoryId={item.ProdCategoryId}
-        />
-      )}
-      ListFooterComponent={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More..."
-          onPress={() => navigation.navigate('Category')}
-          style={styles.cardFooter}
-        >
-          <Text style={styles.more}>More...</Text>
-        </Pressable>
-      }
-    />
+    <View style={styles.page}>
+      <SearchEntry />
+      <FlatList
+        testID="HomeList"
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        data={shown}
+        numColumns={2}
+        keyExtractor={(category) => String(category.ProdCategoryId)}
+        columnWrapperStyle={styles.cardRow}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[primaryColor]}
+            tintColor={primaryColor}
+          />
+        }
+        ListHeaderComponent={
+          <>
+            <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
+            <BannerCarousel banners={listOf(banners)} />
+            <View style={styles.cardHeader}>
+              <Text accessibilityRole="header" style={styles.cardTitle}>
+                Shop by Categories
+              </Text>
+            </View>
+          </>
+        }
+        renderItem={({ item }) => (
+          <CategoryTile
+            categoryName={item.ProdCategoryName}
+            image={`${STORAGE_BASE_URL}${item.path}`}
+            categoryId={item.ProdCategoryId}
+          />
+        )}
+        ListFooterComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More..."
+            onPress={() => navigation.navigate('Category')}
+            style={styles.cardFooter}
+          >
+            <Text style={styles.more}>More...</Text>
+          </Pressable>
+        }
+      />
+    </View>
   );
 }
 

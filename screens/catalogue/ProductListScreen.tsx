@@ -3,39 +3,29 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
-import { ProductService } from '../../api/ProductService';
 import type { Id, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { backgroundColor, primaryColor } from '../../config/colors';
-import { shopId } from '../../config/constants';
-import { listOf, messageOf } from '../../config/readers';
+import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
-import { hasData } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { fetchCategoryProducts, fetchOfferProducts } from './productLists';
 import { ProductRow } from './ProductRow';
 import { requestUserId } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
 
 /** The products of one category or of one offer, in the order the shop sends them. */
-async function fetchProductList(params: Props['route']['params'], UserId: Id): Promise<Product[]> {
+function fetchProductList(params: Props['route']['params'], UserId: Id): Promise<Product[]> {
   const offerId = params?.offerId;
   if (offerId !== undefined && offerId !== null && offerId !== '') {
-    const reply = await ProductService.getOffer({ UserId, OfferId: offerId });
-    if (!hasData(reply)) throw reply;
-    return listOf<Product>(reply.data.offer_product_list);
+    return fetchOfferProducts(offerId, UserId);
   }
-  const reply = await ProductService.getProducts({
-    ShopId: shopId,
-    ProdCategryId: params?.categoryId,
-    UserId,
-  });
-  if (!hasData(reply)) throw reply;
-  return listOf<Product>(reply.data.product_list);
+  return fetchCategoryProducts(params?.categoryId, UserId);
 }
 
 const keyOf = (product: Product) => String(product.ShopProductId);

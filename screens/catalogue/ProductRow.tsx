@@ -23,7 +23,11 @@ import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { customerForCart } from './signInRules';
 
-export type ProductRowProps = { product: Product };
+export type ProductRowProps = {
+  product: Product;
+  /** Told once an add-to-cart from this row has ended (the search refreshes the row then). */
+  onAddedToCart?: (product: Product) => void;
+};
 
 /** A row keeps its fixed height so that long grids scroll evenly. */
 export const PRODUCT_ROW_HEIGHT = 270;
@@ -32,7 +36,7 @@ export const PRODUCT_ROW_HEIGHT = 270;
  * One product in a grid: picture, name and price (a tap opens the detail), the pack-size
  * button and "Add", which puts one pack of the selected size in the cart.
  */
-export const ProductRow = memo(function ProductRow({ product }: ProductRowProps) {
+export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: ProductRowProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const width = useWindowDimensions().width / 2;
@@ -56,7 +60,7 @@ export const ProductRow = memo(function ProductRow({ product }: ProductRowProps)
       setPromptOpen(true);
       return;
     }
-    void dispatch(
+    await dispatch(
       addToCartAction({
         ShopId: shopId,
         ShopProductId: product.ShopProductId,
@@ -66,6 +70,7 @@ export const ProductRow = memo(function ProductRow({ product }: ProductRowProps)
         UserNote: 'null',
       }),
     );
+    onAddedToCart?.(product);
   };
 
   return (

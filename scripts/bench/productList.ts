@@ -3,100 +3,19 @@
 // It measures the time from the tap on the category to the first rows on screen, how many
 // rows the page holds then and after scrolling to the very end, and the time to reach the
 // end. Run with: npx tsx scripts/bench/productList.ts [--products 2000]
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
 import { buildWebApp } from '../buildWeb';
+import { benchCatalogue, startBenchShop } from './benchShop';
 
 const root = join(__dirname, '..', '..');
 const webRoot = join(root, '.expo', 'bench-web');
 const args = process.argv.slice(2);
 const productCount = Number(args[args.indexOf('--products') + 1]) || 2000;
-
-const CATEGORY = { ProdCategoryId: 1, ProdCategoryName: 'Everything', path: 'c.svg' };
-
-function products(count: number) {
-  return Array.from({ length: count }, (_, index) => {
-    const id = index + 1;
-    const price = 20 + (id % 50);
-    return {
-      ShopProductId: id,
-      ProdName: `Product ${id}`,
-      Image: 'p.svg',
-      price_unit: [
-        {
-          ProductUnitPriceId: id * 10,
-          ProductUnitAmount: '1',
-          ProductUnitName: 'kg',
-          Price: price + 5,
-          OfferPrice: price,
-          BasePrice: price,
-          offer_bit: id % 3 === 0 ? 1 : 0,
-        },
-        {
-          ProductUnitPriceId: id * 10 + 1,
-          ProductUnitAmount: '500',
-          ProductUnitName: 'g',
-          Price: price / 2,
-          OfferPrice: price / 2,
-          BasePrice: price / 2,
-          offer_bit: 0,
-        },
-      ],
-    };
-  });
-}
-
-const SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#73afdb"/></svg>';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
-
-/** The stand-in shop: the two catalogue endpoints, pictures, and the web build. */
-function startShop(list: unknown[]): Promise<{ url: string; close(): void }> {
-  const replies: Record<string, unknown> = {
-    '/api/product_categories': {
-      data: { category_list: [CATEGORY], banners: [], offer_list: [], cart_count: 0 },
-    },
-    '/api/product_list': { data: { status: 200, product_list: list } },
-  };
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const path = (req.url ?? '/').split('?')[0];
-    req.resume();
-    if (req.method === 'POST') {
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify(replies[path] ?? { data: {} }));
-      return;
-    }
-    if (path.startsWith('/storage/')) {
-      res.setHeader('Content-Type', 'image/svg+xml');
-      res.end(SVG);
-      return;
-    }
-    const file = normalize(join(webRoot, path));
-    const inside = file.startsWith(webRoot) && existsSync(file) && extname(file) !== '';
-    const target = inside ? file : join(webRoot, 'index.html');
-    res.setHeader('Content-Type', TYPES[extname(target)] ?? 'application/octet-stream');
-    res.end(readFileSync(target));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
-    }),
-  );
-}
 
 function buildWeb(url: string): void {
   rmSync(webRoot, { recursive: true, force: true });
@@ -104,8 +23,9 @@ function buildWeb(url: string): void {
 }
 
 async function main(): Promise<void> {
-  const list = products(productCount);
-  const shop = await startShop(list);
+  const catalogue = benchCatalogue(productCount, 1);
+  const CATEGORY = catalogue[0].category;
+  const shop = await startBenchShop(catalogue, webRoot);
   // the build carries the shop's address, so it is made for this run's port
   buildWeb(shop.url);
   const browser = await chromium.launch({ executablePath: findChromium() });

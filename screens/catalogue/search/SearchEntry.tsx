@@ -1,0 +1,40 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { DefaultBackgroundColor, primaryColor, TextHintColor } from '../../../config/colors';
+
+/** The search field at the top of the home tab: a tap opens the search, its field ready. */
+export function SearchEntry() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search products"
+      accessibilityHint="Opens the search of the whole shop"
+      onPress={() => navigation.navigate('Search')}
+      style={styles.field}
+    >
+      <Ionicons name="search" size={20} color={TextHintColor} />
+      <Text style={styles.placeholder}>Search products</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: DefaultBackgroundColor,
+    borderWidth: 1,
+    borderColor: primaryColor,
+  },
+  placeholder: { marginLeft: 8, fontSize: 16, color: TextHintColor },
+});
