@@ -42,14 +42,51 @@ function clientMessage(error: FastifyError): string {
   return 'The request could not be read.';
 }
 
-export type ShopAppOptions = { webRoot?: string; log?: boolean };
+/**
+ * How long a client may take: to send a whole request (headers and body), to send its headers,
+ * to keep an idle kept-alive connection, and to stay silent on a connection at all (longer
+ * than the longest delay the fault controls allow). A request that stalls is answered 408 and
+ * its connection closed, so stalled clients cannot hold the server's sockets.
+ */
+export type ShopTimeouts = {
+  requestMs: number;
+  headersMs: number;
+  keepAliveMs: number;
+  idleMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: ShopTimeouts = {
+  requestMs: 60_000,
+  headersMs: 15_000,
+  keepAliveMs: 5_000,
+  idleMs: 130_000,
+};
+
+export type ShopAppOptions = { webRoot?: string; log?: boolean; timeouts?: Partial<ShopTimeouts> };
 
 /** The whole shop server on one fastify instance, not yet listening. */
 export async function buildShopApp(
   context: ShopContext,
   options: ShopAppOptions,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.log ?? false, bodyLimit: BODY_LIMIT_BYTES });
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.log ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    // Node looks for overdue requests every 30 s by default, which would let a stalled request
+    // outlive its limit by that much
+    http: {
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(1000, Math.floor(Math.min(timeouts.headersMs, timeouts.requestMs) / 4)),
+      ),
+    },
+  });
+  // Node wants the headers' limit no longer than the whole request's
+  app.server.headersTimeout = Math.min(timeouts.headersMs, timeouts.requestMs);
 
   // Every failure is answered with a short message; stack traces stay on the console.
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -56,6 +56,52 @@ export type OrderLineRow = {
   regular_price_paise: number;
 };
 
+/** What a new order is made of; a shopping-list order has no lines and no amounts yet. */
+export type NewOrder = {
+  customerId: number;
+  shopId: number;
+  kind: OrderRow['kind'];
+  createdAt: number;
+  address: AddressRow;
+  slot: { id: number; label: string } | undefined;
+  slotLabel: string;
+  message: string;
+  photo?: { file: string; type: string };
+  paise?: { beforeOffer: number; items: number; delivery: number };
+  clientTotal?: string | null;
+};
+
+/** Stores a new order (its lines are the caller's) and returns its id. */
+export function insertOrder(db: ShopDatabase, order: NewOrder): number {
+  const paise = order.paise ?? { beforeOffer: 0, items: 0, delivery: 0 };
+  const created = db
+    .prepare(
+      `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
+         address_json, slot_id, slot_label, message, photo_file, photo_type,
+         items_before_offer_paise, items_paise, delivery_paise, total_paise, client_total)
+       VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      order.customerId,
+      order.shopId,
+      order.kind,
+      order.createdAt,
+      order.address.id,
+      JSON.stringify(orderAddressOf(order.address)),
+      order.slot?.id ?? null,
+      order.slotLabel,
+      order.message,
+      order.photo?.file ?? null,
+      order.photo?.type ?? null,
+      paise.beforeOffer,
+      paise.items,
+      paise.delivery,
+      paise.items + paise.delivery,
+      order.clientTotal ?? null,
+    );
+  return Number(created.lastInsertRowid);
+}
+
 export function orderById(db: ShopDatabase, orderId: number): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
 }

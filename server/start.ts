@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildShopApp } from './app';
+import { buildShopApp, type ShopTimeouts } from './app';
 import type { ShopContext } from './context';
 import { openDatabase } from './database';
 import { FaultBoard } from './faults';
@@ -23,6 +23,8 @@ export type ShopServerOptions = {
   uploadDir?: string;
   /** Request logging to the console. */
   log?: boolean;
+  /** How long clients may take to send requests; tests shorten them. */
+  timeouts?: Partial<ShopTimeouts>;
   /** The clock, in milliseconds since the epoch; tests move their own. */
   clock?: () => number;
   /**
@@ -70,7 +72,11 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     faults: new FaultBoard(),
     sendSms: options.onSms ?? (process.env.NODE_ENV === 'test' ? () => undefined : printSms),
   };
-  const app = await buildShopApp(context, { webRoot: options.webRoot, log: options.log });
+  const app = await buildShopApp(context, {
+    webRoot: options.webRoot,
+    log: options.log,
+    timeouts: options.timeouts,
+  });
   const cleanUp = () => {
     db.close();
     if (temporaryUploads) rmSync(temporaryUploads, { recursive: true, force: true });

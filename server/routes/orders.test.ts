@@ -206,6 +206,26 @@ describe('placing an order from the cart', () => {
     expect(await cart(customer.userId)).toEqual(cartBefore);
   });
 
+  it('a retry of the same order, even sent before the first is answered, places one order', async () => {
+    const { customer, addressId } = await customerWithCart();
+    const draft = await draftFor(customer, addressId);
+    // one of the two is held back by the shop (a slow answer), so the other overtakes it
+    await shop.post('dev/faults', {
+      endpoint: 'order_save',
+      mode: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
+    const replies = await Promise.all([placeOrder(draft), placeOrder(draft)]);
+    const placed = replies.filter((reply) => reply.body.data.success === true);
+    const refused = replies.filter((reply) => reply.body.data.success !== true);
+    expect(placed).toHaveLength(1);
+    expect(refused.map((reply) => reply.body.message)).toEqual(['Your cart is empty.']);
+    expect((await orders(customer.userId)).map((order) => order.OrderId)).toEqual([
+      placed[0].body.data.OrderId,
+    ]);
+  });
+
   it('takes an order without a chosen slot (0), to be delivered at any time', async () => {
     const { customer, addressId } = await customerWithCart();
     const reply = await placeOrder(await draftFor(customer, addressId, { ODeliveryTime: 0 }));

@@ -7,7 +7,7 @@ import type { ShopDatabase } from '../database';
 import {
   CANCELLED,
   IN_PROCESS,
-  orderAddressOf,
+  insertOrder,
   orderById,
   orderDetails,
   orderSummary,
@@ -65,36 +65,31 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
     if (draft.ODeliveryTime !== 0 && !slot) {
       return refused('Please choose one of the delivery time slots.', 404);
     }
-    const lines = cartLines(db, draft.UserId, draft.ShopId);
-    if (lines.length === 0) return refused('Your cart is empty.', 409);
+    if (cartLines(db, draft.UserId, draft.ShopId).length === 0) {
+      return refused('Your cart is empty.', 409);
+    }
     if (!deliversTo(db, draft.ShopId, address)) {
       return refused('Sorry, the shop does not deliver to this address yet.', 422);
     }
-    const totals = cartTotals(lines);
+    // The order is made of what the cart holds when it is placed, and the cart is emptied in
+    // the same transaction: a second request for the same cart (a retry after a reply that
+    // came too late) finds it empty and places nothing.
     const orderId = db.transaction(() => {
-      const created = db
-        .prepare(
-          `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
-             address_json, slot_id, slot_label, message, items_before_offer_paise, items_paise,
-             delivery_paise, total_paise, client_total)
-           VALUES (?, ?, 'cart', 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          draft.UserId,
-          draft.ShopId,
-          now(),
-          address.id,
-          JSON.stringify(orderAddressOf(address)),
-          slot?.id ?? null,
-          slot?.label ?? ANY_TIME,
-          draft.Message ?? '',
-          totals.beforeOffer,
-          totals.items,
-          totals.delivery,
-          totals.items + totals.delivery,
-          draft.TotalAmount === undefined ? null : String(draft.TotalAmount),
-        );
-      const newId = Number(created.lastInsertRowid);
+      const lines = cartLines(db, draft.UserId, draft.ShopId);
+      if (lines.length === 0) return undefined;
+      const totals = cartTotals(lines);
+      const newId = insertOrder(db, {
+        customerId: draft.UserId,
+        shopId: draft.ShopId,
+        kind: 'cart',
+        createdAt: now(),
+        address,
+        slot,
+        slotLabel: slot?.label ?? ANY_TIME,
+        message: draft.Message ?? '',
+        paise: totals,
+        clientTotal: draft.TotalAmount === undefined ? null : String(draft.TotalAmount),
+      });
       const insertLine = db.prepare(
         `INSERT INTO order_lines (order_id, product_id, unit_id, name, quantity, unit_amount,
            unit_name, price_paise, regular_price_paise) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -118,6 +113,7 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
       );
       return newId;
     })();
+    if (orderId === undefined) return refused('Your cart is empty.', 409);
     return { data: { success: true, status: 200, OrderId: orderId }, message: 'Order placed' };
   });
 

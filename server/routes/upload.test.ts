@@ -174,3 +174,52 @@ describe('a refused upload', () => {
     expect(readdirSync(uploads)).toHaveLength(filesBefore);
   });
 });
+
+describe('a form that is broken on the way', () => {
+  const raw = (contentType: string, body: string | Buffer) =>
+    shop.send<{ message: string }>('api/upload_list', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+    });
+
+  /** A well-formed multipart body for the list, as bytes, to cut short or damage. */
+  async function wholeForm(): Promise<{ type: string; bytes: Buffer }> {
+    const request = new Request('http://form.test/', {
+      method: 'POST',
+      body: listForm({}, { content: JPEG }),
+    });
+    return {
+      type: request.headers.get('content-type') ?? '',
+      bytes: Buffer.from(await request.arrayBuffer()),
+    };
+  }
+
+  it.each<[string, string, string]>([
+    ['no boundary', 'multipart/form-data', 'ShopId=2'],
+    ['a boundary that never comes', 'multipart/form-data; boundary=xyz', 'garbage'],
+    [
+      'a form cut short inside a field',
+      'multipart/form-data; boundary=xyz',
+      '--xyz\r\nContent-Disposition: form-data; name="ShopId"\r\n\r\n2\r\n--xy',
+    ],
+  ])('%s answers 400 with a message, not a server error', async (_, type, body) => {
+    const reply = await raw(type, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(/could not be read|multipart/);
+  });
+
+  it('a real form cut at any point, or with a byte changed, never answers a server error', async () => {
+    const { type, bytes } = await wholeForm();
+    const statuses = new Set<number>();
+    // every cut in steps, and damaged bytes at the same places
+    for (let at = 0; at < bytes.length; at += 7) {
+      statuses.add((await raw(type, bytes.subarray(0, at))).status);
+      const damaged = Buffer.from(bytes);
+      damaged[at] = (damaged[at] + 97) % 256;
+      statuses.add((await raw(type, damaged)).status);
+    }
+    expect([...statuses].filter((status) => status >= 500)).toEqual([]);
+    expect(statuses.has(400)).toBe(true);
+  });
+});

@@ -4,7 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ShopContext } from '../context';
-import { orderAddressOf } from '../orders';
+import { insertOrder } from '../orders';
 import { BadRequest, id, object, optional, readBody, text } from '../validation';
 import { addressOfCustomer } from './addresses';
 import { customerById } from './customers';
@@ -47,6 +47,28 @@ async function readForm(
   }
   const fields: Record<string, string> = {};
   let photo: Photo | undefined;
+  try {
+    await readParts(request, fields, (read) => {
+      photo = read;
+    });
+  } catch (error) {
+    // a refusal of ours or a limit the form broke keeps its answer; anything else the form
+    // reader met (no boundary, a form cut short, garbage) is the sender's broken form
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (error instanceof BadRequest || (typeof status === 'number' && status < 500)) throw error;
+    throw new BadRequest(
+      'The shopping list form could not be read: it is incomplete or malformed. Please send it again.',
+    );
+  }
+  if (!photo) throw new BadRequest('Order_image is required: add the photo of your list.');
+  return { fields, photo };
+}
+
+async function readParts(
+  request: FastifyRequest,
+  fields: Record<string, string>,
+  onPhoto: (photo: Photo) => void,
+): Promise<void> {
   // the name is kept as sent, so that a name with folders in it can be refused
   for await (const part of request.parts({ preservePath: true })) {
     if (part.type === 'file') {
@@ -66,14 +88,12 @@ async function readForm(
       const content = await part.toBuffer();
       const type = imageTypeOf(content);
       if (!type) throw new BadRequest('The photo must be a JPEG or PNG image.');
-      photo = { content, type };
+      onPhoto({ content, type });
     } else {
       if (part.valueTruncated) throw new BadRequest(`${part.fieldname} is too long.`);
       fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
     }
   }
-  if (!photo) throw new BadRequest('Order_image is required: add the photo of your list.');
-  return { fields, photo };
 }
 
 export function uploadRoutes(app: FastifyInstance, { db, now, uploadDir }: ShopContext): void {
@@ -94,26 +114,17 @@ export function uploadRoutes(app: FastifyInstance, { db, now, uploadDir }: ShopC
     const filePath = join(uploadDir, fileName);
     writeFileSync(filePath, photo.content, { flag: 'wx' });
     try {
-      const created = db
-        .prepare(
-          `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
-             address_json, slot_id, slot_label, message, photo_file, photo_type,
-             items_before_offer_paise, items_paise, delivery_paise, total_paise)
-           VALUES (?, ?, 'list', 0, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 0, 0)`,
-        )
-        .run(
-          form.UserId,
-          form.ShopId,
-          now(),
-          address.id,
-          JSON.stringify(orderAddressOf(address)),
-          slot.id,
-          slot.label,
-          form.Message ?? '',
-          fileName,
-          photo.type === 'jpg' ? 'image/jpeg' : 'image/png',
-        );
-      const orderId = Number(created.lastInsertRowid);
+      const orderId = insertOrder(db, {
+        customerId: form.UserId,
+        shopId: form.ShopId,
+        kind: 'list',
+        createdAt: now(),
+        address,
+        slot,
+        slotLabel: slot.label,
+        message: form.Message ?? '',
+        photo: { file: fileName, type: photo.type === 'jpg' ? 'image/jpeg' : 'image/png' },
+      });
       return {
         data: { status: 200, success: true, OrderId: orderId },
         message: 'Your shopping list was received',
