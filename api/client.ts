@@ -15,6 +15,11 @@ apiClient.interceptors.response.use(undefined, (error: unknown) =>
   Promise.reject(describeFailure(error)),
 );
 
+/** The time limit of the shop's requests as it stands (tests shorten it). */
+export function requestTimeLimitMs(): number {
+  return apiClient.defaults.timeout || REQUEST_TIMEOUT_MS;
+}
+
 export type PostDataParams = {
   /** The endpoint name, relative to the API base address. */
   url: string;

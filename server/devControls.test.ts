@@ -70,6 +70,14 @@ describe('faults', () => {
     expect((await list(2)).status).toBe(200);
   });
 
+  it('a member inside a member can pick the requests', async () => {
+    await setFault({ endpoint: 'order_list', mode: 'empty', when: { 'data.UserId': 7 } });
+    const listing = (body: unknown) => shop.api('order_list', body);
+    expect((await listing({ UserId: 7 })).text).not.toBe('');
+    // the shop refuses the body, but the fault picks it first
+    expect((await listing({ data: { UserId: 7 } })).text).toBe('');
+  });
+
   it.each([
     { endpoint: 'product_list', mode: 'empty', when: { ProdCategryId: { nested: 1 } } },
     { endpoint: 'product_list', mode: 'empty', when: [1] },

@@ -16,18 +16,29 @@ export type Fault = {
   remaining: number | null;
   /**
    * Only requests whose JSON body has these members with these values misbehave (one
-   * category's product list, say); every request when absent.
+   * category's product list, say; "data.UserId" names a member inside a member); every request
+   * when absent.
    */
   when?: Record<string, string | number>;
 };
 
+function memberAt(body: unknown, path: string): unknown {
+  let value = body;
+  for (const name of path.split('.')) {
+    if (value === null || typeof value !== 'object' || !(name in value)) return undefined;
+    value = (value as Record<string, unknown>)[name];
+  }
+  return value;
+}
+
 function matches(fault: Fault, body: unknown): boolean {
   if (!fault.when) return true;
-  if (body === null || typeof body !== 'object') return false;
-  const members = body as Record<string, unknown>;
-  return Object.entries(fault.when).every(
-    ([name, value]) => name in members && String(members[name]) === String(value),
-  );
+  return Object.entries(fault.when).every(([path, expected]) => {
+    const value = memberAt(body, path);
+    return (
+      (typeof value === 'string' || typeof value === 'number') && String(value) === String(expected)
+    );
+  });
 }
 
 export class FaultBoard {

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
 
 import type { Id } from '../../api/records';
+import { navigationRef } from '../../app/navigationService';
 import { storeLocation } from '../../config/storage';
+import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
@@ -85,5 +88,66 @@ describe('the cart on the shop', () => {
     await screensSettled();
     // the shop emptied the cart into the order
     expect((await cartOf(userId)).cart_items).toEqual([]);
+  });
+});
+
+describe('an order that the shop places too slowly', () => {
+  const http = () => create({ baseURL: devServerUrl(), timeout: 10000 });
+  let pointBack: () => void;
+  beforeEach(() => {
+    // a short time limit, so that the shop's slow answer comes too late for the app
+    pointBack = pointApiAt(devServerUrl(), 600);
+  });
+  // the fault is this customer's only, and spent by the test's own first try
+  afterEach(() => pointBack());
+
+  const ordersOf = async (id: Id) =>
+    (
+      (await http().post('api/order_list', { UserId: id })).data as {
+        data: { order_list: { OrderId: Id }[] };
+      }
+    ).data.order_list;
+
+  it('is placed once: the retry finds the late order and confirms it', async () => {
+    const [pack] = await somePacks(1);
+    await putInCart(userId, pack, 2);
+    const address = await saveAddress(userId, {
+      AddressName: 'Home',
+      Pincode: '673004',
+      Street: 'Mavoor Road',
+    });
+    await storeLocation(address);
+    await http().post('dev/faults', {
+      endpoint: 'order_save',
+      mode: 'delay',
+      delayMs: 1500,
+      times: 1,
+      // other test files order from the same shop at the same time
+      when: { 'data.UserId': userId },
+    });
+    const toasts = watchToasts();
+
+    renderRoute('Cart');
+    await screen.findByLabelText('Delivery to Home');
+    const cart = await cartOf(userId);
+    fireEvent.press(screen.getByRole('checkbox', { name: String(cart.time_slots?.[0].label) }));
+    fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Place Order' }));
+
+    // the app gave up before the shop answered, and found no order yet
+    await waitFor(
+      () => expect(toasts.texts).toContain('Your order was not placed. Please try again.'),
+      { timeout: 5000 },
+    );
+    // the shop places the order late all the same
+    await waitFor(async () => expect(await ordersOf(userId)).toHaveLength(1), { timeout: 5000 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    expect(await screen.findByText('Order Success', {}, { timeout: 5000 })).toBeTruthy();
+    const orders = await ordersOf(userId);
+    expect(orders).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: orders[0].OrderId });
+    toasts.stop();
+    await screensSettled();
   });
 });

@@ -48,9 +48,11 @@ beforeEach(async () => {
   await storeUser({ user_id: 41 });
   server.requests.length = 0;
   server.reply('/api/order_details', { json: { data: { order_details: [{ OrderId: 9001 }] } } });
+  server.reply('/api/order_list', { json: { data: { order_list: [] } } });
 });
 
 const orderSaves = () => server.requests.filter((r) => r.path === '/api/order_save');
+const ordersAsked = () => server.requests.filter((r) => r.path === '/api/order_list');
 const openCheckout = () => renderRoute('CheckOut', { cartData: { data: draft } });
 
 describe('the checkout', () => {
@@ -95,28 +97,92 @@ describe('the checkout', () => {
     expect(toasts.texts).toEqual([]);
   });
 
-  it.each([
-    [
-      'a server error with its own message',
-      { status: 500, json: { message: 'Kitchen closed' } },
-      'Kitchen closed',
-    ],
-    ['an empty reply', { text: '' }, 'Error placing order...'],
-    ['a reply without the order record', { json: { message: '' } }, 'Error placing order...'],
-    [
-      'no answer in time',
-      { hang: true as const },
-      'The shop is taking too long to answer. Please try again.',
-    ],
-  ])('after %s says so and can place again', async (_name, reply, toast) => {
+  it('a server error with its own message says so and can place again', async () => {
     const toasts = watchToasts();
-    server.reply('/api/order_save', reply);
+    server.reply('/api/order_save', { status: 500, json: { message: 'Kitchen closed' } });
     openCheckout();
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
-    await waitFor(() => expect(toasts.texts).toEqual([toast]), { timeout: 4000 });
+    await waitFor(() => expect(toasts.texts).toEqual(['Kitchen closed']));
     toasts.stop();
     expect(await screen.findByRole('button', { name: 'Place Order' })).toBeTruthy();
     expect(stackRouteNames()).toEqual(['CheckOut']);
+    expect(ordersAsked()).toHaveLength(1);
+  });
+});
+
+describe('a reply that says nothing of the order', () => {
+  // the customer's orders as the shop lists them: none before, then the one that landed late
+  const placedLate = { OrderId: 9002, ItemCount: 0, TotalPrice: '245.00', OrderStatus: 0 };
+  const listing = (...orders: object[]) => ({ json: { data: { order_list: orders } } });
+
+  it.each([
+    ['no answer in time', { hang: true as const }],
+    ['an empty reply', { text: '' }],
+    ['a reply without the order record', { json: { message: '' } }],
+  ])(
+    'after %s finds the order that landed and confirms it, placing nothing twice',
+    async (_name, reply) => {
+      let saved = false;
+      server.reply('/api/order_save', () => {
+        saved = true;
+        return reply;
+      });
+      server.reply('/api/order_list', () => (saved ? listing(placedLate) : listing()));
+      openCheckout();
+      fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+      expect(await screen.findByText('Order Success', {}, { timeout: 4000 })).toBeTruthy();
+      expect(orderSaves()).toHaveLength(1);
+      expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: 9002 });
+      await screensSettled();
+    },
+  );
+
+  it('says the order was not placed when none appears, and a later refusal finds the late one', async () => {
+    const toasts = watchToasts();
+    let landed = false;
+    server.reply('/api/order_save', { hang: true });
+    // an older order of the customer is not taken for the new one
+    const older = { OrderId: 8001, ItemCount: 0, TotalPrice: '245.00', OrderStatus: 4 };
+    server.reply('/api/order_list', () => (landed ? listing(placedLate, older) : listing(older)));
+    openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    await waitFor(
+      () => expect(toasts.texts).toEqual(['Your order was not placed. Please try again.']),
+      {
+        timeout: 4000,
+      },
+    );
+    expect(await screen.findByRole('button', { name: 'Place Order' })).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['CheckOut']);
+
+    // the first order lands after all; the retry meets the emptied cart and is refused
+    landed = true;
+    server.reply('/api/order_save', { json: { data: { success: false } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    expect(await screen.findByText('Order Success', {}, { timeout: 4000 })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: 9002 });
+    toasts.stop();
+    expect(toasts.texts).toEqual(['Your order was not placed. Please try again.']);
+    await screensSettled();
+  });
+
+  it('without the orders list it says that it could not check, and can place again', async () => {
+    const toasts = watchToasts();
+    server.reply('/api/order_save', { text: '' });
+    server.reply('/api/order_list', { status: 500, json: { message: 'down' } });
+    openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    await waitFor(
+      () =>
+        expect(toasts.texts).toEqual([
+          'We could not check whether your order was placed. Please look in My Orders before you order again.',
+        ]),
+      { timeout: 4000 },
+    );
+    toasts.stop();
+    expect(await screen.findByRole('button', { name: 'Place Order' })).toBeTruthy();
+    expect(orderSaves()).toHaveLength(1);
   });
 });
 

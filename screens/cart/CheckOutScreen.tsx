@@ -1,57 +1,118 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
-import type { Id } from '../../api/records';
+import type { Id, OrderDraft, OrderSummary } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { currency } from '../../config/constants';
-import { asText, messageOf } from '../../config/readers';
+import { asText, decimalNumber, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
+import { mayHaveLanded } from '../../store/order/placedOrders';
+import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { replaceStack } from '../../app/replaceStack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;
 
 const FALLBACK = 'Error placing order...';
+const NOT_PLACED = 'Your order was not placed. Please try again.';
+const NOT_KNOWN =
+  'We could not check whether your order was placed. Please look in My Orders before you order again.';
+
+const paise = (amount: unknown) => Math.round(decimalNumber(amount) * 100);
+
+/** An order of the list that is this draft: the same amount to pay and the same number of lines. */
+function isThisOrder(draft: OrderDraft | undefined) {
+  return (order: OrderSummary) => {
+    if (!draft) return false;
+    const count = wholeNumber(order.ItemCount);
+    return (
+      paise(order.TotalPrice) === paise(draft.TotalAmount) &&
+      (Number.isNaN(count) || count === (Array.isArray(draft.Itmes) ? draft.Itmes.length : 0))
+    );
+  };
+}
 
 /** Cash on delivery, the one way to pay, and the placing of the order. */
 export function CheckOutScreen({ navigation, route }: Props) {
   const cartData = route.params?.cartData;
   const [amountToPay] = useState(() => asText(cartData?.data?.TotalAmount));
   const [placing, setPlacing] = useState(false);
+  const [checking, setChecking] = useState(false);
   // the button ignores presses while placing, but two taps can land before it redraws
   const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const draft = cartData?.data;
+  const matches = useMemo(() => isThisOrder(draft), [draft]);
+  const userId = draft?.UserId ?? 0;
+  const lateOrder = useLateOrderCheck(userId, matches);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = (OrderId: Id) =>
+    replaceStack(navigation, [
+      { name: 'HomeScreen' },
+      { name: 'OrderSuccess', params: { OrderId } },
+    ]);
+
+  /**
+   * After a reply that says nothing of the order: is it among the customer's orders now?
+   * Resolves true when the customer has been taken to its confirmation.
+   */
+  const lookForOrder = async (once = false): Promise<boolean> => {
+    setChecking(true);
+    const search = await lateOrder.look(userId, once);
+    if (!mounted.current) return true;
+    setChecking(false);
+    if (search.found === true) {
+      confirm(search.OrderId);
+      return true;
+    }
+    if (!once) showToast(search.found === false ? NOT_PLACED : NOT_KNOWN);
+    return false;
+  };
 
   const placeOrder = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
     setPlacing(true);
-    let reply;
     try {
-      reply = await OrderService.placeOrder(cartData);
-    } catch (error) {
+      // after a try that may have placed the order, look for it before ordering again
+      if (lateOrder.isUncertain() && (await lookForOrder(true))) return;
+      await lateOrder.ready(userId);
+      let reply;
+      try {
+        reply = await OrderService.placeOrder(cartData);
+      } catch (error) {
+        if (mayHaveLanded(error)) await lookForOrder();
+        else showToast(messageOf(error) ?? FALLBACK);
+        return;
+      }
+      if (!hasData(reply)) {
+        // not the shop's reply at all: the order may or may not have been placed
+        await lookForOrder();
+        return;
+      }
+      if (reply.data.success === true) {
+        lateOrder.settled();
+        confirm(reply.data.OrderId as Id);
+        return;
+      }
+      // A refusal leaves the screen as it is, ready for another try; but after a try that
+      // may have placed the order, the refusal may be the shop's answer to an emptied cart.
+      if (lateOrder.isUncertain()) await lookForOrder();
+    } finally {
       inFlight.current = false;
-      setPlacing(false);
-      showToast(messageOf(error) ?? FALLBACK);
-      return;
-    }
-    inFlight.current = false;
-    setPlacing(false);
-    if (!hasData(reply)) {
-      // not the shop's reply at all: say so rather than leave the customer wondering
-      showToast(FALLBACK);
-      return;
-    }
-    // a refusal (success not true) leaves the screen as it is, ready for another try
-    if (reply.data.success === true) {
-      replaceStack(navigation, [
-        { name: 'HomeScreen' },
-        { name: 'OrderSuccess', params: { OrderId: reply.data.OrderId as Id } },
-      ]);
+      if (mounted.current) setPlacing(false);
     }
   };
 
@@ -82,7 +143,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
       <PrimaryButton
         buttonText="Place Order"
         loading={placing}
-        loadingText="Placing order..."
+        loadingText={checking ? 'Checking your order...' : 'Placing order...'}
         onPress={() => void placeOrder()}
         style={styles.button}
       />

@@ -122,6 +122,7 @@ beforeEach(async () => {
   server.requests.length = 0;
   server.reply('/api/time_slots', { json: { data: { time_slots: SLOTS } } });
   server.reply('/api/upload_list', { json: { data: { OrderId: 9001 } } });
+  server.reply('/api/order_list', { json: { data: { order_list: [] } } });
   picker.mockReset();
   await AsyncStorage.clear();
   await storeUser({ user_id: USER_ID, name: 'Asha' });
@@ -386,11 +387,12 @@ describe('after the upload', () => {
       { status: 500, json: { message: 'The photo is too large' } },
       'The photo is too large',
     ],
-    ['an empty reply', { json: undefined }, 'Something went wrong'],
+    // the shop's orders show nothing new, so the list did not arrive
+    ['an empty reply', { json: undefined }, 'Your shopping list was not sent. Please try again.'],
     [
       'a reply without the order',
       { json: { data: { status: 200 } } },
-      expect.stringMatching(/did not confirm/),
+      'Your shopping list was not sent. Please try again.',
     ],
   ])('%s shows its toast and keeps every input for another try', async (_what, reply, toast) => {
     server.reply('/api/upload_list', reply);
@@ -399,7 +401,8 @@ describe('after the upload', () => {
 
     await placeOrder();
 
-    await waitFor(() => expect(toasts.texts).toEqual([toast]));
+    // the orders are looked through for a while before the list counts as not sent
+    await waitFor(() => expect(toasts.texts).toEqual([toast]), { timeout: 4000 });
     toasts.stop();
     expect(stackRouteNames()).toEqual(['ListUpload']);
     expect(screen.getByText('List Uploaded')).toBeTruthy();
@@ -411,6 +414,25 @@ describe('after the upload', () => {
     await placeOrder();
     await landOnConfirmation();
     expect(partsOf(uploads()[1])).toEqual(partsOf(uploads()[0]));
+  });
+
+  it('a list that arrived although its reply did not is confirmed, and never sent twice', async () => {
+    const late = { OrderId: 9004, ItemCount: 0, OrderStatus: 0 };
+    let sent = false;
+    server.reply('/api/upload_list', () => {
+      sent = true;
+      return { hang: true };
+    });
+    // a cart order placed meanwhile is not taken for the list
+    const cartOrder = { OrderId: 9003, ItemCount: 2, TotalPrice: '120.00', OrderStatus: 0 };
+    server.reply('/api/order_list', () => ({
+      json: { data: { order_list: sent ? [late, cartOrder] : [] } },
+    }));
+    await readyToSend();
+    await placeOrder();
+    await landOnConfirmation();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: 9004 });
+    expect(uploads()).toHaveLength(1);
   });
 
   it('a second press while the upload runs sends nothing more', async () => {

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { CommonService } from '../../api/CommonService';
 import { OrderService } from '../../api/OrderService';
-import type { AddressRecord, Id, TimeSlot } from '../../api/records';
+import type { AddressRecord, Id, OrderSummary, TimeSlot } from '../../api/records';
 import { replaceStack } from '../../app/replaceStack';
 import type { RootStackParamList } from '../../app/routes';
 import {
@@ -19,20 +19,30 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { shopId } from '../../config/constants';
-import { listOf } from '../../config/readers';
+import { decimalNumber, listOf, wholeNumber } from '../../config/readers';
 import { fetchLocationFromStorage, fetchUserId } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
+import { mayHaveLanded } from '../../store/order/placedOrders';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
+import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { CheckBox } from './CheckBox';
 import { buildUploadListForm } from './uploadListForm';
 import { useMounted } from './useMounted';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListUpload'>;
 
-const unconfirmed =
-  'The shop did not confirm your order. Please check My Orders before sending the list again.';
+const NOT_SENT = 'Your shopping list was not sent. Please try again.';
+const NOT_KNOWN =
+  'We could not check whether your shopping list was received. Please look in My Orders before you send it again.';
+
+/** A new order from a photo: the shop prices it only when it packs it, so it has no amount yet. */
+function isListOrder(order: OrderSummary): boolean {
+  const total = decimalNumber(order.TotalPrice);
+  const count = wholeNumber(order.ItemCount);
+  return (Number.isNaN(total) || total === 0) && (Number.isNaN(count) || count === 0);
+}
 
 function isIdValue(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
@@ -79,6 +89,12 @@ export function ListUploadScreen({ navigation }: Props) {
   const [uploading, setUploading] = useState(false);
   const uploadingRef = useRef(false);
   const mounted = useMounted();
+  const [userId, setUserId] = useState<Id | undefined>(undefined);
+  const lateOrder = useLateOrderCheck(userId, isListOrder);
+
+  useEffect(() => {
+    void fetchUserId().then((id) => setUserId(id ?? 0));
+  }, []);
 
   // the slots are asked for once; "Try again" after a failure asks again
   useEffect(() => {
@@ -136,31 +152,59 @@ export function ListUploadScreen({ navigation }: Props) {
     }
     uploadingRef.current = true;
     setUploading(true);
+    const confirm = (OrderId: Id) => {
+      setUploading(false);
+      replaceStack(navigation, [
+        { name: 'HomeScreen' },
+        { name: 'OrderSuccess', params: { OrderId } },
+      ]);
+    };
+    // After a reply that said nothing of the list: is it among the customer's orders now?
+    // Every input stays as it was, so the customer can try again.
+    const lookForOrder = async (id: Id, once = false): Promise<boolean> => {
+      const search = await lateOrder.look(id, once);
+      if (!mounted.current) return true;
+      if (search.found === true) {
+        confirm(search.OrderId);
+        return true;
+      }
+      if (!once) showToast(search.found === false ? NOT_SENT : NOT_KNOWN);
+      return false;
+    };
     try {
-      const userId = (await fetchUserId()) ?? 0;
+      const id = userId ?? (await fetchUserId()) ?? 0;
+      // after a try that may have sent the list, look for its order before sending it again
+      if (lateOrder.isUncertain() && (await lookForOrder(id, true))) return;
+      await lateOrder.ready(id);
       const form = await buildUploadListForm({
-        userId,
+        userId: id,
         message,
         deliverAddressId: location.DeliverAddressId,
         slotId: slotId as Id,
         photo,
       });
-      const reply = await OrderService.uploadList(form);
+      let reply;
+      try {
+        reply = await OrderService.uploadList(form);
+      } catch (error) {
+        if (mayHaveLanded(error)) await lookForOrder(id);
+        else if (mounted.current) showErrorToast(error);
+        return;
+      }
       const orderId: unknown = (reply.data as { OrderId?: unknown } | undefined)?.OrderId;
-      if (!isIdValue(orderId) || orderId === '') throw new Error(unconfirmed);
+      if (!isIdValue(orderId) || orderId === '') {
+        await lookForOrder(id);
+        return;
+      }
       if (!mounted.current) return;
-      setUploading(false);
-      replaceStack(navigation, [
-        { name: 'HomeScreen' },
-        { name: 'OrderSuccess', params: { OrderId: orderId } },
-      ]);
+      lateOrder.settled();
+      confirm(orderId);
     } catch (error) {
-      if (!mounted.current) return;
-      setUploading(false);
-      // every input stays as it was, so the customer can try again
-      showErrorToast(error);
+      // the photo could not be read into the form
+      if (mounted.current) showErrorToast(error);
     } finally {
       uploadingRef.current = false;
+      if (mounted.current) setUploading(false);
     }
   };
 
