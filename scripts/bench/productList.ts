@@ -10,7 +10,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { getChromium } from '../../e2e/support/chromium';
 import { buildWebApp } from '../buildWeb';
 
 const root = join(__dirname, '..', '..');
@@ -104,11 +104,13 @@ function buildWeb(url: string): void {
 }
 
 async function main(): Promise<void> {
+  // the browser first, so that a machine without one stops before the build
+  const executablePath = await getChromium();
   const list = products(productCount);
   const shop = await startShop(list);
   // the build carries the shop's address, so it is made for this run's port
   buildWeb(shop.url);
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
