@@ -1,5 +1,6 @@
-// Two projects: the app (under jest-expo, talking over real HTTP to a development shop server
-// that the global set-up starts) and the development server itself (plain Node).
+// Three projects: the app (under jest-expo, talking over real HTTP to a development shop server
+// that the global set-up starts), the development server itself (plain Node), and the browser
+// tests' own support code (plain Node; the browser tests themselves have e2e/jest.config.js).
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -44,6 +45,13 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'e2e-support',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/e2e/support/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { buildWebApp } from '../../scripts/buildWeb';
 import { startShopServer } from '../../server/start';
+import { getChromium } from './chromium';
 import { freePort } from './freePort';
 
 const root = join(__dirname, '..', '..');
@@ -9,10 +10,13 @@ const root = join(__dirname, '..', '..');
 const webRoot = join(root, '.expo', `e2e-web-${process.pid}`);
 
 /**
- * Builds the web app for a shop server on a free port, then starts the development shop server
- * on that port with a fresh database, serving the build at "/".
+ * Gets a Chromium first (so that a machine without one fails before the build), then builds the
+ * web app for a shop server on a free port and starts the development shop server on that port
+ * with a fresh database, serving the build at "/".
  */
 export default async function globalSetup(): Promise<void> {
+  // the test files run in workers started after this, which inherit the setting
+  process.env.CHROMIUM_PATH = await getChromium();
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   buildWebApp({ outputDir: webRoot, shopServerUrl: url });

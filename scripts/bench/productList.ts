@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { getChromium } from '../../e2e/support/chromium';
 import { buildWebApp } from '../buildWeb';
 import { benchCatalogue, startBenchShop } from './benchShop';
 
@@ -23,12 +23,14 @@ function buildWeb(url: string): void {
 }
 
 async function main(): Promise<void> {
+  // the browser first, so that a machine without one stops before the build
+  const executablePath = await getChromium();
   const catalogue = benchCatalogue(productCount, 1);
   const CATEGORY = catalogue[0].category;
   const shop = await startBenchShop(catalogue, webRoot);
   // the build carries the shop's address, so it is made for this run's port
   buildWeb(shop.url);
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import type { Product } from '../../api/records';
-import { findChromium } from '../../e2e/support/chromium';
+import { getChromium } from '../../e2e/support/chromium';
 import { ProductIndex } from '../../screens/catalogue/search/productSearch';
 import { buildWebApp } from '../buildWeb';
 import { benchCatalogue, startBenchShop } from './benchShop';
@@ -66,11 +66,13 @@ function searchAlone(catalogue: ReturnType<typeof benchCatalogue>) {
 }
 
 async function inTheBrowser(catalogue: ReturnType<typeof benchCatalogue>) {
+  // the browser first, so that a machine without one stops before the build
+  const executablePath = await getChromium();
   const shop = await startBenchShop(catalogue, webRoot);
   rmSync(webRoot, { recursive: true, force: true });
   // the build carries the shop's address, so it is made for this run's port
   buildWebApp({ outputDir: webRoot, shopServerUrl: shop.url });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },

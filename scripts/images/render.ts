@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { getChromium } from '../../e2e/support/chromium';
 
 const images = join(__dirname, '..', '..', 'src', 'Assets', 'Images');
 
@@ -23,7 +23,7 @@ const targets: [string, string, number, number][] = [
 ];
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: await getChromium() });
   try {
     const page = await browser.newPage();
     for (const [source, output, width, height] of targets) {
