@@ -1244,7 +1244,7 @@ export function tintOf(look: Look): string {
   return lighter(base, 0.84);
 }
 
-/** A product's picture: its drawing on a soft round backdrop, with its shadow on the shelf. */
+/** A product's picture (shown up to 200 by 200, drawn at twice that): its drawing on a soft round backdrop, with its shadow on the shelf. */
 export function productSvg(look: Look, size = 400): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
 ${circle(100, 100, 90, tintOf(look))}

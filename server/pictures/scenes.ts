@@ -13,6 +13,12 @@ export type Scene = {
   extra?: 'scooter';
 };
 
+/**
+ * Banners and offer pictures show 200 high across nearly the whole width of a phone, scaled to
+ * fit: about 1.9 times as wide as high, drawn at twice that height for sharp screens.
+ */
+const WIDE = { width: 760, height: 400 };
+
 export const FONT_FAMILY = 'DejaVu Sans, Liberation Sans, Arial, Helvetica, sans-serif';
 
 function escapeXml(value: string): string {
@@ -111,32 +117,25 @@ function backdropShapes(width: number, height: number, colour: string): string {
   );
 }
 
-/** A category tile's picture: a few of its products together, no words. */
+/** A category tile's picture (shown 100 by 100, drawn at three times that): a few of its products together, no words. */
 export function categorySvg(scene: Scene, looks: Look[], size = 300): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 300 300">
 ${rect(6, 6, 288, 288, 44, scene.backdrop)}
 ${circle(150, 150, 118, lighter(scene.backdrop, 0.45))}
-${group(looks, 0, 14, 300, 172)}
+${group(looks, -2, 0, 304, 190)}
 </svg>`;
 }
 
 /** A home banner's picture: its title and line written beside a few of its products. */
-export function bannerSvg(
-  scene: Scene,
-  looks: Look[],
-  title: string,
-  subtitle: string,
-  width = 740,
-  height = 400,
-): string {
+export function bannerSvg(scene: Scene, looks: Look[], title: string, subtitle: string): string {
   const ink = '#ffffff';
   const titleLines = wrap(title, 13, 3);
   const products =
     scene.extra === 'scooter'
-      ? group(looks, 500, 16, 230, 200) + scooter(372, 226, '#e4572e', 1.3)
-      : group(looks, 380, 10, 360, 260);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 740 400">
-${backdropShapes(740, 400, scene.backdrop)}
+      ? group(looks, 516, 16, 230, 200) + scooter(388, 226, '#e4572e', 1.3)
+      : group(looks, 396, 10, 360, 260);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDE.width}" height="${WIDE.height}">
+${backdropShapes(WIDE.width, WIDE.height, scene.backdrop)}
 ${products}
 ${text(titleLines, 36, 104, 46, ink, 800)}
 ${text(wrap(subtitle, 24, 3), 36, 104 + 46 * 1.18 * titleLines.length + 14, 26, lighter(scene.backdrop, 0.85), 600)}
@@ -144,13 +143,7 @@ ${text(wrap(subtitle, 24, 3), 36, 104 + 46 * 1.18 * titleLines.length + 14, 26, 
 }
 
 /** An offer card's picture: a badge with the best saving beside products on offer. */
-export function offerSvg(
-  scene: Scene,
-  looks: Look[],
-  bestPercent: number,
-  width = 720,
-  height = 400,
-): string {
+export function offerSvg(scene: Scene, looks: Look[], bestPercent: number): string {
   const badge = scene.backdrop;
   const saving =
     bestPercent > 0
@@ -164,10 +157,10 @@ export function offerSvg(
     const radius = index % 2 === 0 ? 128 : 112;
     burst += `${index === 0 ? 'M' : 'L'}${n(150 + Math.cos(angle) * radius)} ${n(210 + Math.sin(angle) * radius)} `;
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 720 400">
-${backdropShapes(720, 400, scene.backdrop)}
-${rect(300, 330, 400, 16, 8, darker(scene.backdrop, 0.25))}
-${group(looks, 290, -4, 420, 270)}
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDE.width}" height="${WIDE.height}">
+${backdropShapes(WIDE.width, WIDE.height, scene.backdrop)}
+${rect(320, 330, 400, 16, 8, darker(scene.backdrop, 0.25))}
+${group(looks, 310, -4, 420, 270)}
 ${shape(`${burst}Z`, '#fff3b0', darker(badge, 0.3), 3)}
 ${saving}
 </svg>`;

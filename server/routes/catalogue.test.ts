@@ -70,30 +70,16 @@ describe('the seeded shop', () => {
     expect(categories.banners).toHaveLength(3);
     expect(categories.offer_list).toHaveLength(2);
     // the paths the records name, and the size each kind of picture is drawn at
-    const sized = (paths: string[], width: number, height: number) =>
-      paths.map((path) => ({ path, width, height }));
-    const pictures = [
-      ...sized(
-        categories.category_list.map((c) => `storage/${c.path}`),
-        300,
-        300,
-      ),
-      ...sized(
-        categories.offer_list.map((o) => `storage/${o.Image}`),
-        720,
-        400,
-      ),
-      ...sized(
-        categories.banners.map((b) => b.Image),
-        740,
-        400,
-      ),
-      ...sized(
-        everyProduct.slice(0, 3).map((p) => `storage/${p.Image}`),
-        400,
-        400,
-      ),
+    const storage = (path: string) => `storage/${path}`;
+    const groups: [string[], number, number][] = [
+      [categories.category_list.map((category) => storage(category.path)), 300, 300],
+      [categories.offer_list.map((offer) => storage(offer.Image)), 760, 400],
+      [categories.banners.map((banner) => banner.Image), 760, 400],
+      [everyProduct.slice(0, 3).map((product) => storage(product.Image)), 400, 400],
     ];
+    const pictures = groups.flatMap(([paths, width, height]) =>
+      paths.map((path) => ({ path, width, height })),
+    );
     for (const { path, width, height } of pictures) {
       const reply = await picture(path);
       expect({ path, status: reply.status, type: reply.type }).toEqual({
