@@ -19,9 +19,16 @@ export const lighter = (colour: string, t = 0.3) => mix(colour, '#ffffff', t);
 /** Rounds to one decimal, so the drawings stay short and identical from run to run. */
 export const n = (value: number) => String(Math.round(value * 10) / 10);
 
-/** A filled path with an outline a shade darker than its fill. */
-export function shape(d: string, fill: string, outline = darker(fill, 0.35), width = 2.5): string {
-  return `<path d="${d}" fill="${fill}" stroke="${outline}" stroke-width="${width}" stroke-linejoin="round"/>`;
+/** A filled path with an outline a shade darker than its fill; `evenodd` lets inner rings cut holes. */
+export function shape(
+  d: string,
+  fill: string,
+  outline = darker(fill, 0.35),
+  width = 2.5,
+  rule: 'nonzero' | 'evenodd' = 'nonzero',
+): string {
+  const holes = rule === 'evenodd' ? ' fill-rule="evenodd"' : '';
+  return `<path d="${d}" fill="${fill}"${holes} stroke="${outline}" stroke-width="${width}" stroke-linejoin="round"/>`;
 }
 
 /** A filled path without an outline. */
@@ -29,8 +36,15 @@ export function flat(d: string, fill: string, opacity = 1): string {
   return `<path d="${d}" fill="${fill}"${opacity < 1 ? ` opacity="${opacity}"` : ''}/>`;
 }
 
-export function circle(cx: number, cy: number, r: number, fill: string, outline?: string): string {
-  const stroke = outline ? ` stroke="${outline}" stroke-width="2.5"` : '';
+export function circle(
+  cx: number,
+  cy: number,
+  r: number,
+  fill: string,
+  outline?: string,
+  width = 2.5,
+): string {
+  const stroke = outline ? ` stroke="${outline}" stroke-width="${width}"` : '';
   return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${stroke}/>`;
 }
 
@@ -42,10 +56,13 @@ export function ellipse(
   fill: string,
   outline?: string,
   rotate = 0,
+  width = 2.5,
+  opacity = 1,
 ): string {
-  const stroke = outline ? ` stroke="${outline}" stroke-width="2.5"` : '';
+  const stroke = outline ? ` stroke="${outline}" stroke-width="${width}"` : '';
+  const faint = opacity < 1 ? ` opacity="${opacity}"` : '';
   const turn = rotate ? ` transform="rotate(${n(rotate)} ${n(cx)} ${n(cy)})"` : '';
-  return `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${stroke}${turn}/>`;
+  return `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${stroke}${turn}${faint}/>`;
 }
 
 export function rect(
@@ -61,13 +78,14 @@ export function rect(
   return `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${fill}"${stroke}/>`;
 }
 
-/** A stroked line through the points given as x1, y1, x2, y2... */
-export function line(points: number[], colour: string, width = 2.5): string {
+/** A stroked line through the points given as x1, y1, x2, y2..., dashed when `dashes` is given. */
+export function line(points: number[], colour: string, width = 2.5, dashes?: string): string {
   let d = '';
   for (let index = 0; index + 1 < points.length; index += 2) {
     d += `${index === 0 ? 'M' : ' L'}${n(points[index])} ${n(points[index + 1])}`;
   }
-  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const ends = dashes ? `stroke-dasharray="${dashes}"` : 'stroke-linecap="round"';
+  return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" ${ends} stroke-linejoin="round"/>`;
 }
 
 /** A soft white gleam, as light falling on a shiny surface. */
@@ -77,7 +95,7 @@ export function gleam(x: number, y: number, w: number, h: number, opacity = 0.45
 
 /** The shadow a thing casts on the shelf it stands on. */
 export function shadow(cx: number, y: number, width: number): string {
-  return ellipse(cx, y, width / 2, 7, '#3b2a1a').replace('/>', ' opacity="0.14"/>');
+  return ellipse(cx, y, width / 2, 7, '#3b2a1a', undefined, 0, 0, 0.14);
 }
 
 /** A repeatable pseudo-random sequence, so speckles and grains fall the same way every time. */
@@ -199,10 +217,7 @@ export function emblem(kind: Emblem, cx: number, cy: number, r: number): string 
           `M${at(-0.2, -0.8)} C${at(0, -1.1)} ${at(0.5, -1.05)} ${at(0.75, -0.9)} C${at(0.4, -0.7)} ${at(0.1, -0.7)} ${at(-0.2, -0.8)} Z`,
           '#4f9d3a',
         ) +
-        ellipse(cx + 0.3 * r, cy - 0.2 * r, 0.25 * r, 0.4 * r, '#fde29a', undefined, -30).replace(
-          '/>',
-          ' opacity="0.7"/>',
-        )
+        ellipse(cx + 0.3 * r, cy - 0.2 * r, 0.25 * r, 0.4 * r, '#fde29a', undefined, -30, 0, 0.7)
       );
     case 'lemon': {
       let out =

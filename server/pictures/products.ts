@@ -149,26 +149,18 @@ function heap(
         out += circle(x, y, 1.2, lighter(colour, 0.35));
         break;
       case 'round':
-        out += circle(x, y, 2.6, lighter(colour, 0.15), darker(colour, 0.3)).replace(
-          'stroke-width="2.5"',
-          'stroke-width="1"',
-        );
+        out += circle(x, y, 2.6, lighter(colour, 0.15), darker(colour, 0.3), 1);
         break;
       case 'long':
         out += ellipse(x, y, 1.3, 4.2, lighter(colour, 0.2), undefined, turn);
         break;
       case 'split':
-        out += ellipse(x, y, 3.2, 2.4, lighter(colour, 0.12), darker(colour, 0.25), turn).replace(
-          'stroke-width="2.5"',
-          'stroke-width="0.8"',
-        );
+        out += ellipse(x, y, 3.2, 2.4, lighter(colour, 0.12), darker(colour, 0.25), turn, 0.8);
         break;
       case 'chips':
         out +=
-          circle(x, y, 6, lighter(colour, 0.1), darker(colour, 0.3)).replace(
-            'stroke-width="2.5"',
-            'stroke-width="1.2"',
-          ) + circle(x + 1, y - 1, 1.6, darker(colour, 0.15));
+          circle(x, y, 6, lighter(colour, 0.1), darker(colour, 0.3), 1.2) +
+          circle(x + 1, y - 1, 1.6, darker(colour, 0.15));
         break;
       case 'mix': {
         const bits = ['#e8a13a', '#c0392b', '#f4d35e', '#6a994e', '#b5651d'];
@@ -176,17 +168,12 @@ function heap(
         break;
       }
       case 'beans':
-        out += ellipse(x, y, 3, 4.2, lighter(colour, 0.05), darker(colour, 0.4), turn).replace(
-          'stroke-width="2.5"',
-          'stroke-width="0.8"',
-        );
+        out += ellipse(x, y, 3, 4.2, lighter(colour, 0.05), darker(colour, 0.4), turn, 0.8);
         break;
       case 'peppercorns':
         out +=
-          circle(x, y, 2.8, lighter(colour, 0.1), darker(colour, 0.4)).replace(
-            'stroke-width="2.5"',
-            'stroke-width="0.8"',
-          ) + circle(x - 0.8, y - 0.8, 0.8, '#8a8a8a');
+          circle(x, y, 2.8, lighter(colour, 0.1), darker(colour, 0.4), 0.8) +
+          circle(x - 0.8, y - 0.8, 0.8, '#8a8a8a');
         break;
       case 'flakes':
         out += rect(x, y, 2.4, 1.4, 0.5, darker(colour, 0.25));
@@ -194,6 +181,13 @@ function heap(
     }
   }
   return out;
+}
+
+/** A number taken from a look, so that each pack's grains fall in their own way. */
+function seedOf(look: Look): number {
+  let seed = 7;
+  for (const char of `${look.kind}${look.colour}`) seed = (seed * 31 + char.charCodeAt(0)) % 100003;
+  return seed;
 }
 
 /** A pack that stands with its loose contents heaped in front, left of centre. */
@@ -416,10 +410,7 @@ function cookie(cx: number, cy: number, r: number, colour: string): string {
   }
   return (
     shape(`${d}Z`, colour) +
-    circle(cx, cy, r * 0.55, lighter(colour, 0.2), darker(colour, 0.2)).replace(
-      'stroke-width="2.5"',
-      'stroke-width="1.2"',
-    ) +
+    circle(cx, cy, r * 0.55, lighter(colour, 0.2), darker(colour, 0.2), 1.2) +
     circle(cx, cy, r * 0.18, darker(colour, 0.25))
   );
 }
@@ -434,10 +425,7 @@ function spiral(cx: number, cy: number, r: number, colour: string): string {
   return (
     line(points, darker(colour, 0.3), 9) +
     line(points, colour, 6) +
-    line(points, lighter(colour, 0.3), 1.5).replace(
-      'stroke-linecap="round"',
-      'stroke-dasharray="2 3"',
-    )
+    line(points, lighter(colour, 0.3), 1.5, '2 3')
   );
 }
 
@@ -571,7 +559,8 @@ const DRAW: Record<Kind, Draw> = {
           3,
           lighter(contents, 0.15),
           darker(contents, 0.3),
-        ).replace('stroke-width="2.5"', 'stroke-width="0.8"');
+          0.8,
+        );
     }
     return (
       rect(54, 74, 92, GROUND - 74, 16, lighter(look.colour, 0.5), darker(look.colour, 0.2)) +
@@ -790,7 +779,7 @@ const DRAW: Record<Kind, Draw> = {
         rect(45, 88, 110, 10, 2, band) +
         rect(45, 150, 110, 10, 2, band) +
         label(100, 124, 60, 36, look),
-      look.kind.length,
+      seedOf(look),
     );
   },
 
@@ -806,16 +795,13 @@ const DRAW: Record<Kind, Draw> = {
             lighter(look.heap.colour, 0.2),
             darker(look.colour, 0.3),
           );
-          const random = scatter(look.colour.charCodeAt(3));
+          const random = scatter(seedOf(look) + 1);
           for (let index = 0; index < 26; index += 1) {
             const x = 80 + random() * 40;
             const y = 116 + random() * 38;
             out +=
               look.heap.grain === 'chips'
-                ? circle(x, y, 5, look.heap.colour, darker(look.heap.colour, 0.3)).replace(
-                    'stroke-width="2.5"',
-                    'stroke-width="1"',
-                  )
+                ? circle(x, y, 5, look.heap.colour, darker(look.heap.colour, 0.3), 1)
                 : look.heap.grain === 'mix'
                   ? ellipse(
                       x,
@@ -834,7 +820,8 @@ const DRAW: Record<Kind, Draw> = {
                       look.heap.colour,
                       darker(look.heap.colour, 0.3),
                       index * 37,
-                    ).replace('stroke-width="2.5"', 'stroke-width="0.7"');
+                      0.7,
+                    );
           }
           return out;
         })()
@@ -850,7 +837,7 @@ const DRAW: Record<Kind, Draw> = {
         badge(100, 92, 15, look) +
         window +
         gleam(62, 80, 6, 70, 0.35),
-      look.kind.length + look.colour.charCodeAt(2),
+      seedOf(look),
     );
   },
 
@@ -864,7 +851,7 @@ const DRAW: Record<Kind, Draw> = {
         rect(60, 100, 80, 46, 0, accentOf(look, '#ffffff')) +
         (look.emblem ? emblem(look.emblem, 100, 123, 17) : '') +
         gleam(66, 78, 6, 80, 0.35),
-      look.colour.charCodeAt(4) + 3,
+      seedOf(look),
     );
   },
 
@@ -903,7 +890,7 @@ const DRAW: Record<Kind, Draw> = {
         rect(62, 96, 70, 40, 0, accentOf(look, '#ffffff')) +
         (look.emblem ? emblem(look.emblem, 97, 116, 16) : '') +
         rect(62, 150, 70, 6, 0, darker(look.colour, 0.2)),
-      look.colour.charCodeAt(5) + 1,
+      seedOf(look),
     ),
 
   crisps: (look) => {
@@ -1040,10 +1027,7 @@ const DRAW: Record<Kind, Draw> = {
     shape('M76 62 C86 50 114 50 124 62 C114 70 86 70 76 62 Z', accentOf(look, '#f3ecd0')) +
     gleam(56, 84, 10, 50, 0.3) +
     line([100, 62, 118, 18, 132, 16], '#e4572e', 5) +
-    line([100, 62, 118, 18, 132, 16], '#ffffff', 1.5).replace(
-      'stroke-linecap="round"',
-      'stroke-dasharray="4 6"',
-    ),
+    line([100, 62, 118, 18, 132, 16], '#ffffff', 1.5, '4 6'),
 
   sodaBottle: (look) =>
     shape(
@@ -1195,7 +1179,10 @@ const DRAW: Record<Kind, Draw> = {
     shape(
       `M48 ${GROUND} L48 80 Q48 62 66 58 L100 52 L100 40 L122 40 L122 52 L146 60 Q156 64 156 80 L156 ${GROUND} Z M120 70 L144 74 L144 104 L120 104 Z`,
       look.colour,
-    ).replace('<path', '<path fill-rule="evenodd"') +
+      darker(look.colour, 0.35),
+      2.5,
+      'evenodd',
+    ) +
     rect(96, 28, 30, 16, 4, accentOf(look, '#e4572e')) +
     label(88, 128, 60, 52, look) +
     gleam(56, 84, 7, 74, 0.4),
