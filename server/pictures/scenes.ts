@@ -19,14 +19,15 @@ export type Scene = {
  */
 const WIDE = { width: 760, height: 400 };
 
-export const FONT_FAMILY = 'DejaVu Sans, Liberation Sans, Arial, Helvetica, sans-serif';
+// DejaVu Sans first: it has the rupee sign, which Liberation Sans lacks
+const FONT_FAMILY = 'DejaVu Sans, Liberation Sans, Arial, Helvetica, sans-serif';
 
 function escapeXml(value: string): string {
   return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 /** Splits a text into lines of about `width` characters, at most `maxLines` of them. */
-export function wrap(value: string, width: number, maxLines: number): string[] {
+function wrap(value: string, width: number, maxLines: number): string[] {
   const lines: string[] = [];
   let current = '';
   for (const word of value.split(/\s+/)) {
