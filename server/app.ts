@@ -4,7 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ShopContext } from './context';
 import { devControlRoutes } from './devControls';
 import { installFaults } from './faults';
-import { pictureRoutes } from './pictures';
+import { pictureRoutes } from './pictures/routes';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';

@@ -51,7 +51,7 @@ export function cartItemRecord(line: CartLine): Record<string, unknown> {
     ShopProductId: line.product_id,
     ProductUnitPriceId: line.unit_id,
     ProdName: line.name,
-    Image: `products/${line.product_id}.svg`,
+    Image: `products/${line.product_id}.png`,
     Quantity: line.quantity,
     UnitAmount: line.amount,
     Unit: line.unit_name,

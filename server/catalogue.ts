@@ -61,7 +61,7 @@ function productRecords(
   return rows.map((row) => ({
     ShopProductId: row.id,
     ProdName: row.name,
-    Image: `products/${row.id}.svg`,
+    Image: `products/${row.id}.png`,
     ProdCategoryId: row.category_id,
     CategName: row.category_name,
     ProdDescription: row.description,
@@ -81,7 +81,7 @@ export function categoryList(db: ShopDatabase, shopId: number): Record<string, u
   return rows.map((row) => ({
     ProdCategoryId: row.id,
     ProdCategoryName: row.name,
-    path: `categories/${row.id}.svg`,
+    path: `categories/${row.id}.png`,
   }));
 }
 
@@ -91,7 +91,7 @@ export function bannerList(db: ShopDatabase, shopId: number): Record<string, unk
     .all(shopId) as { id: number; title: string }[];
   return rows.map((row) => ({
     BannerId: row.id,
-    Image: `banners/${row.id}.svg`,
+    Image: `banners/${row.id}.png`,
     title: row.title,
   }));
 }
@@ -104,7 +104,7 @@ export function offerList(db: ShopDatabase, shopId: number): Record<string, unkn
     OfferId: row.id,
     OfferName: row.name,
     description: row.description,
-    Image: `offers/${row.id}.svg`,
+    Image: `offers/${row.id}.png`,
   }));
 }
 

@@ -52,24 +52,70 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const DECIMAL_TEXT = /^\d+\.\d{2}$/;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A picture's reply as bytes, with its content type. */
+async function picture(path: string) {
+  const response = await fetch(new URL(path, shop.url));
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    bytes: Buffer.from(await response.arrayBuffer()),
+  };
+}
 
 describe('the seeded shop', () => {
-  it('has the categories, banners and offers of the home page, with pictures the server draws', async () => {
+  it('has the categories, banners and offers of the home page, with pictures as PNG', async () => {
     expect(categories.category_list.length).toBeGreaterThanOrEqual(8);
     expect(categories.banners).toHaveLength(3);
     expect(categories.offer_list).toHaveLength(2);
-    const pictures = [
-      ...categories.category_list.map((category) => `storage/${category.path}`),
-      ...categories.offer_list.map((offer) => `storage/${offer.Image}`),
-      ...categories.banners.map((banner) => banner.Image),
-      ...everyProduct.slice(0, 5).map((product) => `storage/${product.Image}`),
+    // the paths the records name, and the size each kind of picture is drawn at
+    const storage = (path: string) => `storage/${path}`;
+    const groups: [string[], number, number][] = [
+      [categories.category_list.map((category) => storage(category.path)), 300, 300],
+      [categories.offer_list.map((offer) => storage(offer.Image)), 760, 400],
+      [categories.banners.map((banner) => banner.Image), 760, 400],
+      [everyProduct.slice(0, 3).map((product) => storage(product.Image)), 400, 400],
     ];
-    for (const picture of pictures) {
-      const reply = await shop.get(picture);
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-      expect(reply.text).toMatch(/^<svg[\s\S]*<\/svg>$/);
+    const pictures = groups.flatMap(([paths, width, height]) =>
+      paths.map((path) => ({ path, width, height })),
+    );
+    for (const { path, width, height } of pictures) {
+      const reply = await picture(path);
+      expect({ path, status: reply.status, type: reply.type }).toEqual({
+        path,
+        status: 200,
+        type: 'image/png',
+      });
+      expect(reply.bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+      expect([reply.bytes.readUInt32BE(16), reply.bytes.readUInt32BE(20)]).toEqual([width, height]);
     }
+  });
+
+  it('names a picture of its own for every product, the same one in lists and in the cart', async () => {
+    const images = everyProduct.map((product) => product.Image);
+    expect(new Set(images).size).toBe(everyProduct.length);
+    for (const image of images) expect(image).toMatch(/^products\/\d+\.png$/);
+    const [first, second] = everyProduct;
+    const buyer = await newCustomer(shop);
+    await shop.api('add_to_cart', {
+      ShopId: 2,
+      ShopProductId: first.ShopProductId,
+      ProductUnitPriceId: first.price_unit[0].ProductUnitPriceId,
+      Quantity: 1,
+      UserId: buyer.userId,
+      UserNote: 'null',
+    });
+    const cart = await shop.api<{ data: { cart_items: { Image: string }[] } }>('cart_items', {
+      UserId: buyer.userId,
+      ShopId: 2,
+    });
+    expect(cart.body.data.cart_items.map((line) => line.Image)).toEqual([first.Image]);
+    // two products' pictures differ, picture for picture
+    const [one, other] = await Promise.all(
+      [first, second].map((p) => picture(`storage/${p.Image}`)),
+    );
+    expect(one.bytes.equals(other.bytes)).toBe(false);
   });
 
   it('sells at least 60 products in one to three pack sizes, about a quarter of them on offer', () => {
@@ -100,16 +146,30 @@ describe('the seeded shop', () => {
     }
   });
 
-  it('draws a picture only for what exists, and never for a path-like name', async () => {
-    for (const path of [
-      'storage/products/99999.svg',
-      'storage/products/..%2F..%2Fshop.sqlite',
-      'storage/secrets/1.svg',
-      'banners/7.svg',
-    ]) {
-      expect((await shop.get(path)).status).toBe(404);
-    }
-  });
+  it.each([
+    'storage/products/99999.png',
+    'storage/products/0.png',
+    'storage/products/1.svg',
+    'storage/products/1.jpg',
+    'storage/products/1.png.png',
+    'storage/products/-1.png',
+    'storage/products/..%2F..%2Fshop.sqlite',
+    'storage/products/%2E%2E%2Fdata%2Fshop.sqlite',
+    'storage/secrets/1.png',
+    'storage/constructor/1.png',
+    'storage/__proto__/1.png',
+    'storage/categories/99.png',
+    'storage/offers/9.png',
+    'banners/7.png',
+    'banners/..%2F1.png',
+  ])(
+    'answers 404 for %s: a picture only for what exists, never for a path-like name',
+    async (path) => {
+      const reply = await shop.get(path);
+      expect(reply.status).toBe(404);
+      expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    },
+  );
 });
 
 describe('offers and single products', () => {
