@@ -11,7 +11,7 @@ export type AppAction = Action<string> & { data?: ApiResponse; error?: unknown }
 export type AppDispatch = ThunkDispatch<unknown, undefined, AppAction>;
 
 /** An action procedure: run with the dispatch operation instead of being folded. */
-export type Procedure = (dispatch: AppDispatch) => Promise<void> | void;
+export type Procedure<Result = void> = (dispatch: AppDispatch) => Promise<Result> | Result;
 
 /** The `data` member of the reply that a result record carries (an empty record when absent). */
 export function payloadOf(action: AppAction): Record<string, unknown> {

@@ -19,8 +19,13 @@ export type CancelOrderDialogProps = {
   visible: boolean;
   onClose: () => void;
   orderId: Id | undefined;
-  /** Starts the cancellation; the detail and the list refresh themselves when it is answered. */
-  cancelOrder: (body: CancelOrderRequest) => void;
+  /**
+   * Sends the cancellation, resolving with whether the shop answered; the detail and the list
+   * refresh themselves when it is answered.
+   */
+  cancelOrder: (body: CancelOrderRequest) => Promise<boolean>;
+  /** The cancellation failed: the dialog is asked back, its reason kept for another try. */
+  onFailed: () => void;
 };
 
 /** Asks before cancelling an order, with an optional reason for the shop. */
@@ -29,6 +34,7 @@ export function CancelOrderDialog({
   onClose,
   orderId,
   cancelOrder,
+  onFailed,
 }: CancelOrderDialogProps) {
   const [reason, setReason] = useState('');
 
@@ -37,13 +43,18 @@ export function CancelOrderDialog({
     onClose();
   };
 
-  const proceed = () => {
-    const typed = reason;
-    // the dialog goes at once; the refreshed detail shows the outcome
-    close();
-    void fetchUserId().then((userId) =>
-      cancelOrder({ OrderId: orderId ?? '', Reason: typed, UserId: userId ?? 0 }),
-    );
+  const proceed = async () => {
+    // The dialog goes at once and the refreshed detail shows the outcome. The reason is kept
+    // until the shop has answered: when the request fails, the dialog comes back with it.
+    onClose();
+    const userId = await fetchUserId();
+    const answered = await cancelOrder({
+      OrderId: orderId ?? '',
+      Reason: reason,
+      UserId: userId ?? 0,
+    });
+    if (answered) setReason('');
+    else onFailed();
   };
 
   return (
@@ -67,7 +78,7 @@ export function CancelOrderDialog({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Proceed"
-                onPress={proceed}
+                onPress={() => void proceed()}
                 style={[styles.action, styles.proceed]}
               >
                 <Text style={styles.proceedText}>Proceed</Text>

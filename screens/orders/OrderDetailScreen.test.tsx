@@ -5,7 +5,7 @@ import type { OrderDetails } from '../../api/records';
 import { storeUser } from '../../config/storage';
 import { pointApiAt } from '../../testing/apiTarget';
 import { type FaultServer, startFaultServer } from '../../testing/faultServer';
-import { renderRoute } from '../../testing/renderApp';
+import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 
 // The order detail against a scripted shop: exact amounts in both kinds, every status, and
@@ -237,5 +237,26 @@ describe('cancelling', () => {
     toasts.stop();
     expect(screen.getByRole('button', { name: 'Cancel Order' })).toBeTruthy();
     expect(server.requests.filter((r) => r.path === '/api/order_details')).toHaveLength(1);
+  });
+
+  it('after a failed cancellation the dialog comes back with the typed reason, for another try', async () => {
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Reason for cancelling'), 'Wrong address');
+    server.reply('/api/order_cancel', { status: 503, json: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    // it goes at once, as before, and comes back when the shop could not be told
+    expect(screen.queryByText('Are You Sure Cancel This Order ?')).toBeNull();
+    expect(await screen.findByText('Are You Sure Cancel This Order ?')).toBeTruthy();
+    expect(screen.getByLabelText('Reason for cancelling').props.value).toBe('Wrong address');
+
+    server.reply('/api/order_cancel', { json: { data: { status: 200 } } });
+    server.reply('/api/order_details', detailReply(details({ OrderStatus: 6 })));
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(await screen.findByText('Order Cancelled')).toBeTruthy();
+    expect(cancels().map((r) => (r.json as { Reason: string }).Reason)).toEqual([
+      'Wrong address',
+      'Wrong address',
+    ]);
+    await screensSettled();
   });
 });

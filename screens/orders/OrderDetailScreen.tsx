@@ -172,7 +172,8 @@ export function OrderDetailScreen({ route }: Props) {
         visible={dialogShown}
         onClose={() => setDialogShown(false)}
         orderId={order.OrderId}
-        cancelOrder={(body) => void dispatch(cancelOrder(body))}
+        cancelOrder={async (body) => dispatch(cancelOrder(body))}
+        onFailed={() => setDialogShown(true)}
       />
     </>
   );

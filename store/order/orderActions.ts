@@ -55,8 +55,9 @@ export const getOrderDetails =
     );
 
 /** Cancels an order, then refreshes its detail and the list; the detail shows the outcome. */
+/** Resolves with whether the shop answered (a failed request can be tried again). */
 export const cancelOrder =
-  (body: CancelOrderRequest): Procedure =>
+  (body: CancelOrderRequest): Procedure<boolean> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_CANCEL_REQUEST });
     let reply;
@@ -65,9 +66,10 @@ export const cancelOrder =
     } catch (error) {
       showToast(messageOf(error) ?? FALLBACK);
       dispatch({ type: ActionTypes.GET_CANCEL_FAILED, error });
-      return;
+      return false;
     }
     dispatch(getOrderDetails(body));
     dispatch(getAllOrders(body));
     dispatch({ type: ActionTypes.GET_CANCEL_SUCCESS, data: reply });
+    return true;
   };
