@@ -182,66 +182,79 @@ describe('profile with a scripted shop', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
   });
 
+  const notTold =
+    'You are signed out. The shop could not be reached, so this phone may still get its messages.';
+
+  /** Everything that says who is signed in on this device is gone. */
+  async function expectSignedOutHere(store: ReturnType<typeof storeWithProfile>) {
+    expect(stackRouteNames()).toEqual(['DetailSplash']);
+    expect(store.getState().loginReducer).toEqual(loginInitialState);
+    expect(getCurrentUser()).toBeNull();
+    expect(await AsyncStorage.getItem('@user')).toBeNull();
+    expect(await AsyncStorage.getItem('@phoneSignIn')).toBeNull();
+  }
+
   it.each<[string, ScriptedReply]>([
     ['an error status', { status: 500, json: { message: 'Logout is down' } }],
     ['an empty reply', { json: undefined }],
     ['a reply that is not JSON', { text: '<html>oops</html>', contentType: 'text/html' }],
-  ])('after %s the customer stays signed in here, with no message', async (_, reply) => {
-    shop.reply('/api/logout', reply);
-    const store = storeWithProfile(customer.user);
-    renderRoute('Profile', undefined, store);
-    confirmLogout();
-    await waitFor(() => expect(logoutBodies()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Loging Out ...')).toBeNull());
-    expect(stackRouteNames()).toEqual(['Profile']);
-    expect(store.getState().loginReducer.profile).toEqual(customer.user);
-    expect(getCurrentUser()?.phoneNumber).toBe(customer.phoneNumber);
-    expect(await AsyncStorage.getItem('@user')).not.toBeNull();
-    expect(toasts.texts).toEqual([]);
-    // and the customer may try again
-    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
-  });
+  ])(
+    'after %s the device is signed out all the same, and the customer is told',
+    async (_, reply) => {
+      shop.reply('/api/logout', reply);
+      const store = storeWithProfile(customer.user);
+      renderRoute('Profile', undefined, store);
+      confirmLogout();
+      await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
+      expect(logoutBodies()).toHaveLength(1);
+      await expectSignedOutHere(store);
+      expect(toasts.texts).toEqual([notTold]);
+    },
+  );
 
-  it('with the shop out of reach: "Loging Out ..." briefly, then still signed in, no message', async () => {
+  it('with the shop out of reach: "Loging Out ...", then signed out here, and told so', async () => {
     const dead = await startFaultServer();
     await dead.close();
     pointBack();
     pointBack = pointApiAt(dead.url, 1500);
+    const token = await getPushToken();
     const store = storeWithProfile(customer.user);
     renderRoute('Profile', undefined, store);
     confirmLogout();
     await waitFor(() => expect(screen.getByText('Loging Out ...')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByText('Loging Out ...')).toBeNull());
-    expect(stackRouteNames()).toEqual(['Profile']);
-    expect(store.getState().loginReducer.profile).toEqual(customer.user);
-    expect(getCurrentUser()?.phoneNumber).toBe(customer.phoneNumber);
-    // the refresh on first show failed too; that toast is the login's, not the logout's
-    expect(toasts.texts.every((text) => text.startsWith('Cannot reach the shop'))).toBe(true);
-    expect(toasts.texts.length).toBeLessThanOrEqual(1);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
+    await expectSignedOutHere(store);
+    // the refresh on first show failed too; that toast is the login's
+    expect(toasts.texts.filter((text) => !text.startsWith('Cannot reach the shop'))).toEqual([
+      notTold,
+    ]);
+    // the install's push token is kept where logout cannot reach it
+    expect(await getPushToken()).toBe(token);
   });
 
-  it('a failed sign-out comes after the session was reset; storage still holds the record', async () => {
+  it('a sign-in service that cannot forget its stored session still signs the device out', async () => {
     const store = storeWithProfile(customer.user);
     renderRoute('Profile', undefined, store);
-    // only the sign-in service's own session cannot be forgotten
     const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
     const realRemove = removeItem.getMockImplementation();
-    removeItem.mockImplementation((key: string) =>
-      key === '@phoneSignIn'
-        ? Promise.reject(new Error('storage is locked'))
-        : (realRemove?.(key) ?? Promise.resolve()),
-    );
+    // the session's key cannot be removed on its own the first time (the whole storage can)
+    let refused = false;
+    removeItem.mockImplementation((key: string) => {
+      if (key === '@phoneSignIn' && !refused) {
+        refused = true;
+        return Promise.reject(new Error('storage is locked'));
+      }
+      return realRemove?.(key) ?? Promise.resolve();
+    });
     try {
       confirmLogout();
-      await waitFor(() => expect(logoutBodies()).toHaveLength(1));
-      await waitFor(() => expect(store.getState().loginReducer).toEqual(loginInitialState));
-      await waitFor(() => expect(screen.queryByText('Loging Out ...')).toBeNull());
+      await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
+      expect(refused).toBe(true);
     } finally {
       removeItem.mockRestore();
     }
-    expect(stackRouteNames()).toEqual(['Profile']);
-    expect(getCurrentUser()?.phoneNumber).toBe(customer.phoneNumber);
-    expect(await AsyncStorage.getItem('@user')).not.toBeNull();
+    await expectSignedOutHere(store);
+    // the shop was told, so there is nothing to say
     expect(toasts.texts).toEqual([]);
   });
 });

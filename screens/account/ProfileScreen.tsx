@@ -15,6 +15,7 @@ import {
 import { shopId } from '../../config/constants';
 import { logFailure } from '../../config/log';
 import { clearStorage } from '../../config/storage';
+import { showToast } from '../../config/toast';
 import { searchCatalogue } from '../catalogue/search/searchCatalogue';
 import { getCurrentUser, signOut, whenSignInReady } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
@@ -25,6 +26,20 @@ import { LoadingModal } from '../../widgets/LoadingModal';
 import { Styles } from '../../widgets/Styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
+
+const SHOP_NOT_TOLD =
+  'You are signed out. The shop could not be reached, so this phone may still get its messages.';
+
+/** Signs out of the phone sign-in service; a failure is only written to the log. */
+async function signOutOfService(): Promise<boolean> {
+  try {
+    await signOut();
+    return true;
+  } catch (error) {
+    logFailure('The sign-in service could not forget the session', error);
+    return false;
+  }
+}
 
 function line(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -55,27 +70,31 @@ export function ProfileScreen({ navigation }: Props) {
     refreshing.current = refresh();
   }, [dispatch]);
 
-  // Each step waits for the one before; the shop hears of the logout before anything local
-  // changes, and any failure leaves the customer signed in here without a message.
+  // Each step waits for the one before, and the shop hears of the logout before anything local
+  // changes. The device is signed out whatever happens: a customer who asked to leave is never
+  // left signed in because the shop could not be reached (they are told so instead).
   const logout = async () => {
     setLoggingOut(true);
     // A refresh still under way would store the record again after the storage is cleared,
     // and the next start would open the shell for a customer who has logged out.
     await refreshing.current;
+    let shopTold = true;
     try {
       const FcmToken = await getPushToken();
       await AuthService.doLogout({ FcmToken });
-      dispatch(logoutAction());
-      await signOut();
-      await clearStorage();
-      searchCatalogue.forget();
     } catch (error) {
-      setLoggingOut(false);
-      logFailure('Logout did not finish', error);
-      return;
+      shopTold = false;
+      logFailure('The shop could not be told of the logout', error);
     }
+    dispatch(logoutAction());
+    const signedOut = await signOutOfService();
+    await clearStorage();
+    // a session that could not be forgotten went with the rest of the storage: forget it now
+    if (!signedOut) await signOutOfService();
+    searchCatalogue.forget();
     setLoggingOut(false);
     navigation.reset({ index: 0, routes: [{ name: 'DetailSplash' }] });
+    if (!shopTold) showToast(SHOP_NOT_TOLD, { duration: 'long' });
   };
 
   return (

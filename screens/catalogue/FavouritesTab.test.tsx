@@ -89,16 +89,49 @@ describe('with a scripted shop', () => {
     return customer;
   }
 
-  it('a failed first list request: the loader goes, the empty animation shows, one toast', async () => {
+  it('a failed first request shows the failure with "Try again", never the empty picture', async () => {
     await signedInWithScriptedShop();
     shop!.server.reply('/api/fav_products', {
       status: 500,
       json: { message: 'Favourites offline' },
     });
     await openFavourites();
-    expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('Your favourites could not be loaded.', {}, slow)).toBeTruthy();
+    expect(screen.queryByTestId('EmptyListAnimation')).toBeNull();
     expect(screen.queryByTestId('PageLoader')).toBeNull();
     expect(toasts.texts).toEqual(['Favourites offline']);
+
+    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('ProductRow-1', {}, slow)).toBeTruthy();
+    await screensSettled();
+  });
+
+  it('coming back to the tab after a failure fetches again; after a success it does not', async () => {
+    await signedInWithScriptedShop();
+    shop!.server.reply('/api/fav_products', { status: 503, json: {} });
+    await openFavourites();
+    await screen.findByText('Your favourites could not be loaded.', {}, slow);
+    expect(shop!.bodies('fav_products')).toHaveLength(1);
+
+    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
+    fireEvent.press(screen.getByRole('button', { name: /^Offers, tab/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Favourite, tab/ }));
+    expect(await screen.findByTestId('ProductRow-1', {}, slow)).toBeTruthy();
+    expect(shop!.bodies('fav_products')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Offers, tab/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Favourite, tab/ }));
+    await screensSettled();
+    expect(shop!.bodies('fav_products')).toHaveLength(2);
+  });
+
+  it('with no favourites at all the empty picture shows', async () => {
+    await signedInWithScriptedShop();
+    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
+    await openFavourites();
+    expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
+    expect(screen.queryByText('Your favourites could not be loaded.')).toBeNull();
   });
 
   it('rows add to the cart as in a list, without the "Processing" wait', async () => {

@@ -1,14 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { Product } from '../../api/records';
-import { backgroundColor, primaryColor } from '../../config/colors';
+import { backgroundColor, primaryColor, TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { PageLoader } from '../../widgets/PageLoader';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { ProductRow } from './ProductRow';
 import { requestUserId } from './signInRules';
@@ -20,9 +30,12 @@ const renderRow: ListRenderItem<Product> = ({ item }) => <ProductRow product={it
 /** The customer's favourite products, from the favourites slice. */
 export function FavouritesTab() {
   const dispatch = useAppDispatch();
-  const { favouriteItemList, favouriteItemListLoading, favouriteItemListLoaded } = useAppSelector(
-    (state) => state.favouritesReducer,
-  );
+  const {
+    favouriteItemList,
+    favouriteItemListLoading,
+    favouriteItemListLoaded,
+    favouriteItemListError,
+  } = useAppSelector((state) => state.favouritesReducer);
   const [firstFetchPending, setFirstFetchPending] = useState(true);
 
   const startFetch = useCallback(async () => {
@@ -36,11 +49,44 @@ export function FavouritesTab() {
 
   const { refreshing, refresh } = useSliceRefresh(favouriteItemListLoading, startFetch);
 
+  // Coming back to the tab after a failed request fetches again (the first showing has its own
+  // fetch above); after a success the tab keeps its list until a pull.
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = favouriteItemListError === true;
+  }, [favouriteItemListError]);
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (failed.current) void startFetch();
+    }, [startFetch]),
+  );
+
   if (!favouriteItemListLoaded && (favouriteItemListLoading || firstFetchPending)) {
     return <PageLoader />;
   }
 
   const products = listOf<Product>(favouriteItemList);
+  if (products.length === 0 && favouriteItemListError === true) {
+    // the favourites are not known: an empty picture would say that there are none
+    return (
+      <View style={styles.failed}>
+        <Ionicons name="cloud-offline-outline" size={48} color={TextHintColor} />
+        <Text style={styles.failedText}>Your favourites could not be loaded.</Text>
+        <PrimaryButton
+          buttonText="Try again"
+          loading={favouriteItemListLoading}
+          loadingText="Loading ..."
+          onPress={() => void startFetch()}
+          style={styles.retry}
+        />
+      </View>
+    );
+  }
   if (products.length === 0) return <EmptyListAnimation />;
 
   return (
@@ -67,4 +113,7 @@ export function FavouritesTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor },
+  failedText: { marginTop: 12, fontSize: 16, color: TextHintColor, textAlign: 'center' },
+  retry: { marginTop: 20, height: 44, borderRadius: 10, width: 200 },
 });
