@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
 
 import { storeUser } from '../../config/storage';
 import { getCurrentUser, signOut } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
 import { ActionTypes } from '../../store/ActionTypes';
-import { pointApiAt } from '../../testing/apiTarget';
+import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { freshPhoneNumber, registerCustomer, signInWithService } from '../../testing/customers';
 import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
@@ -323,5 +324,67 @@ describe('registration on the development server', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@user')) ?? 'null')).toMatchObject({
       name: 'Ravi',
     });
+  });
+});
+
+describe('a registration that the shop answers too late', () => {
+  const http = () => create({ baseURL: devServerUrl(), timeout: 10000 });
+  let pointBack: () => void;
+  beforeEach(() => {
+    // a short time limit, so that the slow shop answers after the app gave up
+    pointBack = pointApiAt(devServerUrl(), 500);
+  });
+  afterEach(() => pointBack());
+
+  const customerOf = (phoneNumber: string) =>
+    http()
+      .get(`dev/customers/${encodeURIComponent(phoneNumber)}`, { validateStatus: () => true })
+      .then((reply) => reply.status);
+
+  it('a retry that meets "already registered" signs the verified number in', async () => {
+    const phoneNumber = freshPhoneNumber();
+    await signInWithService(phoneNumber);
+    await http().post('dev/faults', {
+      endpoint: 'register',
+      mode: 'delay',
+      delayMs: 1200,
+      times: 1,
+      // other test files register at the same time
+      when: { MobileNo: phoneNumber },
+    });
+    const store = newStore();
+    renderRoute('Registration', undefined, store);
+    fillIn({ name: 'Meera', email: 'meera@example.test' });
+    press('Register');
+    await waitFor(() =>
+      expect(toasts.texts).toEqual(['The shop is taking too long to answer. Please try again.']),
+    );
+    expect(stackRouteNames()).toEqual(['Registration']);
+    // the shop registers the number late all the same
+    await waitFor(async () => expect(await customerOf(phoneNumber)).toBe(200), { timeout: 5000 });
+
+    press('Register');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+    await waitFor(() =>
+      expect(store.getState().loginReducer.profile).toMatchObject({
+        name: 'Meera',
+        mobile_no: phoneNumber,
+      }),
+    );
+    // the refusal is not shown: the customer is where a registration leads
+    expect(toasts.texts).toEqual(['The shop is taking too long to answer. Please try again.']);
+    await screensSettled();
+  });
+
+  it('"already registered" without an earlier failed try is shown as the shop wrote it', async () => {
+    const { phoneNumber } = await registerCustomer();
+    await signInWithService(phoneNumber);
+    renderRoute('Registration');
+    fillIn({ name: 'Again', email: 'again@example.test' });
+    press('Register');
+    await waitFor(() =>
+      expect(toasts.texts).toEqual([expect.stringMatching(/already registered/)]),
+    );
+    expect(stackRouteNames()).toEqual(['Registration']);
   });
 });

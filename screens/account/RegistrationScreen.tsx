@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
-import { messageOf } from '../../config/readers';
+import { messageOf, wholeNumber } from '../../config/readers';
 import { fetchUserFromStorage, fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { getCurrentUser } from '../../platform/phoneSignIn';
@@ -27,6 +27,15 @@ class Refused extends Error {}
 function refusal(reply: ApiResponse): Refused {
   const { message } = reply;
   return new Refused(typeof message === 'string' ? message : '');
+}
+
+/**
+ * The shop's answer that the number has a customer already: the status 409 (in its reply, or
+ * as the HTTP status), or a refusal whose message says so.
+ */
+function alreadyRegistered(answer: unknown): boolean {
+  const status = wholeNumber(statusOf(answer) ?? (answer as { status?: unknown } | null)?.status);
+  return status === 409 || /already registered/i.test(messageOf(answer) ?? '');
 }
 
 function failureText(error: unknown): string {
@@ -56,6 +65,9 @@ export function RegistrationScreen({ navigation, route }: Props) {
   const [referralCode, setReferralCode] = useState('');
   const [updating, setUpdating] = useState(false);
   const [registering, setRegistering] = useState(false);
+  // A registration request that failed (or got no answer in time) may have registered the
+  // number all the same; the shop then calls the number registered on the next try.
+  const triedBefore = useRef(false);
   const loginLoading = useAppSelector((state) => state.loginReducer.loading);
   const dispatch = useAppDispatch();
 
@@ -104,15 +116,36 @@ export function RegistrationScreen({ navigation, route }: Props) {
   const register = async () => {
     if (registering || loginLoading || !filledIn()) return;
     setRegistering(true);
+    const signIn = async () => {
+      const request = await loginRequest();
+      void dispatch(login(request));
+      navigation.navigate('HomeScreen');
+      setRegistering(false);
+    };
+    let reply;
     try {
-      const reply = await AuthService.register({
+      reply = await AuthService.register({
         MobileNo: signedInNumber(),
         Name: name,
         Email: email,
         ReferalCode: referralCode,
         ShopId: shopId,
       });
-      const request = await loginRequest();
+    } catch (error) {
+      if (!(triedBefore.current && alreadyRegistered(error))) {
+        triedBefore.current = true;
+        setRegistering(false);
+        showToast(failureText(error));
+        return;
+      }
+      reply = undefined;
+    }
+    try {
+      if (reply === undefined || (triedBefore.current && alreadyRegistered(reply))) {
+        // the number verified a moment ago was registered by the earlier try: sign it in
+        await signIn();
+        return;
+      }
       const status = statusOf(reply);
       if (status === 202) {
         const { message } = reply;
@@ -120,9 +153,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
       } else if (status !== 200) {
         throw refusal(reply);
       }
-      void dispatch(login(request));
-      navigation.navigate('HomeScreen');
-      setRegistering(false);
+      await signIn();
     } catch (error) {
       setRegistering(false);
       showToast(failureText(error));
