@@ -1,4 +1,4 @@
-import type { ShopDatabase } from './database';
+import { type ShopDatabase, statement } from './database';
 import { rupees } from './money';
 import type { AddressRow } from './routes/addresses';
 
@@ -57,13 +57,13 @@ export type OrderLineRow = {
 };
 
 export function orderById(db: ShopDatabase, orderId: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+  return statement(db, 'SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
 }
 
 export function orderLines(db: ShopDatabase, orderId: number): OrderLineRow[] {
-  return db
-    .prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY id')
-    .all(orderId) as OrderLineRow[];
+  return statement(db, 'SELECT * FROM order_lines WHERE order_id = ? ORDER BY id').all(
+    orderId,
+  ) as OrderLineRow[];
 }
 
 export function orderAddress(order: OrderRow): OrderAddress {
@@ -89,15 +89,11 @@ export function orderTime(millis: number): string {
   return `${parts.day} ${parts.month} ${parts.year}, ${parts.hour}:${parts.minute} ${(parts.dayPeriod ?? '').toUpperCase()}`;
 }
 
-export function orderSummary(db: ShopDatabase, order: OrderRow): Record<string, unknown> {
-  const count = (
-    db.prepare('SELECT COUNT(*) AS count FROM order_lines WHERE order_id = ?').get(order.id) as {
-      count: number;
-    }
-  ).count;
+/** An order as the order list shows it; `itemCount` is the number of its lines. */
+export function orderSummary(order: OrderRow, itemCount: number): Record<string, unknown> {
   return {
     OrderId: order.id,
-    ItemCount: count,
+    ItemCount: itemCount,
     // a shopping-list order is priced when the shop packs it
     ...(order.kind === 'cart' ? { TotalPrice: rupees(order.total_paise) } : {}),
     OrderDateTime: orderTime(order.created_at),

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { cartLines, cartTotals, deliversTo } from '../cart';
 import { sellingPaise } from '../catalogue';
 import { endpoint, type Envelope, type ShopContext } from '../context';
-import type { ShopDatabase } from '../database';
+import { type ShopDatabase, statement } from '../database';
 import {
   CANCELLED,
   IN_PROCESS,
@@ -25,9 +25,10 @@ export function slotOfShop(
   shopId: number,
   slotId: number,
 ): TimeSlotRow | undefined {
-  return db
-    .prepare('SELECT id, label FROM time_slots WHERE id = ? AND shop_id = ?')
-    .get(slotId, shopId) as TimeSlotRow | undefined;
+  return statement(db, 'SELECT id, label FROM time_slots WHERE id = ? AND shop_id = ?').get(
+    slotId,
+    shopId,
+  ) as TimeSlotRow | undefined;
 }
 
 // The order draft as the checkout sends it. Only the customer, the address, the slot and the
@@ -72,30 +73,30 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
     }
     const totals = cartTotals(lines);
     const orderId = db.transaction(() => {
-      const created = db
-        .prepare(
-          `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
+      const created = statement(
+        db,
+        `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
              address_json, slot_id, slot_label, message, items_before_offer_paise, items_paise,
              delivery_paise, total_paise, client_total)
            VALUES (?, ?, 'cart', 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          draft.UserId,
-          draft.ShopId,
-          now(),
-          address.id,
-          JSON.stringify(orderAddressOf(address)),
-          slot?.id ?? null,
-          slot?.label ?? ANY_TIME,
-          draft.Message ?? '',
-          totals.beforeOffer,
-          totals.items,
-          totals.delivery,
-          totals.items + totals.delivery,
-          draft.TotalAmount === undefined ? null : String(draft.TotalAmount),
-        );
+      ).run(
+        draft.UserId,
+        draft.ShopId,
+        now(),
+        address.id,
+        JSON.stringify(orderAddressOf(address)),
+        slot?.id ?? null,
+        slot?.label ?? ANY_TIME,
+        draft.Message ?? '',
+        totals.beforeOffer,
+        totals.items,
+        totals.delivery,
+        totals.items + totals.delivery,
+        draft.TotalAmount === undefined ? null : String(draft.TotalAmount),
+      );
       const newId = Number(created.lastInsertRowid);
-      const insertLine = db.prepare(
+      const insertLine = statement(
+        db,
         `INSERT INTO order_lines (order_id, product_id, unit_id, name, quantity, unit_amount,
            unit_name, price_paise, regular_price_paise) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
@@ -112,7 +113,7 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
           line.price_paise,
         );
       }
-      db.prepare('DELETE FROM cart_lines WHERE customer_id = ? AND shop_id = ?').run(
+      statement(db, 'DELETE FROM cart_lines WHERE customer_id = ? AND shop_id = ?').run(
         draft.UserId,
         draft.ShopId,
       );
@@ -122,11 +123,19 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
   });
 
   endpoint(app, 'order_list', object({ UserId: id }), (body) => {
-    const orders = db
-      .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
-      .all(body.UserId) as OrderRow[];
+    // the number of lines of each order comes with it, in the same query
+    const orders = statement(
+      db,
+      `SELECT o.*, (SELECT COUNT(*) FROM order_lines l WHERE l.order_id = o.id) AS item_count
+         FROM orders o WHERE o.customer_id = ? ORDER BY o.created_at DESC, o.id DESC`,
+    ).all(body.UserId) as (OrderRow & { item_count: number })[];
     return {
-      data: { status: 200, order_list: orders.map((order) => orderSummary(db, order)) },
+      data: {
+        status: 200,
+        order_list: orders.map(({ item_count: itemCount, ...order }) =>
+          orderSummary(order, itemCount),
+        ),
+      },
     };
   });
 
@@ -164,12 +173,10 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
           message: `This order is ${stageName(order.status)}; only an order that is In Process can be cancelled.`,
         };
       }
-      db.prepare('UPDATE orders SET status = ?, cancel_reason = ? WHERE id = ? AND status = ?').run(
-        CANCELLED,
-        body.Reason ?? '',
-        order.id,
-        IN_PROCESS,
-      );
+      statement(
+        db,
+        'UPDATE orders SET status = ?, cancel_reason = ? WHERE id = ? AND status = ?',
+      ).run(CANCELLED, body.Reason ?? '', order.id, IN_PROCESS);
       return {
         data: { status: 200, OrderId: order.id, OrderStatus: CANCELLED },
         message: 'Order cancelled',
