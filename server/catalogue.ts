@@ -3,14 +3,26 @@ import { rupees } from './money';
 
 // Catalogue records as the app reads them (Category, Banner, Offer, Product, PriceUnit).
 
-type ProductRow = {
-  id: number;
-  name: string;
-  description: string;
-  delivery_time: string;
-  category_id: number;
-  category_name: string;
-};
+// The product lists are the busiest answers, so their statements give rows as arrays of the
+// columns they name, in that order (no object per row): a product, and one of its packs.
+type ProductCells = [
+  id: number,
+  name: string,
+  description: string,
+  deliveryTime: string,
+  categoryId: number,
+  categoryName: string,
+];
+
+type PackCells = [
+  id: number,
+  productId: number,
+  amount: string,
+  unitName: string,
+  pricePaise: number,
+  offerPricePaise: number | null,
+  cartQuantity: number,
+];
 
 export type UnitRow = {
   id: number;
@@ -29,19 +41,25 @@ export function sellingPaise(unit: Pick<UnitRow, 'price_paise' | 'offer_price_pa
 const PRODUCT_COLUMNS = `p.id, p.name, p.description, p.delivery_time, p.category_id,
   c.name AS category_name`;
 
-type PackRow = UnitRow & { cart_quantity: number };
-
-function unitRecord(unit: PackRow): Record<string, unknown> {
-  const onOffer = unit.offer_price_paise !== null;
+function packRecord([
+  id,
+  _productId,
+  amount,
+  unitName,
+  pricePaise,
+  offerPricePaise,
+  cartQuantity,
+]: PackCells): Record<string, unknown> {
+  const selling = rupees(offerPricePaise ?? pricePaise);
   return {
-    ProductUnitPriceId: unit.id,
-    ProductUnitAmount: unit.amount,
-    ProductUnitName: unit.unit_name,
-    Price: rupees(unit.price_paise),
-    OfferPrice: rupees(sellingPaise(unit)),
-    BasePrice: rupees(sellingPaise(unit)),
-    offer_bit: onOffer ? 1 : 0,
-    CartQuantity: unit.cart_quantity,
+    ProductUnitPriceId: id,
+    ProductUnitAmount: amount,
+    ProductUnitName: unitName,
+    Price: rupees(pricePaise),
+    OfferPrice: selling,
+    BasePrice: selling,
+    offer_bit: offerPricePaise !== null ? 1 : 0,
+    CartQuantity: cartQuantity,
   };
 }
 
@@ -62,37 +80,39 @@ const FAVOURITES_AMONG = `
 
 /**
  * Product records for these rows, with the customer's favourite marks and cart quantities:
- * two queries, however many products and packs there are.
+ * two queries beside the one that chose the rows, however many products and packs there are.
  */
 function productRecords(
   db: ShopDatabase,
-  rows: ProductRow[],
+  rows: ProductCells[],
   customerId: number,
   shopId: number,
 ): Record<string, unknown>[] {
   if (rows.length === 0) return [];
-  const ids = JSON.stringify(rows.map((row) => row.id));
+  const ids = JSON.stringify(rows.map(([id]) => id));
   const packs = new Map<number, Record<string, unknown>[]>();
-  for (const pack of statement(db, PACKS_OF_PRODUCTS).all(customerId, shopId, ids) as PackRow[]) {
-    const list = packs.get(pack.product_id);
-    if (list) list.push(unitRecord(pack));
-    else packs.set(pack.product_id, [unitRecord(pack)]);
+  const packRows = statement(db, PACKS_OF_PRODUCTS, { raw: true }).all(customerId, shopId, ids);
+  for (const pack of packRows as PackCells[]) {
+    const productId = pack[1];
+    const list = packs.get(productId);
+    if (list) list.push(packRecord(pack));
+    else packs.set(productId, [packRecord(pack)]);
   }
   const favourites = new Set(
-    (statement(db, FAVOURITES_AMONG).all(customerId, ids) as { product_id: number }[]).map(
-      (row) => row.product_id,
-    ),
+    statement(db, FAVOURITES_AMONG, { raw: true })
+      .all(customerId, ids)
+      .map((row) => (row as [number])[0]),
   );
-  return rows.map((row) => ({
-    ShopProductId: row.id,
-    ProdName: row.name,
-    Image: `products/${row.id}.svg`,
-    ProdCategoryId: row.category_id,
-    CategName: row.category_name,
-    ProdDescription: row.description,
-    DeliveryTime: row.delivery_time,
-    fav_bit: favourites.has(row.id) ? 1 : 0,
-    price_unit: packs.get(row.id) ?? [],
+  return rows.map(([id, name, description, deliveryTime, categoryId, categoryName]) => ({
+    ShopProductId: id,
+    ProdName: name,
+    Image: `products/${id}.svg`,
+    ProdCategoryId: categoryId,
+    CategName: categoryName,
+    ProdDescription: description,
+    DeliveryTime: deliveryTime,
+    fav_bit: favourites.has(id) ? 1 : 0,
+    price_unit: packs.get(id) ?? [],
   }));
 }
 
@@ -143,7 +163,8 @@ export function productsOfCategory(
     db,
     `SELECT ${PRODUCT_COLUMNS} FROM products p JOIN categories c ON c.id = p.category_id
         WHERE c.shop_id = ? AND c.id = ? ORDER BY p.position, p.id`,
-  ).all(shopId, categoryId) as ProductRow[];
+    { raw: true },
+  ).all(shopId, categoryId) as ProductCells[];
   return productRecords(db, rows, customerId, shopId);
 }
 
@@ -160,7 +181,8 @@ export function productsOfOffer(
     `SELECT ${PRODUCT_COLUMNS} FROM offer_products o
          JOIN products p ON p.id = o.product_id JOIN categories c ON c.id = p.category_id
         WHERE o.offer_id = ? ORDER BY o.position`,
-  ).all(offerId) as ProductRow[];
+    { raw: true },
+  ).all(offerId) as ProductCells[];
   return { shopId: offer.shop_id, products: productRecords(db, rows, customerId, offer.shop_id) };
 }
 
@@ -174,7 +196,8 @@ export function singleProduct(
     db,
     `SELECT ${PRODUCT_COLUMNS} FROM products p JOIN categories c ON c.id = p.category_id
         WHERE c.shop_id = ? AND p.id = ?`,
-  ).get(shopId, productId) as ProductRow | undefined;
+    { raw: true },
+  ).get(shopId, productId) as ProductCells | undefined;
   return row ? productRecords(db, [row], customerId, shopId)[0] : undefined;
 }
 
@@ -188,7 +211,8 @@ export function favouriteProducts(
     `SELECT ${PRODUCT_COLUMNS} FROM favourites f
          JOIN products p ON p.id = f.product_id JOIN categories c ON c.id = p.category_id
         WHERE f.customer_id = ? AND c.shop_id = ? ORDER BY f.created_at DESC, f.rowid DESC`,
-  ).all(customerId, shopId) as ProductRow[];
+    { raw: true },
+  ).all(customerId, shopId) as ProductCells[];
   return productRecords(db, rows, customerId, shopId);
 }
 
