@@ -191,8 +191,8 @@ type ColdLoad = {
 };
 
 /**
- * Watches every frame for an element that shows exactly this text and notes the moment it
- * first does, in the page's own clock (milliseconds since the navigation started).
+ * Watches every frame for an element on screen that shows exactly this text and notes the
+ * moment it first does, in the page's own clock (milliseconds since the navigation started).
  */
 function watchFor(text: string): string {
   return `(() => {
@@ -204,7 +204,9 @@ function watchFor(text: string): string {
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           if (!node.nodeValue || node.nodeValue.trim() !== wanted) continue;
           const box = node.parentElement ? node.parentElement.getBoundingClientRect() : undefined;
-          if (box && box.width > 0 && box.height > 0) {
+          const onScreen = box && box.width > 0 && box.height > 0 && box.right > 0 &&
+            box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight;
+          if (onScreen) {
             window.__benchShownAt = performance.now();
             return;
           }
