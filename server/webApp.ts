@@ -41,12 +41,12 @@ function isAppAddress(request: FastifyRequest): boolean {
 // The bundler names these files by their content, so a changed file gets a new address
 const HASHED_FOLDERS = [['_expo', 'static'].join(sep) + sep, `assets${sep}`];
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The page and other files under fixed names: kept, but asked about again before each use. */
-export const REVALIDATE = 'no-cache';
+const REVALIDATE = 'no-cache';
 
 /** How long a browser may keep a file of the build, by its path inside the build. */
-export function cachePolicy(pathInBuild: string): string {
+function cachePolicy(pathInBuild: string): string {
   return HASHED_FOLDERS.some((folder) => pathInBuild.startsWith(folder)) ? IMMUTABLE : REVALIDATE;
 }
 

@@ -2,10 +2,10 @@
 //
 // The blank Expo TypeScript template (packed from the registry, installed and exported for the
 // web once, then kept in the system's temporary folder) is the reference. This app is built by
-// the web build routine and served by the development shop server with its seeded shop; the
-// blank app is served from a small static server that sends it the same way (the same
-// compressed copies). Each cold load is a fresh browser context, its cache empty, in headless
-// Chromium at a phone's size with the CPU slowed four times; the loads of the two apps
+// the web build routine (with its compressed copies) and served by the development shop server
+// with its seeded shop; the blank app gets the same compressed copies and is served by the
+// shop's own web serving. Each cold load is a fresh browser context, its cache empty, in
+// headless Chromium at a phone's size with the CPU slowed four times; the loads of the two apps
 // alternate. Then Lighthouse's mobile performance score of /welcome (and of the blank app), and
 // the shop server's product_list against a bare fastify route at 50 connections.
 //
@@ -15,7 +15,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -25,6 +25,7 @@ import { findChromium } from '../../e2e/support/chromium';
 import { freePort } from '../../e2e/support/freePort';
 import { registerCustomer, startSignedIn, type Customer } from '../../e2e/support/session';
 import { startShopServer, type RunningShopServer } from '../../server/start';
+import { serveWebApp } from '../../server/webApp';
 import { buildWebApp } from '../buildWeb';
 import { compressWebBuild } from '../compressWeb';
 
@@ -122,28 +123,10 @@ function listeningUrl(app: FastifyInstance): string {
   return `http://127.0.0.1:${port}/`;
 }
 
-/** A static server for the blank app that sends its compressed copies as the shop does. */
+/** A static server for the blank app that sends it as the shop sends this app's build. */
 async function serveStatically(root: string): Promise<Served> {
-  const { default: fastifyStatic } = await import('@fastify/static');
   const app = Fastify();
-  const hashed = [['_expo', 'static'].join(sep) + sep, `assets${sep}`];
-  await app.register(fastifyStatic, {
-    root,
-    wildcard: false,
-    preCompressed: true,
-    globIgnore: ['**/*.br', '**/*.gz'],
-    cacheControl: false,
-    setHeaders: (reply, path) => {
-      const inBuild = relative(root, path);
-      reply.header(
-        'cache-control',
-        hashed.some((folder) => inBuild.startsWith(folder))
-          ? 'public, max-age=31536000, immutable'
-          : 'no-cache',
-      );
-    },
-  });
-  app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
+  await serveWebApp(app, root);
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { url: listeningUrl(app), close: () => app.close() };
 }
