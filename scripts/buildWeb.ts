@@ -1,11 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { compressWebBuildSync } from './compressWeb';
+
 const root = join(__dirname, '..');
 
 /**
  * Exports the web app into a folder, built for one shop server address (the app's settings
- * are written into the bundle at build time).
+ * are written into the bundle at build time), with brotli and gzip copies of its files beside
+ * them for the shop server to send.
  */
 export function buildWebApp(options: {
   outputDir: string;
@@ -29,4 +32,7 @@ export function buildWebApp(options: {
       env: { ...process.env, EXPO_PUBLIC_SHOP_SERVER_URL: options.shopServerUrl, CI: '1' },
     },
   );
+  // last, once every file of the build is final: the copies must match the files they stand for
+  if (options.verbose) console.log('Writing brotli and gzip copies of the build...');
+  compressWebBuildSync(options.outputDir);
 }

@@ -30,6 +30,9 @@ const SOURCES = [
 
 // written beside the build, so that a build for another address is not taken for current
 const STAMP = join(WEB_BUILD_DIR, '.shop-build.json');
+// Bump when the build routine starts writing something new (2: compressed copies), so that a
+// build made by an older routine is made again.
+const BUILD_FORMAT = 2;
 
 /** The newest modification time among the app's source files (tests do not count). */
 function newestSource(path: string): number {
@@ -44,7 +47,7 @@ function newestSource(path: string): number {
   return newest;
 }
 
-type Stamp = { serverUrl?: string; startedAt?: number };
+type Stamp = { serverUrl?: string; startedAt?: number; format?: number };
 
 function readStamp(): Stamp {
   try {
@@ -60,6 +63,7 @@ function reasonToBuild(serverUrl: string): string | undefined {
   if (!existsSync(index)) return 'there is no web build yet';
   const stamp = readStamp();
   if (stamp.serverUrl !== serverUrl) return 'the build was made for another server address';
+  if (stamp.format !== BUILD_FORMAT) return 'the build was made by an older build routine';
   // a file saved while the bundler ran is newer than the start of the build, so it counts
   const built = typeof stamp.startedAt === 'number' ? stamp.startedAt : statSync(index).mtimeMs;
   const changed = Math.max(...SOURCES.map((source) => newestSource(join(REPOSITORY_ROOT, source))));
@@ -83,7 +87,7 @@ function main(): void {
     console.log(`Building the web app into dist/ because ${reason} (this takes a little while)...`);
     const startedAt = Date.now();
     buildWebApp({ outputDir: WEB_BUILD_DIR, shopServerUrl: serverUrl, verbose: true });
-    writeFileSync(STAMP, JSON.stringify({ serverUrl, startedAt }));
+    writeFileSync(STAMP, JSON.stringify({ serverUrl, startedAt, format: BUILD_FORMAT }));
     console.log('The web app is built.');
   } else {
     console.log('The web app in dist/ is up to date.');

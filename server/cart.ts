@@ -1,5 +1,5 @@
 import { sellingPaise } from './catalogue';
-import type { ShopDatabase } from './database';
+import { type ShopDatabase, statement } from './database';
 import { deliveryChargeFor, rupees } from './money';
 import { EMIRATES, INDIA } from './seedData';
 
@@ -17,22 +17,22 @@ export type CartLine = {
 };
 
 export function cartLines(db: ShopDatabase, customerId: number, shopId: number): CartLine[] {
-  return db
-    .prepare(
-      `SELECT l.id, l.quantity, l.note, u.id AS unit_id, u.amount, u.unit_name, u.price_paise,
+  return statement(
+    db,
+    `SELECT l.id, l.quantity, l.note, u.id AS unit_id, u.amount, u.unit_name, u.price_paise,
               u.offer_price_paise, p.id AS product_id, p.name
          FROM cart_lines l JOIN units u ON u.id = l.unit_id JOIN products p ON p.id = u.product_id
         WHERE l.customer_id = ? AND l.shop_id = ? ORDER BY l.id`,
-    )
-    .all(customerId, shopId) as CartLine[];
+  ).all(customerId, shopId) as CartLine[];
 }
 
 /** The number on the cart button: how many lines the cart holds. */
 export function cartCount(db: ShopDatabase, customerId: number, shopId: number): number {
   return (
-    db
-      .prepare('SELECT COUNT(*) AS count FROM cart_lines WHERE customer_id = ? AND shop_id = ?')
-      .get(customerId, shopId) as { count: number }
+    statement(
+      db,
+      'SELECT COUNT(*) AS count FROM cart_lines WHERE customer_id = ? AND shop_id = ?',
+    ).get(customerId, shopId) as { count: number }
   ).count;
 }
 
@@ -65,42 +65,40 @@ export function cartItemRecord(line: CartLine): Record<string, unknown> {
 }
 
 export function timeSlots(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
-  const rows = db
-    .prepare('SELECT id, label FROM time_slots WHERE shop_id = ? ORDER BY position, id')
-    .all(shopId) as { id: number; label: string }[];
+  const rows = statement(
+    db,
+    'SELECT id, label FROM time_slots WHERE shop_id = ? ORDER BY position, id',
+  ).all(shopId) as { id: number; label: string }[];
   return rows.map((row) => ({ timeslotid: row.id, label: row.label }));
 }
 
 /** Postal codes the shop serves in India. */
 export function servedPincodes(db: ShopDatabase, shopId: number): string[] {
   return (
-    db
-      .prepare(
-        `SELECT DISTINCT pincode FROM delivery_areas
+    statement(
+      db,
+      `SELECT DISTINCT pincode FROM delivery_areas
           WHERE shop_id = ? AND country_id = ? AND pincode IS NOT NULL ORDER BY pincode`,
-      )
-      .all(shopId, INDIA) as { pincode: string }[]
+    ).all(shopId, INDIA) as { pincode: string }[]
   ).map((row) => row.pincode);
 }
 
 /** Streets the shop serves in the Emirates, where a street rather than a code decides. */
 export function servedStreets(db: ShopDatabase, shopId: number): string[] {
   return (
-    db
-      .prepare(
-        'SELECT street_name FROM delivery_areas WHERE shop_id = ? AND country_id = ? ORDER BY id',
-      )
-      .all(shopId, EMIRATES) as { street_name: string }[]
+    statement(
+      db,
+      'SELECT street_name FROM delivery_areas WHERE shop_id = ? AND country_id = ? ORDER BY id',
+    ).all(shopId, EMIRATES) as { street_name: string }[]
   ).map((row) => row.street_name);
 }
 
 export function promoOffers(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT id, code, description, percent, min_order_paise, max_discount_paise
+  const rows = statement(
+    db,
+    `SELECT id, code, description, percent, min_order_paise, max_discount_paise
          FROM promo_codes WHERE shop_id = ? ORDER BY id`,
-    )
-    .all(shopId) as {
+  ).all(shopId) as {
     id: number;
     code: string;
     description: string;

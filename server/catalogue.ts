@@ -1,16 +1,28 @@
-import type { ShopDatabase } from './database';
+import { type ShopDatabase, statement } from './database';
 import { rupees } from './money';
 
 // Catalogue records as the app reads them (Category, Banner, Offer, Product, PriceUnit).
 
-type ProductRow = {
-  id: number;
-  name: string;
-  description: string;
-  delivery_time: string;
-  category_id: number;
-  category_name: string;
-};
+// The product lists are the busiest answers, so their statements give rows as arrays of the
+// columns they name, in that order (no object per row): a product, and one of its packs.
+type ProductCells = [
+  id: number,
+  name: string,
+  description: string,
+  deliveryTime: string,
+  categoryId: number,
+  categoryName: string,
+];
+
+type PackCells = [
+  id: number,
+  productId: number,
+  amount: string,
+  unitName: string,
+  pricePaise: number,
+  offerPricePaise: number | null,
+  cartQuantity: number,
+];
 
 export type UnitRow = {
   id: number;
@@ -29,55 +41,86 @@ export function sellingPaise(unit: Pick<UnitRow, 'price_paise' | 'offer_price_pa
 const PRODUCT_COLUMNS = `p.id, p.name, p.description, p.delivery_time, p.category_id,
   c.name AS category_name`;
 
-function unitRecord(unit: UnitRow, cartQuantity: number): Record<string, unknown> {
-  const onOffer = unit.offer_price_paise !== null;
+function packRecord([
+  id,
+  _productId,
+  amount,
+  unitName,
+  pricePaise,
+  offerPricePaise,
+  cartQuantity,
+]: PackCells): Record<string, unknown> {
+  const selling = rupees(offerPricePaise ?? pricePaise);
   return {
-    ProductUnitPriceId: unit.id,
-    ProductUnitAmount: unit.amount,
-    ProductUnitName: unit.unit_name,
-    Price: rupees(unit.price_paise),
-    OfferPrice: rupees(sellingPaise(unit)),
-    BasePrice: rupees(sellingPaise(unit)),
-    offer_bit: onOffer ? 1 : 0,
+    ProductUnitPriceId: id,
+    ProductUnitAmount: amount,
+    ProductUnitName: unitName,
+    Price: rupees(pricePaise),
+    OfferPrice: selling,
+    BasePrice: selling,
+    offer_bit: offerPricePaise !== null ? 1 : 0,
     CartQuantity: cartQuantity,
   };
 }
 
-/** Product records for these rows, with the customer's favourite marks and cart quantities. */
+// The packs of a list of products (given as a JSON array of ids, so that one statement serves
+// any number of them) with the customer's cart quantity of each: cart_lines holds at most one
+// line per customer and pack, so the join never repeats a pack.
+const PACKS_OF_PRODUCTS = `
+  SELECT u.id, u.product_id, u.amount, u.unit_name, u.price_paise, u.offer_price_paise,
+         COALESCE(l.quantity, 0) AS cart_quantity
+    FROM units u
+    LEFT JOIN cart_lines l ON l.unit_id = u.id AND l.customer_id = ? AND l.shop_id = ?
+   WHERE u.product_id IN (SELECT value FROM json_each(?))
+   ORDER BY u.product_id, u.position, u.id`;
+
+const FAVOURITES_AMONG = `
+  SELECT product_id FROM favourites
+   WHERE customer_id = ? AND product_id IN (SELECT value FROM json_each(?))`;
+
+/**
+ * Product records for these rows, with the customer's favourite marks and cart quantities:
+ * two queries beside the one that chose the rows, however many products and packs there are.
+ */
 function productRecords(
   db: ShopDatabase,
-  rows: ProductRow[],
+  rows: ProductCells[],
   customerId: number,
   shopId: number,
 ): Record<string, unknown>[] {
-  const units = db.prepare(
-    `SELECT id, product_id, amount, unit_name, price_paise, offer_price_paise
-       FROM units WHERE product_id = ? ORDER BY position, id`,
+  if (rows.length === 0) return [];
+  const ids = JSON.stringify(rows.map(([id]) => id));
+  const packs = new Map<number, Record<string, unknown>[]>();
+  const packRows = statement(db, PACKS_OF_PRODUCTS, { raw: true }).all(customerId, shopId, ids);
+  for (const pack of packRows as PackCells[]) {
+    const productId = pack[1];
+    const list = packs.get(productId);
+    if (list) list.push(packRecord(pack));
+    else packs.set(productId, [packRecord(pack)]);
+  }
+  const favourites = new Set(
+    statement(db, FAVOURITES_AMONG, { raw: true })
+      .all(customerId, ids)
+      .map((row) => (row as [number])[0]),
   );
-  const favourite = db.prepare('SELECT 1 FROM favourites WHERE customer_id = ? AND product_id = ?');
-  const inCart = db.prepare(
-    'SELECT quantity FROM cart_lines WHERE customer_id = ? AND shop_id = ? AND unit_id = ?',
-  );
-  return rows.map((row) => ({
-    ShopProductId: row.id,
-    ProdName: row.name,
-    Image: `products/${row.id}.png`,
-    ProdCategoryId: row.category_id,
-    CategName: row.category_name,
-    ProdDescription: row.description,
-    DeliveryTime: row.delivery_time,
-    fav_bit: favourite.get(customerId, row.id) ? 1 : 0,
-    price_unit: (units.all(row.id) as UnitRow[]).map((unit) => {
-      const line = inCart.get(customerId, shopId, unit.id) as { quantity: number } | undefined;
-      return unitRecord(unit, line?.quantity ?? 0);
-    }),
+  return rows.map(([id, name, description, deliveryTime, categoryId, categoryName]) => ({
+    ShopProductId: id,
+    ProdName: name,
+    Image: `products/${id}.png`,
+    ProdCategoryId: categoryId,
+    CategName: categoryName,
+    ProdDescription: description,
+    DeliveryTime: deliveryTime,
+    fav_bit: favourites.has(id) ? 1 : 0,
+    price_unit: packs.get(id) ?? [],
   }));
 }
 
 export function categoryList(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
-  const rows = db
-    .prepare('SELECT id, name FROM categories WHERE shop_id = ? ORDER BY position, id')
-    .all(shopId) as { id: number; name: string }[];
+  const rows = statement(
+    db,
+    'SELECT id, name FROM categories WHERE shop_id = ? ORDER BY position, id',
+  ).all(shopId) as { id: number; name: string }[];
   return rows.map((row) => ({
     ProdCategoryId: row.id,
     ProdCategoryName: row.name,
@@ -86,9 +129,10 @@ export function categoryList(db: ShopDatabase, shopId: number): Record<string, u
 }
 
 export function bannerList(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
-  const rows = db
-    .prepare('SELECT id, title FROM banners WHERE shop_id = ? ORDER BY position, id')
-    .all(shopId) as { id: number; title: string }[];
+  const rows = statement(
+    db,
+    'SELECT id, title FROM banners WHERE shop_id = ? ORDER BY position, id',
+  ).all(shopId) as { id: number; title: string }[];
   return rows.map((row) => ({
     BannerId: row.id,
     Image: `banners/${row.id}.png`,
@@ -97,9 +141,10 @@ export function bannerList(db: ShopDatabase, shopId: number): Record<string, unk
 }
 
 export function offerList(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
-  const rows = db
-    .prepare('SELECT id, name, description FROM offers WHERE shop_id = ? ORDER BY position, id')
-    .all(shopId) as { id: number; name: string; description: string }[];
+  const rows = statement(
+    db,
+    'SELECT id, name, description FROM offers WHERE shop_id = ? ORDER BY position, id',
+  ).all(shopId) as { id: number; name: string; description: string }[];
   return rows.map((row) => ({
     OfferId: row.id,
     OfferName: row.name,
@@ -114,12 +159,12 @@ export function productsOfCategory(
   categoryId: number,
   customerId: number,
 ): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT ${PRODUCT_COLUMNS} FROM products p JOIN categories c ON c.id = p.category_id
+  const rows = statement(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p JOIN categories c ON c.id = p.category_id
         WHERE c.shop_id = ? AND c.id = ? ORDER BY p.position, p.id`,
-    )
-    .all(shopId, categoryId) as ProductRow[];
+    { raw: true },
+  ).all(shopId, categoryId) as ProductCells[];
   return productRecords(db, rows, customerId, shopId);
 }
 
@@ -128,16 +173,16 @@ export function productsOfOffer(
   offerId: number,
   customerId: number,
 ): { shopId: number; products: Record<string, unknown>[] } | undefined {
-  const offer = db.prepare('SELECT shop_id FROM offers WHERE id = ?').get(offerId) as
+  const offer = statement(db, 'SELECT shop_id FROM offers WHERE id = ?').get(offerId) as
     { shop_id: number } | undefined;
   if (!offer) return undefined;
-  const rows = db
-    .prepare(
-      `SELECT ${PRODUCT_COLUMNS} FROM offer_products o
+  const rows = statement(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM offer_products o
          JOIN products p ON p.id = o.product_id JOIN categories c ON c.id = p.category_id
         WHERE o.offer_id = ? ORDER BY o.position`,
-    )
-    .all(offerId) as ProductRow[];
+    { raw: true },
+  ).all(offerId) as ProductCells[];
   return { shopId: offer.shop_id, products: productRecords(db, rows, customerId, offer.shop_id) };
 }
 
@@ -147,12 +192,12 @@ export function singleProduct(
   productId: number,
   customerId: number,
 ): Record<string, unknown> | undefined {
-  const row = db
-    .prepare(
-      `SELECT ${PRODUCT_COLUMNS} FROM products p JOIN categories c ON c.id = p.category_id
+  const row = statement(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p JOIN categories c ON c.id = p.category_id
         WHERE c.shop_id = ? AND p.id = ?`,
-    )
-    .get(shopId, productId) as ProductRow | undefined;
+    { raw: true },
+  ).get(shopId, productId) as ProductCells | undefined;
   return row ? productRecords(db, [row], customerId, shopId)[0] : undefined;
 }
 
@@ -161,13 +206,13 @@ export function favouriteProducts(
   shopId: number,
   customerId: number,
 ): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT ${PRODUCT_COLUMNS} FROM favourites f
+  const rows = statement(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM favourites f
          JOIN products p ON p.id = f.product_id JOIN categories c ON c.id = p.category_id
         WHERE f.customer_id = ? AND c.shop_id = ? ORDER BY f.created_at DESC, f.rowid DESC`,
-    )
-    .all(customerId, shopId) as ProductRow[];
+    { raw: true },
+  ).all(customerId, shopId) as ProductCells[];
   return productRecords(db, rows, customerId, shopId);
 }
 
@@ -178,23 +223,21 @@ export function unitOfShop(
   productId: number,
   unitId: number,
 ): UnitRow | undefined {
-  return db
-    .prepare(
-      `SELECT u.id, u.product_id, u.amount, u.unit_name, u.price_paise, u.offer_price_paise
+  return statement(
+    db,
+    `SELECT u.id, u.product_id, u.amount, u.unit_name, u.price_paise, u.offer_price_paise
          FROM units u JOIN products p ON p.id = u.product_id
          JOIN categories c ON c.id = p.category_id
         WHERE u.id = ? AND p.id = ? AND c.shop_id = ?`,
-    )
-    .get(unitId, productId, shopId) as UnitRow | undefined;
+  ).get(unitId, productId, shopId) as UnitRow | undefined;
 }
 
 export function productOfShop(db: ShopDatabase, shopId: number, productId: number): boolean {
   return (
-    db
-      .prepare(
-        `SELECT 1 FROM products p JOIN categories c ON c.id = p.category_id
+    statement(
+      db,
+      `SELECT 1 FROM products p JOIN categories c ON c.id = p.category_id
           WHERE p.id = ? AND c.shop_id = ?`,
-      )
-      .get(productId, shopId) !== undefined
+    ).get(productId, shopId) !== undefined
   );
 }

@@ -1,4 +1,4 @@
-import type { ShopDatabase } from './database';
+import { type ShopDatabase, statement } from './database';
 import { rupees } from './money';
 import type { AddressRow } from './routes/addresses';
 
@@ -74,42 +74,41 @@ export type NewOrder = {
 /** Stores a new order (its lines are the caller's) and returns its id. */
 export function insertOrder(db: ShopDatabase, order: NewOrder): number {
   const paise = order.paise ?? { beforeOffer: 0, items: 0, delivery: 0 };
-  const created = db
-    .prepare(
-      `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
-         address_json, slot_id, slot_label, message, photo_file, photo_type,
-         items_before_offer_paise, items_paise, delivery_paise, total_paise, client_total)
-       VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      order.customerId,
-      order.shopId,
-      order.kind,
-      order.createdAt,
-      order.address.id,
-      JSON.stringify(orderAddressOf(order.address)),
-      order.slot?.id ?? null,
-      order.slotLabel,
-      order.message,
-      order.photo?.file ?? null,
-      order.photo?.type ?? null,
-      paise.beforeOffer,
-      paise.items,
-      paise.delivery,
-      paise.items + paise.delivery,
-      order.clientTotal ?? null,
-    );
+  const created = statement(
+    db,
+    `INSERT INTO orders (customer_id, shop_id, kind, status, created_at, address_id,
+       address_json, slot_id, slot_label, message, photo_file, photo_type,
+       items_before_offer_paise, items_paise, delivery_paise, total_paise, client_total)
+     VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    order.customerId,
+    order.shopId,
+    order.kind,
+    order.createdAt,
+    order.address.id,
+    JSON.stringify(orderAddressOf(order.address)),
+    order.slot?.id ?? null,
+    order.slotLabel,
+    order.message,
+    order.photo?.file ?? null,
+    order.photo?.type ?? null,
+    paise.beforeOffer,
+    paise.items,
+    paise.delivery,
+    paise.items + paise.delivery,
+    order.clientTotal ?? null,
+  );
   return Number(created.lastInsertRowid);
 }
 
 export function orderById(db: ShopDatabase, orderId: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+  return statement(db, 'SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
 }
 
 export function orderLines(db: ShopDatabase, orderId: number): OrderLineRow[] {
-  return db
-    .prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY id')
-    .all(orderId) as OrderLineRow[];
+  return statement(db, 'SELECT * FROM order_lines WHERE order_id = ? ORDER BY id').all(
+    orderId,
+  ) as OrderLineRow[];
 }
 
 export function orderAddress(order: OrderRow): OrderAddress {
@@ -135,15 +134,11 @@ export function orderTime(millis: number): string {
   return `${parts.day} ${parts.month} ${parts.year}, ${parts.hour}:${parts.minute} ${(parts.dayPeriod ?? '').toUpperCase()}`;
 }
 
-export function orderSummary(db: ShopDatabase, order: OrderRow): Record<string, unknown> {
-  const count = (
-    db.prepare('SELECT COUNT(*) AS count FROM order_lines WHERE order_id = ?').get(order.id) as {
-      count: number;
-    }
-  ).count;
+/** An order as the order list shows it; `itemCount` is the number of its lines. */
+export function orderSummary(order: OrderRow, itemCount: number): Record<string, unknown> {
   return {
     OrderId: order.id,
-    ItemCount: count,
+    ItemCount: itemCount,
     // a shopping-list order is priced when the shop packs it
     ...(order.kind === 'cart' ? { TotalPrice: rupees(order.total_paise) } : {}),
     OrderDateTime: orderTime(order.created_at),

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { relative, sep } from 'node:path';
 
 // Prefixes that belong to the server itself; nothing under them is ever the app's page.
 const SERVER_PREFIXES = ['/api/', '/auth/', '/dev/', '/storage/', '/tiles/', '/maps/', '/banners/'];
@@ -37,6 +38,18 @@ function isAppAddress(request: FastifyRequest): boolean {
   return !last.includes('.');
 }
 
+// The bundler names these files by their content, so a changed file gets a new address
+const HASHED_FOLDERS = [['_expo', 'static'].join(sep) + sep, `assets${sep}`];
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page and other files under fixed names: kept, but asked about again before each use. */
+const REVALIDATE = 'no-cache';
+
+/** How long a browser may keep a file of the build, by its path inside the build. */
+function cachePolicy(pathInBuild: string): string {
+  return HASHED_FOLDERS.some((folder) => pathInBuild.startsWith(folder)) ? IMMUTABLE : REVALIDATE;
+}
+
 /** Serves the exported web app at "/", with its page for the app's own addresses. */
 export async function serveWebApp(
   app: FastifyInstance,
@@ -46,7 +59,18 @@ export async function serveWebApp(
     // loaded only when there is a build to serve: its dependencies are ES modules, which the
     // in-process server of the unit tests (which serve no build) could not load
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      // the build writes a .br and a .gz copy beside each file that shrinks; the copy the
+      // browser accepts is sent, with Vary: Accept-Encoding, and the copies have no address
+      preCompressed: true,
+      globIgnore: ['**/*.br', '**/*.gz'],
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', cachePolicy(relative(webRoot, path)));
+      },
+    });
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (webRoot && isAppAddress(request)) {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { cartCount, cartSummary } from '../cart';
 import { unitOfShop } from '../catalogue';
 import { endpoint, type ShopContext } from '../context';
+import { statement } from '../database';
 import { id, int, object, optional, text } from '../validation';
 import { customerById } from './customers';
 
@@ -30,9 +31,10 @@ export function cartRoutes(app: FastifyInstance, { db }: ShopContext): void {
         message: 'This product is not available in this pack size.',
       };
     }
-    const line = db
-      .prepare('SELECT id, quantity FROM cart_lines WHERE customer_id = ? AND unit_id = ?')
-      .get(body.UserId, unit.id) as { id: number; quantity: number } | undefined;
+    const line = statement(
+      db,
+      'SELECT id, quantity FROM cart_lines WHERE customer_id = ? AND unit_id = ?',
+    ).get(body.UserId, unit.id) as { id: number; quantity: number } | undefined;
     const quantity = (line?.quantity ?? 0) + body.Quantity;
     if (quantity > MAX_LINE_QUANTITY) {
       return {
@@ -43,15 +45,16 @@ export function cartRoutes(app: FastifyInstance, { db }: ShopContext): void {
     // the app sends the text "null" when the customer wrote no note
     const note = body.UserNote === undefined || body.UserNote === 'null' ? '' : body.UserNote;
     if (quantity <= 0) {
-      if (line) db.prepare('DELETE FROM cart_lines WHERE id = ?').run(line.id);
+      if (line) statement(db, 'DELETE FROM cart_lines WHERE id = ?').run(line.id);
     } else if (line) {
-      db.prepare('UPDATE cart_lines SET quantity = ?, note = ? WHERE id = ?').run(
+      statement(db, 'UPDATE cart_lines SET quantity = ?, note = ? WHERE id = ?').run(
         quantity,
         note,
         line.id,
       );
     } else {
-      db.prepare(
+      statement(
+        db,
         'INSERT INTO cart_lines (customer_id, shop_id, unit_id, quantity, note) VALUES (?, ?, ?, ?, ?)',
       ).run(body.UserId, body.ShopId, unit.id, quantity, note);
     }

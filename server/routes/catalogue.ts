@@ -12,6 +12,7 @@ import {
   singleProduct,
 } from '../catalogue';
 import { endpoint, type ShopContext } from '../context';
+import { statement } from '../database';
 import { id, object, optional } from '../validation';
 import { customerById } from './customers';
 
@@ -75,17 +76,17 @@ export function catalogueRoutes(app: FastifyInstance, { db, now }: ShopContext):
     if (!productOfShop(db, body.ShopId, body.ShopProductId)) {
       return { data: { status: 404 }, message: 'This product is no longer available.' };
     }
-    const removed = db
-      .prepare('DELETE FROM favourites WHERE customer_id = ? AND product_id = ?')
-      .run(body.UserId, body.ShopProductId).changes;
+    const removed = statement(
+      db,
+      'DELETE FROM favourites WHERE customer_id = ? AND product_id = ?',
+    ).run(body.UserId, body.ShopProductId).changes;
     if (removed > 0) {
       return { data: { status: 200, fav_bit: 0 }, message: 'Removed from favourites' };
     }
-    db.prepare('INSERT INTO favourites (customer_id, product_id, created_at) VALUES (?, ?, ?)').run(
-      body.UserId,
-      body.ShopProductId,
-      now(),
-    );
+    statement(
+      db,
+      'INSERT INTO favourites (customer_id, product_id, created_at) VALUES (?, ?, ?)',
+    ).run(body.UserId, body.ShopProductId, now());
     return { data: { status: 200, fav_bit: 1 }, message: 'Added to favourites' };
   });
 }

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { endpoint, type ShopContext } from '../context';
-import type { ShopDatabase } from '../database';
+import { type ShopDatabase, statement } from '../database';
 import { REFERRAL_REWARD_PAISE } from '../seedData';
 import { id, object, optional, phoneNumber, text } from '../validation';
 
@@ -18,12 +18,12 @@ export type CustomerRow = {
 
 export function customerById(db: ShopDatabase, customerId: number): CustomerRow | undefined {
   if (customerId <= 0) return undefined;
-  return db.prepare('SELECT * FROM customers WHERE id = ?').get(customerId) as
+  return statement(db, 'SELECT * FROM customers WHERE id = ?').get(customerId) as
     CustomerRow | undefined;
 }
 
 export function customerByMobile(db: ShopDatabase, mobileNo: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE mobile_no = ?').get(mobileNo) as
+  return statement(db, 'SELECT * FROM customers WHERE mobile_no = ?').get(mobileNo) as
     CustomerRow | undefined;
 }
 
@@ -49,7 +49,7 @@ function newReferralCode(db: ShopDatabase, name: string): string {
       .toUpperCase()
       .replace(/[^A-Z]/g, '')
       .slice(0, 5) || 'DRV';
-  const taken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?');
+  const taken = statement(db, 'SELECT 1 FROM customers WHERE referral_code = ?');
   for (;;) {
     let tail = '';
     for (let i = 0; i < 3; i += 1) tail += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
@@ -91,7 +91,8 @@ export function customerRoutes(app: FastifyInstance, { db, now }: ShopContext): 
     }
     // the device's push token follows whoever signed in on it last
     if (body.FcmToken) {
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO device_tokens (token, customer_id, updated_at) VALUES (?, ?, ?)
          ON CONFLICT (token) DO UPDATE SET customer_id = excluded.customer_id,
            updated_at = excluded.updated_at`,
@@ -111,24 +112,23 @@ export function customerRoutes(app: FastifyInstance, { db, now }: ShopContext): 
     const referrer =
       typedCode === ''
         ? undefined
-        : (db.prepare('SELECT id FROM customers WHERE referral_code = ?').get(typedCode) as
+        : (statement(db, 'SELECT id FROM customers WHERE referral_code = ?').get(typedCode) as
             { id: number } | undefined);
     const userId = db.transaction(() => {
-      const created = db
-        .prepare(
-          `INSERT INTO customers (mobile_no, name, email, referral_code, referred_by, created_at)
+      const created = statement(
+        db,
+        `INSERT INTO customers (mobile_no, name, email, referral_code, referred_by, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          body.MobileNo,
-          body.Name,
-          body.Email,
-          newReferralCode(db, body.Name),
-          referrer?.id ?? null,
-          now(),
-        );
+      ).run(
+        body.MobileNo,
+        body.Name,
+        body.Email,
+        newReferralCode(db, body.Name),
+        referrer?.id ?? null,
+        now(),
+      );
       if (referrer) {
-        db.prepare('UPDATE customers SET earnings_paise = earnings_paise + ? WHERE id = ?').run(
+        statement(db, 'UPDATE customers SET earnings_paise = earnings_paise + ? WHERE id = ?').run(
           REFERRAL_REWARD_PAISE,
           referrer.id,
         );
@@ -145,15 +145,18 @@ export function customerRoutes(app: FastifyInstance, { db, now }: ShopContext): 
   });
 
   endpoint(app, 'edit_user', editBody, (body) => {
-    const changed = db
-      .prepare('UPDATE customers SET name = ?, email = ? WHERE id = ?')
-      .run(body.Name, body.Email, body.UserId).changes;
+    const changed = statement(db, 'UPDATE customers SET name = ?, email = ? WHERE id = ?').run(
+      body.Name,
+      body.Email,
+      body.UserId,
+    ).changes;
     if (changed === 0) return { data: { status: 404 }, message: 'No such customer.' };
     return { data: { status: 200 }, message: 'Profile updated' };
   });
 
   endpoint(app, 'logout', logoutBody, (body) => {
-    if (body.FcmToken) db.prepare('DELETE FROM device_tokens WHERE token = ?').run(body.FcmToken);
+    if (body.FcmToken)
+      statement(db, 'DELETE FROM device_tokens WHERE token = ?').run(body.FcmToken);
     return { data: { status: 200 }, message: 'Logged out' };
   });
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { cartLines, cartTotals, deliversTo } from '../cart';
 import { sellingPaise } from '../catalogue';
 import { endpoint, type Envelope, type ShopContext } from '../context';
-import type { ShopDatabase } from '../database';
+import { type ShopDatabase, statement } from '../database';
 import {
   CANCELLED,
   IN_PROCESS,
@@ -25,9 +25,10 @@ export function slotOfShop(
   shopId: number,
   slotId: number,
 ): TimeSlotRow | undefined {
-  return db
-    .prepare('SELECT id, label FROM time_slots WHERE id = ? AND shop_id = ?')
-    .get(slotId, shopId) as TimeSlotRow | undefined;
+  return statement(db, 'SELECT id, label FROM time_slots WHERE id = ? AND shop_id = ?').get(
+    slotId,
+    shopId,
+  ) as TimeSlotRow | undefined;
 }
 
 // The order draft as the checkout sends it. Only the customer, the address, the slot and the
@@ -90,7 +91,8 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
         paise: totals,
         clientTotal: draft.TotalAmount === undefined ? null : String(draft.TotalAmount),
       });
-      const insertLine = db.prepare(
+      const insertLine = statement(
+        db,
         `INSERT INTO order_lines (order_id, product_id, unit_id, name, quantity, unit_amount,
            unit_name, price_paise, regular_price_paise) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
@@ -107,7 +109,7 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
           line.price_paise,
         );
       }
-      db.prepare('DELETE FROM cart_lines WHERE customer_id = ? AND shop_id = ?').run(
+      statement(db, 'DELETE FROM cart_lines WHERE customer_id = ? AND shop_id = ?').run(
         draft.UserId,
         draft.ShopId,
       );
@@ -118,11 +120,19 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
   });
 
   endpoint(app, 'order_list', object({ UserId: id }), (body) => {
-    const orders = db
-      .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
-      .all(body.UserId) as OrderRow[];
+    // the number of lines of each order comes with it, in the same query
+    const orders = statement(
+      db,
+      `SELECT o.*, (SELECT COUNT(*) FROM order_lines l WHERE l.order_id = o.id) AS item_count
+         FROM orders o WHERE o.customer_id = ? ORDER BY o.created_at DESC, o.id DESC`,
+    ).all(body.UserId) as (OrderRow & { item_count: number })[];
     return {
-      data: { status: 200, order_list: orders.map((order) => orderSummary(db, order)) },
+      data: {
+        status: 200,
+        order_list: orders.map(({ item_count: itemCount, ...order }) =>
+          orderSummary(order, itemCount),
+        ),
+      },
     };
   });
 
@@ -160,12 +170,10 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
           message: `This order is ${stageName(order.status)}; only an order that is In Process can be cancelled.`,
         };
       }
-      db.prepare('UPDATE orders SET status = ?, cancel_reason = ? WHERE id = ? AND status = ?').run(
-        CANCELLED,
-        body.Reason ?? '',
-        order.id,
-        IN_PROCESS,
-      );
+      statement(
+        db,
+        'UPDATE orders SET status = ?, cancel_reason = ? WHERE id = ? AND status = ?',
+      ).run(CANCELLED, body.Reason ?? '', order.id, IN_PROCESS);
       return {
         data: { status: 200, OrderId: order.id, OrderStatus: CANCELLED },
         message: 'Order cancelled',
