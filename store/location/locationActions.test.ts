@@ -1,4 +1,5 @@
 import { act, cleanup } from '@testing-library/react-native';
+import { create } from 'axios';
 
 import { failureMessages } from '../../api/failures';
 import type { AddressRecord, Id } from '../../api/records';
@@ -7,6 +8,7 @@ import { registerCustomer } from '../../testing/customers';
 import { navigationRef } from '../../app/navigationService';
 import { recordActions } from '../../testing/actionRecorder';
 import type { ScriptedReply } from '../../testing/faultServer';
+import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { useScriptedServer, watchEachTest } from '../../testing/procedures';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
@@ -99,9 +101,9 @@ describe('address procedures against the scripted server', () => {
     scripted.server.requests.length = 0;
   }
 
-  /** Waits, inside act (the screens redraw), until a record of the type has been folded. */
-  async function until(type: string): Promise<void> {
-    await act(() => watch.recorder.until(type));
+  /** Waits, inside act (the screens redraw), until records of the type have been folded. */
+  async function until(type: string, count = 1): Promise<void> {
+    await act(() => watch.recorder.until(type, count));
   }
 
   async function run(procedure: Procedure) {
@@ -181,16 +183,66 @@ describe('address procedures against the scripted server', () => {
 
     it.each<[string, ScriptedReply, string]>([
       ['an empty body', { text: '' }, 'Something Went Wrong'],
-      ['a 404', { status: 404, json: {} }, 'The shop refused the request (error 404).'],
+      [
+        'a server error',
+        { status: 500, json: {} },
+        'The shop could not answer right now (error 500). Please try again.',
+      ],
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
-    ])('%s: one toast, LOCATION_DELETE_FAILED, no refetch', async (_case, reply, toast) => {
-      scripted.server.reply('/api/delete_location', reply);
+    ])(
+      '%s: one toast, LOCATION_DELETE_FAILED, then the list as the shop holds it',
+      async (_case, reply, toast) => {
+        scripted.server.reply('/api/delete_location', reply);
+        scripted.server.reply('/api/list_saved_locations', { json: listOf(home) });
+        await run(deleteLocation(removal));
+        await until(T.GET_LOCATION_LIST_SUCCESS);
+        expect(watch.recorder.types().slice(0, 4)).toEqual([
+          T.LOCATION_DELETE_REQUEST,
+          T.LOCATION_DELETE_FAILED,
+          T.GET_LOCATION_LIST_REQUEST,
+          T.GET_LOCATION_LIST_SUCCESS,
+        ]);
+        expect(watch.toasts.texts).toEqual([toast]);
+        expect(watch.store.getState().locationReducer.locationDeleteError).toBe(true);
+        // the list is asked for the customer alone
+        expect(scripted.requestsTo('list_saved_locations')[0].json).toEqual({ UserId: 31 });
+        expect(watch.store.getState().locationReducer.address).toEqual([home]);
+      },
+    );
+
+    it('after a reply that may have come too late, asks for the list again a little later', async () => {
+      scripted.server.reply('/api/delete_location', { hang: true });
+      let asked = 0;
+      // the shop deletes the address late: the second look no longer finds it
+      scripted.server.reply('/api/list_saved_locations', () => {
+        asked += 1;
+        return { json: asked === 1 ? listOf(home, office) : listOf(home) };
+      });
       await run(deleteLocation(removal));
-      expect(watch.recorder.types()).toEqual([T.LOCATION_DELETE_REQUEST, T.LOCATION_DELETE_FAILED]);
-      expect(watch.toasts.texts).toEqual([toast]);
-      expect(watch.store.getState().locationReducer.locationDeleteError).toBe(true);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(scripted.requestsTo('list_saved_locations')).toHaveLength(0);
+      await until(T.GET_LOCATION_LIST_SUCCESS, 2);
+      expect(watch.store.getState().locationReducer.address).toEqual([home]);
+      expect(watch.toasts.texts).toEqual([failureMessages.timeout]);
+    });
+
+    it('an address the shop has deleted already leaves the list without a toast', async () => {
+      scripted.server.reply('/api/delete_location', {
+        status: 404,
+        json: { message: 'This saved address was not found.' },
+      });
+      scripted.server.reply('/api/list_saved_locations', { json: listOf(home) });
+      await run(deleteLocation(removal));
+      await until(T.GET_LOCATION_LIST_SUCCESS);
+      expect(watch.recorder.types()).toEqual([
+        T.LOCATION_DELETE_REQUEST,
+        T.GET_LOCATION_LIST_REQUEST,
+        T.LOCATION_DELETE_SUCCESS,
+        T.GET_LOCATION_LIST_SUCCESS,
+      ]);
+      expect(watch.toasts.texts).toEqual([]);
+      expect(watch.store.getState().locationReducer).toMatchObject({
+        address: [home],
+        locationDeleteError: false,
+      });
     });
   });
 
@@ -271,21 +323,39 @@ describe('address procedures against the scripted server', () => {
           'Pincode not served',
         ],
       ] as [string, ScriptedReply, string][])(
-        '%s: one toast, the failure record, the form stays open, no refetch',
+        '%s: one toast, the failure record, the form stays open, the list fetched again',
         async (_case, reply, toast) => {
           await atAddressForm(editdata);
           scripted.server.reply(`/api/${endpoint}`, reply);
+          // the shop may have made the change all the same: the list shows what it holds
+          scripted.server.reply('/api/list_saved_locations', { json: listOf(home, office) });
 
           await run(procedure());
+          await until(T.GET_LOCATION_LIST_SUCCESS);
 
-          expect(watch.recorder.types()).toEqual([request, failed]);
+          expect(watch.recorder.types().slice(0, 4)).toEqual([
+            request,
+            failed,
+            T.GET_LOCATION_LIST_REQUEST,
+            T.GET_LOCATION_LIST_SUCCESS,
+          ]);
           expect(watch.toasts.texts).toEqual([toast]);
           expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
           expect(watch.store.getState().locationReducer[busy]).toBe(false);
-          await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-          expect(scripted.requestsTo('list_saved_locations')).toHaveLength(0);
+          expect(watch.store.getState().locationReducer.address).toEqual([home, office]);
+          expect(scripted.requestsTo('list_saved_locations')[0].json).toEqual({ UserId: 31 });
         },
       );
+
+      it('a list that cannot be had after the failed change adds no second toast', async () => {
+        await atAddressForm(editdata);
+        scripted.server.reply(`/api/${endpoint}`, { status: 503, json: {} });
+        scripted.server.reply('/api/list_saved_locations', { status: 503, json: {} });
+        await run(procedure());
+        await until(T.GET_LOCATION_LIST_FAILED);
+        expect(watch.toasts.texts).toHaveLength(1);
+        expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
+      });
 
       it('a failed refetch after the change keeps the old list and toasts as the list does', async () => {
         await atAddressForm(editdata);
@@ -432,6 +502,71 @@ describe('address procedures against the development shop server', () => {
     expect(watch.toasts.texts).toEqual([]);
   });
 
+  describe('a change that the shop makes too late', () => {
+    let pointBack: () => void;
+    beforeEach(() => {
+      // a short time limit: the shop's slow answer comes after the app gave up
+      pointBack = pointApiAt(devServerUrl(), 400);
+    });
+    afterEach(() => pointBack());
+
+    const slowly = (endpoint: string) =>
+      create({ baseURL: devServerUrl(), timeout: 5000 }).post('dev/faults', {
+        endpoint,
+        mode: 'delay',
+        delayMs: 500,
+        times: 1,
+        // other test files change addresses at the same time
+        when: { UserId: userId },
+      });
+
+    it.each([
+      [
+        'a new address',
+        'save_location',
+        () => addLocation({ ...indiaBody(), AddressName: 'Late' }),
+      ],
+    ])('%s shows in the list after the failure toast', async (_, endpoint, procedure) => {
+      await slowly(endpoint);
+      await run(procedure());
+      expect(watch.toasts.texts).toEqual([failureMessages.timeout]);
+      expect(saved().map((address) => address.AddressName)).toContain('Late');
+    });
+
+    it('an updated address shows its change, and a deleted one leaves the list', async () => {
+      await run(addLocation({ ...indiaBody(), AddressName: 'Moving' }));
+      await until(T.GET_LOCATION_LIST_SUCCESS);
+      const record = saved().find((address) => address.AddressName === 'Moving')!;
+
+      await slowly('update_location');
+      await run(
+        updateLocation({
+          ...indiaBody(),
+          DeliverAddressId: record.DeliverAddressId,
+          City: 'Feroke',
+        }),
+      );
+      expect(
+        saved().find((address) => address.DeliverAddressId === record.DeliverAddressId),
+      ).toMatchObject({ City: 'Feroke' });
+
+      await slowly('delete_location');
+      watch.toasts.texts.length = 0;
+      await run(deleteLocation({ UserId: userId, DeliverAddressId: record.DeliverAddressId }));
+      expect(watch.toasts.texts).toEqual([failureMessages.timeout]);
+      expect(saved().map((address) => address.DeliverAddressId)).not.toContain(
+        record.DeliverAddressId,
+      );
+
+      // deleting the row again (had it stayed) is answered "not found": it goes, quietly
+      watch.toasts.texts.length = 0;
+      watch.recorder.clear();
+      await run(deleteLocation({ UserId: userId, DeliverAddressId: record.DeliverAddressId }));
+      await until(T.GET_LOCATION_LIST_SUCCESS);
+      expect(watch.toasts.texts).toEqual([]);
+    });
+  });
+
   it("getLocationList lists the customer's addresses in the server's order", async () => {
     await run(addLocation({ ...indiaBody(), AddressName: 'Home' }));
     await run(addLocation({ ...indiaBody(), AddressName: 'Gym' }));
@@ -457,16 +592,26 @@ describe('address procedures against the development shop server', () => {
 
     await run(addLocation(withoutPincode as AddressRequest));
 
-    expect(watch.recorder.types()).toEqual([T.LOCATION_ADD_REQUEST, T.LOCATION_ADD_FAILED]);
+    // the list is asked for again, as after every failed change
+    expect(watch.recorder.types()).toEqual([
+      T.LOCATION_ADD_REQUEST,
+      T.LOCATION_ADD_FAILED,
+      T.GET_LOCATION_LIST_REQUEST,
+      T.GET_LOCATION_LIST_SUCCESS,
+    ]);
     expect(watch.toasts.texts).toEqual(['Pincode is required']);
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
   });
 
-  it('deleting an address that is not there is refused with the shop message', async () => {
+  it('deleting an address that is not there leaves the list as the shop holds it, without a toast', async () => {
     await run(deleteLocation({ UserId: userId, DeliverAddressId: 999999999 }));
-    expect(watch.recorder.types()).toEqual([T.LOCATION_DELETE_REQUEST, T.LOCATION_DELETE_FAILED]);
-    expect(watch.toasts.texts).toEqual(['This saved address was not found.']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(watch.recorder.types()).not.toContain(T.GET_LOCATION_LIST_REQUEST);
+    await until(T.GET_LOCATION_LIST_SUCCESS);
+    expect(watch.recorder.types()).toEqual([
+      T.LOCATION_DELETE_REQUEST,
+      T.GET_LOCATION_LIST_REQUEST,
+      T.LOCATION_DELETE_SUCCESS,
+      T.GET_LOCATION_LIST_SUCCESS,
+    ]);
+    expect(watch.toasts.texts).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
 import { AddressService } from '../../api/AddressService';
+import { requestTimeLimitMs } from '../../api/client';
 import type { ApiResponse, Id } from '../../api/records';
 import { goBack } from '../../app/navigationService';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import type { AppDispatch, Procedure } from '../actions';
+import { lookAgainAfterMs, mayHaveLanded } from '../order/placedOrders';
 
 /** The body of `save_location` and `update_location`, built by the address form. */
 export type AddressRequest = {
@@ -36,7 +38,16 @@ const CHANGE_FALLBACK = 'Something Went Wrong';
 
 type Triple = { request: string; success: string; failed: string };
 
-/** Posts a change; on any reply fetches the list again (and closes the form when asked). */
+/** The address list request of a change: the list is fetched for the change's customer. */
+const listRequestOf = (body: AddressListRequest) => ({ UserId: body.UserId });
+
+/**
+ * Posts a change; on any reply fetches the list again (and closes the form when asked). A
+ * failed change fetches the list again too, since the shop may have made the change all the
+ * same (a reply that came too late or could not be read): the list then shows what the shop
+ * holds. When that may be so, the list is fetched once more a little later, for a change
+ * that is still landing.
+ */
 async function change(
   dispatch: AppDispatch,
   types: Triple,
@@ -44,14 +55,28 @@ async function change(
   call: () => Promise<ApiResponse>,
   fallback: string,
   closeForm: boolean,
+  options: { alreadyDone?: (failure: unknown) => boolean } = {},
 ): Promise<void> {
   dispatch({ type: types.request });
   let reply;
   try {
     reply = await call();
   } catch (error) {
+    if (options.alreadyDone?.(error)) {
+      // what the change asked for is so already: the list loses the row, without a toast
+      dispatch(getLocationList(listRequestOf(body)));
+      dispatch({ type: types.success, data: undefined });
+      return;
+    }
     showToast(messageOf(error) ?? fallback);
     dispatch({ type: types.failed, error });
+    await dispatch(getLocationList(listRequestOf(body), { quiet: true }));
+    if (mayHaveLanded(error)) {
+      for (const wait of lateChangeWaitsMs()) {
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        await dispatch(getLocationList(listRequestOf(body), { quiet: true }));
+      }
+    }
     return;
   }
   dispatch(getLocationList(body));
@@ -59,15 +84,36 @@ async function change(
   dispatch({ type: types.success, data: reply });
 }
 
+/**
+ * When the list is fetched again after a change whose reply may have come too late: over a
+ * while that grows with the request time limit (with 30 s: after 1.5, 3, 5 and 10 more
+ * seconds), since nobody waits for these and a late change may take that long to land.
+ */
+function lateChangeWaitsMs(): number[] {
+  const limit = requestTimeLimitMs();
+  return [...lookAgainAfterMs(limit).slice(1), Math.round(limit / 3)];
+}
+
+/** The shop's answer that the address is not there (it was deleted already). */
+function addressGone(failure: unknown): boolean {
+  const { kind, status, response } = failure as {
+    kind?: string;
+    status?: number;
+    response?: { status?: number };
+  };
+  return kind === 'refused' && (status ?? response?.status) === 404;
+}
+
+/** `quiet` leaves a failure untold: the list is fetched again after a change that failed and was told. */
 export const getLocationList =
-  (body: AddressListRequest): Procedure =>
+  (body: AddressListRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_REQUEST });
     let reply;
     try {
       reply = await AddressService.getAddress(body);
     } catch (error) {
-      showToast(messageOf(error) ?? LIST_FALLBACK);
+      if (!quiet) showToast(messageOf(error) ?? LIST_FALLBACK);
       dispatch({ type: ActionTypes.GET_LOCATION_LIST_FAILED, error });
       return;
     }
@@ -88,6 +134,7 @@ export const deleteLocation =
       () => AddressService.deleteAddress(body),
       CHANGE_FALLBACK,
       false,
+      { alreadyDone: addressGone },
     );
 
 export const updateLocation =
