@@ -37,8 +37,11 @@ describe('the cart in the browser', () => {
     await page.getByLabel(`Quantity of ${pack.ProdName}`).filter({ hasText: /^2$/ }).waitFor();
     const cart = await cartOf(userId);
     expect(cart.cart_items.map((line) => Number(line.Quantity))).toEqual([2]);
-    const discount = Number(cart.total_without_offer) - Number(cart.total_with_offer);
-    const grandTotal = Number(cart.total_with_offer) + Number(cart.delivery_charge ?? 0);
+    // the app computes in whole paise and shows two decimals
+    const paise = (amount: unknown) => Math.round(Number(amount) * 100);
+    const rupees = (amount: number) => (amount / 100).toFixed(2);
+    const discount = rupees(paise(cart.total_without_offer) - paise(cart.total_with_offer));
+    const grandTotal = rupees(paise(cart.total_with_offer) + paise(cart.delivery_charge ?? 0));
     for (const row of [
       `Price ${cart.total_without_offer}`,
       `Other discounts ₹${discount}`,

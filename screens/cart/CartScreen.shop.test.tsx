@@ -28,8 +28,15 @@ describe('the cart on the shop', () => {
     await putInCart(userId, first, 2);
     await putInCart(userId, second);
     const cart = await cartOf(userId);
-    const grandTotal = Number(cart.total_with_offer) + Number(cart.delivery_charge ?? 0);
-    const discount = Number(cart.total_without_offer) - Number(cart.total_with_offer);
+    const paise = (amount: unknown) => Math.round(Number(amount) * 100);
+    const grandTotal = (
+      (paise(cart.total_with_offer) + paise(cart.delivery_charge ?? 0)) /
+      100
+    ).toFixed(2);
+    const discount = (
+      (paise(cart.total_without_offer) - paise(cart.total_with_offer)) /
+      100
+    ).toFixed(2);
 
     renderRoute('Cart');
     expect(await screen.findByLabelText(`Grand Total ₹${grandTotal}`)).toBeTruthy();

@@ -88,7 +88,7 @@ const cartRequests = () => server.requests.filter((r) => r.path === '/api/cart_i
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens the cart and waits for the scripted cart to be on screen. */
-async function openCart(grandTotal = '₹245') {
+async function openCart(grandTotal = '₹245.00') {
   renderRoute('Cart');
   await billRow('Grand Total', grandTotal);
 }
@@ -100,10 +100,10 @@ describe('the bill', () => {
       summary: { total_without_offer: 250, total_with_offer: 225, delivery_charge: '20' },
       rows: {
         Price: '250',
-        'Other discounts': '₹25',
+        'Other discounts': '₹25.00',
         'Delivery Charge': '₹20',
-        'Grand Total': '₹245',
-        'Your Total Savings': '₹25',
+        'Grand Total': '₹245.00',
+        'Your Total Savings': '₹25.00',
       },
     },
     {
@@ -111,21 +111,33 @@ describe('the bill', () => {
       summary: { total_without_offer: '99.5', total_with_offer: '90', delivery_charge: undefined },
       rows: {
         Price: '99.5',
-        'Other discounts': '₹9.5',
+        'Other discounts': '₹9.50',
         'Delivery Charge': '₹',
-        'Grand Total': '₹90',
-        'Your Total Savings': '₹9.5',
+        'Grand Total': '₹90.00',
+        'Your Total Savings': '₹9.50',
       },
     },
     {
-      name: 'amounts shown exactly as computed, never rounded',
-      summary: { total_without_offer: 0.3, total_with_offer: 0.1, delivery_charge: '0.1' },
+      // in binary floating point 250.3 - 225.1 is 25.200000000000017
+      name: 'a difference that floats get wrong',
+      summary: { total_without_offer: 250.3, total_with_offer: 225.1, delivery_charge: 0 },
+      rows: {
+        Price: '250.3',
+        'Other discounts': '₹25.20',
+        'Grand Total': '₹225.10',
+        'Your Total Savings': '₹25.20',
+      },
+    },
+    {
+      // and 0.2 + 0.1 is 0.30000000000000004, 0.3 - 0.2 is 0.09999999999999998
+      name: 'a sum that floats get wrong',
+      summary: { total_without_offer: 0.3, total_with_offer: 0.2, delivery_charge: '0.1' },
       rows: {
         Price: '0.3',
-        'Other discounts': '₹0.19999999999999998',
+        'Other discounts': '₹0.10',
         'Delivery Charge': '₹0.1',
-        'Grand Total': '₹0.2',
-        'Your Total Savings': '₹0.19999999999999998',
+        'Grand Total': '₹0.30',
+        'Your Total Savings': '₹0.10',
       },
     },
   ])('$name', async ({ summary, rows }) => {
@@ -139,13 +151,21 @@ describe('the bill', () => {
     expect(screen.getByLabelText('Taxes and Charges 0')).toBeTruthy();
   });
 
-  it("shows a line's amounts: the old one as computed, the charged one with two decimals", async () => {
-    await openCart();
-    const row = screen.getByLabelText('Cart line Basmati Rice');
-    expect(within(row).getByText('1 kg')).toBeTruthy();
-    expect(within(row).getByText('₹360')).toBeTruthy();
-    expect(within(row).getByText('₹ 331.50')).toBeTruthy();
-  });
+  it.each([
+    ['whole prices', { Price: 120, BasePrice: 110.5 }, '₹360.00', '₹ 331.50'],
+    // 99.99 × 3 is 299.96999999999997 in floating point
+    ['a product that floats get wrong', { Price: 99.99, BasePrice: '33.33' }, '₹299.97', '₹ 99.99'],
+  ])(
+    "a line's amounts with %s: both computed in paise, with two decimals",
+    async (_, prices, before, charged) => {
+      server.reply('/api/cart_items', cartReply({ cart_items: [line(prices)] }));
+      renderRoute('Cart');
+      const row = await screen.findByLabelText('Cart line Basmati Rice');
+      expect(within(row).getByText('1 kg')).toBeTruthy();
+      expect(await within(row).findByText(before)).toBeTruthy();
+      expect(within(row).getByText(charged)).toBeTruthy();
+    },
+  );
 
   it('asks for the cart again when a reply changes the totals, and not when it does not', async () => {
     await openCart();
@@ -346,7 +366,7 @@ describe('"PLACE ORDER"', () => {
     );
     server.reply('/api/order_save', { json: { data: { success: false } } });
     await storeLocation(address());
-    await openCart(`₹${expected.TotalAmount}`);
+    await openCart(`₹${expected.TotalAmount.toFixed(2)}`);
     await screen.findByLabelText('Delivery to Home');
     if (slot) fireEvent.press(screen.getByRole('checkbox', { name: slot }));
     fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
@@ -408,7 +428,7 @@ describe('what the screen shows', () => {
     server.reply('/api/cart_items', { ...cartReply({}), delayMs: 300 });
     renderRoute('Cart');
     expect(await screen.findByTestId('PageLoader')).toBeTruthy();
-    expect(await billRow('Grand Total', '₹245')).toBeTruthy();
+    expect(await billRow('Grand Total', '₹245.00')).toBeTruthy();
     expect(screen.queryByTestId('PageLoader')).toBeNull();
   });
 

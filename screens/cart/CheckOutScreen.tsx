@@ -8,7 +8,8 @@ import type { Id, OrderDraft, OrderSummary } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { currency } from '../../config/constants';
-import { asText, decimalNumber, messageOf, wholeNumber } from '../../config/readers';
+import { paiseOf, paiseText } from '../../config/money';
+import { messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
 import { mayHaveLanded } from '../../store/order/placedOrders';
@@ -23,15 +24,13 @@ const NOT_PLACED = 'Your order was not placed. Please try again.';
 const NOT_KNOWN =
   'We could not check whether your order was placed. Please look in My Orders before you order again.';
 
-const paise = (amount: unknown) => Math.round(decimalNumber(amount) * 100);
-
 /** An order of the list that is this draft: the same amount to pay and the same number of lines. */
 function isThisOrder(draft: OrderDraft | undefined) {
   return (order: OrderSummary) => {
     if (!draft) return false;
     const count = wholeNumber(order.ItemCount);
     return (
-      paise(order.TotalPrice) === paise(draft.TotalAmount) &&
+      paiseOf(order.TotalPrice) === paiseOf(draft.TotalAmount) &&
       (Number.isNaN(count) || count === (Array.isArray(draft.Itmes) ? draft.Itmes.length : 0))
     );
   };
@@ -40,7 +39,8 @@ function isThisOrder(draft: OrderDraft | undefined) {
 /** Cash on delivery, the one way to pay, and the placing of the order. */
 export function CheckOutScreen({ navigation, route }: Props) {
   const cartData = route.params?.cartData;
-  const [amountToPay] = useState(() => asText(cartData?.data?.TotalAmount));
+  // the amount the cart computed, with two decimals
+  const [amountToPay] = useState(() => paiseText(paiseOf(cartData?.data?.TotalAmount)));
   const [placing, setPlacing] = useState(false);
   const [checking, setChecking] = useState(false);
   // the button ignores presses while placing, but two taps can land before it redraws
@@ -121,7 +121,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
       <View style={styles.header}>
         <Text style={styles.title}>Select options to pay</Text>
         <Text style={styles.title} accessibilityLabel={`Total ${currency} ${amountToPay}`}>
-          {`${currency} ${asText(cartData?.data?.TotalAmount)}`}
+          {`${currency} ${amountToPay}`}
         </Text>
       </View>
 

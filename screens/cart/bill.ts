@@ -7,15 +7,16 @@ import type {
   OrderDraft,
 } from '../../api/records';
 import { shopId } from '../../config/constants';
-import { asText, decimalNumber, decimalOrZero, twoDecimals } from '../../config/readers';
+import { paiseOf, paiseText, paiseToRupees, timesPaise } from '../../config/money';
+import { asText, decimalNumber, decimalOrZero } from '../../config/readers';
 
-// The cart's bill, delivery check and order draft. Amounts are kept exactly as computed: the
-// bill shows them with no rounding, and the draft sends the same values to the shop.
+// The cart's bill, delivery check and order draft. Amounts are computed in whole paise, shown
+// with two decimals, and the draft sends the same values to the shop as rupees.
 
 export type CartAmounts = {
-  /** Total before offers minus total after offers. */
+  /** Total before offers minus total after offers, in paise. */
   discount: number;
-  /** Total after offers plus the delivery charge. */
+  /** Total after offers plus the delivery charge, in paise. */
   grandTotal: number;
 };
 
@@ -24,18 +25,20 @@ export function summaryOf(cartResponse: CartSummary | never[]): CartSummary {
   return Array.isArray(cartResponse) ? {} : cartResponse;
 }
 
-/** The discount and the amount to pay, computed in the order the shop's bill uses. */
+/** The discount and the amount to pay, in paise. */
 export function cartAmounts(summary: CartSummary): CartAmounts {
-  const before = decimalNumber(summary.total_without_offer);
-  const after = decimalNumber(summary.total_with_offer);
-  const delivery = decimalOrZero(summary.delivery_charge);
-  const discount = before - after;
-  return { discount, grandTotal: before - (before - after) + delivery };
+  const before = paiseOf(summary.total_without_offer);
+  const after = paiseOf(summary.total_with_offer);
+  const delivery = paiseOf(summary.delivery_charge);
+  return {
+    discount: before - after,
+    grandTotal: after + (Number.isNaN(delivery) ? 0 : delivery),
+  };
 }
 
-/** An amount as computed, for the bill; nothing when there is no amount to show. */
-export function amountText(value: number): string {
-  return Number.isFinite(value) ? String(value) : '';
+/** An amount the app computed, for the bill: two decimals; nothing when there is none. */
+export function amountText(paise: number): string {
+  return paiseText(paise);
 }
 
 /** Whether the shop's delivery charge is given at all (a missing or null member is none). */
@@ -92,12 +95,12 @@ export function buildOrderDraft({
   return {
     UserId: userId,
     ShopId: shopId,
-    Discount: amounts.discount,
+    Discount: paiseToRupees(amounts.discount),
     DeliverAddressId: location.DeliverAddressId,
     PromotionCodeId: 0,
     PaymentTypeId: 0,
     TransactionId: 0,
-    TotalAmount: amounts.grandTotal,
+    TotalAmount: paiseToRupees(amounts.grandTotal),
     ...(hasDeliveryCharge(summary) ? { ShippingCharge: summary.delivery_charge as Amount } : {}),
     Message: message,
     ODeliveryTime: slotId,
@@ -107,14 +110,12 @@ export function buildOrderDraft({
   };
 }
 
-/** A line's amounts: before the offer (as computed) and as charged (two decimals). */
+/** A line's amounts before the offer and as charged, each with two decimals. */
 export function lineAmounts(item: CartItem): { before: string; charged: string } {
   const quantity = decimalNumber(item.Quantity);
-  const before = decimalNumber(item.Price) * quantity;
-  const charged = decimalNumber(item.BasePrice) * quantity;
   return {
-    before: amountText(before),
-    charged: twoDecimals(charged),
+    before: paiseText(timesPaise(item.Price, quantity)),
+    charged: paiseText(timesPaise(item.BasePrice, quantity)),
   };
 }
 

@@ -76,6 +76,15 @@ describe('the amounts', () => {
       line: '₹ 84.00',
       totals: ['Item Total ₹ 84.5', 'Delivery Charge ₹ 0.00', 'Grand Total ₹ 84.50'],
     },
+    {
+      // 99.99 × 3 is 299.96999999999997 in floating point; the line is computed in paise
+      name: 'a line amount that floats get wrong',
+      over: {
+        Items: [{ ProdName: 'Ghee', Qty: '3', UnitAmount: 1, UnitName: 'l', Price: '99.99' }],
+      },
+      line: '₹ 299.97',
+      totals: ['Item Total ₹ 240', 'Delivery Charge ₹ 20.00', 'Grand Total ₹ 240.00'],
+    },
   ])('with $name', async ({ over, line, totals }) => {
     await openOrder(details(over));
     expect(screen.getByText(line)).toBeTruthy();

@@ -1,5 +1,6 @@
 import type { OrderLine } from '../../api/records';
-import { decimalNumber, twoDecimals, wholeNumber } from '../../config/readers';
+import { paiseText, timesPaise } from '../../config/money';
+import { decimalNumber, wholeNumber } from '../../config/readers';
 
 // How an order's values read on the orders list and the order detail. Counts, amounts and the
 // status may come as numbers or as texts.
@@ -31,7 +32,7 @@ export function orderAmountText(total: unknown): string | undefined {
   return String(total);
 }
 
-/** A line's amount: one pack's price times the packs, with two decimals. */
+/** A line's amount: one pack's price times the packs, computed in paise, with two decimals. */
 export function lineAmountText(line: OrderLine): string {
-  return twoDecimals(decimalNumber(line.Price) * wholeNumber(line.Qty));
+  return paiseText(timesPaise(line.Price, wholeNumber(line.Qty)));
 }
