@@ -1,0 +1,39 @@
+import { paiseOf, paiseText, paiseToRupees, timesPaise } from './money';
+
+describe('amounts in whole paise', () => {
+  it.each<[unknown, number]>([
+    [12.5, 1250],
+    ['12.5', 1250],
+    // 19.99 * 100 is 1998.9999999999998 in binary floating point
+    [19.99, 1999],
+    ['0.1', 10],
+    [0, 0],
+    ['', NaN],
+    ['abc', NaN],
+    [undefined, NaN],
+    [null, NaN],
+  ])('%p is %p paise', (value, paise) => {
+    expect(paiseOf(value)).toBe(paise);
+  });
+
+  it.each<[number, string]>([
+    [1250, '12.50'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-2520, '-25.20'],
+    [29997, '299.97'],
+  ])('%p paise read %p', (paise, text) => {
+    expect(paiseText(paise)).toBe(text);
+  });
+
+  it('shows nothing (or the fallback) for an amount that is no number, never "NaN"', () => {
+    expect(paiseText(NaN)).toBe('');
+    expect(paiseText(paiseOf('x'), '--')).toBe('--');
+  });
+
+  it('multiplies and sums without binary remainders', () => {
+    expect(paiseText(timesPaise(99.99, 3))).toBe('299.97');
+    expect(paiseText(paiseOf(0.1) + paiseOf(0.2))).toBe('0.30');
+    expect(paiseToRupees(paiseOf(250.3) - paiseOf(225.1))).toBe(25.2);
+  });
+});
