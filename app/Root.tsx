@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -11,6 +11,20 @@ import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { RootStack } from './RootStack';
 import { navigationTheme } from './theme';
+
+// A toast shows its whole text: a long message wraps to a second or third line instead of
+// being cut off, and the card grows with it.
+const toastConfig: ToastConfig = {
+  info: (params) => (
+    <BaseToast
+      {...params}
+      style={styles.toast}
+      contentContainerStyle={styles.toastContent}
+      text1Style={styles.toastText}
+      text1NumberOfLines={3}
+    />
+  ),
+};
 
 /** The root: store, then the restore gate (nothing shows until the session is back), then navigation. */
 export function Root() {
@@ -24,10 +38,21 @@ export function Root() {
             </NavigationContainer>
           </PersistGate>
         </Provider>
-        <Toast />
+        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  toast: {
+    height: undefined,
+    minHeight: 60,
+    width: '92%',
+    maxWidth: 440,
+    borderLeftColor: '#87CEFA',
+  },
+  toastContent: { paddingHorizontal: 16, paddingVertical: 10 },
+  toastText: { fontSize: 12, lineHeight: 17 },
+});

@@ -101,6 +101,14 @@ describe('signing in', () => {
       .fill(code === '000000' ? '111111' : '000000');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText(/The code is wrong/).waitFor();
+    // the toast shows the whole message, wrapped, down to its last words
+    const shown = page.getByTestId('toastText1').filter({ hasText: /The code is wrong/ });
+    expect(await shown.innerText()).toMatch(/tries left\)\.$/);
+    const cut = await shown.evaluate(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+    );
+    expect(cut).toBe(false);
     await page.getByRole('textbox', { name: 'One-time code' }).fill(code);
     await page.getByRole('button', { name: 'Submit' }).click();
     await waitForPath(page, '/home');

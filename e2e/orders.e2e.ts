@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { type AppPage, openApp, waitForPath } from './support/browser';
 import { registerCustomer, startSignedIn } from './support/session';
 import {
@@ -11,6 +13,27 @@ import {
 
 // An order followed in the browser: placed from the cart, opened from the confirmation,
 // cancelled with a reason once the shop has it in process, and shown as cancelled in the list.
+
+/** The tracker's lines whose box reaches into a step's circle, by their test ids. */
+async function linesUnderCircles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const boxes = (prefix: string) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`)].map((node) => ({
+        id: node.dataset.testid ?? '',
+        box: node.getBoundingClientRect(),
+      }));
+    const circles = boxes('StepCircle-');
+    return boxes('StepLine-')
+      .filter(({ box }) => box.width > 0)
+      .filter(({ box }) =>
+        circles.some(
+          (circle) =>
+            Math.min(box.right, circle.box.right) - Math.max(box.left, circle.box.left) > 0.5,
+        ),
+      )
+      .map(({ id }) => id);
+  });
+}
 
 let app: AppPage | undefined;
 
@@ -50,6 +73,8 @@ describe('orders in the browser', () => {
     await advanceOrder(order.OrderId);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await page.getByLabel('Stage: In Process').waitFor();
+    // the tracker's lines run between the step numbers, never under them
+    expect(await linesUnderCircles(page)).toEqual([]);
     await page.getByRole('button', { name: 'Cancel Order' }).click();
     await page.getByText('Are You Sure Cancel This Order ?').waitFor();
     await page.getByLabel('Reason for cancelling').fill('Ordered by mistake');

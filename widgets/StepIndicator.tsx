@@ -59,22 +59,32 @@ export function StepIndicator({
               : state === 'current'
                 ? look.stepIndicatorLabelCurrentColor
                 : look.stepIndicatorLabelUnFinishedColor;
-          // the line before a step runs from the step ahead of it: it is finished with that one
-          const separatorColour =
-            index - 1 < currentPosition
-              ? look.separatorFinishedColor
-              : look.separatorUnFinishedColor;
+          // The line between two steps is finished with the step ahead of it. Each step draws
+          // the halves beside its circle, so a line meets a circle at its edge and never runs
+          // under its number.
+          const lineColour = (finished: boolean) =>
+            finished ? look.separatorFinishedColor : look.separatorUnFinishedColor;
+          const half = (side: 'before' | 'after') => {
+            const present = side === 'before' ? index > 0 : index < stepCount - 1;
+            const finished =
+              side === 'before' ? index - 1 < currentPosition : index < currentPosition;
+            return (
+              <View
+                testID={`StepLine-${index}-${side}`}
+                style={[
+                  styles.half,
+                  {
+                    height: look.separatorStrokeWidth,
+                    backgroundColor: present ? lineColour(finished) : 'transparent',
+                  },
+                ]}
+              />
+            );
+          };
           return (
             <View key={index} style={styles.step}>
-              {index > 0 ? (
-                <View
-                  style={[
-                    styles.separator,
-                    { height: look.separatorStrokeWidth, backgroundColor: separatorColour },
-                  ]}
-                />
-              ) : null}
-              <View style={[styles.circle, circle]}>
+              {half('before')}
+              <View testID={`StepCircle-${index}`} style={[styles.circle, circle]}>
                 <Text
                   style={{
                     color: numberColour,
@@ -87,6 +97,7 @@ export function StepIndicator({
                   {index + 1}
                 </Text>
               </View>
+              {half('after')}
             </View>
           );
         })}
@@ -114,9 +125,9 @@ export function StepIndicator({
 const styles = StyleSheet.create({
   container: { paddingVertical: 8 },
   track: { flexDirection: 'row', alignItems: 'center' },
-  step: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  separator: { position: 'absolute', left: '-50%', right: '50%' },
-  circle: { alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  step: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  circle: { alignItems: 'center', justifyContent: 'center' },
   labels: { flexDirection: 'row', marginTop: 4 },
   label: { flex: 1, textAlign: 'center' },
 });

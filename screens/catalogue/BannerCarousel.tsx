@@ -20,12 +20,16 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
   const width = Math.round(useWindowDimensions().width);
   const [current, setCurrent] = useState(0);
 
-  const onScrollEnd = useCallback(
+  // The dot follows the banner as it scrolls into place. Scroll events come on every platform
+  // (the end-of-swipe events do not come on the web), so the banner nearest the left edge is
+  // taken at each one.
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+      const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+      setCurrent(Math.min(Math.max(shown, 0), banners.length - 1));
     },
-    [width],
+    [width, banners.length],
   );
 
   if (banners.length === 0) return <View style={styles.empty} />;
@@ -39,8 +43,8 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
         data={banners}
         keyExtractor={(banner, index) => String(banner.BannerId ?? index)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <View style={[styles.page, { width }]}>
             <Image
@@ -58,6 +62,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
           {banners.map((banner, index) => (
             <View
               key={String(banner.BannerId ?? index)}
+              testID={`BannerDot-${index}`}
               style={[styles.dot, index === current && styles.dotCurrent]}
             />
           ))}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Image } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet } from 'react-native';
 
 import { BASE_URL, STORAGE_BASE_URL } from '../../config/constants';
 import { storeUser } from '../../config/storage';
@@ -105,6 +105,33 @@ describe('the home card of categories', () => {
     expect(within(tile).UNSAFE_getByType(Image).props.source.uri).toBe(
       `${STORAGE_BASE_URL}categories/31.svg`,
     );
+  });
+});
+
+describe('the banner carousel', () => {
+  const three = [1, 2, 3].map((id) => ({ BannerId: id, Image: `banners/${id}.png` }));
+  const currentDot = () =>
+    [0, 1, 2].filter(
+      (index) =>
+        StyleSheet.flatten(
+          screen.getByTestId(`BannerDot-${index}`, { includeHiddenElements: true }).props.style,
+        ).width === 14,
+    );
+
+  it('its dot follows the banner swiped into view, back and forth', async () => {
+    await openHome(catalogueReply({ categories: six.slice(0, 1), banners: three }));
+    const carousel = within(screen.getByLabelText('Banners')).UNSAFE_getByType(FlatList);
+    const width = Math.round(Dimensions.get('window').width);
+    expect(currentDot()).toEqual([0]);
+    for (const [offset, dot] of [
+      [width * 2, 2],
+      // half way between two banners the nearer one counts
+      [width * 1.4, 1],
+      [0, 0],
+    ]) {
+      fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+      expect(currentDot()).toEqual([dot]);
+    }
   });
 });
 

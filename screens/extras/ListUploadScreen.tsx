@@ -255,6 +255,8 @@ export function ListUploadScreen({ navigation }: Props) {
             <Image
               source={{ uri: photo.uri }}
               style={styles.preview}
+              // the whole photo, so every line of the list shows to its first letter
+              resizeMode="contain"
               accessibilityLabel="Photo of your list"
             />
           ) : (
@@ -357,7 +359,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  preview: { width: 70, height: 70, borderRadius: 6 },
+  preview: { width: 70, height: 70, borderRadius: 6, backgroundColor: backgroundColor },
   photoText: { fontSize: 16, color: primaryColorDark, marginTop: 8 },
   message: {
     backgroundColor: DefaultBackgroundColor,
