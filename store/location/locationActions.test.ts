@@ -7,8 +7,10 @@ import { registerCustomer } from '../../testing/customers';
 import { navigationRef } from '../../app/navigationService';
 import { recordActions } from '../../testing/actionRecorder';
 import type { ScriptedReply } from '../../testing/faultServer';
-import { useScriptedServer, watchEachTest } from '../../testing/procedures';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchEachTest } from '../../testing/procedures';
+import { useScriptedServer } from '../../testing/scriptedServer';
+import { requestsEnded } from '../../testing/traffic';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
 import type { Procedure } from '../actions';
 import {
@@ -64,13 +66,13 @@ const transport: [string, ScriptedReply][] = [
 ];
 
 describe('address procedures against the scripted server', () => {
-  const scripted = useScriptedServer(300);
+  const scripted = useScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
   let stacks: Record<string, string[][]>;
 
   beforeEach(() => {
-    scripted.server.reply('/api/list_saved_locations', { json: listOf(home) });
-    scripted.server.reply('/api/country_filter', {
+    scripted.reply('/api/list_saved_locations', { json: listOf(home) });
+    scripted.reply('/api/country_filter', {
       json: { data: { country: [{ id: 18, state: 'Kerala' }], shop_delivery: [] } },
     });
     // note the stack as each address record is folded
@@ -90,13 +92,13 @@ describe('address procedures against the scripted server', () => {
     await until(T.GET_LOCATION_LIST_SUCCESS);
     await act(async () => {
       navigationRef.navigate('Address', { editdata, latitude: 9.93, longitude: 76.26 } as never);
-      await new Promise((resolve) => setTimeout(resolve, 30));
     });
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
     watch.recorder.clear();
     stacks = {};
     watch.toasts.texts.length = 0;
-    scripted.server.requests.length = 0;
+    scripted.requests.length = 0;
   }
 
   /** Waits, inside act (the screens redraw), until a record of the type has been folded. */
@@ -113,7 +115,7 @@ describe('address procedures against the scripted server', () => {
   describe('getLocationList', () => {
     it('posts the body and keeps the whole reply and its list, without a toast', async () => {
       const reply = { ...listOf(home, office), message: '' };
-      scripted.server.reply('/api/list_saved_locations', { json: reply });
+      scripted.reply('/api/list_saved_locations', { json: reply });
       await run(getLocationList({ UserId: 31 }));
       expect(watch.recorder.types()).toEqual([
         T.GET_LOCATION_LIST_REQUEST,
@@ -137,7 +139,7 @@ describe('address procedures against the scripted server', () => {
     ])('%s: one toast and the list failure, the last list kept', async (_c, reply, toast) => {
       await run(getLocationList({ UserId: 31 }));
       watch.recorder.clear();
-      scripted.server.reply('/api/list_saved_locations', reply);
+      scripted.reply('/api/list_saved_locations', reply);
       await run(getLocationList({ UserId: 31 }));
       expect(watch.recorder.types()).toEqual([
         T.GET_LOCATION_LIST_REQUEST,
@@ -156,11 +158,11 @@ describe('address procedures against the scripted server', () => {
     const removal = { UserId: 31, DeliverAddressId: 9 };
 
     it('sends exactly UserId and DeliverAddressId, then refetches with the same two', async () => {
-      scripted.server.reply('/api/delete_location', { json: { data: { status: 'gone' } } });
+      scripted.reply('/api/delete_location', { json: { data: { status: 'gone' } } });
       renderRoute('AddressBase', undefined, watch.store);
       await until(T.GET_LOCATION_LIST_SUCCESS);
       watch.recorder.clear();
-      scripted.server.requests.length = 0;
+      scripted.requests.length = 0;
 
       await run(deleteLocation(removal));
       await until(T.GET_LOCATION_LIST_SUCCESS);
@@ -184,12 +186,13 @@ describe('address procedures against the scripted server', () => {
       ['a 404', { status: 404, json: {} }, 'The shop refused the request (error 404).'],
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
     ])('%s: one toast, LOCATION_DELETE_FAILED, no refetch', async (_case, reply, toast) => {
-      scripted.server.reply('/api/delete_location', reply);
+      scripted.reply('/api/delete_location', reply);
       await run(deleteLocation(removal));
       expect(watch.recorder.types()).toEqual([T.LOCATION_DELETE_REQUEST, T.LOCATION_DELETE_FAILED]);
       expect(watch.toasts.texts).toEqual([toast]);
       expect(watch.store.getState().locationReducer.locationDeleteError).toBe(true);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // the procedure has ended; a refetch it had started would have been answered by now
+      await act(() => requestsEnded());
       expect(scripted.requestsTo('list_saved_locations')).toHaveLength(0);
     });
   });
@@ -232,8 +235,8 @@ describe('address procedures against the scripted server', () => {
         'after %s: refetch with the whole body, close the form, then the success',
         async (_case, json) => {
           await atAddressForm(editdata);
-          scripted.server.reply(`/api/${endpoint}`, { json });
-          scripted.server.reply('/api/list_saved_locations', { json: listOf(home, office) });
+          scripted.reply(`/api/${endpoint}`, { json });
+          scripted.reply('/api/list_saved_locations', { json: listOf(home, office) });
 
           await run(procedure());
           await until(T.GET_LOCATION_LIST_SUCCESS);
@@ -274,7 +277,7 @@ describe('address procedures against the scripted server', () => {
         '%s: one toast, the failure record, the form stays open, no refetch',
         async (_case, reply, toast) => {
           await atAddressForm(editdata);
-          scripted.server.reply(`/api/${endpoint}`, reply);
+          scripted.reply(`/api/${endpoint}`, reply);
 
           await run(procedure());
 
@@ -282,15 +285,15 @@ describe('address procedures against the scripted server', () => {
           expect(watch.toasts.texts).toEqual([toast]);
           expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
           expect(watch.store.getState().locationReducer[busy]).toBe(false);
-          await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+          await act(() => requestsEnded());
           expect(scripted.requestsTo('list_saved_locations')).toHaveLength(0);
         },
       );
 
       it('a failed refetch after the change keeps the old list and toasts as the list does', async () => {
         await atAddressForm(editdata);
-        scripted.server.reply(`/api/${endpoint}`, { json: { data: {} } });
-        scripted.server.reply('/api/list_saved_locations', { text: '' });
+        scripted.reply(`/api/${endpoint}`, { json: { data: {} } });
+        scripted.reply('/api/list_saved_locations', { text: '' });
 
         await run(procedure());
         await until(T.GET_LOCATION_LIST_FAILED);
@@ -356,8 +359,8 @@ describe('address procedures against the development shop server', () => {
     await until(T.GET_LOCATION_LIST_SUCCESS);
     await act(async () => {
       navigationRef.navigate('Address', { editdata, latitude: 11.25, longitude: 75.78 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
     watch.recorder.clear();
   }
@@ -394,8 +397,8 @@ describe('address procedures against the development shop server', () => {
     // update, from the form opened again for that address
     await act(async () => {
       navigationRef.navigate('Address', { editdata: record, latitude: 11.25, longitude: 75.78 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
     watch.recorder.clear();
     await run(
@@ -466,7 +469,8 @@ describe('address procedures against the development shop server', () => {
     await run(deleteLocation({ UserId: userId, DeliverAddressId: 999999999 }));
     expect(watch.recorder.types()).toEqual([T.LOCATION_DELETE_REQUEST, T.LOCATION_DELETE_FAILED]);
     expect(watch.toasts.texts).toEqual(['This saved address was not found.']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // the procedure has ended, and with it anything it would have started
+    await act(() => requestsEnded());
     expect(watch.recorder.types()).not.toContain(T.GET_LOCATION_LIST_REQUEST);
   });
 });
