@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { type AppStore, createAppStore } from '../store/createAppStore';
 import { type ActionRecorder, recordActions } from './actionRecorder';
 import { watchToasts } from './toasts';
-import { waitUntil } from './waitUntil';
 
 /** Resolves once the persistor has ended its restore. */
 export function restoreDone(persistor: Persistor): Promise<void> {
@@ -54,14 +53,17 @@ export function watchEachTest(makeStore: () => Promise<AppStore> = startedStore)
 }
 
 /**
- * Waits (inside act, the screens redraw) until the home shell's own first catalogue fetch has
- * ended, so that it does not land after the test.
+ * Waits (in short act rounds, so that the screens draw and start what they start) until the
+ * home shell's own first catalogue fetch has ended, so that it does not land after the test.
  */
 export async function catalogueFetchEnded(store: AppStore): Promise<void> {
-  await act(() =>
-    waitUntil(() => {
+  await waitFor(
+    () => {
       const catalogue = store.getState().productReducer;
-      return Boolean(catalogue.productCategoriesLoaded || catalogue.productCategoriesError);
-    }, "the home shell's catalogue fetch to end"),
+      if (!catalogue.productCategoriesLoaded && !catalogue.productCategoriesError) {
+        throw new Error("The home shell's catalogue fetch has not ended");
+      }
+    },
+    { timeout: 4000 },
   );
 }
