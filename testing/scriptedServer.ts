@@ -10,7 +10,7 @@ import { type FaultServer, type ReceivedRequest, startFaultServer } from './faul
 export type ScriptedClient = 'shop' | 'signIn' | 'geocoding';
 
 export type ScriptedServerOptions = {
-  /** How long the app waits for a request meanwhile (short, so that a hang ends quickly). */
+  /** How long the app waits for a request meanwhile: 5 s unless told (a hang ends quickly). */
   timeoutMs?: number;
   /** The clients pointed at the server: the shop (`api/`) unless told otherwise. */
   clients?: ScriptedClient[];
@@ -29,7 +29,10 @@ const clientBase: Record<ScriptedClient, [AxiosInstance, string]> = {
   geocoding: [geocodingClient, ''],
 };
 
-function pointClients(url: string, { timeoutMs, clients = ['shop'] }: ScriptedServerOptions) {
+function pointClients(
+  url: string,
+  { timeoutMs = 5000, clients = ['shop'] }: ScriptedServerOptions,
+) {
   const backs = clients.map((name) => {
     const [client, path] = clientBase[name];
     return pointClientAt(client, `${url}${path}`, timeoutMs);
@@ -58,13 +61,15 @@ function scriptedView(server: () => FaultServer): ScriptedServer {
   };
 }
 
+export type StartedScriptedServer = ScriptedServer & { close(): Promise<void> };
+
 /**
  * Starts a scripted server and points the app's clients at it until `close`, which points them
  * back and ends the server (and any reply it still holds).
  */
 export async function startScriptedServer(
   options: ScriptedServerOptions = {},
-): Promise<ScriptedServer & { close(): Promise<void> }> {
+): Promise<StartedScriptedServer> {
   const server = await startFaultServer();
   const pointBack = pointClients(server.url, options);
   return {
