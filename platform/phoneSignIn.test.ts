@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { freshPhoneNumber, lastCodeFor } from '../testing/customers';
 import { type ScriptedReply, startFaultServer } from '../testing/faultServer';
-import { useScriptedServer } from '../testing/scriptedServer';
+import { withScriptedServer } from '../testing/scriptedServer';
 import {
   getCurrentUser,
   onAuthStateChanged,
@@ -119,7 +119,7 @@ describe('phone sign-in on the development server', () => {
 });
 
 describe('phone sign-in with a scripted or dead service', () => {
-  const service = useScriptedServer({ clients: ['signIn'], timeoutMs: 1000 });
+  const service = withScriptedServer({ clients: ['signIn'], timeoutMs: 1000 });
 
   beforeEach(() => {
     service.reply('/auth/send-code', { json: { sessionId: 'session-1' } });

@@ -87,7 +87,7 @@ export async function startScriptedServer(
  * with the app's clients pointed at it; after each test they point back. Call it before the
  * block's own `beforeEach`, which may then script the server.
  */
-export function useScriptedServer(options: ScriptedServerOptions = {}): ScriptedServer {
+export function withScriptedServer(options: ScriptedServerOptions = {}): ScriptedServer {
   let server: FaultServer | undefined;
   let pointBack = () => {};
   beforeAll(async () => {
@@ -111,7 +111,7 @@ export function useScriptedServer(options: ScriptedServerOptions = {}): Scripted
  * For a describe block inside one that uses a scripted server: its tests talk to the
  * development shop server instead.
  */
-export function useDevelopmentShop(): void {
+export function withDevelopmentShop(): void {
   let pointBack = () => {};
   beforeEach(() => {
     pointBack = pointApiAt(devServerUrl());

@@ -5,7 +5,7 @@ import { wholeNumber } from '../../config/readers';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
-import { useScriptedServer } from '../../testing/scriptedServer';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { requestsEnded } from '../../testing/traffic';
 import { ActionTypes } from '../ActionTypes';
 import { type AddToCartRequest, addToCartAction, getCartAction } from './cartActions';
@@ -36,7 +36,7 @@ const cartReply = {
 };
 
 describe('cart procedures against the scripted server', () => {
-  const scripted = useScriptedServer({ timeoutMs: 300 });
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   describe('addToCartAction', () => {

@@ -4,7 +4,7 @@ import type { Id, Product } from '../../api/records';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
-import { useScriptedServer } from '../../testing/scriptedServer';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { requestsEnded } from '../../testing/traffic';
 import { ActionTypes } from '../ActionTypes';
 import { favouriteProductAction, getFavouriteProductsAction } from './favouritesActions';
@@ -15,7 +15,7 @@ const apples = { ShopProductId: 9, ProdName: 'Apples', Image: 'p/9.svg', price_u
 const mark = { UserId: 31, ShopProductId: 9, ShopId: 2 };
 
 describe('favourites procedures against the scripted server', () => {
-  const scripted = useScriptedServer({ timeoutMs: 300 });
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   describe('getFavouriteProductsAction', () => {

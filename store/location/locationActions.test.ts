@@ -8,7 +8,7 @@ import { navigationRef } from '../../app/navigationService';
 import { recordActions } from '../../testing/actionRecorder';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
-import { useScriptedServer } from '../../testing/scriptedServer';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { requestsEnded } from '../../testing/traffic';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
@@ -66,7 +66,7 @@ const transport: [string, ScriptedReply][] = [
 ];
 
 describe('address procedures against the scripted server', () => {
-  const scripted = useScriptedServer({ timeoutMs: 300 });
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
   let stacks: Record<string, string[][]>;
 

@@ -10,7 +10,7 @@ import { devServerUrl } from '../../testing/apiTarget';
 import { freshPhoneNumber, registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { catalogueFetchEnded, watchEachTest } from '../../testing/procedures';
-import { useScriptedServer } from '../../testing/scriptedServer';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { queuedWorkDone, waitUntil } from '../../testing/waitUntil';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
@@ -62,7 +62,7 @@ async function storedUser(): Promise<unknown> {
 }
 
 describe('sign-in procedures against the scripted server', () => {
-  const scripted = useScriptedServer({ timeoutMs: 300 });
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   // The screens that a sign-in opens fetch on their own; give them quiet answers.

@@ -12,7 +12,7 @@ import { devServerUrl } from '../../testing/apiTarget';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
-import { useScriptedServer } from '../../testing/scriptedServer';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { requestsEnded } from '../../testing/traffic';
 import { ActionTypes } from '../ActionTypes';
 import { cancelOrder, getAllOrders, getOrderDetails } from './orderActions';
@@ -30,7 +30,7 @@ const transportFailures: [string, ScriptedReply, string][] = [
 ];
 
 describe('order procedures against the scripted server', () => {
-  const scripted = useScriptedServer({ timeoutMs: 300 });
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   const fetches = [

@@ -4,7 +4,7 @@ import type { Id, Product } from '../../api/records';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
-import { useScriptedServer } from '../../testing/scriptedServer';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { ActionTypes } from '../ActionTypes';
 import { getProductCatogeriesAction, getProductsAction } from './productActions';
 
@@ -37,7 +37,7 @@ const failures: [string, ScriptedReply, string][] = [
 ];
 
 describe('catalogue procedures against the scripted server', () => {
-  const scripted = useScriptedServer({ timeoutMs: 300 });
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   describe('getProductCatogeriesAction', () => {
