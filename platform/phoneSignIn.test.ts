@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { freshPhoneNumber, lastCodeFor } from '../testing/customers';
-import { type ScriptedReply, startFaultServer } from '../testing/faultServer';
+import { closedServerUrl, type ScriptedReply } from '../testing/faultServer';
 import { withScriptedServer } from '../testing/scriptedServer';
 import {
   getCurrentUser,
@@ -162,9 +162,7 @@ describe('phone sign-in with a scripted or dead service', () => {
   });
 
   it('a dead service is a failure with a clear message', async () => {
-    const dead = await startFaultServer();
-    await dead.close();
-    signInClient.defaults.baseURL = `${dead.url}auth/`;
+    signInClient.defaults.baseURL = `${await closedServerUrl()}auth/`;
     await expect(signInWithPhoneNumber('+919800000001')).rejects.toThrow(
       'Cannot reach the sign-in service. Check your connection and try again.',
     );

@@ -151,3 +151,10 @@ export async function startFaultServer(): Promise<FaultServer> {
       }),
   };
 }
+
+/** The address of a server that has just closed: nothing answers there. */
+export async function closedServerUrl(): Promise<string> {
+  const gone = await startFaultServer();
+  await gone.close();
+  return gone.url;
+}

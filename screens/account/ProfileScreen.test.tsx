@@ -10,7 +10,7 @@ import type { AppStore } from '../../store/createAppStore';
 import { loginInitialState } from '../../store/login/loginReducer';
 import { pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
-import { type ScriptedReply, startFaultServer } from '../../testing/faultServer';
+import { closedServerUrl, type ScriptedReply } from '../../testing/faultServer';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { startScriptedServer, withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
@@ -191,10 +191,8 @@ describe('profile with a scripted shop', () => {
   });
 
   it('with the shop out of reach: "Loging Out ..." briefly, then still signed in, no message', async () => {
-    const dead = await startFaultServer();
-    await dead.close();
     // pointed back after the test with the scripted shop
-    pointApiAt(dead.url, 1500);
+    pointApiAt(await closedServerUrl(), 1500);
     const store = storeWithProfile(customer.user);
     renderRoute('Profile', undefined, store);
     confirmLogout();
