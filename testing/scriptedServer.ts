@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { apiClient } from '../api/client';
 import { signInClient } from '../platform/phoneSignIn';
-import { geocodingClient } from '../screens/addresses/geocoding';
+import { geocodingClient } from '../platform/geocoding';
 import { devServerUrl, pointApiAt, pointClientAt } from './apiTarget';
 import { type FaultServer, type ReceivedRequest, startFaultServer } from './faultServer';
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { apiClient } from '../api/client';
 import { signInClient } from '../platform/phoneSignIn';
-import { geocodingClient } from '../screens/addresses/geocoding';
+import { geocodingClient } from '../platform/geocoding';
 import { queuedWorkDone, waitUntil } from './waitUntil';
 
 // The requests of the app's HTTP clients (the shop, the sign-in service and the geocoding

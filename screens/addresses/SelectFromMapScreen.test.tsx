@@ -11,7 +11,7 @@ import { devServerUrl } from '../../testing/apiTarget';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
-import { geocodingClient, geocodingMessages } from './geocoding';
+import { geocodingClient, geocodingMessages } from '../../platform/geocoding';
 
 // The native map and the device's location cannot run here: the map hands its parameters to
 // the test, which confirms points through them. The geocoding requests are real.

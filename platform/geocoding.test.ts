@@ -1,6 +1,6 @@
-import { MAP_API_KEY } from '../../config/constants';
-import { closedServerUrl } from '../../testing/faultServer';
-import { withScriptedServer } from '../../testing/scriptedServer';
+import { MAP_API_KEY } from '../config/constants';
+import { closedServerUrl } from '../testing/faultServer';
+import { withScriptedServer } from '../testing/scriptedServer';
 import {
   decimalText,
   geocodingClient,
