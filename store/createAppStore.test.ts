@@ -225,7 +225,7 @@ describe('the dispatch pipeline', () => {
       dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
       dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: { data: { cart_count: 8 } } });
     };
-    store.dispatch(procedure);
+    void store.dispatch(procedure);
     expect(seen).toEqual(['function']);
     expect(store.getState().cartReducer).toMatchObject({ addToCartLoading: false, cartCount: 8 });
     expect(actionLog.types()).toEqual([
@@ -242,7 +242,7 @@ describe('the dispatch pipeline', () => {
     };
     store.dispatch((dispatch) => {
       dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
-      dispatch(inner);
+      void dispatch(inner);
     });
     expect(actionLog.types()).toEqual([
       ActionTypes.ADD_TO_CART_REQUEST,

@@ -65,7 +65,7 @@ export function ProfileScreen({ navigation }: Props) {
     try {
       const FcmToken = await getPushToken();
       await AuthService.doLogout({ FcmToken });
-      dispatch(logoutAction());
+      void dispatch(logoutAction());
       await signOut();
       await clearStorage();
       searchCatalogue.forget();

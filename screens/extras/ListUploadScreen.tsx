@@ -83,7 +83,7 @@ export function ListUploadScreen({ navigation }: Props) {
   // the slots are asked for once; "Try again" after a failure asks again
   useEffect(() => {
     let current = true;
-    requestSlots().then((list) => {
+    void requestSlots().then((list) => {
       if (!current) return;
       if (list) setSlots(list);
       else setSlotsFailed(true);
@@ -104,7 +104,7 @@ export function ListUploadScreen({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      fetchLocationFromStorage().then((record) => {
+      void fetchLocationFromStorage().then((record) => {
         if (current) setLocation(usableAddress(record));
       });
       return () => {
@@ -204,7 +204,7 @@ export function ListUploadScreen({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={photo ? 'List Uploaded' : 'Upload Your List'}
-          onPress={choosePhoto}
+          onPress={() => void choosePhoto()}
           style={styles.photoFrame}
         >
           {photo ? (
@@ -281,7 +281,7 @@ export function ListUploadScreen({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Place order"
-        onPress={placeOrder}
+        onPress={() => void placeOrder()}
         style={styles.placeBar}
       >
         <Text style={styles.placeText}>Place order</Text>

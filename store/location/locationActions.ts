@@ -54,7 +54,7 @@ async function change(
     dispatch({ type: types.failed, error });
     return;
   }
-  dispatch(getLocationList(body));
+  void dispatch(getLocationList(body));
   if (closeForm) goBack();
   dispatch({ type: types.success, data: reply });
 }

@@ -67,7 +67,7 @@ export const cancelOrder =
       dispatch({ type: ActionTypes.GET_CANCEL_FAILED, error });
       return;
     }
-    dispatch(getOrderDetails(body));
-    dispatch(getAllOrders(body));
+    void dispatch(getOrderDetails(body));
+    void dispatch(getAllOrders(body));
     dispatch({ type: ActionTypes.GET_CANCEL_SUCCESS, data: reply });
   };
