@@ -2,6 +2,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers: screens, widgets, the app's shell and the procedures reach the shop through the
+// facades of api/ and show toasts through config/toast (so that every toast can be observed).
+const toastLibrary = {
+  name: 'react-native-toast-message',
+  message: 'Show toasts through config/toast so that every toast can be observed.',
+};
+const httpLibrary = {
+  name: 'axios',
+  message: 'Talk to the shop through the facades of api/ (or a procedure of store/).',
+};
+const shopClient = {
+  group: ['**/api/client', 'axios/*'],
+  message: 'Talk to the shop through the facades of api/ (or a procedure of store/).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -10,18 +25,42 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // screens talk to the server through the facades and the store, never to axios directly
+      'no-restricted-imports': ['error', { paths: [toastLibrary] }],
+    },
+  },
+  {
+    files: ['screens/**', 'widgets/**', 'app/**', 'store/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native-toast-message',
-              message: 'Show toasts through config/toast so that every toast can be observed.',
-            },
-          ],
-        },
+        { paths: [toastLibrary, httpLibrary], patterns: [shopClient] },
       ],
+    },
+  },
+  {
+    // the root mounts the toasts' host
+    files: ['app/Root.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [httpLibrary], patterns: [shopClient] }],
+    },
+  },
+  {
+    // the outside services (sign-in, geocoding) have HTTP clients of their own here
+    files: ['platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [toastLibrary], patterns: [shopClient] }],
+    },
+  },
+  {
+    // type-aware checks: a promise is awaited, handled or explicitly let go (`void`), and never
+    // handed to something that does not wait for it
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -41,7 +80,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['config/toast.ts', 'app/Root.tsx', 'testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    // tests and their helpers talk to servers and watch toasts as they need
+    files: [
+      'config/toast.ts',
+      'testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'screens/cart/testShop.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

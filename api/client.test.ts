@@ -1,22 +1,13 @@
 import { isAxiosError } from 'axios';
 
 import { pointApiAt } from '../testing/apiTarget';
-import { type FaultServer, type ReceivedRequest, startFaultServer } from '../testing/faultServer';
+import { type ReceivedRequest, startFaultServer } from '../testing/faultServer';
+import { withScriptedServer } from '../testing/scriptedServer';
 import { postData } from './client';
 import { failureMessages } from './failures';
 import { OrderService } from './OrderService';
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 1000);
-});
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 1000 });
 
 /** Runs the call and returns it with the requests the server received meanwhile. */
 async function sent<T>(

@@ -1,7 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { pointApiAt } from '../testing/apiTarget';
-import { type FaultServer, startFaultServer } from '../testing/faultServer';
+import { withScriptedServer } from '../testing/scriptedServer';
 import { AddressService } from './AddressService';
 import { AuthService } from './AuthService';
 import { CartService } from './CartService';
@@ -10,17 +9,7 @@ import { Endpoints } from './Endpoints';
 import { OrderService } from './OrderService';
 import { ProductService } from './ProductService';
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 1000);
-});
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 1000 });
 
 type Operation = (body: object) => Promise<unknown>;
 

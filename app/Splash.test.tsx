@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { catalogueFetchEnded } from '../testing/procedures';
 import { renderRoute, stackRouteNames } from '../testing/renderApp';
+import { queuedWorkDone } from '../testing/waitUntil';
 import { navigationRef } from './navigationService';
 import { decideStart, splashDelayMs } from './Splash';
 
@@ -91,7 +92,8 @@ describe('the start decision', () => {
       getItem.mockImplementation(async (key: string) => {
         events.push(`start ${key}`);
         const value = await real(key);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        // each read ends on a later turn, so reads that overlapped would interleave here
+        await queuedWorkDone();
         events.push(`end ${key}`);
         return value;
       });
@@ -151,10 +153,7 @@ describe('the splash screen', () => {
     async (_case, target, stored) => {
       await AsyncStorage.multiSet(Object.entries(stored));
       const { store } = renderRoute('Splash');
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 30));
-      });
-      expect(stackRouteNames()).toEqual([target]);
+      await waitFor(() => expect(stackRouteNames()).toEqual([target]));
       expect(navigationRef.canGoBack()).toBe(false);
       if (target === 'HomeScreen') await catalogueFetchEnded(store);
     },

@@ -170,9 +170,11 @@ describe('profile', () => {
     await dialog.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/welcome');
     expect(await page.evaluate(() => window.localStorage.getItem('@user'))).toBeNull();
-    // the browser's back button cannot return to the profile of the customer who left
+    // the browser's back button cannot return to the profile of the customer who left: it
+    // leads to the home shell, now a guest's
     await page.goBack();
-    await page.waitForTimeout(500);
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
     expect(new URL(page.url()).pathname).not.toBe('/profile');
 
     await page.reload();

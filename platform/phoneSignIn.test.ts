@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { freshPhoneNumber, lastCodeFor } from '../testing/customers';
-import { type FaultServer, type ScriptedReply, startFaultServer } from '../testing/faultServer';
+import { closedServerUrl, type ScriptedReply } from '../testing/faultServer';
+import { withScriptedServer } from '../testing/scriptedServer';
 import {
   getCurrentUser,
   onAuthStateChanged,
@@ -23,14 +24,22 @@ function restartedModule(): SignInModule {
   return loaded!;
 }
 
-/** Every report a listener hears, until the returned stop is called. */
+/**
+ * Every report a listener hears, until the returned stop is called; `firstReport` resolves
+ * once it has heard the one that follows subscribing.
+ */
 function listen(module: Pick<SignInModule, 'onAuthStateChanged'> = { onAuthStateChanged }) {
   const heard: (SignInUser | null)[] = [];
-  const stop = module.onAuthStateChanged((user) => heard.push(user));
-  return { heard, stop };
+  let reported = () => {};
+  const firstReport = new Promise<void>((resolve) => {
+    reported = resolve;
+  });
+  const stop = module.onAuthStateChanged((user) => {
+    heard.push(user);
+    reported();
+  });
+  return { heard, stop, firstReport };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(async () => {
   await signOut();
@@ -40,8 +49,8 @@ beforeEach(async () => {
 describe('phone sign-in on the development server', () => {
   it('signs in with the code that was sent, and reports it to subscribers', async () => {
     const phoneNumber = freshPhoneNumber();
-    const { heard, stop } = listen();
-    await settle();
+    const { heard, stop, firstReport } = listen();
+    await firstReport;
     expect(heard).toEqual([null]);
     const confirmation = await signInWithPhoneNumber(phoneNumber);
     const user = await confirmation.confirm(await lastCodeFor(phoneNumber));
@@ -60,9 +69,9 @@ describe('phone sign-in on the development server', () => {
     const user = await confirmation.confirm(await lastCodeFor(phoneNumber));
 
     const afterRestart = restartedModule();
-    const { heard } = listen(afterRestart);
+    const { heard, firstReport } = listen(afterRestart);
     await afterRestart.whenSignInReady();
-    await settle();
+    await firstReport;
     expect(heard).toEqual([user]);
     expect(afterRestart.getCurrentUser()).toEqual(user);
 
@@ -110,23 +119,10 @@ describe('phone sign-in on the development server', () => {
 });
 
 describe('phone sign-in with a scripted or dead service', () => {
-  let service: FaultServer;
-  const base = { url: signInClient.defaults.baseURL, timeout: signInClient.defaults.timeout };
-
-  beforeAll(async () => {
-    service = await startFaultServer();
-  });
+  const service = withScriptedServer({ clients: ['signIn'], timeoutMs: 1000 });
 
   beforeEach(() => {
-    signInClient.defaults.baseURL = `${service.url}auth/`;
-    signInClient.defaults.timeout = 1000;
     service.reply('/auth/send-code', { json: { sessionId: 'session-1' } });
-  });
-
-  afterAll(async () => {
-    signInClient.defaults.baseURL = base.url;
-    signInClient.defaults.timeout = base.timeout;
-    await service.close();
   });
 
   it.each<[string, ScriptedReply, string]>([
@@ -166,9 +162,7 @@ describe('phone sign-in with a scripted or dead service', () => {
   });
 
   it('a dead service is a failure with a clear message', async () => {
-    const dead = await startFaultServer();
-    await dead.close();
-    signInClient.defaults.baseURL = `${dead.url}auth/`;
+    signInClient.defaults.baseURL = `${await closedServerUrl()}auth/`;
     await expect(signInWithPhoneNumber('+919800000001')).rejects.toThrow(
       'Cannot reach the sign-in service. Check your connection and try again.',
     );
@@ -182,8 +176,8 @@ describe('phone sign-in with a scripted or dead service', () => {
     const stopBroken = onAuthStateChanged(() => {
       throw new Error('broken listener');
     });
-    const { heard, stop } = listen();
-    await settle();
+    const { heard, stop, firstReport } = listen();
+    await firstReport;
     try {
       const confirmation = await signInWithPhoneNumber('+919800000001');
       await confirmation.confirm('123456');
@@ -200,8 +194,8 @@ describe('phone sign-in with a scripted or dead service', () => {
       json: { user: { uid: 'u1', phoneNumber: '+919800000001' } },
     });
     await (await signInWithPhoneNumber('+919800000001')).confirm('123456');
-    const { heard, stop } = listen();
-    await settle();
+    const { heard, stop, firstReport } = listen();
+    await firstReport;
     (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('storage is locked'));
     await expect(signOut()).rejects.toThrow('storage is locked');
     expect(getCurrentUser()).toEqual({ uid: 'u1', phoneNumber: '+919800000001' });

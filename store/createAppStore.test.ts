@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearStorage } from '../config/storage';
-import { recordActions } from '../testing/actionRecorder';
 import { restoreDone, startedStore } from '../testing/procedures';
+import { setActionLogSink } from './actionLog';
 import { ActionTypes } from './ActionTypes';
-import type { Procedure } from './actions';
+import type { AppAction, Procedure } from './actions';
 import { cartReducer } from './cart/cartReducer';
 import { createAppStore } from './createAppStore';
 import { favouritesReducer } from './favourites/favouritesReducer';
@@ -168,26 +168,67 @@ describe('persistence of the session slice', () => {
   );
 });
 
+type LogEntry = { action: AppAction; before: unknown; after: unknown };
+
+const quiet = () => {};
+const quietSink = {
+  log: quiet,
+  group: quiet,
+  groupCollapsed: quiet,
+  groupEnd: quiet,
+  info: quiet,
+  warn: quiet,
+  error: quiet,
+};
+
+/** Reads what the action log writes: each record with the state before and after it. */
+function readActionLog() {
+  const entries: LogEntry[] = [];
+  let before: unknown;
+  let action: AppAction | undefined;
+  const log = (...args: unknown[]) => {
+    const label = String(args[0]);
+    const value = args[args.length - 1];
+    if (label.includes('prev state')) {
+      before = value;
+    } else if (label.includes('action')) {
+      action = value as AppAction;
+    } else if (label.includes('next state') && action) {
+      entries.push({ action, before, after: value });
+      action = undefined;
+    }
+  };
+  setActionLogSink({ ...quietSink, log });
+  return {
+    entries,
+    types: () => entries.map((entry) => entry.action.type),
+    clear: () => {
+      entries.length = 0;
+    },
+    stop: () => setActionLogSink(quietSink),
+  };
+}
+
 describe('the dispatch pipeline', () => {
-  let recorder: ReturnType<typeof recordActions>;
+  let actionLog: ReturnType<typeof readActionLog>;
   beforeEach(() => {
-    recorder = recordActions();
+    actionLog = readActionLog();
   });
-  afterEach(() => recorder.stop());
+  afterEach(() => actionLog.stop());
 
   it('runs a procedure with dispatch; its records reach the slices and the log, it does not', async () => {
     const store = await startedStore();
-    recorder.clear();
+    actionLog.clear();
     const seen: unknown[] = [];
     const procedure: Procedure = (dispatch) => {
       seen.push(typeof dispatch);
       dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
       dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: { data: { cart_count: 8 } } });
     };
-    store.dispatch(procedure);
+    void store.dispatch(procedure);
     expect(seen).toEqual(['function']);
     expect(store.getState().cartReducer).toMatchObject({ addToCartLoading: false, cartCount: 8 });
-    expect(recorder.types()).toEqual([
+    expect(actionLog.types()).toEqual([
       ActionTypes.ADD_TO_CART_REQUEST,
       ActionTypes.ADD_TO_CART_SUCCESS,
     ]);
@@ -195,15 +236,15 @@ describe('the dispatch pipeline', () => {
 
   it('lets a procedure dispatch another procedure, whose records enter the pipeline too', async () => {
     const store = await startedStore();
-    recorder.clear();
+    actionLog.clear();
     const inner: Procedure = (dispatch) => {
       dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
     };
     store.dispatch((dispatch) => {
       dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
-      dispatch(inner);
+      void dispatch(inner);
     });
-    expect(recorder.types()).toEqual([
+    expect(actionLog.types()).toEqual([
       ActionTypes.ADD_TO_CART_REQUEST,
       ActionTypes.GET_CART_ITEMS_REQUEST,
     ]);
@@ -212,23 +253,23 @@ describe('the dispatch pipeline', () => {
 
   it('logs a record no slice folds, with the state before and after, and changes nothing', async () => {
     const store = await startedStore();
-    recorder.clear();
+    actionLog.clear();
     const before = store.getState();
     const record = { type: ActionTypes.APPLY_PROMOCODE_SUCCESS, data: { data: { ok: 1 } } };
     store.dispatch(record);
     expect(store.getState()).toBe(before);
-    expect(recorder.entries).toHaveLength(1);
-    expect(recorder.entries[0].action).toBe(record);
-    expect(recorder.entries[0].before).toBe(before);
-    expect(recorder.entries[0].after).toBe(before);
+    expect(actionLog.entries).toHaveLength(1);
+    expect(actionLog.entries[0].action).toBe(record);
+    expect(actionLog.entries[0].before).toBe(before);
+    expect(actionLog.entries[0].after).toBe(before);
   });
 
   it('logs each record with the state before and after it', async () => {
     const store = await startedStore();
-    recorder.clear();
+    actionLog.clear();
     const before = store.getState();
     store.dispatch({ type: ActionTypes.GET_ORDER_LIST_REQUEST });
-    const [entry] = recorder.entries;
+    const [entry] = actionLog.entries;
     expect(entry.before).toBe(before);
     expect(entry.after).toBe(store.getState());
     expect((entry.after as typeof before).orderReducer.orderListLoading).toBe(true);
@@ -240,10 +281,10 @@ describe('the dispatch pipeline', () => {
     global.__DEV__ = false;
     try {
       const [store] = createAppStore();
-      recorder.clear();
+      actionLog.clear();
       store.dispatch({ type: ActionTypes.GET_ORDER_LIST_REQUEST });
       expect(store.getState().orderReducer.orderListLoading).toBe(true);
-      expect(recorder.entries).toHaveLength(0);
+      expect(actionLog.entries).toHaveLength(0);
     } finally {
       global.__DEV__ = dev;
     }

@@ -3,6 +3,7 @@ import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit'
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 
 import { actionLogger } from './actionLog';
+import { actionObserver } from './actionObserver';
 import type { LoginState } from './login/loginReducer';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -32,6 +33,12 @@ function shouldLogActions(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
+// Tests watch the records that reach the slices through observers; a build of the app never
+// has the observing step in its dispatch.
+function shouldObserveActions(): boolean {
+  return process.env.NODE_ENV === 'test';
+}
+
 /** Builds the store and its persistor; restoring the saved session starts at once. */
 export function createAppStore() {
   const store = configureStore({
@@ -41,7 +48,11 @@ export function createAppStore() {
         // failures travel in `error` as the transport's own error objects
         serializableCheck: false,
       });
-      return shouldLogActions() ? middleware.concat(actionLogger as Middleware) : middleware;
+      const extra: Middleware[] = [
+        ...(shouldLogActions() ? [actionLogger as Middleware] : []),
+        ...(shouldObserveActions() ? [actionObserver] : []),
+      ];
+      return middleware.concat(extra);
     },
   });
   const persistor = persistStore(store);

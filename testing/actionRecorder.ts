@@ -1,65 +1,54 @@
 import type { AppAction } from '../store/actions';
-import { setActionLogSink } from '../store/actionLog';
+import { observeActions } from '../store/actionObserver';
 
-/** One entry of the action log: the record with the store's state before and after it. */
+/** One record that reached the slices, with the store's state before and after it. */
 export type LoggedAction = { action: AppAction; before: unknown; after: unknown };
 
-const quiet = () => {};
-const quietSink = {
-  log: quiet,
-  group: quiet,
-  groupCollapsed: quiet,
-  groupEnd: quiet,
-  info: quiet,
-  warn: quiet,
-  error: quiet,
-};
-
 /**
- * Reads the store's action log (written in development builds, so in tests too) while a test
- * runs: every record that reached the slices, in order, with the state around it. `probe` runs
- * as each record is logged, right after the slices folded it (to note, say, the screen shown).
+ * Records, while a test runs, every record that reaches the slices of any store, in order,
+ * with the state around it (the store tells its observers in tests). `probe` runs as each
+ * record is noted, right after the slices folded it (to note, say, the screen shown).
  */
 export function recordActions(probe?: (action: AppAction) => void) {
   const entries: LoggedAction[] = [];
-  let before: unknown;
-  let action: AppAction | undefined;
-  const log = (...args: unknown[]) => {
-    const label = String(args[0]);
-    const value = args[args.length - 1];
-    if (label.includes('prev state')) {
-      before = value;
-    } else if (label.includes('action')) {
-      action = value as AppAction;
-      probe?.(action);
-    } else if (label.includes('next state') && action) {
-      entries.push({ action, before, after: value });
-      action = undefined;
-    }
-  };
-  setActionLogSink({ ...quietSink, log });
+  const waiters = new Set<() => void>();
+  const stopObserving = observeActions((action, before, after) => {
+    probe?.(action);
+    entries.push({ action, before, after });
+    waiters.forEach((waiter) => waiter());
+  });
+  const countOf = (type: string) => entries.filter((entry) => entry.action.type === type).length;
   return {
     entries,
-    /** The types of the records logged so far, in order. */
+    /** The types of the records noted so far, in order. */
     types: () => entries.map((entry) => entry.action.type),
-    /** The records logged so far of one type. */
+    /** The records noted so far of one type. */
     ofType: (type: string) =>
-      entries.map((entry) => entry.action).filter((logged) => logged.type === type),
+      entries.map((entry) => entry.action).filter((noted) => noted.type === type),
     clear: () => {
       entries.length = 0;
     },
-    /** Resolves once `count` records of the type have been logged; fails after the time limit. */
-    until: async (type: string, count = 1, timeoutMs = 4000): Promise<void> => {
-      const started = Date.now();
-      while (entries.filter((entry) => entry.action.type === type).length < count) {
-        if (Date.now() - started > timeoutMs) {
+    /** Resolves once `count` records of the type have been noted; fails after the time limit. */
+    until: (type: string, count = 1, timeoutMs = 4000): Promise<void> =>
+      new Promise((resolve, reject) => {
+        const check = () => {
+          if (countOf(type) < count) return;
+          done();
+          resolve();
+        };
+        const timer = setTimeout(() => {
+          done();
           const seen = entries.map((entry) => entry.action.type).join(', ');
-          throw new Error(`${type} was not dispatched (seen: ${seen || 'nothing'})`);
-        }
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-    },
-    stop: () => setActionLogSink(quietSink),
+          reject(new Error(`${type} was not dispatched (seen: ${seen || 'nothing'})`));
+        }, timeoutMs);
+        const done = () => {
+          clearTimeout(timer);
+          waiters.delete(check);
+        };
+        waiters.add(check);
+        check();
+      }),
+    stop: stopObserving,
   };
 }
 

@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+
 import { apiClient } from '../api/client';
 
 /** The address of the development shop server that the global set-up started for the tests. */
@@ -8,15 +10,27 @@ export function devServerUrl(): string {
 }
 
 /**
- * Points the app's HTTP client at another server (a scripted fault server) and returns a
- * function that points it back at the development shop server.
+ * Points one of the app's HTTP clients at a base address (and time limit) and returns a
+ * function that points it back as it was.
+ */
+export function pointClientAt(
+  client: AxiosInstance,
+  baseURL: string,
+  timeoutMs?: number,
+): () => void {
+  const before = { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout };
+  client.defaults.baseURL = baseURL;
+  if (timeoutMs !== undefined) client.defaults.timeout = timeoutMs;
+  return () => {
+    client.defaults.baseURL = before.baseURL;
+    client.defaults.timeout = before.timeout;
+  };
+}
+
+/**
+ * Points the app's shop client at another server (a scripted fault server) and returns a
+ * function that points it back.
  */
 export function pointApiAt(baseUrl: string, timeoutMs?: number): () => void {
-  const before = { baseURL: apiClient.defaults.baseURL, timeout: apiClient.defaults.timeout };
-  apiClient.defaults.baseURL = `${baseUrl}api/`;
-  if (timeoutMs !== undefined) apiClient.defaults.timeout = timeoutMs;
-  return () => {
-    apiClient.defaults.baseURL = before.baseURL;
-    apiClient.defaults.timeout = before.timeout;
-  };
+  return pointClientAt(apiClient, `${baseUrl}api/`, timeoutMs);
 }

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 import { type AppStore, createAppStore } from '../store/createAppStore';
 import { type ActionRecorder, recordActions } from './actionRecorder';
-import { pointApiAt } from './apiTarget';
-import { type FaultServer, type ReceivedRequest, startFaultServer } from './faultServer';
 import { watchToasts } from './toasts';
 
 /** Resolves once the persistor has ended its restore. */
@@ -54,46 +52,18 @@ export function watchEachTest(makeStore: () => Promise<AppStore> = startedStore)
   return watch;
 }
 
-export type Scripted = {
-  server: FaultServer;
-  /** The requests received for one endpoint ("cart_items"), oldest first. */
-  requestsTo(endpoint: string): ReceivedRequest[];
-};
-
 /**
- * Points the app's HTTP client at a scripted fault server for the enclosing describe block
- * (with a short time limit, so that a hang ends quickly), and back afterwards.
- */
-export function useScriptedServer(timeoutMs = 400): Scripted {
-  const scripted = {
-    requestsTo: (endpoint: string) =>
-      scripted.server.requests.filter((request) => request.path === `/api/${endpoint}`),
-  } as Scripted;
-  let restore: () => void;
-  beforeAll(async () => {
-    scripted.server = await startFaultServer();
-    restore = pointApiAt(scripted.server.url, timeoutMs);
-  });
-  beforeEach(() => {
-    scripted.server.requests.length = 0;
-  });
-  afterAll(async () => {
-    restore();
-    await scripted.server.close();
-  });
-  return scripted;
-}
-
-/**
- * Waits (inside act, the screens redraw) until the home shell's own first catalogue fetch has
- * ended, so that it does not land after the test.
+ * Waits (in short act rounds, so that the screens draw and start what they start) until the
+ * home shell's own first catalogue fetch has ended, so that it does not land after the test.
  */
 export async function catalogueFetchEnded(store: AppStore): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 300; i += 1) {
+  await waitFor(
+    () => {
       const catalogue = store.getState().productReducer;
-      if (catalogue.productCategoriesLoaded || catalogue.productCategoriesError) return;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
+      if (!catalogue.productCategoriesLoaded && !catalogue.productCategoriesError) {
+        throw new Error("The home shell's catalogue fetch has not ended");
+      }
+    },
+    { timeout: 4000 },
+  );
 }

@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { apiClient } from '../api/client';
 import { navigationRef } from '../app/navigationService';
 import { RootStack } from '../app/RootStack';
 import type { RootStackParamList, RouteName } from '../app/routes';
-import { signInClient } from '../platform/phoneSignIn';
 import { type AppStore, createAppStore } from '../store/createAppStore';
+import { traffic } from './traffic';
 
 /** A fresh store for one test (its persistor restores nothing: the storage mock starts empty). */
 export function newStore(): AppStore {
@@ -48,36 +46,6 @@ export function stackRouteNames(): string[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
-
-// The requests of the app's two HTTP clients (the shop and the sign-in service) that are under
-// way, and when that number last changed. Screens fetch on their own when they open, so their
-// replies may still be coming when a test has seen what it came for.
-const traffic = { underWay: 0, changedAt: 0 };
-
-function countRequests(client: AxiosInstance) {
-  const ended = () => {
-    traffic.underWay -= 1;
-    traffic.changedAt = Date.now();
-  };
-  client.interceptors.request.use((config) => {
-    traffic.underWay += 1;
-    traffic.changedAt = Date.now();
-    return config;
-  });
-  client.interceptors.response.use(
-    (response) => {
-      ended();
-      return response;
-    },
-    (error: unknown) => {
-      ended();
-      return Promise.reject(error as Error);
-    },
-  );
-}
-
-countRequests(apiClient);
-countRequests(signInClient);
 
 /**
  * Waits until the screens on show have finished what they started: no request of the app under

@@ -9,10 +9,10 @@ import {
   signOut,
 } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
-import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
+import { devServerUrl } from '../../testing/apiTarget';
 import { freshPhoneNumber, lastCodeFor, registerCustomer } from '../../testing/customers';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -41,27 +41,13 @@ function submitCode(code: string) {
  * and what the shop answers to the login request.
  */
 describe('code screen with a scripted service and shop', () => {
-  let server: FaultServer;
-  let pointBack: () => void;
+  const server = withScriptedServer({ clients: ['shop', 'signIn'], timeoutMs: 2000 });
   const phoneNumber = '+919811122233';
 
   const loginBodies = () =>
     server.requests.filter((r) => r.path === '/api/login').map((r) => r.json);
 
-  beforeAll(async () => {
-    server = await startFaultServer();
-    signInClient.defaults.baseURL = `${server.url}auth/`;
-    pointBack = pointApiAt(server.url, 2000);
-  });
-
-  afterAll(async () => {
-    pointBack();
-    signInClient.defaults.baseURL = signInBase;
-    await server.close();
-  });
-
   beforeEach(() => {
-    server.requests.length = 0;
     server.reply('/auth/send-code', { json: { sessionId: 'session-7' } });
     server.reply('/auth/verify-code', ({ json }) =>
       (json as { code?: string }).code === '123456'
@@ -112,9 +98,10 @@ describe('code screen with a scripted service and shop', () => {
   it('ignores a report without a user', async () => {
     await openCodeScreen();
     await act(() => signOut());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    // a report of a user asks for the push token, then for the customer's record: once the
+    // token is read and the screens are quiet, a login would have reached the shop
+    await act(() => getPushToken());
+    await screensSettled();
     expect(loginBodies()).toEqual([]);
     expect(stackRouteNames()).toEqual(['LoginOTP']);
     expect(toasts.texts).toEqual([]);

@@ -1,34 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getCurrentUser, signInClient, signInWithPhoneNumber } from '../../platform/phoneSignIn';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
+import { getCurrentUser, signInWithPhoneNumber } from '../../platform/phoneSignIn';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 // The sign-in service is scripted here, so that the tests see exactly which number the screen
 // hands to it.
-let service: FaultServer;
+const service = withScriptedServer({ clients: ['signIn'] });
 let toasts: ReturnType<typeof watchToasts>;
-const signInBase = signInClient.defaults.baseURL;
 
 const sentNumbers = () =>
   service.requests
     .filter((request) => request.path === '/auth/send-code')
     .map((request) => (request.json as { phoneNumber: unknown }).phoneNumber);
 
-beforeAll(async () => {
-  service = await startFaultServer();
-  signInClient.defaults.baseURL = `${service.url}auth/`;
-});
-
-afterAll(async () => {
-  signInClient.defaults.baseURL = signInBase;
-  await service.close();
-});
-
 beforeEach(async () => {
-  service.requests.length = 0;
   service.reply('/auth/send-code', { json: { sessionId: 'session-1' } });
   service.reply('/auth/verify-code', ({ json }) => ({
     json: { user: { uid: 'uid-1', phoneNumber: '+919800000001', code: json } },

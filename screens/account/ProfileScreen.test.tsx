@@ -3,15 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { UserRecord } from '../../api/records';
 import { storeUser } from '../../config/storage';
-import { getCurrentUser, signOut } from '../../platform/phoneSignIn';
+import { getCurrentUser, signOut, whenSignInReady } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { loginInitialState } from '../../store/login/loginReducer';
 import { pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
-import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
-import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { closedServerUrl, type ScriptedReply } from '../../testing/faultServer';
+import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { startScriptedServer, withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -90,30 +91,17 @@ describe('profile on the development server', () => {
 });
 
 describe('profile with a scripted shop', () => {
-  let shop: FaultServer;
-  let pointBack: () => void;
+  const shop = withScriptedServer({ timeoutMs: 1500 });
   let customer: Awaited<ReturnType<typeof signedInCustomer>>;
 
   const logoutBodies = () =>
     shop.requests.filter((r) => r.path === '/api/logout').map((r) => r.json);
 
-  beforeAll(async () => {
-    shop = await startFaultServer();
-  });
-
-  afterAll(async () => {
-    await shop.close();
-  });
-
   beforeEach(async () => {
     customer = await signedInCustomer();
-    pointBack = pointApiAt(shop.url, 1500);
-    shop.requests.length = 0;
     shop.reply('/api/login', { json: { data: customer.user } });
     shop.reply('/api/logout', { json: { data: { status: 200 } } });
   });
-
-  afterEach(() => pointBack());
 
   it('shows empty lines where the record has no e-mail or mobile number', async () => {
     shop.reply('/api/login', { json: { data: { user_id: 5, name: 'Only a name' } } });
@@ -166,8 +154,8 @@ describe('profile with a scripted shop', () => {
     renderRoute('Profile', undefined, store);
     confirmLogout();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
-    // long enough for the refresh's reply to have landed, had the logout not waited for it
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // the refresh's reply has landed, and whatever it would bring back with it
+    await screensSettled();
     expect(store.getState().loginReducer).toEqual(loginInitialState);
     expect(await AsyncStorage.getItem('@user')).toBeNull();
   });
@@ -213,10 +201,8 @@ describe('profile with a scripted shop', () => {
   );
 
   it('with the shop out of reach: "Loging Out ...", then signed out here, and told so', async () => {
-    const dead = await startFaultServer();
-    await dead.close();
-    pointBack();
-    pointBack = pointApiAt(dead.url, 1500);
+    // pointed back after the test with the scripted shop
+    pointApiAt(await closedServerUrl(), 1500);
     const token = await getPushToken();
     const store = storeWithProfile(customer.user);
     renderRoute('Profile', undefined, store);
@@ -260,16 +246,20 @@ describe('profile with a scripted shop', () => {
 });
 
 it('does not ask the shop for a record when nobody is signed in with the sign-in service', async () => {
-  const shop = await startFaultServer();
-  const pointBack = pointApiAt(shop.url, 1500);
+  const shop = await startScriptedServer({ timeoutMs: 1500 });
   try {
     await storeUser({ user_id: 9, name: 'Stored only' });
     renderRoute('Profile', undefined, storeWithProfile({ user_id: 9, name: 'Stored only' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // the screen asks the sign-in service and reads the push token before it would ask the
+    // shop; once both are done and the screens are quiet, a request would have arrived
+    await act(async () => {
+      await whenSignInReady();
+      await getPushToken();
+    });
+    await screensSettled();
     expect(shop.requests).toEqual([]);
     expect(screen.getByText(' Stored only')).toBeTruthy();
   } finally {
-    pointBack();
     await shop.close();
   }
 });

@@ -86,7 +86,7 @@ export function ProfileScreen({ navigation }: Props) {
       shopTold = false;
       logFailure('The shop could not be told of the logout', error);
     }
-    dispatch(logoutAction());
+    void dispatch(logoutAction());
     const signedOut = await signOutOfService();
     await clearStorage();
     // a session that could not be forgotten went with the rest of the storage: forget it now

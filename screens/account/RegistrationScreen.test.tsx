@@ -8,8 +8,9 @@ import { getPushToken } from '../../platform/pushToken';
 import { ActionTypes } from '../../store/ActionTypes';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { freshPhoneNumber, registerCustomer, signInWithService } from '../../testing/customers';
-import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
+import type { ScriptedReply } from '../../testing/faultServer';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 let toasts: ReturnType<typeof watchToasts>;
@@ -40,25 +41,13 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 /** Registration and update against a scripted shop; the sign-in is the development server's. */
 describe('registration form with a scripted shop', () => {
-  let shop: FaultServer;
-  let pointBack: () => void;
+  const shop = withScriptedServer({ timeoutMs: 2000 });
   let phoneNumber: string;
 
   const bodiesOf = (path: string) =>
     shop.requests.filter((r) => r.path === path).map((r) => r.json);
 
-  beforeAll(async () => {
-    shop = await startFaultServer();
-    pointBack = pointApiAt(shop.url, 2000);
-  });
-
-  afterAll(async () => {
-    pointBack();
-    await shop.close();
-  });
-
   beforeEach(async () => {
-    shop.requests.length = 0;
     shop.reply('/api/login', { json: { data: { status: 200, user_id: 41, name: 'Fresh' } } });
     phoneNumber = freshPhoneNumber();
     await signInWithService(phoneNumber);

@@ -7,8 +7,8 @@ import { navigate, navigationRef } from '../../app/navigationService';
 import { fetchLocationFromStorage, storeLocation } from '../../config/storage';
 import { pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 // The map and the device's location are native; everything else here is real.
@@ -164,17 +164,10 @@ describe('the saved addresses', () => {
 });
 
 describe('when the shop fails', () => {
-  let server: FaultServer;
-  let restore: () => void;
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
-  afterEach(() => restore?.());
+  const server = withScriptedServer({ timeoutMs: 2000 });
 
   it('a failed list shows the reason and leaves the screen usable', async () => {
     server.reply('/api/list_saved_locations', { status: 500, json: { message: 'Database down' } });
-    restore = pointApiAt(server.url, 2000);
     await openAddresses();
     await waitFor(() => expect(toasts.texts).toContain('Database down'));
     expect(screen.getByRole('button', { name: 'ADD LOCATION' })).toBeTruthy();
@@ -186,7 +179,7 @@ describe('when the shop fails', () => {
     const record = { DeliverAddressId: 41, AddressName: 'Home', ApartmentName: 'Marina Tower 5' };
     server.reply('/api/list_saved_locations', { json: { data: { location_list: [record] } } });
     server.reply('/api/delete_location', { hang: true });
-    restore = pointApiAt(server.url, 300);
+    pointApiAt(server.url, 300);
     await openAddresses();
     expect(await screen.findByText('Marina Tower 5')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Options for Home' }));

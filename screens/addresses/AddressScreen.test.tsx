@@ -7,12 +7,9 @@ import type { AddressRecord, Id } from '../../api/records';
 import { navigate, navigationRef } from '../../app/navigationService';
 import { pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
-import {
-  type FaultServer,
-  type ReceivedRequest,
-  startFaultServer,
-} from '../../testing/faultServer';
-import { newStore, renderRoute, stackRouteNames } from '../../testing/renderApp';
+import type { ReceivedRequest } from '../../testing/faultServer';
+import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 import type { AddressFormParams } from './addressForm';
 
@@ -144,8 +141,7 @@ describe('the layout', () => {
 });
 
 describe('against scripted shop replies', () => {
-  let server: FaultServer;
-  let restore: () => void;
+  const server = withScriptedServer({ timeoutMs: 2000 });
   const indiaStates = {
     data: {
       country: [
@@ -179,25 +175,19 @@ describe('against scripted shop replies', () => {
     return server.requests.filter((request) => request.path === path);
   }
 
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.requests.length = 0;
     server.reply('/api/list_saved_locations', { json: { data: { location_list: [] } } });
     server.reply('/api/save_location', { json: { data: { status: 200 } } });
     server.reply('/api/update_location', { json: { data: { status: 200 } } });
-    restore = pointApiAt(server.url, 2000);
   });
-  afterEach(() => restore());
 
   it('drops the answer of the India layout once the stored country has replaced it', async () => {
     countries(indiaStates, emiratesLists, { india: 300, emirates: 0 });
     await openForm('AE');
     await listsIn();
     expect(pickerLabels('State')).toEqual(['Abu Dhabi', 'Dubai']);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    // the India layout's late answer has landed, and the form has drawn what it took from it
+    await screensSettled();
     const asked = saves('/api/country_filter').map((r) => r.json);
     expect(asked).toEqual([
       { Country_id: 1, ShopId: 2 },
@@ -215,7 +205,8 @@ describe('against scripted shop replies', () => {
     );
     await openForm('AE');
     await listsIn();
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // the India layout's late failure has landed
+    await screensSettled();
     expect(toasts.texts).toEqual([]);
   });
 
@@ -362,8 +353,7 @@ describe('against scripted shop replies', () => {
   it('while saving the button is busy and ignores presses; a failure keeps the form filled', async () => {
     countries(indiaStates, emiratesLists);
     server.reply('/api/save_location', { hang: true });
-    restore();
-    restore = pointApiAt(server.url, 400);
+    pointApiAt(server.url, 400);
     await openForm('IN');
     await listsIn();
     fill(india);

@@ -8,10 +8,10 @@ import { MAP_API_KEY } from '../../config/constants';
 import * as location from '../../platform/location';
 import type { MapLocationViewProps } from '../../platform/MapLocationView';
 import { devServerUrl } from '../../testing/apiTarget';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
-import { geocodingClient, geocodingMessages } from './geocoding';
+import { geocodingClient, geocodingMessages } from '../../platform/geocoding';
 
 // The native map and the device's location cannot run here: the map hands its parameters to
 // the test, which confirms points through them. The geocoding requests are real.
@@ -178,17 +178,7 @@ describe('confirming a point', () => {
 });
 
 describe('when the geocoding service fails', () => {
-  let server: FaultServer;
-  beforeAll(async () => {
-    server = await startFaultServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    geocodingClient.defaults.baseURL = server.url;
-  });
-  afterEach(() => {
-    geocodingClient.defaults.timeout = 30000;
-  });
+  const server = withScriptedServer({ clients: ['geocoding'] });
 
   it.each([
     ['an error status', { status: 500, json: {} }, geocodingMessages.refused],
@@ -217,11 +207,14 @@ describe('when the geocoding service fails', () => {
   });
 
   it('an answer that comes after the customer left the map opens no form', async () => {
-    server.reply(GEOCODE, { json: { results: [{ formatted_address: 'x' }] }, delayMs: 300 });
+    const answer = server.hold(GEOCODE, { json: { results: [{ formatted_address: 'x' }] } });
     await openPicker();
     await confirmPoint({ latitude: 11.2587531, longitude: 75.78041 });
+    await act(() => server.received(GEOCODE));
     act(() => navigationRef.goBack());
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    answer.release();
+    // the answer has landed after the customer left
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['Terms and conditions']);
     expect(toasts.texts).toEqual([]);
   });

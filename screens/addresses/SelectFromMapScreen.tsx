@@ -12,7 +12,7 @@ import { showToast } from '../../config/toast';
 import { promptLocationServices, requestPreciseLocationPermission } from '../../platform/location';
 import { type Coordinates, MapLocationView } from '../../platform/MapLocationView';
 import type { AddressFormParams } from './addressForm';
-import { placeFromResults, reverseGeocode } from './geocoding';
+import { placeFromResults, reverseGeocode } from '../../platform/geocoding';
 
 export const START_POINT = { latitude: 11.2587531, longitude: 75.78041 };
 

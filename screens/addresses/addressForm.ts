@@ -2,7 +2,7 @@ import type { AddressRecord, Id } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { listOf } from '../../config/readers';
 import type { AddressRequest } from '../../store/location/locationActions';
-import type { FoundPlace } from './geocoding';
+import type { FoundPlace } from '../../platform/geocoding';
 
 // The address form's rules, apart from its screens: the two layouts, what is required, and the
 // request body in the order the shop reads it.

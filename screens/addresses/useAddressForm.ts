@@ -20,7 +20,7 @@ import {
   stateOptions,
   streetOptions,
 } from './addressForm';
-import type { FoundPlace } from './geocoding';
+import type { FoundPlace } from '../../platform/geocoding';
 
 export type AddressFormProps = {
   editdata?: AddressRecord | null;

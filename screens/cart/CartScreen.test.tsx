@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { AddressRecord, CartItem, CartSummary } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeLocation, storeUser } from '../../config/storage';
-import { pointApiAt } from '../../testing/apiTarget';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 // The cart against a scripted shop: it lets each test give the cart the exact totals, kinds
@@ -61,31 +60,18 @@ function cartReply(summary: CartSummary) {
   };
 }
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 3000);
-  // the home screen that "Add more items" brings back loads its categories; keep it quiet
-  server.reply('/api/product_categories', { json: { data: { cart_count: 1 } } });
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 3000 });
 
 beforeEach(async () => {
+  // the home screen that "Add more items" brings back loads its categories; keep it quiet
+  server.reply('/api/product_categories', { json: { data: { cart_count: 1 } } });
   await AsyncStorage.clear();
   await storeUser({ user_id: USER_ID, name: 'Asha' });
-  server.requests.length = 0;
   server.reply('/api/cart_items', cartReply({}));
 });
 
 const billRow = (label: string, value: string) => screen.findByLabelText(`${label} ${value}`);
 const cartRequests = () => server.requests.filter((r) => r.path === '/api/cart_items');
-const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens the cart and waits for the scripted cart to be on screen. */
 async function openCart(grandTotal = '₹245.00') {
@@ -169,7 +155,9 @@ describe('the bill', () => {
 
   it('asks for the cart again when a reply changes the totals, and not when it does not', async () => {
     await openCart();
-    await settle();
+    await waitFor(() => expect(cartRequests()).toHaveLength(2));
+    // the second reply has landed and brought the same totals, and nothing is under way
+    await screensSettled();
     // the first show, then the reply that brought the totals
     expect(cartRequests().map((r) => r.json)).toEqual([
       { UserId: USER_ID, ShopId: 2 },
@@ -181,7 +169,8 @@ describe('the bill', () => {
     await AsyncStorage.clear();
     renderRoute('Cart');
     expect(await screen.findByLabelText('Grand Total ₹')).toBeTruthy();
-    await settle();
+    // the screen has read the device's storage and asked whatever it was going to ask
+    await screensSettled();
     expect(cartRequests()).toEqual([]);
   });
 });

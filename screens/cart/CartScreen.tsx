@@ -112,7 +112,7 @@ export function CartScreen({ navigation }: Props) {
   useEffect(() => {
     let live = true;
     void fetchUserFromStorage().then((user) => {
-      if (live && user) dispatch(getCartAction({ UserId: user.user_id ?? 0, ShopId: shopId }));
+      if (live && user) void dispatch(getCartAction({ UserId: user.user_id ?? 0, ShopId: shopId }));
     });
     return () => {
       live = false;
@@ -134,7 +134,7 @@ export function CartScreen({ navigation }: Props) {
 
   const changeQuantity = async (item: CartItem, change: number) => {
     const userId = await fetchUserId();
-    dispatch(
+    void dispatch(
       addToCartAction({
         ShopId: shopId,
         ShopProductId: item.ShopProductId,
@@ -178,7 +178,11 @@ export function CartScreen({ navigation }: Props) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         {recordsOf<CartItem>(items).map((item) => (
-          <CartRow key={String(item.CartId)} item={item} onChangeQuantity={changeQuantity} />
+          <CartRow
+            key={String(item.CartId)}
+            item={item}
+            onChangeQuantity={(line, change) => void changeQuantity(line, change)}
+          />
         ))}
 
         <Pressable

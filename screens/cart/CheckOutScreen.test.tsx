@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OrderDraft } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeUser } from '../../config/storage';
-import { pointApiAt } from '../../testing/apiTarget';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 // The checkout against a scripted shop, for replies that decide what happens next: a slow
@@ -28,25 +27,13 @@ const draft: OrderDraft = {
   Itmes: [],
 };
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 1500);
-  // the home screen under the confirmation loads its categories; keep it quiet
-  server.reply('/api/product_categories', { json: { data: { cart_count: 0 } } });
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 1500 });
 
 beforeEach(async () => {
+  // the home screen under the confirmation loads its categories; keep it quiet
+  server.reply('/api/product_categories', { json: { data: { cart_count: 0 } } });
   await AsyncStorage.clear();
   await storeUser({ user_id: 41 });
-  server.requests.length = 0;
   server.reply('/api/order_details', { json: { data: { order_details: [{ OrderId: 9001 }] } } });
   server.reply('/api/order_list', { json: { data: { order_list: [] } } });
 });

@@ -7,17 +7,11 @@ import { shopId } from '../../config/constants';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
-import {
-  catalogueReply,
-  freshDevice,
-  product,
-  type ScriptedShop,
-  scriptedShop,
-  unit,
-} from './catalogueFixtures';
+import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
+import { catalogueReply, freshDevice, product, unit } from './catalogueFixtures';
 import { requestUserId } from './signInRules';
 
-let shop: ScriptedShop | undefined;
+let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(async () => {
@@ -82,16 +76,16 @@ describe('with a scripted shop', () => {
     unit(11, ['1', 'kg'], { Price: 40, BasePrice: 36, offer_bit: 1 }),
   ]);
 
-  async function signedInWithScriptedShop() {
+  async function signedInWithStartedScriptedServer() {
     const customer = await signedInCustomer();
-    shop = await scriptedShop();
-    shop.server.reply('/api/product_categories', catalogueReply({}));
+    shop = await startScriptedServer();
+    shop.reply('/api/product_categories', catalogueReply({}));
     return customer;
   }
 
   it('a failed first request shows the failure with "Try again", never the empty picture', async () => {
-    await signedInWithScriptedShop();
-    shop!.server.reply('/api/fav_products', {
+    await signedInWithStartedScriptedServer();
+    shop!.reply('/api/fav_products', {
       status: 500,
       json: { message: 'Favourites offline' },
     });
@@ -101,20 +95,20 @@ describe('with a scripted shop', () => {
     expect(screen.queryByTestId('PageLoader')).toBeNull();
     expect(toasts.texts).toEqual(['Favourites offline']);
 
-    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
+    shop!.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('ProductRow-1', {}, slow)).toBeTruthy();
     await screensSettled();
   });
 
   it('coming back to the tab after a failure fetches again; after a success it does not', async () => {
-    await signedInWithScriptedShop();
-    shop!.server.reply('/api/fav_products', { status: 503, json: {} });
+    await signedInWithStartedScriptedServer();
+    shop!.reply('/api/fav_products', { status: 503, json: {} });
     await openFavourites();
     await screen.findByText('Your favourites could not be loaded.', {}, slow);
     expect(shop!.bodies('fav_products')).toHaveLength(1);
 
-    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
+    shop!.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
     fireEvent.press(screen.getByRole('button', { name: /^Offers, tab/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Favourite, tab/ }));
     expect(await screen.findByTestId('ProductRow-1', {}, slow)).toBeTruthy();
@@ -127,21 +121,21 @@ describe('with a scripted shop', () => {
   });
 
   it('with no favourites at all the empty picture shows', async () => {
-    await signedInWithScriptedShop();
-    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
+    await signedInWithStartedScriptedServer();
+    shop!.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
     await openFavourites();
     expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
     expect(screen.queryByText('Your favourites could not be loaded.')).toBeNull();
   });
 
   it('rows add to the cart as in a list, without the "Processing" wait', async () => {
-    const customer = await signedInWithScriptedShop();
-    shop!.server.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
-    shop!.server.reply('/api/add_to_cart', {
+    const customer = await signedInWithStartedScriptedServer();
+    shop!.reply('/api/fav_products', { json: { data: { fav_list: [tomato] } } });
+    shop!.reply('/api/add_to_cart', {
       json: { data: { status: 200, cart_count: 1 } },
       delayMs: 300,
     });
-    shop!.server.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+    shop!.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
     await openFavourites();
     const row = await screen.findByTestId('ProductRow-1', {}, slow);
     expect(within(row).getByText('₹36.00')).toBeTruthy();

@@ -6,17 +6,10 @@ import { BASE_URL, STORAGE_BASE_URL } from '../../config/constants';
 import { storeUser } from '../../config/storage';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
-import {
-  catalogueReply,
-  category,
-  freshDevice,
-  pull,
-  refreshControlOf,
-  type ScriptedShop,
-  scriptedShop,
-} from './catalogueFixtures';
+import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
+import { catalogueReply, category, freshDevice, pull, refreshControlOf } from './catalogueFixtures';
 
-let shop: ScriptedShop | undefined;
+let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(async () => {
@@ -46,8 +39,8 @@ const tileNames = (listId: string) =>
     .filter((label) => label !== 'More...');
 
 async function openHome(reply: ReturnType<typeof catalogueReply>) {
-  shop ??= await scriptedShop();
-  shop.server.reply('/api/product_categories', reply);
+  shop ??= await startScriptedServer();
+  shop.reply('/api/product_categories', reply);
   const view = renderRoute('HomeScreen');
   await screen.findByText('More...', {}, { timeout: 3000 });
   // the shell's tab bar finishes its first switch
@@ -78,7 +71,7 @@ describe('the home card of categories', () => {
 
   it('a tile opens the category’s products over the shell', async () => {
     await openHome(catalogueReply({ categories: six }));
-    shop!.server.reply('/api/product_list', { json: { data: { product_list: [] } } });
+    shop!.reply('/api/product_list', { json: { data: { product_list: [] } } });
     fireEvent.press(screen.getByRole('button', { name: 'Dairy' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'Products']));
     await waitFor(() => expect(shop!.bodies('product_list')).toHaveLength(1));
@@ -155,7 +148,7 @@ describe('fetching', () => {
 
   it('a failed pull keeps the categories of the last success', async () => {
     await openHome(catalogueReply({ categories: six }));
-    shop!.server.reply('/api/product_categories', { status: 502, json: {} });
+    shop!.reply('/api/product_categories', { status: 502, json: {} });
     await pull('HomeList');
     await waitFor(() => expect(toasts.texts).toHaveLength(1));
     expect(tileNames('HomeList')).toEqual(['Fruits', 'Dairy', 'Bakery', 'Rice']);
@@ -164,12 +157,14 @@ describe('fetching', () => {
 
   it('the pull indicator stays on until the reply is in, and the content stays meanwhile', async () => {
     await openHome(catalogueReply({ categories: six.slice(0, 2) }));
-    shop!.server.reply('/api/product_categories', catalogueReply({ categories: six }, 400));
+    const reply = shop!.hold('/api/product_categories', catalogueReply({ categories: six }));
     await pull('HomeList');
     expect(refreshControlOf('HomeList').refreshing).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // the shop has the pull's request and keeps its answer back
+    await act(() => shop!.received('/api/product_categories', 2));
     expect(refreshControlOf('HomeList').refreshing).toBe(true);
     expect(tileNames('HomeList')).toEqual(['Fruits', 'Dairy']);
+    reply.release();
     await waitFor(() => expect(refreshControlOf('HomeList').refreshing).toBe(false));
     expect(tileNames('HomeList')).toEqual(['Fruits', 'Dairy', 'Bakery', 'Rice']);
     // the list lays out the tiles that came with the reply

@@ -6,6 +6,7 @@ import { primaryColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
+import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
 import {
   catalogueReply,
   category,
@@ -13,14 +14,12 @@ import {
   offer,
   product,
   pull,
-  type ScriptedShop,
-  scriptedShop,
   unit,
 } from './catalogueFixtures';
 import { GIFT_LAYERS } from './NoOffersView';
 import { LottieAnimation } from '../../platform/LottieAnimation';
 
-let shop: ScriptedShop | undefined;
+let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(async () => {
@@ -44,8 +43,8 @@ function openTab(name: 'Home' | 'Category' | 'Offers') {
 const noOffersToasts = () => toasts.texts.filter((text) => text === 'No offers available');
 
 async function openShell(reply: object) {
-  shop ??= await scriptedShop();
-  shop.server.reply('/api/product_categories', reply as never);
+  shop ??= await startScriptedServer();
+  shop.reply('/api/product_categories', reply as never);
   renderRoute('HomeScreen');
   await screen.findByText('More...', {}, { timeout: 3000 });
 }
@@ -62,10 +61,7 @@ describe('the offers tab without offers', () => {
     // a pull on the categories tab brings offers: the offers tab shows them without a pull
     openTab('Category');
     await screen.findByTestId('CategoriesList');
-    shop!.server.reply(
-      '/api/product_categories',
-      catalogueReply({ categories, offers: twoOffers }),
-    );
+    shop!.reply('/api/product_categories', catalogueReply({ categories, offers: twoOffers }));
     await pull('CategoriesList');
     openTab('Offers');
     expect(await screen.findByRole('button', { name: 'Weekend Fresh' })).toBeTruthy();
@@ -73,7 +69,7 @@ describe('the offers tab without offers', () => {
 
     // the offers run out again while the customer is elsewhere: the toast comes with the tab
     openTab('Category');
-    shop!.server.reply('/api/product_categories', catalogueReply({ categories }));
+    shop!.reply('/api/product_categories', catalogueReply({ categories }));
     await pull('CategoriesList');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Weekend Fresh' })).toBeNull());
     expect(noOffersToasts()).toHaveLength(1);
@@ -125,7 +121,7 @@ describe('the offers tab without offers', () => {
 describe('an offer tile', () => {
   it('lists that offer’s products, not a category’s', async () => {
     await openShell(catalogueReply({ categories, offers: twoOffers }));
-    shop!.server.reply('/api/offer_products', {
+    shop!.reply('/api/offer_products', {
       json: {
         data: {
           offer_product_list: [

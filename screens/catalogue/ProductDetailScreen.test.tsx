@@ -6,12 +6,13 @@ import { shopId } from '../../config/constants';
 import { storeUser } from '../../config/storage';
 import { ActionTypes } from '../../store/ActionTypes';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
-import { renderRoute } from '../../testing/renderApp';
+import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { requestUserId } from './signInRules';
-import { freshDevice, product, type ScriptedShop, scriptedShop, unit } from './catalogueFixtures';
+import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
+import { freshDevice, product, unit } from './catalogueFixtures';
 
-let shop: ScriptedShop | undefined;
+let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(async () => {
@@ -29,10 +30,10 @@ const detailReply = (item: Product) => ({ json: { data: { product_list: [item] }
 
 /** Opens the detail page of a scripted product; the cart endpoints answer success. */
 async function openDetail(item: Product) {
-  shop ??= await scriptedShop();
-  shop.server.reply('/api/single_product', detailReply(item));
-  shop.server.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
-  shop.server.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+  shop ??= await startScriptedServer();
+  shop.reply('/api/single_product', detailReply(item));
+  shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
+  shop.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
   const view = renderRoute('ProductDetail', { product: item });
   await screen.findByText(item.ProdName);
   return view;
@@ -112,14 +113,14 @@ describe('the favourite heart', () => {
 
   it("a toggle fetches the product again: the shop's mark, and the first size selected anew", async () => {
     await storeUser({ user_id: 31 });
-    shop = await scriptedShop();
-    shop.server.reply('/api/fav_product', { json: { data: { status: 200 } }, delayMs: 150 });
-    shop.server.reply('/api/fav_products', { json: { data: { fav_list: [eggs(1)] } } });
+    shop = await startScriptedServer();
+    shop.reply('/api/fav_product', { json: { data: { status: 200 } }, delayMs: 150 });
+    shop.reply('/api/fav_products', { json: { data: { fav_list: [eggs(1)] } } });
     await openDetail(eggs(0));
     // The fetch made as the toggle starts still sees the old mark and answers late, after the
     // fetch made once the toggle has ended: the newer answer must stay.
     let fetches = 1;
-    shop.server.reply('/api/single_product', () => {
+    shop.reply('/api/single_product', () => {
       fetches += 1;
       return fetches === 2 ? { ...detailReply(eggs(0)), delayMs: 500 } : detailReply(eggs(1));
     });
@@ -132,7 +133,8 @@ describe('the favourite heart', () => {
     press('Add to favourites');
     expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
     await waitFor(() => expect(shop!.bodies('single_product')).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // the late answer of the second fetch lands, and the page redraws
+    await screensSettled();
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pack size 6 pc' })).toBeTruthy();
     expect(quantityShown()).toBe('2');
@@ -159,9 +161,9 @@ describe('the favourite heart', () => {
       const customer = await registerCustomer();
       if (signedIn) await signInWithService(customer.phoneNumber);
       if (stored) await storeUser(customer.user);
-      shop = await scriptedShop();
-      shop.server.reply('/api/fav_product', { json: { data: {} } });
-      shop.server.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
+      shop = await startScriptedServer();
+      shop.reply('/api/fav_product', { json: { data: {} } });
+      shop.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
       await openDetail(eggs(0));
 
       press('Add to favourites');
@@ -211,15 +213,15 @@ describe('what the page shows', () => {
   ])(
     'a first fetch that fails with %s: one toast and a page that can try again',
     async (_c, failure, message) => {
-      shop = await scriptedShop();
-      shop.server.reply('/api/single_product', failure);
+      shop = await startScriptedServer();
+      shop.reply('/api/single_product', failure);
       const item = product(5, 'Toor Dal', [unit(51, ['500', 'g'], { Price: 85, BasePrice: 78 })]);
       renderRoute('ProductDetail', { product: item });
       expect(await screen.findByText('This product could not be loaded.')).toBeTruthy();
       expect(toasts.texts).toEqual([message]);
       expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
 
-      shop.server.reply('/api/single_product', detailReply(item));
+      shop.reply('/api/single_product', detailReply(item));
       press('Try again');
       expect(await screen.findByText('Toor Dal')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();

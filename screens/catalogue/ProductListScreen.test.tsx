@@ -6,9 +6,10 @@ import { storeUser } from '../../config/storage';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
-import { freshDevice, product, type ScriptedShop, scriptedShop, unit } from './catalogueFixtures';
+import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
+import { freshDevice, product, unit } from './catalogueFixtures';
 
-let shop: ScriptedShop | undefined;
+let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(async () => {
@@ -33,10 +34,10 @@ function row(id: number) {
 }
 
 async function openCategory(products: Product[]) {
-  shop = await scriptedShop();
-  shop.server.reply('/api/product_list', listReply(products));
-  shop.server.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 4 } } });
-  shop.server.reply('/api/cart_items', OK_CART);
+  shop = await startScriptedServer();
+  shop.reply('/api/product_list', listReply(products));
+  shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 4 } } });
+  shop.reply('/api/cart_items', OK_CART);
   const view = renderRoute('Products', { categoryId: 12 });
   await screen.findByTestId(`ProductRow-${products[0].ShopProductId}`);
   return view;
@@ -53,8 +54,8 @@ describe('where the list comes from', () => {
 
   it('an offer asks offer_products with the offer and the stored id, and no shop id', async () => {
     await storeUser({ user_id: 58 });
-    shop = await scriptedShop();
-    shop.server.reply(
+    shop = await startScriptedServer();
+    shop.reply(
       '/api/offer_products',
       listReply(
         [product(5, 'Offer Curd', [unit(51, ['400', 'g'], { Price: 35, BasePrice: 31 })])],
@@ -210,13 +211,13 @@ describe('failures and empty lists', () => {
   ])(
     '%s: a toast ending in "Swipe down to refresh", then a pull brings the list',
     async (_c, failure, message) => {
-      shop = await scriptedShop();
-      shop.server.reply('/api/product_list', failure);
+      shop = await startScriptedServer();
+      shop.reply('/api/product_list', failure);
       renderRoute('Products', { categoryId: 1 });
       await waitFor(() => expect(toasts.texts).toEqual([`${message}Swipe down to refresh`]));
       expect(screen.queryByTestId('EmptyListAnimation')).toBeNull();
 
-      shop.server.reply(
+      shop.reply(
         '/api/product_list',
         listReply([product(1, 'Tomato', [unit(11, ['1', 'kg'], { Price: 40, BasePrice: 40 })])]),
       );
@@ -230,7 +231,7 @@ describe('failures and empty lists', () => {
     await openCategory([
       product(1, 'Tomato', [unit(11, ['1', 'kg'], { Price: 40, BasePrice: 40 })]),
     ]);
-    shop!.server.reply('/api/product_list', { status: 503, json: {} });
+    shop!.reply('/api/product_list', { status: 503, json: {} });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(toasts.texts).toHaveLength(1));
     expect(toasts.texts[0]).toMatch(/Swipe down to refresh$/);
@@ -238,8 +239,8 @@ describe('failures and empty lists', () => {
   });
 
   it('an empty list shows only the empty-list animation, with nothing to pull', async () => {
-    shop = await scriptedShop();
-    shop.server.reply('/api/product_list', listReply([]));
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', listReply([]));
     renderRoute('Products', { categoryId: 1 });
     expect(await screen.findByTestId('EmptyListAnimation')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
@@ -252,11 +253,11 @@ describe('the "Processing" wait', () => {
     await signedInCustomer();
     const tomato = product(1, 'Tomato', [unit(11, ['1', 'kg'], { Price: 40, BasePrice: 40 })]);
     await openCategory([tomato]);
-    shop!.server.reply('/api/add_to_cart', {
+    shop!.reply('/api/add_to_cart', {
       json: { data: { status: 200, cart_count: 1 } },
       delayMs: 400,
     });
-    shop!.server.reply('/api/single_product', listReply([{ ...tomato, DeliveryTime: '' }]));
+    shop!.reply('/api/single_product', listReply([{ ...tomato, DeliveryTime: '' }]));
 
     fireEvent.press(row(1).getByRole('button', { name: 'Add' }));
     expect(await screen.findByLabelText('Processing')).toBeTruthy();

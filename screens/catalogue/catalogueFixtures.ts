@@ -1,4 +1,4 @@
-// Small catalogue records and a scripted-server harness for the catalogue screen tests.
+// Small catalogue records and device helpers for the catalogue screen tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -6,12 +6,6 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { Amount, PriceUnit, Product } from '../../api/records';
 import { signOut } from '../../platform/phoneSignIn';
-import { pointApiAt } from '../../testing/apiTarget';
-import {
-  type FaultServer,
-  type ReceivedRequest,
-  startFaultServer,
-} from '../../testing/faultServer';
 
 export function unit(
   id: number,
@@ -38,30 +32,6 @@ export function product(id: number, name: string, units: PriceUnit[], extra = {}
     Image: `products/${id}.svg`,
     price_unit: units,
     ...extra,
-  };
-}
-
-export type ScriptedShop = {
-  server: FaultServer;
-  /** The JSON bodies posted to one endpoint, oldest first. */
-  bodies(endpoint: string): Record<string, unknown>[];
-  close(): Promise<void>;
-};
-
-/** A scripted server that the app's API client points at until `close`. */
-export async function scriptedShop(timeoutMs = 5000): Promise<ScriptedShop> {
-  const server = await startFaultServer();
-  const restore = pointApiAt(server.url, timeoutMs);
-  return {
-    server,
-    bodies: (endpoint) =>
-      server.requests
-        .filter((request: ReceivedRequest) => request.path === `/api/${endpoint}`)
-        .map((request) => request.json as Record<string, unknown>),
-    async close() {
-      restore();
-      await server.close();
-    },
   };
 }
 

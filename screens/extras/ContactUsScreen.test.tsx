@@ -4,28 +4,15 @@ import { Alert, Linking } from 'react-native';
 
 import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config/settings';
 import { storeUser } from '../../config/storage';
-import { pointApiAt } from '../../testing/apiTarget';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute } from '../../testing/renderApp';
+import { withDevelopmentShop, withScriptedServer } from '../../testing/scriptedServer';
 import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
-let server: FaultServer;
-let restore: () => void;
+const server = withScriptedServer({ timeoutMs: 3000 });
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 3000);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.requests.length = 0;
   server.reply('/api/contact_us', { json: { data: { status: 200 } } });
   await AsyncStorage.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -133,10 +120,7 @@ describe('terms and conditions', () => {
 });
 
 describe('with the shop', () => {
-  beforeAll(() => restore());
-  afterAll(() => {
-    restore = pointApiAt(server.url, 3000);
-  });
+  withDevelopmentShop();
 
   it.each([
     ['a guest', false],

@@ -89,7 +89,11 @@ export function ContactUsScreen() {
         onChangeText={setMessage}
         style={styles.box}
       />
-      <PrimaryButton buttonText="Send Message" onPress={send} style={styles.sendButton} />
+      <PrimaryButton
+        buttonText="Send Message"
+        onPress={() => void send()}
+        style={styles.sendButton}
+      />
       <LoadingModal loading={sending} />
     </ScrollView>
   );

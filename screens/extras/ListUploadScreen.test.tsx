@@ -11,13 +11,9 @@ import type { AddressRecord } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeLocation, storeUser } from '../../config/storage';
 import { pickPhoto, type PhotoPickResult } from '../../platform/photoPicker';
-import { pointApiAt } from '../../testing/apiTarget';
-import {
-  type FaultServer,
-  type ReceivedRequest,
-  startFaultServer,
-} from '../../testing/faultServer';
+import type { ReceivedRequest } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withDevelopmentShop, withScriptedServer } from '../../testing/scriptedServer';
 import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
@@ -105,21 +101,9 @@ const HOME: AddressRecord = {
   City: 'Kozhikode',
 };
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 3000);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 3000 });
 
 beforeEach(async () => {
-  server.requests.length = 0;
   server.reply('/api/time_slots', { json: { data: { time_slots: SLOTS } } });
   server.reply('/api/upload_list', { json: { data: { OrderId: 9001 } } });
   server.reply('/api/order_list', { json: { data: { order_list: [] } } });
@@ -150,10 +134,8 @@ function chooseSlot(label: string) {
  * requests: the replies arrive from a real server at their own pace.
  */
 async function landOnConfirmation(timeout = 5000) {
-  const landed = () => stackRouteNames().join() === 'HomeScreen,OrderSuccess';
-  await act(async () => {
-    const end = Date.now() + timeout;
-    while (!landed() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 20));
+  await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']), {
+    timeout,
   });
   await screensSettled();
   expect(stackRouteNames()).toEqual(['HomeScreen', 'OrderSuccess']);
@@ -446,10 +428,7 @@ describe('after the upload', () => {
 });
 
 describe('with the shop', () => {
-  beforeAll(() => restore());
-  afterAll(() => {
-    restore = pointApiAt(server.url, 3000);
-  });
+  withDevelopmentShop();
 
   it("sends the list as the customer's order, which the shop then lists", async () => {
     const { user } = await signedInCustomer();

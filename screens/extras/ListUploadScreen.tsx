@@ -99,7 +99,7 @@ export function ListUploadScreen({ navigation }: Props) {
   // the slots are asked for once; "Try again" after a failure asks again
   useEffect(() => {
     let current = true;
-    requestSlots().then((list) => {
+    void requestSlots().then((list) => {
       if (!current) return;
       if (list) setSlots(list);
       else setSlotsFailed(true);
@@ -120,7 +120,7 @@ export function ListUploadScreen({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      fetchLocationFromStorage().then((record) => {
+      void fetchLocationFromStorage().then((record) => {
         if (current) setLocation(usableAddress(record));
       });
       return () => {
@@ -248,7 +248,7 @@ export function ListUploadScreen({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={photo ? 'List Uploaded' : 'Upload Your List'}
-          onPress={choosePhoto}
+          onPress={() => void choosePhoto()}
           style={styles.photoFrame}
         >
           {photo ? (
@@ -327,7 +327,7 @@ export function ListUploadScreen({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Place order"
-        onPress={placeOrder}
+        onPress={() => void placeOrder()}
         style={styles.placeBar}
       >
         <Text style={styles.placeText}>Place order</Text>

@@ -4,9 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert, Share } from 'react-native';
 
 import { storeUser } from '../../config/storage';
-import { pointApiAt } from '../../testing/apiTarget';
-import { type FaultServer, type ScriptedReply, startFaultServer } from '../../testing/faultServer';
+import type { ScriptedReply } from '../../testing/faultServer';
 import { renderRoute } from '../../testing/renderApp';
+import { withDevelopmentShop, withScriptedServer } from '../../testing/scriptedServer';
 import { registerCustomer, signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 
@@ -15,21 +15,9 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const setClipboard = jest.mocked(Clipboard.setStringAsync);
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 3000);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 3000 });
 
 beforeEach(async () => {
-  server.requests.length = 0;
   setClipboard.mockReset().mockResolvedValue(true);
   await AsyncStorage.clear();
 });
@@ -160,10 +148,7 @@ describe('sharing the invitation', () => {
 });
 
 describe('with the shop', () => {
-  beforeAll(() => restore());
-  afterAll(() => {
-    restore = pointApiAt(server.url, 3000);
-  });
+  withDevelopmentShop();
 
   it('shows a code that earns: a friend who registers with it raises the earnings', async () => {
     await signedInCustomer();

@@ -50,7 +50,7 @@ export function ReferAndEarnScreen() {
   const mounted = useMounted();
 
   useEffect(() => {
-    (async () => {
+    void (async () => {
       try {
         const userId = (await fetchUserId()) ?? 0;
         const reply = await CommonService.getReferCode({ UserId: userId, ShopId: shopId });
@@ -102,7 +102,7 @@ export function ReferAndEarnScreen() {
           accessibilityRole="button"
           accessibilityLabel={`Referral code ${code}`}
           accessibilityHint="Tap to Copy"
-          onPress={copy}
+          onPress={() => void copy()}
           style={styles.codeBox}
         >
           <Text style={styles.code}>{code}</Text>
@@ -112,7 +112,7 @@ export function ReferAndEarnScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Share & Earn"
-        onPress={share}
+        onPress={() => void share()}
         style={styles.shareBar}
       >
         <MaterialIcons name="share" size={22} color={DefaultBackgroundColor} />

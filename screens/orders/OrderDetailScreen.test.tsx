@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderDetails } from '../../api/records';
 import { storeUser } from '../../config/storage';
-import { pointApiAt } from '../../testing/apiTarget';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 // The order detail against a scripted shop: exact amounts in both kinds, every status, and
@@ -32,23 +31,11 @@ function detailReply(order: OrderDetails, delayMs = 0) {
   return { json: { data: { order_details: [order] } }, delayMs };
 }
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 3000);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 3000 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUser({ user_id: USER_ID });
-  server.requests.length = 0;
   server.reply('/api/order_list', { json: { data: { order_list: [] } } });
 });
 

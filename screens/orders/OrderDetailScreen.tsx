@@ -81,12 +81,12 @@ export function OrderDetailScreen({ route }: Props) {
   }
 
   useEffect(() => {
-    dispatch(getOrderDetails({ OrderId: orderId }));
+    void dispatch(getOrderDetails({ OrderId: orderId }));
   }, [dispatch, orderId]);
 
   const refresh = () => {
     setPulled(true);
-    dispatch(getOrderDetails({ OrderId: orderId }));
+    void dispatch(getOrderDetails({ OrderId: orderId }));
   };
 
   if (!((!loading && !waiting) || pulled)) return <PageLoader />;

@@ -3,31 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { OrderSummary } from '../../api/records';
 import { storeUser } from '../../config/storage';
-import { pointApiAt } from '../../testing/apiTarget';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 // The orders list against a scripted shop, which sends counts, amounts and statuses in the
 // kinds the cards must read (numbers and texts, zero and missing).
 
-let server: FaultServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startFaultServer();
-  restore = pointApiAt(server.url, 3000);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = withScriptedServer({ timeoutMs: 3000 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUser({ user_id: 77 });
-  server.requests.length = 0;
 });
 
 const order = (over: Partial<OrderSummary>): OrderSummary => ({

@@ -4,7 +4,9 @@ import type { Id, Product } from '../../api/records';
 import { wholeNumber } from '../../config/readers';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
-import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { watchEachTest } from '../../testing/procedures';
+import { withScriptedServer } from '../../testing/scriptedServer';
+import { requestsEnded } from '../../testing/traffic';
 import { ActionTypes } from '../ActionTypes';
 import { type AddToCartRequest, addToCartAction, getCartAction } from './cartActions';
 
@@ -34,7 +36,7 @@ const cartReply = {
 };
 
 describe('cart procedures against the scripted server', () => {
-  const scripted = useScriptedServer(300);
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   describe('addToCartAction', () => {
@@ -84,8 +86,8 @@ describe('cart procedures against the scripted server', () => {
     ])(
       '%s: one toast, then the cart is fetched again with the same body',
       async (_case, quantity, reply, toast, outcome) => {
-        scripted.server.reply('/api/add_to_cart', reply);
-        scripted.server.reply('/api/cart_items', { json: cartReply });
+        scripted.reply('/api/add_to_cart', reply);
+        scripted.reply('/api/cart_items', { json: cartReply });
         const body = change(quantity);
 
         await watch.store.dispatch(addToCartAction(body));
@@ -111,8 +113,8 @@ describe('cart procedures against the scripted server', () => {
 
     it('carries the reply as data on success and takes the count from it, not from the cart', async () => {
       const reply = { data: { status: 200, cart_count: 3 } };
-      scripted.server.reply('/api/add_to_cart', { json: reply });
-      scripted.server.reply('/api/cart_items', { json: cartReply });
+      scripted.reply('/api/add_to_cart', { json: reply });
+      scripted.reply('/api/cart_items', { json: cartReply });
       await watch.store.dispatch(addToCartAction(change(1)));
       await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
       expect(watch.recorder.ofType(T.ADD_TO_CART_SUCCESS)[0].data).toEqual(reply);
@@ -121,8 +123,8 @@ describe('cart procedures against the scripted server', () => {
 
     it('carries a refused reply as error and leaves the count', async () => {
       const refusal = { data: { status: 409, cart_count: 0 }, message: 'Shop closed' };
-      scripted.server.reply('/api/add_to_cart', { json: refusal });
-      scripted.server.reply('/api/cart_items', { json: cartReply });
+      scripted.reply('/api/add_to_cart', { json: refusal });
+      scripted.reply('/api/cart_items', { json: cartReply });
       await watch.store.dispatch(addToCartAction(change(1)));
       await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
       expect(watch.recorder.ofType(T.ADD_TO_CART_FAILED)[0].error).toEqual(refusal);
@@ -139,15 +141,16 @@ describe('cart procedures against the scripted server', () => {
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
       ['a text that is not JSON', { text: 'Service Unavailable' }, failureMessages.unreadable],
     ])('%s: one toast, ADD_TO_CART_FAILED, and no refetch', async (_case, reply, toast) => {
-      scripted.server.reply('/api/add_to_cart', reply);
-      scripted.server.reply('/api/cart_items', { json: cartReply });
+      scripted.reply('/api/add_to_cart', reply);
+      scripted.reply('/api/cart_items', { json: cartReply });
 
       await watch.store.dispatch(addToCartAction(change(1)));
 
       expect(watch.recorder.types()).toEqual([T.ADD_TO_CART_REQUEST, T.ADD_TO_CART_FAILED]);
       expect(watch.toasts.texts).toEqual([toast]);
       expect(watch.store.getState().cartReducer.addToCartLoading).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // the procedure has ended; a refetch it had started would have been answered by now
+      await requestsEnded();
       expect(scripted.requestsTo('cart_items')).toHaveLength(0);
     });
   });
@@ -156,7 +159,7 @@ describe('cart procedures against the scripted server', () => {
     const ask = { UserId: 44, ShopId: 2 };
 
     it('posts UserId and ShopId and takes the cart in without a toast', async () => {
-      scripted.server.reply('/api/cart_items', { json: cartReply });
+      scripted.reply('/api/cart_items', { json: cartReply });
       await watch.store.dispatch(getCartAction(ask));
       expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_SUCCESS]);
       expect(watch.recorder.ofType(T.GET_CART_ITEMS_SUCCESS)[0].data).toEqual(cartReply);
@@ -183,11 +186,11 @@ describe('cart procedures against the scripted server', () => {
     ])(
       '%s: one toast and GET_CART_ITEMS_FAILED, the last cart kept',
       async (_case, reply, toast) => {
-        scripted.server.reply('/api/cart_items', { json: cartReply });
+        scripted.reply('/api/cart_items', { json: cartReply });
         await watch.store.dispatch(getCartAction(ask));
         watch.recorder.clear();
 
-        scripted.server.reply('/api/cart_items', reply);
+        scripted.reply('/api/cart_items', reply);
         await watch.store.dispatch(getCartAction(ask));
 
         expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_FAILED]);

@@ -61,5 +61,5 @@ export const addToCartAction =
       showToast(messageOf(reply) ?? 'Error Adding product to cart');
       dispatch({ type: ActionTypes.ADD_TO_CART_FAILED, error: reply });
     }
-    dispatch(getCartAction(body));
+    void dispatch(getCartAction(body));
   };

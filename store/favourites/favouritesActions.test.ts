@@ -3,7 +3,9 @@ import { ProductService } from '../../api/ProductService';
 import type { Id, Product } from '../../api/records';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
-import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { watchEachTest } from '../../testing/procedures';
+import { withScriptedServer } from '../../testing/scriptedServer';
+import { requestsEnded } from '../../testing/traffic';
 import { ActionTypes } from '../ActionTypes';
 import { favouriteProductAction, getFavouriteProductsAction } from './favouritesActions';
 
@@ -13,14 +15,14 @@ const apples = { ShopProductId: 9, ProdName: 'Apples', Image: 'p/9.svg', price_u
 const mark = { UserId: 31, ShopProductId: 9, ShopId: 2 };
 
 describe('favourites procedures against the scripted server', () => {
-  const scripted = useScriptedServer(300);
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   describe('getFavouriteProductsAction', () => {
     const ask = { ShopId: 2, UserId: 31 };
 
     it('posts the record and takes the list in without a toast', async () => {
-      scripted.server.reply('/api/fav_products', { json: { data: { fav_list: [apples] } } });
+      scripted.reply('/api/fav_products', { json: { data: { fav_list: [apples] } } });
       await watch.store.dispatch(getFavouriteProductsAction(ask));
       expect(watch.recorder.types()).toEqual([
         T.PRODUCT_FAVOURITE_LIST_REQUEST,
@@ -41,7 +43,7 @@ describe('favourites procedures against the scripted server', () => {
       ['a 500', { status: 500, json: { message: 'Database down' } }, 'Database down'],
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
     ])('%s: one toast and the list failure', async (_case, reply, toast) => {
-      scripted.server.reply('/api/fav_products', reply);
+      scripted.reply('/api/fav_products', reply);
       await watch.store.dispatch(getFavouriteProductsAction(ask));
       expect(watch.recorder.types()).toEqual([
         T.PRODUCT_FAVOURITE_LIST_REQUEST,
@@ -62,8 +64,8 @@ describe('favourites procedures against the scripted server', () => {
     ])(
       '%s: the list request, carrying the change itself, starts before the success',
       async (_case, reply) => {
-        scripted.server.reply('/api/fav_product', reply);
-        scripted.server.reply('/api/fav_products', { json: { data: { fav_list: [apples] } } });
+        scripted.reply('/api/fav_product', reply);
+        scripted.reply('/api/fav_products', { json: { data: { fav_list: [apples] } } });
 
         await watch.store.dispatch(favouriteProductAction(mark));
         await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS);
@@ -89,7 +91,7 @@ describe('favourites procedures against the scripted server', () => {
       ['a 404', { status: 404, json: {} }, 'The shop refused the request (error 404).'],
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
     ])('%s: one toast, PRODUCT_FAVOURITE_FAILED, no list request', async (_case, reply, toast) => {
-      scripted.server.reply('/api/fav_product', reply);
+      scripted.reply('/api/fav_product', reply);
       await watch.store.dispatch(favouriteProductAction(mark));
       expect(watch.recorder.types()).toEqual([
         T.PRODUCT_FAVOURITE_REQUEST,
@@ -97,7 +99,8 @@ describe('favourites procedures against the scripted server', () => {
       ]);
       expect(watch.toasts.texts).toEqual([toast]);
       expect(watch.store.getState().favouritesReducer.addFavouriteError).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // the procedure has ended; a list request it had started would have been answered by now
+      await requestsEnded();
       expect(scripted.requestsTo('fav_products')).toHaveLength(0);
     });
   });

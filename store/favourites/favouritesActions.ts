@@ -36,6 +36,6 @@ export const favouriteProductAction =
       dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_FAILED, error });
       return;
     }
-    dispatch(getFavouriteProductsAction(request));
+    void dispatch(getFavouriteProductsAction(request));
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_SUCCESS, data: reply });
   };

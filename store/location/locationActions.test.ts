@@ -9,8 +9,9 @@ import { navigationRef } from '../../app/navigationService';
 import { recordActions } from '../../testing/actionRecorder';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
-import { useScriptedServer, watchEachTest } from '../../testing/procedures';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { watchEachTest } from '../../testing/procedures';
+import { withScriptedServer } from '../../testing/scriptedServer';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
 import type { Procedure } from '../actions';
 import {
@@ -66,13 +67,13 @@ const transport: [string, ScriptedReply][] = [
 ];
 
 describe('address procedures against the scripted server', () => {
-  const scripted = useScriptedServer(300);
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
   let stacks: Record<string, string[][]>;
 
   beforeEach(() => {
-    scripted.server.reply('/api/list_saved_locations', { json: listOf(home) });
-    scripted.server.reply('/api/country_filter', {
+    scripted.reply('/api/list_saved_locations', { json: listOf(home) });
+    scripted.reply('/api/country_filter', {
       json: { data: { country: [{ id: 18, state: 'Kerala' }], shop_delivery: [] } },
     });
     // note the stack as each address record is folded
@@ -92,13 +93,13 @@ describe('address procedures against the scripted server', () => {
     await until(T.GET_LOCATION_LIST_SUCCESS);
     await act(async () => {
       navigationRef.navigate('Address', { editdata, latitude: 9.93, longitude: 76.26 } as never);
-      await new Promise((resolve) => setTimeout(resolve, 30));
     });
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
     watch.recorder.clear();
     stacks = {};
     watch.toasts.texts.length = 0;
-    scripted.server.requests.length = 0;
+    scripted.requests.length = 0;
   }
 
   /** Waits, inside act (the screens redraw), until records of the type have been folded. */
@@ -115,7 +116,7 @@ describe('address procedures against the scripted server', () => {
   describe('getLocationList', () => {
     it('posts the body and keeps the whole reply and its list, without a toast', async () => {
       const reply = { ...listOf(home, office), message: '' };
-      scripted.server.reply('/api/list_saved_locations', { json: reply });
+      scripted.reply('/api/list_saved_locations', { json: reply });
       await run(getLocationList({ UserId: 31 }));
       expect(watch.recorder.types()).toEqual([
         T.GET_LOCATION_LIST_REQUEST,
@@ -139,7 +140,7 @@ describe('address procedures against the scripted server', () => {
     ])('%s: one toast and the list failure, the last list kept', async (_c, reply, toast) => {
       await run(getLocationList({ UserId: 31 }));
       watch.recorder.clear();
-      scripted.server.reply('/api/list_saved_locations', reply);
+      scripted.reply('/api/list_saved_locations', reply);
       await run(getLocationList({ UserId: 31 }));
       expect(watch.recorder.types()).toEqual([
         T.GET_LOCATION_LIST_REQUEST,
@@ -158,11 +159,11 @@ describe('address procedures against the scripted server', () => {
     const removal = { UserId: 31, DeliverAddressId: 9 };
 
     it('sends exactly UserId and DeliverAddressId, then refetches with the same two', async () => {
-      scripted.server.reply('/api/delete_location', { json: { data: { status: 'gone' } } });
+      scripted.reply('/api/delete_location', { json: { data: { status: 'gone' } } });
       renderRoute('AddressBase', undefined, watch.store);
       await until(T.GET_LOCATION_LIST_SUCCESS);
       watch.recorder.clear();
-      scripted.server.requests.length = 0;
+      scripted.requests.length = 0;
 
       await run(deleteLocation(removal));
       await until(T.GET_LOCATION_LIST_SUCCESS);
@@ -192,8 +193,8 @@ describe('address procedures against the scripted server', () => {
     ])(
       '%s: one toast, LOCATION_DELETE_FAILED, then the list as the shop holds it',
       async (_case, reply, toast) => {
-        scripted.server.reply('/api/delete_location', reply);
-        scripted.server.reply('/api/list_saved_locations', { json: listOf(home) });
+        scripted.reply('/api/delete_location', reply);
+        scripted.reply('/api/list_saved_locations', { json: listOf(home) });
         await run(deleteLocation(removal));
         await until(T.GET_LOCATION_LIST_SUCCESS);
         expect(watch.recorder.types().slice(0, 4)).toEqual([
@@ -211,10 +212,10 @@ describe('address procedures against the scripted server', () => {
     );
 
     it('after a reply that may have come too late, asks for the list again a little later', async () => {
-      scripted.server.reply('/api/delete_location', { hang: true });
+      scripted.reply('/api/delete_location', { hang: true });
       let asked = 0;
       // the shop deletes the address late: the second look no longer finds it
-      scripted.server.reply('/api/list_saved_locations', () => {
+      scripted.reply('/api/list_saved_locations', () => {
         asked += 1;
         return { json: asked === 1 ? listOf(home, office) : listOf(home) };
       });
@@ -225,11 +226,11 @@ describe('address procedures against the scripted server', () => {
     });
 
     it('an address the shop has deleted already leaves the list without a toast', async () => {
-      scripted.server.reply('/api/delete_location', {
+      scripted.reply('/api/delete_location', {
         status: 404,
         json: { message: 'This saved address was not found.' },
       });
-      scripted.server.reply('/api/list_saved_locations', { json: listOf(home) });
+      scripted.reply('/api/list_saved_locations', { json: listOf(home) });
       await run(deleteLocation(removal));
       await until(T.GET_LOCATION_LIST_SUCCESS);
       expect(watch.recorder.types()).toEqual([
@@ -284,8 +285,8 @@ describe('address procedures against the scripted server', () => {
         'after %s: refetch with the whole body, close the form, then the success',
         async (_case, json) => {
           await atAddressForm(editdata);
-          scripted.server.reply(`/api/${endpoint}`, { json });
-          scripted.server.reply('/api/list_saved_locations', { json: listOf(home, office) });
+          scripted.reply(`/api/${endpoint}`, { json });
+          scripted.reply('/api/list_saved_locations', { json: listOf(home, office) });
 
           await run(procedure());
           await until(T.GET_LOCATION_LIST_SUCCESS);
@@ -326,9 +327,9 @@ describe('address procedures against the scripted server', () => {
         '%s: one toast, the failure record, the form stays open, the list fetched again',
         async (_case, reply, toast) => {
           await atAddressForm(editdata);
-          scripted.server.reply(`/api/${endpoint}`, reply);
+          scripted.reply(`/api/${endpoint}`, reply);
           // the shop may have made the change all the same: the list shows what it holds
-          scripted.server.reply('/api/list_saved_locations', { json: listOf(home, office) });
+          scripted.reply('/api/list_saved_locations', { json: listOf(home, office) });
 
           await run(procedure());
           await until(T.GET_LOCATION_LIST_SUCCESS);
@@ -349,8 +350,8 @@ describe('address procedures against the scripted server', () => {
 
       it('a list that cannot be had after the failed change adds no second toast', async () => {
         await atAddressForm(editdata);
-        scripted.server.reply(`/api/${endpoint}`, { status: 503, json: {} });
-        scripted.server.reply('/api/list_saved_locations', { status: 503, json: {} });
+        scripted.reply(`/api/${endpoint}`, { status: 503, json: {} });
+        scripted.reply('/api/list_saved_locations', { status: 503, json: {} });
         await run(procedure());
         await until(T.GET_LOCATION_LIST_FAILED);
         expect(watch.toasts.texts).toHaveLength(1);
@@ -359,8 +360,8 @@ describe('address procedures against the scripted server', () => {
 
       it('a failed refetch after the change keeps the old list and toasts as the list does', async () => {
         await atAddressForm(editdata);
-        scripted.server.reply(`/api/${endpoint}`, { json: { data: {} } });
-        scripted.server.reply('/api/list_saved_locations', { text: '' });
+        scripted.reply(`/api/${endpoint}`, { json: { data: {} } });
+        scripted.reply('/api/list_saved_locations', { text: '' });
 
         await run(procedure());
         await until(T.GET_LOCATION_LIST_FAILED);
@@ -426,8 +427,8 @@ describe('address procedures against the development shop server', () => {
     await until(T.GET_LOCATION_LIST_SUCCESS);
     await act(async () => {
       navigationRef.navigate('Address', { editdata, latitude: 11.25, longitude: 75.78 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
     watch.recorder.clear();
   }
@@ -464,8 +465,8 @@ describe('address procedures against the development shop server', () => {
     // update, from the form opened again for that address
     await act(async () => {
       navigationRef.navigate('Address', { editdata: record, latitude: 11.25, longitude: 75.78 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
     watch.recorder.clear();
     await run(

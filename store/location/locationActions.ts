@@ -1,5 +1,5 @@
 import { AddressService } from '../../api/AddressService';
-import { requestTimeLimitMs } from '../../api/client';
+import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { ApiResponse, Id } from '../../api/records';
 import { goBack } from '../../app/navigationService';
 import { messageOf } from '../../config/readers';
@@ -64,7 +64,7 @@ async function change(
   } catch (error) {
     if (options.alreadyDone?.(error)) {
       // what the change asked for is so already: the list loses the row, without a toast
-      dispatch(getLocationList(listRequestOf(body)));
+      void dispatch(getLocationList(listRequestOf(body)));
       dispatch({ type: types.success, data: undefined });
       return;
     }
@@ -79,7 +79,7 @@ async function change(
     }
     return;
   }
-  dispatch(getLocationList(body));
+  void dispatch(getLocationList(body));
   if (closeForm) goBack();
   dispatch({ type: types.success, data: reply });
 }
@@ -90,7 +90,7 @@ async function change(
  * seconds), since nobody waits for these and a late change may take that long to land.
  */
 function lateChangeWaitsMs(): number[] {
-  const limit = requestTimeLimitMs();
+  const limit = shopTimeLimitMs();
   return [...lookAgainAfterMs(limit).slice(1), Math.round(limit / 3)];
 }
 

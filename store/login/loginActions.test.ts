@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { failureMessages } from '../../api/failures';
@@ -9,7 +9,9 @@ import { recordActions } from '../../testing/actionRecorder';
 import { devServerUrl } from '../../testing/apiTarget';
 import { freshPhoneNumber, registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
-import { catalogueFetchEnded, useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { catalogueFetchEnded, watchEachTest } from '../../testing/procedures';
+import { withScriptedServer } from '../../testing/scriptedServer';
+import { queuedWorkDone, waitUntil } from '../../testing/waitUntil';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
 import { type LoginRequest, login, loginOrRegistration, logoutAction } from './loginActions';
@@ -51,22 +53,22 @@ const failures: [string, ScriptedReply, string][] = [
 
 /** Waits until the started (not awaited) write of "@user" has landed. */
 async function storedUser(): Promise<unknown> {
-  for (let i = 0; i < 100; i += 1) {
-    const text = await AsyncStorage.getItem('@user');
-    if (text !== null) return JSON.parse(text);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  return undefined;
+  let text: string | null = null;
+  await waitUntil(async () => {
+    text = await AsyncStorage.getItem('@user');
+    return text !== null;
+  }, 'the write of "@user"');
+  return JSON.parse(text!);
 }
 
 describe('sign-in procedures against the scripted server', () => {
-  const scripted = useScriptedServer(300);
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   // The screens that a sign-in opens fetch on their own; give them quiet answers.
   beforeEach(() => {
     ['product_categories', 'cart_items', 'fav_products', 'referandearn'].forEach((endpoint) =>
-      scripted.server.reply(`/api/${endpoint}`, { json: { data: { status: 200 } } }),
+      scripted.reply(`/api/${endpoint}`, { json: { data: { status: 200 } } }),
     );
   });
 
@@ -102,7 +104,7 @@ describe('sign-in procedures against the scripted server', () => {
       '%s: keeps the record in the slice and under "@user", with no screen change',
       async (_case, data) => {
         await AsyncStorage.setItem('@loginSkipped', 'true');
-        scripted.server.reply('/api/login', { json: { data } });
+        scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
         const { types } = await run(login(request));
@@ -125,7 +127,7 @@ describe('sign-in procedures against the scripted server', () => {
     it.each(unknownNumber)(
       '%s: NO_USER_REGISTED with the reply, nothing stored, no screen change',
       async (_case, data) => {
-        scripted.server.reply('/api/login', { json: { data } });
+        scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
         const { types } = await run(login(request));
@@ -138,7 +140,8 @@ describe('sign-in procedures against the scripted server', () => {
           isEmpty: true,
           profile: {},
         });
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        // the procedure has ended; a write of "@user" it had started has ended too
+        await queuedWorkDone();
         await expect(AsyncStorage.getItem('@user')).resolves.toBeNull();
         expect(watch.toasts.texts).toEqual([]);
         expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
@@ -148,12 +151,12 @@ describe('sign-in procedures against the scripted server', () => {
     it.each(failures)(
       '%s: one toast and LOGIN_FAILED; the earlier profile, "@user" and the screen stay',
       async (_case, reply, toast) => {
-        scripted.server.reply('/api/login', { json: { data: { ...record, status: 200 } } });
+        scripted.reply('/api/login', { json: { data: { ...record, status: 200 } } });
         await atLoginScreen();
         await run(login(request));
         const earlier = await storedUser();
 
-        scripted.server.reply('/api/login', reply);
+        scripted.reply('/api/login', reply);
         const { types } = await run(login(request));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
@@ -170,7 +173,7 @@ describe('sign-in procedures against the scripted server', () => {
     );
 
     it('does not wait for the write of "@user" before LOGIN_SUCCESS', async () => {
-      scripted.server.reply('/api/login', { json: { data: record } });
+      scripted.reply('/api/login', { json: { data: record } });
       // the first step of storeUser never ends
       (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce(() => new Promise(() => {}));
       const { types } = await run(login(request));
@@ -178,16 +181,13 @@ describe('sign-in procedures against the scripted server', () => {
     });
 
     it('still signs in when "@user" cannot be written; storeUser alerts', async () => {
-      scripted.server.reply('/api/login', { json: { data: record } });
+      scripted.reply('/api/login', { json: { data: record } });
       const alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
       (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('storage locked'));
       try {
         const { types } = await run(login(request));
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        });
-        expect(alertSpy).toHaveBeenCalledWith('storage locked');
+        await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('storage locked'));
         expect(watch.store.getState().loginReducer.profile).toEqual(record);
       } finally {
         alertSpy.mockRestore();
@@ -199,7 +199,7 @@ describe('sign-in procedures against the scripted server', () => {
     it.each(unknownNumber)(
       '%s: the stack becomes just "Registration", before NO_USER_REGISTED',
       async (_case, data) => {
-        scripted.server.reply('/api/login', { json: { data } });
+        scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
         const { types, stacks } = await run(loginOrRegistration(request));
@@ -216,7 +216,7 @@ describe('sign-in procedures against the scripted server', () => {
     it.each(known)(
       '%s: the stack becomes just "HomeScreen", before LOGIN_SUCCESS; the record is kept',
       async (_case, data) => {
-        scripted.server.reply('/api/login', { json: { data } });
+        scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
         const { types, stacks } = await run(loginOrRegistration(request));
@@ -233,7 +233,7 @@ describe('sign-in procedures against the scripted server', () => {
     it.each(failures)(
       '%s: one toast and LOGIN_FAILED, and the screen stays',
       async (_case, reply, toast) => {
-        scripted.server.reply('/api/login', reply);
+        scripted.reply('/api/login', reply);
         await atLoginScreen();
 
         const { types } = await run(loginOrRegistration(request));
@@ -248,10 +248,10 @@ describe('sign-in procedures against the scripted server', () => {
 
   describe('logoutAction', () => {
     it('resets the slice to its start, with no request and no storage change', async () => {
-      scripted.server.reply('/api/login', { json: { data: record } });
+      scripted.reply('/api/login', { json: { data: record } });
       await run(login(request));
       await storedUser();
-      const before = scripted.server.requests.length;
+      const before = scripted.requests.length;
 
       const { types } = await run(logoutAction());
 
@@ -264,7 +264,7 @@ describe('sign-in procedures against the scripted server', () => {
         profile: {},
         token: null,
       });
-      expect(scripted.server.requests).toHaveLength(before);
+      expect(scripted.requests).toHaveLength(before);
       await expect(storedUser()).resolves.toEqual(record);
     });
   });

@@ -11,7 +11,9 @@ import { wholeNumber } from '../../config/readers';
 import { devServerUrl } from '../../testing/apiTarget';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
-import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { watchEachTest } from '../../testing/procedures';
+import { withScriptedServer } from '../../testing/scriptedServer';
+import { requestsEnded } from '../../testing/traffic';
 import { ActionTypes } from '../ActionTypes';
 import { cancelOrder, getAllOrders, getOrderDetails } from './orderActions';
 
@@ -28,7 +30,7 @@ const transportFailures: [string, ScriptedReply, string][] = [
 ];
 
 describe('order procedures against the scripted server', () => {
-  const scripted = useScriptedServer(300);
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   const fetches = [
@@ -61,7 +63,7 @@ describe('order procedures against the scripted server', () => {
       ],
       ['a reply without data', { message: 'no data' }],
     ])('takes in %s without a toast (no status is examined)', async (_case, json) => {
-      scripted.server.reply(`/api/${endpoint}`, { json });
+      scripted.reply(`/api/${endpoint}`, { json });
       await watch.store.dispatch(run());
       expect(watch.recorder.types()).toEqual([request, success]);
       expect(watch.recorder.ofType(success)[0].data).toEqual(json);
@@ -70,7 +72,7 @@ describe('order procedures against the scripted server', () => {
     });
 
     it.each(transportFailures)('%s: one toast and the failure record', async (_c, json, toast) => {
-      scripted.server.reply(`/api/${endpoint}`, json);
+      scripted.reply(`/api/${endpoint}`, json);
       await watch.store.dispatch(run());
       expect(watch.recorder.types()).toEqual([request, failed]);
       expect(watch.toasts.texts).toEqual([toast]);
@@ -78,11 +80,11 @@ describe('order procedures against the scripted server', () => {
   });
 
   it('getOrderDetails shows one empty record while its request runs, and after a failure', async () => {
-    scripted.server.reply('/api/order_details', { json: { data: { order_details: details } } });
+    scripted.reply('/api/order_details', { json: { data: { order_details: details } } });
     await watch.store.dispatch(getOrderDetails({ OrderId: 70 }));
     expect(watch.store.getState().orderReducer.orderDetails).toEqual(details);
 
-    scripted.server.reply('/api/order_details', { status: 502, json: {} });
+    scripted.reply('/api/order_details', { status: 502, json: {} });
     const running = watch.store.dispatch(getOrderDetails({ OrderId: 70 }));
     expect(watch.store.getState().orderReducer).toMatchObject({
       orderDetails: [{}],
@@ -104,11 +106,11 @@ describe('order procedures against the scripted server', () => {
     ])(
       'after %s refreshes the detail, then the list, with the cancellation body, then succeeds',
       async (_case, json) => {
-        scripted.server.reply('/api/order_cancel', { json });
-        scripted.server.reply('/api/order_details', {
+        scripted.reply('/api/order_cancel', { json });
+        scripted.reply('/api/order_details', {
           json: { data: { order_details: [{ ...details[0], OrderStatus: 6 }] } },
         });
-        scripted.server.reply('/api/order_list', { json: { data: { order_list: orders } } });
+        scripted.reply('/api/order_list', { json: { data: { order_list: orders } } });
 
         await watch.store.dispatch(cancelOrder(cancellation));
         await watch.recorder.until(T.GET_ORDER_DETAILS_SUCCESS);
@@ -137,9 +139,9 @@ describe('order procedures against the scripted server', () => {
     );
 
     it('keeps the cancellation body field order: OrderId, Reason, UserId', async () => {
-      scripted.server.reply('/api/order_cancel', { json: { data: {} } });
-      scripted.server.reply('/api/order_details', { json: { data: { order_details: details } } });
-      scripted.server.reply('/api/order_list', { json: { data: { order_list: orders } } });
+      scripted.reply('/api/order_cancel', { json: { data: {} } });
+      scripted.reply('/api/order_details', { json: { data: { order_details: details } } });
+      scripted.reply('/api/order_list', { json: { data: { order_list: orders } } });
       await watch.store.dispatch(cancelOrder({ OrderId: 70, Reason: '', UserId: 0 }));
       expect(scripted.requestsTo('order_cancel')[0].body).toBe(
         '{"OrderId":70,"Reason":"","UserId":0}',
@@ -150,12 +152,13 @@ describe('order procedures against the scripted server', () => {
     it.each(transportFailures)(
       '%s: one toast, GET_CANCEL_FAILED, nothing refreshed',
       async (_case, reply, toast) => {
-        scripted.server.reply('/api/order_cancel', reply);
+        scripted.reply('/api/order_cancel', reply);
         await watch.store.dispatch(cancelOrder(cancellation));
         expect(watch.recorder.types()).toEqual([T.GET_CANCEL_REQUEST, T.GET_CANCEL_FAILED]);
         expect(watch.toasts.texts).toEqual([toast]);
         expect(watch.store.getState().orderReducer.orderCancelLoading).toBe(false);
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        // the procedure has ended; a refresh it had started would have been answered by now
+        await requestsEnded();
         expect(scripted.requestsTo('order_details')).toHaveLength(0);
         expect(scripted.requestsTo('order_list')).toHaveLength(0);
       },

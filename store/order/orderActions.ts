@@ -68,8 +68,8 @@ export const cancelOrder =
       dispatch({ type: ActionTypes.GET_CANCEL_FAILED, error });
       return false;
     }
-    dispatch(getOrderDetails(body));
-    dispatch(getAllOrders(body));
+    void dispatch(getOrderDetails(body));
+    void dispatch(getAllOrders(body));
     dispatch({ type: ActionTypes.GET_CANCEL_SUCCESS, data: reply });
     return true;
   };

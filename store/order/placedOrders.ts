@@ -1,4 +1,4 @@
-import { requestTimeLimitMs } from '../../api/client';
+import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { FailureKind } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
@@ -49,7 +49,7 @@ export type PlacedOrderSearch =
  * time limit, since a shop slow enough to miss that limit may take that much longer still
  * (with the 30 s limit: after 1.5, 3 and 5 more seconds).
  */
-export function lookAgainAfterMs(limitMs: number = requestTimeLimitMs()): number[] {
+export function lookAgainAfterMs(limitMs: number = shopTimeLimitMs()): number[] {
   return [0, limitMs / 20, limitMs / 10, limitMs / 6].map(Math.round);
 }
 

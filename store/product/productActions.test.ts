@@ -3,7 +3,8 @@ import { failureMessages } from '../../api/failures';
 import type { Id, Product } from '../../api/records';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
-import { useScriptedServer, watchEachTest } from '../../testing/procedures';
+import { watchEachTest } from '../../testing/procedures';
+import { withScriptedServer } from '../../testing/scriptedServer';
 import { ActionTypes } from '../ActionTypes';
 import { getProductCatogeriesAction, getProductsAction } from './productActions';
 
@@ -36,14 +37,14 @@ const failures: [string, ScriptedReply, string][] = [
 ];
 
 describe('catalogue procedures against the scripted server', () => {
-  const scripted = useScriptedServer(300);
+  const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
 
   describe('getProductCatogeriesAction', () => {
     const ask = { ShopId: 2, UserId: 0 };
 
     it('posts the record and takes in the whole reply, with the cart count', async () => {
-      scripted.server.reply('/api/product_categories', { json: categoriesReply });
+      scripted.reply('/api/product_categories', { json: categoriesReply });
       await watch.store.dispatch(getProductCatogeriesAction(ask));
       expect(watch.recorder.types()).toEqual([
         T.GET_PRODUCT_CATEGORIES_REQUEST,
@@ -65,7 +66,7 @@ describe('catalogue procedures against the scripted server', () => {
     });
 
     it('takes in a reply whose status is not 200 when it carries data', async () => {
-      scripted.server.reply('/api/product_categories', {
+      scripted.reply('/api/product_categories', {
         json: { data: { ...categoriesReply.data, status: 500, offer_list: [] } },
       });
       await watch.store.dispatch(getProductCatogeriesAction(ask));
@@ -79,11 +80,11 @@ describe('catalogue procedures against the scripted server', () => {
     it.each(failures)(
       '%s: one toast, GET_PRODUCT_CATEGORIES_FAILED, the earlier lists kept',
       async (_case, reply, toast) => {
-        scripted.server.reply('/api/product_categories', { json: categoriesReply });
+        scripted.reply('/api/product_categories', { json: categoriesReply });
         await watch.store.dispatch(getProductCatogeriesAction(ask));
         watch.recorder.clear();
 
-        scripted.server.reply('/api/product_categories', reply);
+        scripted.reply('/api/product_categories', reply);
         await watch.store.dispatch(getProductCatogeriesAction(ask));
 
         expect(watch.recorder.types()).toEqual([
@@ -108,7 +109,7 @@ describe('catalogue procedures against the scripted server', () => {
     const ask = { ShopId: 2, ProdCategryId: 1, UserId: 12 };
 
     it('posts the record to product_list and takes the list in', async () => {
-      scripted.server.reply('/api/product_list', { json: { data: { product_list: products } } });
+      scripted.reply('/api/product_list', { json: { data: { product_list: products } } });
       await watch.store.dispatch(getProductsAction(ask));
       expect(watch.recorder.types()).toEqual([
         T.GET_PRODUCT_LIST_REQUEST,
@@ -123,7 +124,7 @@ describe('catalogue procedures against the scripted server', () => {
     });
 
     it.each(failures)('%s: one toast and GET_PRODUCT_LIST_FAILED', async (_case, reply, toast) => {
-      scripted.server.reply('/api/product_list', reply);
+      scripted.reply('/api/product_list', reply);
       await watch.store.dispatch(getProductsAction(ask));
       expect(watch.recorder.types()).toEqual([
         T.GET_PRODUCT_LIST_REQUEST,

@@ -5,15 +5,8 @@ import { navigationRef } from '../../../app/navigationService';
 import { signedInCustomer } from '../../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../../testing/renderApp';
 import { watchToasts } from '../../../testing/toasts';
-import {
-  catalogueReply,
-  category,
-  freshDevice,
-  product,
-  type ScriptedShop,
-  scriptedShop,
-  unit,
-} from '../catalogueFixtures';
+import { type StartedScriptedServer, startScriptedServer } from '../../../testing/scriptedServer';
+import { catalogueReply, category, freshDevice, product, unit } from '../catalogueFixtures';
 import { RECENT_SEARCHES_KEY } from './recentSearches';
 import { searchCatalogue } from './searchCatalogue';
 
@@ -29,21 +22,21 @@ const lists: Record<number, ReturnType<typeof product>[]> = {
   3: [product(31, 'Brown Bread', [unit(311, ['400', 'g'], { Price: 45, BasePrice: 45 })])],
 };
 
-let shop: ScriptedShop;
+let shop: StartedScriptedServer;
 let toasts: ReturnType<typeof watchToasts>;
 
 beforeEach(async () => {
   await freshDevice();
   searchCatalogue.forget();
   toasts = watchToasts();
-  shop = await scriptedShop();
-  shop.server.reply('/api/product_categories', catalogueReply({ categories }));
-  shop.server.reply('/api/product_list', (request) => {
+  shop = await startScriptedServer();
+  shop.reply('/api/product_categories', catalogueReply({ categories }));
+  shop.reply('/api/product_list', (request) => {
     const id = Number((request.json as { ProdCategryId: unknown }).ProdCategryId);
     return { json: { data: { product_list: lists[id] } } };
   });
-  shop.server.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 1 } } });
-  shop.server.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+  shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 1 } } });
+  shop.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
 });
 
 afterEach(async () => {
@@ -107,7 +100,7 @@ describe('searching', () => {
   });
 
   it('a category that fails twice is named, and the results say they are incomplete', async () => {
-    shop.server.reply('/api/product_list', (request) => {
+    shop.reply('/api/product_list', (request) => {
       const id = Number((request.json as { ProdCategryId: unknown }).ProdCategryId);
       return id === 3
         ? { status: 500, json: { message: 'down' } }

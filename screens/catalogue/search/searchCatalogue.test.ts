@@ -5,7 +5,8 @@ import { shopId } from '../../../config/constants';
 import { devServerUrl } from '../../../testing/apiTarget';
 import { registerCustomer } from '../../../testing/customers';
 import { watchToasts } from '../../../testing/toasts';
-import { category, product, type ScriptedShop, scriptedShop, unit } from '../catalogueFixtures';
+import { type StartedScriptedServer, startScriptedServer } from '../../../testing/scriptedServer';
+import { category, product, unit } from '../catalogueFixtures';
 import {
   createSearchCatalogue,
   failedCategoryNames,
@@ -65,7 +66,7 @@ describe('against the development shop', () => {
 });
 
 describe('against a scripted shop', () => {
-  let shop: ScriptedShop;
+  let shop: StartedScriptedServer;
   afterEach(() => shop.close());
 
   const categories = [
@@ -84,9 +85,9 @@ describe('against a scripted shop', () => {
     shop.bodies('product_list').filter((body) => categoryOf(body) === id);
 
   it('tries a failed category once more, then names the categories that still failed', async () => {
-    shop = await scriptedShop();
+    shop = await startScriptedServer();
     const failures: Record<number, number> = { 2: 1, 3: 5 };
-    shop.server.reply('/api/product_list', (request) => {
+    shop.reply('/api/product_list', (request) => {
       const id = categoryOf(request.json);
       if ((failures[id] ?? 0) > 0) {
         failures[id] -= 1;
@@ -118,8 +119,8 @@ describe('against a scripted shop', () => {
   });
 
   it('a list that is not there (no data, an empty body) counts as failed, not as empty', async () => {
-    shop = await scriptedShop();
-    shop.server.reply('/api/product_list', (request) =>
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', (request) =>
       categoryOf(request.json) === 1 ? { text: '' } : { json: { message: 'no data' } },
     );
     const catalogue = createSearchCatalogue();
@@ -128,12 +129,12 @@ describe('against a scripted shop', () => {
   });
 
   it('shows what one category found while another is still coming', async () => {
-    shop = await scriptedShop();
+    shop = await startScriptedServer();
     let releaseBakery: () => void = () => {};
     const bakeryAsked = new Promise<void>((resolve) => {
       releaseBakery = resolve;
     });
-    shop.server.reply('/api/product_list', (request) => {
+    shop.reply('/api/product_list', (request) => {
       const id = categoryOf(request.json);
       if (id === 3) {
         releaseBakery();
@@ -155,8 +156,8 @@ describe('against a scripted shop', () => {
   });
 
   it('fetches once a session for one customer, again for another', async () => {
-    shop = await scriptedShop();
-    shop.server.reply('/api/product_list', (request) => listReply(categoryOf(request.json)));
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', (request) => listReply(categoryOf(request.json)));
     const catalogue = createSearchCatalogue();
     await catalogue.ensure(categories, 0);
     await catalogue.ensure(categories, 0);
@@ -172,9 +173,9 @@ describe('against a scripted shop', () => {
   });
 
   it('a late reply of an earlier fetch does not overwrite the newer one', async () => {
-    shop = await scriptedShop();
+    shop = await startScriptedServer();
     let calls = 0;
-    shop.server.reply('/api/product_list', (request) => {
+    shop.reply('/api/product_list', (request) => {
       const id = categoryOf(request.json);
       if (id !== 3) return listReply(id);
       calls += 1;
@@ -192,8 +193,8 @@ describe('against a scripted shop', () => {
   });
 
   it('after an add to the cart, fetches again only the lists that hold the product', async () => {
-    shop = await scriptedShop();
-    shop.server.reply('/api/product_list', (request) => listReply(categoryOf(request.json)));
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', (request) => listReply(categoryOf(request.json)));
     const catalogue = createSearchCatalogue();
     await catalogue.ensure(categories, 4);
     const versionBefore = catalogue.getState().version;

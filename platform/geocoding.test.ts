@@ -1,5 +1,6 @@
-import { MAP_API_KEY } from '../../config/constants';
-import { type FaultServer, startFaultServer } from '../../testing/faultServer';
+import { MAP_API_KEY } from '../config/constants';
+import { closedServerUrl } from '../testing/faultServer';
+import { withScriptedServer } from '../testing/scriptedServer';
 import {
   decimalText,
   geocodingClient,
@@ -35,17 +36,11 @@ describe('the geocoding address', () => {
 });
 
 describe('reverse geocoding over HTTP', () => {
-  let server: FaultServer;
+  const server = withScriptedServer({ clients: ['geocoding'] });
   const sent: string[] = [];
   let watch: number;
-  const before = {
-    baseURL: geocodingClient.defaults.baseURL,
-    timeout: geocodingClient.defaults.timeout,
-  };
 
-  beforeAll(async () => {
-    server = await startFaultServer();
-    geocodingClient.defaults.baseURL = server.url;
+  beforeAll(() => {
     // the request target exactly as it went on the wire
     watch = geocodingClient.interceptors.response.use(
       (response) => {
@@ -58,15 +53,11 @@ describe('reverse geocoding over HTTP', () => {
       },
     );
   });
-  afterAll(async () => {
+  afterAll(() => {
     geocodingClient.interceptors.response.eject(watch);
-    geocodingClient.defaults.baseURL = before.baseURL;
-    geocodingClient.defaults.timeout = before.timeout;
-    await server.close();
   });
   beforeEach(() => {
     sent.length = 0;
-    geocodingClient.defaults.timeout = before.timeout;
   });
 
   it('sends the GET unescaped and resolves with the results', async () => {
@@ -106,14 +97,9 @@ describe('reverse geocoding over HTTP', () => {
   });
 
   it('says so when nothing answers at all', async () => {
-    const gone = await startFaultServer();
-    await gone.close();
-    geocodingClient.defaults.baseURL = gone.url;
-    try {
-      await expect(reverseGeocode(1, 2)).rejects.toThrow(geocodingMessages.unreachable);
-    } finally {
-      geocodingClient.defaults.baseURL = server.url;
-    }
+    // pointed back after the test with the scripted server
+    geocodingClient.defaults.baseURL = await closedServerUrl();
+    await expect(reverseGeocode(1, 2)).rejects.toThrow(geocodingMessages.unreachable);
   });
 });
 

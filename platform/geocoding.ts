@@ -1,7 +1,7 @@
 import { AxiosError, create } from 'axios';
 
-import { MAP_API_KEY } from '../../config/constants';
-import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../../config/settings';
+import { MAP_API_KEY } from '../config/constants';
+import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../config/settings';
 
 // Reverse geocoding of the point the customer confirms on the map. This is not the shop's
 // transport: it is a plain GET to the geocoding service, with its own failure wording.
