@@ -6,6 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
 import { startAtSplash } from './app/linking';
+import { guardBrowserHistory } from './app/webHistory';
 import { Root } from './app/Root';
 
 AppRegistry.registerComponent(appName, () => Root);
@@ -14,5 +15,6 @@ AppRegistry.registerComponent('main', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   startAtSplash();
+  guardBrowserHistory();
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }

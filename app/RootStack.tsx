@@ -25,6 +25,7 @@ import { OrdersScreen } from '../screens/orders/OrdersScreen';
 import { CartHeaderButton } from './home/CartHeaderButton';
 import { HomeDrawer } from './home/HomeDrawer';
 import type { RootStackParamList } from './routes';
+import { NotFoundScreen } from './NotFoundScreen';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -69,6 +70,11 @@ export function RootStack() {
       <Stack.Screen name="ListUpload" component={ListUploadScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen
+        name="NotFound"
+        component={NotFoundScreen}
+        options={{ title: 'Page not found' }}
+      />
     </Stack.Navigator>
   );
 }

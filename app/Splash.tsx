@@ -4,7 +4,12 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
 import { Styles } from '../widgets/Styles';
+import { getCurrentUser, whenSignInReady } from '../platform/phoneSignIn';
+import { takeStartAddress } from './linking';
+import { push, replaceRootStack } from './navigationService';
 import type { RootStackParamList, RouteName } from './routes';
+import { stackForAddress, type StartRoute } from './startAddress';
+import { replacementWritten } from './webHistory';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -17,23 +22,49 @@ export async function decideStart(): Promise<RouteName> {
   return 'DetailSplash';
 }
 
+/**
+ * The stack a start opens: its target alone, or on the web the screen of the address the page
+ * was loaded at, over that target, where the visitor may see it.
+ */
+async function startStack(target: RouteName): Promise<StartRoute[]> {
+  const address = takeStartAddress();
+  if (address === undefined) return [{ name: target } as StartRoute];
+  // the same decision, with what the address needs to know about the visitor
+  const customer = Boolean(await fetchUserFromStorage());
+  const skipped = (await checkLoginSkipped()) === true;
+  await whenSignInReady();
+  return stackForAddress(address, { customer, skipped, phoneSignedIn: getCurrentUser() !== null });
+}
+
 export const splashDelayMs = () => (Platform.OS === 'android' ? 2000 : 0);
 
-export function Splash({ navigation }: Props) {
+export function Splash(_props: Props) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    void decideStart().then((target) => {
-      if (gone) return;
-      timer = setTimeout(() => {
-        navigation.reset({ index: 0, routes: [{ name: target }] });
-      }, splashDelayMs());
-    });
+    void decideStart()
+      .then(startStack)
+      .then((routes) => {
+        if (gone) return;
+        timer = setTimeout(() => {
+          // The start replaces the splash; the address's own screen comes over it as a push,
+          // so that back leads from it to the start, as it does in the app.
+          // It is pushed once the replacement is in place (the browser's history takes the
+          // two one after the other, as it would in the app).
+          const [first, ...over] = routes;
+          replaceRootStack([first]);
+          if (over.length > 0) {
+            void replacementWritten().then(() => {
+              for (const route of over) push(route.name, route.params);
+            });
+          }
+        }, splashDelayMs());
+      });
     return () => {
       gone = true;
       if (timer) clearTimeout(timer);
     };
-  }, [navigation]);
+  }, []);
 
   return (
     <View style={styles.fill}>

@@ -31,6 +31,13 @@ function withoutRecordParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** An id from an address: a whole number when it looks like one (the shop's ids are numbers). */
+function idFromAddress(text: string): string | number {
+  return /^\d{1,15}$/.test(text) ? Number(text) : text;
+}
+
+let startAddress: string | undefined;
+
 /**
  * A fresh load of the page is a start of the app: it begins at "Splash", whatever address was
  * loaded, so that the start-up decision always runs (a reload of /welcome after "Skip" opens
@@ -38,9 +45,19 @@ function withoutRecordParams(state: AnyState): AnyState {
  * address is reset before the app mounts.
  */
 export function startAtSplash(): void {
-  if (typeof window !== 'undefined' && window.location.pathname !== '/') {
+  if (typeof window === 'undefined') return;
+  // the splash screen's decision opens the loaded address over the start (app/startAddress)
+  startAddress = `${window.location.pathname}${window.location.search}`;
+  if (window.location.pathname !== '/' || window.location.search !== '') {
     window.history.replaceState(null, '', '/');
   }
+}
+
+/** The address the page was loaded at, once: only the first start-up decision takes it. */
+export function takeStartAddress(): string | undefined {
+  const address = startAddress;
+  startAddress = undefined;
+  return address;
 }
 
 /** Every screen has its own web address, and the browser's back button works. */
@@ -55,7 +72,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       DetailSplash: 'welcome',
       Login: 'login',
       LoginOTP: 'otp',
-      Registration: 'registration',
+      Registration: { path: 'registration', parse: { edit: (text: string) => text === 'true' } },
       HomeScreen: {
         screens: {
           DrawerHome: {
@@ -68,14 +85,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
           },
         },
       },
-      Products: 'products',
-      ProductDetail: 'product',
+      Products: {
+        path: 'products',
+        parse: { categoryId: idFromAddress, offerId: idFromAddress },
+      },
+      ProductDetail: { path: 'product/:productId', parse: { productId: idFromAddress } },
       Cart: 'cart',
       CheckOut: 'checkout',
-      OrderSuccess: 'order-success',
+      OrderSuccess: { path: 'order-success', parse: { OrderId: idFromAddress } },
       ApplyPromocode: 'promo-codes',
       Orders: 'orders',
-      OrderDetail: 'order',
+      OrderDetail: { path: 'order', parse: { OrderId: idFromAddress } },
       AddressBase: 'addresses',
       SelectFromMap: 'select-location',
       Address: 'address',
@@ -85,6 +105,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ListUpload: 'list-upload',
       Profile: 'profile',
       Search: 'search',
+      NotFound: '*',
     },
   },
 };

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
+import { beginStackReplacement } from './webHistory';
 
 /**
  * The navigation root's handle, for code that is not a screen. It is empty until the
@@ -14,19 +15,44 @@ import type { RootStackParamList, RouteName } from './routes';
  */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function resetToSingle(name: RouteName): void {
+export type StackRoute = {
+  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name]; state?: unknown };
+}[RouteName];
+
+let replacements = 0;
+
+/**
+ * Replaces every screen of the root stack by the given routes (the last one shown): sign-in,
+ * skip, registration, logout, an order placed, the start-up's decision. The stack itself is
+ * kept rather than rebuilt, so that on the web the browser's history loses the replaced
+ * screens too: back then leaves the app or leads to the new stack's first route, and forward
+ * never returns to a screen that is gone (a login form after signing in, a cart after its
+ * order, a profile after logging out).
+ */
+export function replaceRootStack(routes: StackRoute[]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  const state = navigationRef.getRootState() as NavigationState<RootStackParamList>;
+  beginStackReplacement(routes);
+  navigationRef.dispatch(
+    CommonActions.reset({
+      ...state,
+      index: routes.length - 1,
+      routes: routes.map((route) => {
+        replacements += 1;
+        return { ...route, key: `${route.name}-replaced-${Date.now()}-${replacements}` };
+      }),
+    } as NavigationState<RootStackParamList>),
+  );
 }
 
 /** Replaces the whole stack by the home shell. */
 export function navigateToHome(): void {
-  resetToSingle('HomeScreen');
+  replaceRootStack([{ name: 'HomeScreen' }]);
 }
 
 /** Replaces the whole stack by the registration form. */
 export function navigateToRegister(): void {
-  resetToSingle('Registration');
+  replaceRootStack([{ name: 'Registration' }]);
 }
 
 /**

@@ -29,7 +29,8 @@ export type RootStackParamList = {
   SelectFromMap: { data?: AddressRecord } | undefined;
   HomeScreen: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Products: { categoryId?: Id; offerId?: Id };
-  ProductDetail: { product: Product };
+  /** The product from the list (drawn at once), or only its id (from the page's address). */
+  ProductDetail: { product?: Product; productId?: Id };
   CheckOut: { cartData: { data: OrderDraft } };
   Cart: undefined;
   OrderDetail: { OrderId: Id };
@@ -47,6 +48,8 @@ export type RootStackParamList = {
   Profile: undefined;
   /** The whole shop searched by name; `q` is what the field holds. */
   Search: { q?: string } | undefined;
+  /** An address of the web app that names no screen. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

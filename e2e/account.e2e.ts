@@ -170,18 +170,15 @@ describe('profile', () => {
     await dialog.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/welcome');
     expect(await page.evaluate(() => window.localStorage.getItem('@user'))).toBeNull();
-    // the browser's back button cannot return to the profile of the customer who left: it
-    // leads to the home shell, now a guest's
-    await page.goBack();
-    await waitForPath(page, '/home');
-    await page.getByText('Shop by Categories').waitFor();
-    expect(new URL(page.url()).pathname).not.toBe('/profile');
-
     await page.reload();
     await waitForPath(page, '/welcome');
     await page.getByRole('button', { name: 'Skip' }).waitFor();
     // the push token is the install's own: logout's clearing of the storage leaves it
     expect(await keptPushToken(page)).toBe(tokenBefore);
+    // the browser's back button cannot return to the profile or the shell of the customer who
+    // left: it leaves the app
+    await page.goBack();
+    await page.waitForURL((url) => url.protocol === 'about:');
     expect(app.errors).toEqual([]);
   });
 });

@@ -2,12 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
-import { storeCountry } from '../../config/storage';
+import { fetchUserFromStorage, storeCountry } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
-import { signInWithPhoneNumber, signOut } from '../../platform/phoneSignIn';
+import {
+  getCurrentUser,
+  signInWithPhoneNumber,
+  signOut,
+  whenSignInReady,
+} from '../../platform/phoneSignIn';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { CountryPicker } from './CountryPicker';
 import type { CountryChoice } from './countryChoices';
@@ -27,9 +33,19 @@ export function LoginScreen({ navigation }: Props) {
   const [callingCode, setCallingCode] = useState('+91');
 
   useEffect(() => {
-    // Every visit starts a fresh sign-in, with India as the stored country.
-    void storeCountry(DEFAULT_COUNTRY);
-    signOut().catch(() => {});
+    void (async () => {
+      // A customer who is signed in never signs out here (the browser's history or an old
+      // address can still lead to this screen): the home screen is theirs.
+      const stored = await fetchUserFromStorage();
+      await whenSignInReady();
+      if (stored && getCurrentUser()) {
+        replaceRootStack([{ name: 'HomeScreen' }]);
+        return;
+      }
+      // Every visit starts a fresh sign-in, with India as the stored country.
+      void storeCountry(DEFAULT_COUNTRY);
+      signOut().catch(() => {});
+    })();
   }, []);
 
   const choose = (choice: CountryChoice) => {

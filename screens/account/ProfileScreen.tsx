@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
+import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import {
   backgroundColor,
@@ -93,7 +94,7 @@ export function ProfileScreen({ navigation }: Props) {
     if (!signedOut) await signOutOfService();
     searchCatalogue.forget();
     setLoggingOut(false);
-    navigation.reset({ index: 0, routes: [{ name: 'DetailSplash' }] });
+    replaceRootStack([{ name: 'DetailSplash' }]);
     if (!shopTold) showToast(SHOP_NOT_TOLD, { duration: 'long' });
   };
 

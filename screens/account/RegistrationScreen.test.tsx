@@ -79,7 +79,7 @@ describe('registration form with a scripted shop', () => {
       fillIn({ name: 'Asha', email: 'asha@example.test', referral: 'ASHA7K2' });
       press('Register');
       // a plain navigation: the form stays beneath the home shell
-      await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
       expect(toasts.texts).toEqual(shown);
       // the home shell opens with requests of its own
       await screensSettled();
@@ -133,7 +133,7 @@ describe('registration form with a scripted shop', () => {
       renderRoute('Registration');
       fillIn({ name: ' ', email: 'x' });
       press('Register');
-      await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
       expect(bodiesOf('/api/register')).toEqual([
         { MobileNo: phoneNumber, Name: ' ', Email: 'x', ReferalCode: '', ShopId: 2 },
       ]);
@@ -164,7 +164,7 @@ describe('registration form with a scripted shop', () => {
       press('Register');
       await waitFor(() => expect(screen.getByRole('button', { name: 'Loading ...' })).toBeTruthy());
       press('Loading ...');
-      await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
       expect(bodiesOf('/api/register')).toHaveLength(1);
       await screensSettled();
     });
@@ -300,7 +300,7 @@ describe('registration on the development server', () => {
       referral: known ? String(friend.user.referral_code) : 'NOSUCHCODE',
     });
     press('Register');
-    await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
     await waitFor(() =>
       expect(store.getState().loginReducer.profile).toMatchObject({
         name: 'Ravi',
@@ -353,7 +353,7 @@ describe('a registration that the shop answers too late', () => {
     await waitFor(async () => expect(await customerOf(phoneNumber)).toBe(200), { timeout: 5000 });
 
     press('Register');
-    await waitFor(() => expect(stackRouteNames()).toEqual(['Registration', 'HomeScreen']));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
     await waitFor(() =>
       expect(store.getState().loginReducer.profile).toMatchObject({
         name: 'Meera',

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import type { ApiResponse } from '../../api/records';
+import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
@@ -119,7 +120,8 @@ export function RegistrationScreen({ navigation, route }: Props) {
     const signIn = async () => {
       const request = await loginRequest();
       void dispatch(login(request));
-      navigation.navigate('HomeScreen');
+      // the registration is done: nothing of the sign-in stays behind the home screen
+      replaceRootStack([{ name: 'HomeScreen' }]);
       setRegistering(false);
     };
     let reply;

@@ -15,7 +15,7 @@ import { hasData } from '../../store/actions';
 import { mayHaveLanded } from '../../store/order/placedOrders';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { replaceStack } from '../../app/replaceStack';
+import { replaceRootStack } from '../../app/navigationService';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;
 
@@ -59,7 +59,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
   }, []);
 
   const confirm = (OrderId: Id) =>
-    replaceStack(navigation, [
+    replaceRootStack([
       { name: 'HomeScreen' },
       { name: 'OrderSuccess', params: { OrderId } },
     ]);

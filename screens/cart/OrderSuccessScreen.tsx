@@ -7,7 +7,7 @@ import { LottieAnimation } from '../../platform/LottieAnimation';
 import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.json';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { tintAnimation } from '../../widgets/tintAnimation';
-import { replaceStack } from '../../app/replaceStack';
+import { replaceRootStack } from '../../app/navigationService';
 
 const orderSuccess = tintAnimation(
   orderSuccessData,
@@ -25,7 +25,7 @@ export function OrderSuccessScreen({ navigation, route }: Props) {
   const orderId = route.params?.OrderId;
 
   const openOrder = () => {
-    replaceStack(navigation, [
+    replaceRootStack([
       { name: 'HomeScreen' },
       { name: 'OrderDetail', params: { OrderId: orderId } },
     ]);

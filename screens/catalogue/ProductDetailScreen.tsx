@@ -55,7 +55,8 @@ async function fetchProduct(productId: Product['ShopProductId']): Promise<Produc
 
 /** The route "ProductDetail": one product, its pack sizes, the cart quantity and the heart. */
 export function ProductDetailScreen({ route, navigation }: Props) {
-  const productId = route.params?.product?.ShopProductId;
+  // from the list the whole product comes along; from the page's address only its id
+  const productId = route.params?.product?.ShopProductId ?? route.params?.productId ?? '';
   const dispatch = useAppDispatch();
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const store = useAppStore();

@@ -84,7 +84,9 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
         accessibilityRole="button"
         accessibilityLabel={product.ProdName}
         accessibilityHint="Opens the product"
-        onPress={() => navigation.navigate('ProductDetail', { product })}
+        onPress={() =>
+          navigation.navigate('ProductDetail', { product, productId: product.ShopProductId })
+        }
         style={styles.upper}
       >
         <Image

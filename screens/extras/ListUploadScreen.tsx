@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { CommonService } from '../../api/CommonService';
 import { OrderService } from '../../api/OrderService';
 import type { AddressRecord, Id, OrderSummary, TimeSlot } from '../../api/records';
-import { replaceStack } from '../../app/replaceStack';
+import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import {
   backgroundColor,
@@ -154,7 +154,7 @@ export function ListUploadScreen({ navigation }: Props) {
     setUploading(true);
     const confirm = (OrderId: Id) => {
       setUploading(false);
-      replaceStack(navigation, [
+      replaceRootStack([
         { name: 'HomeScreen' },
         { name: 'OrderSuccess', params: { OrderId } },
       ]);

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { backgroundColor, primaryColorDark, TextHintColor } from '../config/colors';
+import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
+import { PrimaryButton } from '../widgets/PrimaryButton';
+import { replaceRootStack } from './navigationService';
+
+/** Where the home button leads: the start a page load makes for this visitor. */
+async function home(): Promise<void> {
+  const user = await fetchUserFromStorage();
+  const skipped = await checkLoginSkipped();
+  replaceRootStack([{ name: user || skipped === true ? 'HomeScreen' : 'DetailSplash' }]);
+}
+
+/** The web app's answer to an address that names none of its screens. */
+export function NotFoundScreen() {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Page not found
+      </Text>
+      <Text style={styles.text}>There is no page at this address in the Dravelmonte shop.</Text>
+      <PrimaryButton
+        buttonText="Go to the home screen"
+        onPress={() => void home()}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor },
+  title: { fontSize: 22, fontWeight: 'bold', color: primaryColorDark },
+  text: { marginTop: 12, fontSize: 15, color: TextHintColor, textAlign: 'center' },
+  button: { marginTop: 24, height: 48, borderRadius: 10, width: 260 },
+});
