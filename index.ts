@@ -1,6 +1,6 @@
 // Expo's own start-up (asset handling, the web runtime) comes first.
 import 'expo';
-import 'react-native-gesture-handler';
+import './app/GestureRoot';
 
 import { AppRegistry, Platform } from 'react-native';
 

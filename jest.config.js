@@ -1,5 +1,5 @@
-// Two projects: the app (under jest-expo, talking over real HTTP to a development shop server
-// that the global set-up starts) and the development server itself (plain Node).
+// Three projects: the app (under jest-expo, talking over real HTTP to a development shop server
+// that the global set-up starts), the development server itself and the build's tools (plain Node).
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -44,6 +44,14 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // the build's own tools (the web's icon fonts), in plain Node
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

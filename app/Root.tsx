@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ToastHost } from '../config/ToastHost';
 import { persistor, store } from '../store/appStore';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { RootStack } from './RootStack';
@@ -15,7 +15,7 @@ import { navigationTheme } from './theme';
 /** The root: store, then the restore gate (nothing shows until the session is back), then navigation. */
 export function Root() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -24,9 +24,9 @@ export function Root() {
             </NavigationContainer>
           </PersistGate>
         </Provider>
-        <Toast />
+        <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,30 +1,72 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
-import { AddressBaseScreen } from '../screens/addresses/AddressBaseScreen';
-import { AddressScreen } from '../screens/addresses/AddressScreen';
-import { SelectFromMapScreen } from '../screens/addresses/SelectFromMapScreen';
-import { LoginOTPScreen } from '../screens/account/LoginOTPScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { RegistrationScreen } from '../screens/account/RegistrationScreen';
 import { WelcomeScreen } from '../screens/account/WelcomeScreen';
-import { ApplyPromocodeScreen } from '../screens/cart/ApplyPromocodeScreen';
-import { CartScreen } from '../screens/cart/CartScreen';
-import { CheckOutScreen } from '../screens/cart/CheckOutScreen';
-import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
-import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
-import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
-import { ContactUsScreen } from '../screens/extras/ContactUsScreen';
-import { ListUploadScreen } from '../screens/extras/ListUploadScreen';
-import { ReferAndEarnScreen } from '../screens/extras/ReferAndEarnScreen';
-import { TermsScreen } from '../screens/extras/TermsScreen';
-import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
-import { CartHeaderButton } from './home/CartHeaderButton';
-import { HomeDrawer } from './home/HomeDrawer';
+import { lazyPart, lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { Splash } from './Splash';
+
+// Every screen but the first ones a start shows (the splash and the welcome) arrives with its
+// own code when it is first opened.
+const AddressBaseScreen = lazyScreen(() =>
+  import('../screens/addresses/AddressBaseScreen').then((m) => m.AddressBaseScreen),
+);
+const AddressScreen = lazyScreen(() =>
+  import('../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
+const SelectFromMapScreen = lazyScreen(() =>
+  import('../screens/addresses/SelectFromMapScreen').then((m) => m.SelectFromMapScreen),
+);
+const LoginOTPScreen = lazyScreen(() =>
+  import('../screens/account/LoginOTPScreen').then((m) => m.LoginOTPScreen),
+);
+const LoginScreen = lazyScreen(() =>
+  import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const RegistrationScreen = lazyScreen(() =>
+  import('../screens/account/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
+const ApplyPromocodeScreen = lazyScreen(() =>
+  import('../screens/cart/ApplyPromocodeScreen').then((m) => m.ApplyPromocodeScreen),
+);
+const CartScreen = lazyScreen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
+const CheckOutScreen = lazyScreen(() =>
+  import('../screens/cart/CheckOutScreen').then((m) => m.CheckOutScreen),
+);
+const OrderSuccessScreen = lazyScreen(() =>
+  import('../screens/cart/OrderSuccessScreen').then((m) => m.OrderSuccessScreen),
+);
+const ProductDetailScreen = lazyScreen(() =>
+  import('../screens/catalogue/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
+const ProductListScreen = lazyScreen(() =>
+  import('../screens/catalogue/ProductListScreen').then((m) => m.ProductListScreen),
+);
+const ContactUsScreen = lazyScreen(() =>
+  import('../screens/extras/ContactUsScreen').then((m) => m.ContactUsScreen),
+);
+const ListUploadScreen = lazyScreen(() =>
+  import('../screens/extras/ListUploadScreen').then((m) => m.ListUploadScreen),
+);
+const ReferAndEarnScreen = lazyScreen(() =>
+  import('../screens/extras/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen),
+);
+const TermsScreen = lazyScreen(() =>
+  import('../screens/extras/TermsScreen').then((m) => m.TermsScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
+const OrdersScreen = lazyScreen(() =>
+  import('../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+);
+const HomeDrawer = lazyScreen(() => import('./home/HomeDrawer').then((m) => m.HomeDrawer));
+const CartHeaderButton = lazyPart(() =>
+  import('./home/CartHeaderButton').then((m) => m.CartHeaderButton),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

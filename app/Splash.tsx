@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
+import { letteringPicture, logoPicture } from '../widgets/pictures';
 import { Styles } from '../widgets/Styles';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -38,13 +39,9 @@ export function Splash({ navigation }: Props) {
   return (
     <View style={styles.fill}>
       <StatusBar hidden />
+      <Image source={logoPicture} style={Styles.splashLogo} accessibilityLabel="Dravelmonte logo" />
       <Image
-        source={require('../src/Assets/Images/logo.png')}
-        style={Styles.splashLogo}
-        accessibilityLabel="Dravelmonte logo"
-      />
-      <Image
-        source={require('../src/Assets/Images/logo_no_wt_txt.png')}
+        source={letteringPicture}
         style={styles.lettering}
         resizeMode="contain"
         accessibilityLabel="Dravelmonte"

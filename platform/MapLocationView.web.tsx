@@ -1,10 +1,9 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '../config/settings';
+import { leafletStylesheet } from './leafletStylesheet';
 import { type Coordinates, getCurrentPosition } from './location';
 import { MapLocationControls } from './MapLocationControls';
 import type { MapLocationViewProps } from './MapLocationView';
@@ -12,6 +11,17 @@ import type { MapLocationViewProps } from './MapLocationView';
 export type { Coordinates, MapLocationViewProps, PositionOptions } from './MapLocationView';
 
 const ZOOM = 16;
+
+const STYLESHEET_ID = 'leaflet-stylesheet';
+
+/** Leaflet's stylesheet, added to the page with the first map (and kept for the next ones). */
+function addLeafletStylesheet(): void {
+  if (document.getElementById(STYLESHEET_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLESHEET_ID;
+  style.textContent = leafletStylesheet;
+  document.head.appendChild(style);
+}
 
 // Our own marker (Leaflet's default marker pictures are not bundled): a pin drawn in the
 // given colour, its tip on the point.
@@ -71,6 +81,7 @@ export function MapLocationView({
   };
   // the map is made once; a later change of the start point or colour does not remake it
   const createMap = useEffectEvent((element: HTMLDivElement) => {
+    addLeafletStylesheet();
     const center = L.latLng(initialPoint.latitude, initialPoint.longitude);
     const created = L.map(element, { center, zoom: ZOOM, attributionControl: false });
     L.tileLayer(MAP_TILE_URL, { maxZoom: 19, minZoom: 3 }).addTo(created);

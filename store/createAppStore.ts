@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 
-import { actionLogger } from './actionLog';
 import type { LoginState } from './login/loginReducer';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -28,8 +27,14 @@ const persistedReducer = persistReducer<RootState>(
   rootReducer as Reducer<RootState>,
 );
 
-function shouldLogActions(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+/** The action log of development builds; production bundles leave the logger out. */
+function actionLogger(): Middleware | undefined {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    // a require inside the condition, so that the bundler drops it from production builds
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./actionLog') as typeof import('./actionLog')).actionLogger as Middleware;
+  }
+  return undefined;
 }
 
 /** Builds the store and its persistor; restoring the saved session starts at once. */
@@ -41,7 +46,8 @@ export function createAppStore() {
         // failures travel in `error` as the transport's own error objects
         serializableCheck: false,
       });
-      return shouldLogActions() ? middleware.concat(actionLogger as Middleware) : middleware;
+      const logger = actionLogger();
+      return logger ? middleware.concat(logger) : middleware;
     },
   });
   const persistor = persistStore(store);

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import { getPushToken } from '../../platform/pushToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, logoutAction } from '../../store/login/loginActions';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Styles } from '../../widgets/Styles';
 
@@ -97,7 +97,7 @@ export function ProfileScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('Registration', { edit: true })}
           style={styles.action}
         >
-          <MaterialIcons name="edit" size={22} color={primaryColorDark} />
+          <MaterialCommunityIcons name="pencil" size={22} color={primaryColorDark} />
           <Text style={styles.actionText}>Edit</Text>
         </Pressable>
         <Pressable
@@ -106,7 +106,7 @@ export function ProfileScreen({ navigation }: Props) {
           onPress={() => setAskLogout(true)}
           style={styles.action}
         >
-          <MaterialIcons name="logout" size={22} color={primaryColorDark} />
+          <MaterialCommunityIcons name="logout" size={22} color={primaryColorDark} />
           <Text style={styles.actionText}>Logout</Text>
         </Pressable>
       </View>

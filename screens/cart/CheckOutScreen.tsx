@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { currency } from '../../config/constants';
 import { asText, messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { replaceStack } from '../../app/replaceStack';
 

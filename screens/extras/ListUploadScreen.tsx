@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -23,6 +22,7 @@ import { listOf } from '../../config/readers';
 import { fetchLocationFromStorage, fetchUserId } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { CheckBox } from './CheckBox';

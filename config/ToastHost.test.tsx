@@ -1,0 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { showToast } from './toast';
+import { ToastHost } from './ToastHost';
+
+describe('ToastHost', () => {
+  it('shows a toast asked for while the toast library is still on its way', async () => {
+    render(<ToastHost />);
+    showToast('Address saved');
+    expect(await screen.findByText('Address saved')).toBeTruthy();
+  });
+});
