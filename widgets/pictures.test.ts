@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import webPictures from '../src/Assets/Images/webPictures.json';
 
 // The web's pictures as `npm run images` leaves them: each WebP file named by its content
-// (so it can be cached for good), and the page preloading exactly the first screens' ones.
+// (so it can be cached for good), the page preloading exactly the first screens' ones and
+// drawing the splash with them.
 
 const publicFolder = join(__dirname, '..', 'public');
 const pictures = Object.entries(webPictures);
@@ -46,5 +47,11 @@ describe('the web pictures', () => {
     const firstScreens = pictures.filter(([, p]) => p.preload).map(([, p]) => p.uri);
     expect(preloaded).toEqual(firstScreens);
     expect(firstScreens.length).toBeGreaterThan(0);
+  });
+
+  it('of the splash are the ones the page draws until the app takes over', () => {
+    const page = readFileSync(join(publicFolder, 'index.html'), 'utf8');
+    const drawn = [...page.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
+    expect(drawn).toEqual([webPictures.logo.uri, webPictures.lettering.uri]);
   });
 });

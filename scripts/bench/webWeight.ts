@@ -6,7 +6,7 @@
 // times N cold loads of the welcome at 4x CPU throttling, alternated with a blank Expo web
 // export given by --blank DIR (its text is "Open up App.tsx"), and prints the medians.
 // Run with: npx tsx scripts/bench/webWeight.ts [--build-dir DIR] [--port N] [--no-build]
-//   [--list] [--timing N --blank DIR]
+//   [--list] [--timing N --blank DIR] [--timing-only]
 // (a build is made for one shop address: reuse one with --no-build on the same --port)
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -277,6 +277,10 @@ async function main(): Promise<void> {
     args: ['--disable-gpu'],
   });
   try {
+    if (args.includes('--timing-only')) {
+      await timings(browser, base);
+      return;
+    }
     const guest = await browser.newContext(phone);
     const welcome = await coldLoad(guest, base, (page) =>
       page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 30000 }),

@@ -2,7 +2,8 @@
 // shows, with a headless Chromium. The pictures of the first screens also get a WebP twin for
 // the web build, named by its content (public/assets/pictures/, served as it is), listed in
 // src/Assets/Images/webPictures.json, and preloaded by the web page (public/index.html) so that
-// the browser fetches them while the app's code arrives. Run with: npm run images
+// the browser fetches them while the app's code arrives; the page also draws the splash with
+// them until the app's code takes over. Run with: npm run images
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,14 +59,37 @@ async function webpOf(page: Page, png: Buffer, width: number, height: number): P
   return lossless.length <= lossy.length ? lossless : lossy;
 }
 
-/** The preload links of the first screens' pictures, between the markers of the page. */
-export function withPreloads(page: string, pictures: Record<string, WebPicture>): string {
-  const links = Object.values(pictures)
-    .filter((picture) => picture.preload)
-    .map((picture) => `    <link rel="preload" as="image" href="${picture.uri}" />`);
+/** Puts the lines between the page's two markers, each line indented as the end marker. */
+function between(page: string, start: string, end: string, lines: string[]): string {
+  const block = new RegExp(`(<!-- ${start} -->\\n)[\\s\\S]*?([ \\t]*)(<!-- ${end} -->)`);
+  if (!block.test(page)) throw new Error(`public/index.html has no "${start}" block`);
   return page.replace(
-    /(<!-- pictures of the first screens -->\n)[\s\S]*?([ \t]*<!-- end of pictures -->)/,
-    (_, start: string, end: string) => `${start}${links.map((link) => `${link}\n`).join('')}${end}`,
+    block,
+    (_, open: string, indent: string, close: string) =>
+      `${open}${lines.map((line) => `${indent}${line}\n`).join('')}${indent}${close}`,
+  );
+}
+
+/**
+ * The page with the preload links of the first screens' pictures, and the splash it draws
+ * until the app's code takes over (the logo and its lettering, laid out as app/Splash.tsx does).
+ */
+export function withPictures(page: string, pictures: Record<string, WebPicture>): string {
+  const preloads = Object.values(pictures)
+    .filter((picture) => picture.preload)
+    .map((picture) => `<link rel="preload" as="image" href="${picture.uri}" />`);
+  const { logo, lettering } = pictures;
+  const splash = [
+    '<div id="start-screen">',
+    `  <img src="${logo.uri}" width="150" height="150" alt="Dravelmonte logo" />`,
+    `  <img class="lettering" src="${lettering.uri}" width="200" height="50" alt="Dravelmonte" />`,
+    '</div>',
+  ];
+  return between(
+    between(page, 'pictures of the first screens', 'end of pictures', preloads),
+    'start screen',
+    'end of start screen',
+    splash,
   );
 }
 
@@ -113,8 +137,8 @@ async function main(): Promise<void> {
     await browser.close();
   }
   writeFileSync(join(images, 'webPictures.json'), `${JSON.stringify(pictures, null, 2)}\n`);
-  writeFileSync(webPage, withPreloads(readFileSync(webPage, 'utf8'), pictures));
-  console.log('wrote webPictures.json and the preloads of public/index.html');
+  writeFileSync(webPage, withPictures(readFileSync(webPage, 'utf8'), pictures));
+  console.log('wrote webPictures.json and the pictures of public/index.html');
   console.log('web pictures:', readdirSync(webFolder).join(', '));
 }
 
