@@ -6,67 +6,31 @@ import { lazyPart, lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
-// Every screen but the first ones a start shows (the splash and the welcome) arrives with its
-// own code when it is first opened.
-const AddressBaseScreen = lazyScreen(() =>
-  import('../screens/addresses/AddressBaseScreen').then((m) => m.AddressBaseScreen),
-);
-const AddressScreen = lazyScreen(() =>
-  import('../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
-);
-const SelectFromMapScreen = lazyScreen(() =>
-  import('../screens/addresses/SelectFromMapScreen').then((m) => m.SelectFromMapScreen),
-);
-const LoginOTPScreen = lazyScreen(() =>
-  import('../screens/account/LoginOTPScreen').then((m) => m.LoginOTPScreen),
-);
-const LoginScreen = lazyScreen(() =>
-  import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen),
-);
-const RegistrationScreen = lazyScreen(() =>
-  import('../screens/account/RegistrationScreen').then((m) => m.RegistrationScreen),
-);
-const ApplyPromocodeScreen = lazyScreen(() =>
-  import('../screens/cart/ApplyPromocodeScreen').then((m) => m.ApplyPromocodeScreen),
-);
-const CartScreen = lazyScreen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
-const CheckOutScreen = lazyScreen(() =>
-  import('../screens/cart/CheckOutScreen').then((m) => m.CheckOutScreen),
-);
-const OrderSuccessScreen = lazyScreen(() =>
-  import('../screens/cart/OrderSuccessScreen').then((m) => m.OrderSuccessScreen),
-);
-const ProductDetailScreen = lazyScreen(() =>
-  import('../screens/catalogue/ProductDetailScreen').then((m) => m.ProductDetailScreen),
-);
-const ProductListScreen = lazyScreen(() =>
-  import('../screens/catalogue/ProductListScreen').then((m) => m.ProductListScreen),
-);
-const ContactUsScreen = lazyScreen(() =>
-  import('../screens/extras/ContactUsScreen').then((m) => m.ContactUsScreen),
-);
-const ListUploadScreen = lazyScreen(() =>
-  import('../screens/extras/ListUploadScreen').then((m) => m.ListUploadScreen),
-);
-const ReferAndEarnScreen = lazyScreen(() =>
-  import('../screens/extras/ReferAndEarnScreen').then((m) => m.ReferAndEarnScreen),
-);
-const TermsScreen = lazyScreen(() =>
-  import('../screens/extras/TermsScreen').then((m) => m.TermsScreen),
-);
-const OrderDetailScreen = lazyScreen(() =>
-  import('../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-);
-const OrdersScreen = lazyScreen(() =>
-  import('../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
-);
-const HomeDrawer = lazyScreen(() => import('./home/HomeDrawer').then((m) => m.HomeDrawer));
-const CartHeaderButton = lazyPart(() =>
-  import('./home/CartHeaderButton').then((m) => m.CartHeaderButton),
-);
+// Every screen but the first ones a start shows (the splash and the welcome) arrives with the
+// others' code when it is first opened (app/screens.ts).
+const screens = () => import('./screens');
+
+const AddressBaseScreen = lazyScreen(() => screens().then((m) => m.AddressBaseScreen));
+const AddressScreen = lazyScreen(() => screens().then((m) => m.AddressScreen));
+const SelectFromMapScreen = lazyScreen(() => screens().then((m) => m.SelectFromMapScreen));
+const LoginOTPScreen = lazyScreen(() => screens().then((m) => m.LoginOTPScreen));
+const LoginScreen = lazyScreen(() => screens().then((m) => m.LoginScreen));
+const ProfileScreen = lazyScreen(() => screens().then((m) => m.ProfileScreen));
+const RegistrationScreen = lazyScreen(() => screens().then((m) => m.RegistrationScreen));
+const ApplyPromocodeScreen = lazyScreen(() => screens().then((m) => m.ApplyPromocodeScreen));
+const CartScreen = lazyScreen(() => screens().then((m) => m.CartScreen));
+const CheckOutScreen = lazyScreen(() => screens().then((m) => m.CheckOutScreen));
+const OrderSuccessScreen = lazyScreen(() => screens().then((m) => m.OrderSuccessScreen));
+const ProductDetailScreen = lazyScreen(() => screens().then((m) => m.ProductDetailScreen));
+const ProductListScreen = lazyScreen(() => screens().then((m) => m.ProductListScreen));
+const ContactUsScreen = lazyScreen(() => screens().then((m) => m.ContactUsScreen));
+const ListUploadScreen = lazyScreen(() => screens().then((m) => m.ListUploadScreen));
+const ReferAndEarnScreen = lazyScreen(() => screens().then((m) => m.ReferAndEarnScreen));
+const TermsScreen = lazyScreen(() => screens().then((m) => m.TermsScreen));
+const OrderDetailScreen = lazyScreen(() => screens().then((m) => m.OrderDetailScreen));
+const OrdersScreen = lazyScreen(() => screens().then((m) => m.OrdersScreen));
+const HomeDrawer = lazyScreen(() => screens().then((m) => m.HomeDrawer));
+const CartHeaderButton = lazyPart(() => screens().then((m) => m.CartHeaderButton));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
