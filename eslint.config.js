@@ -19,6 +19,18 @@ module.exports = defineConfig([
               name: 'react-native-toast-message',
               message: 'Show toasts through config/toast so that every toast can be observed.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Draw icons with widgets/icons/Ionicons or widgets/icons/MaterialCommunityIcons (the web downloads only the listed icons).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                'Draw icons with widgets/icons/Ionicons or widgets/icons/MaterialCommunityIcons (the web downloads only the listed icons).',
+            },
           ],
         },
       ],
@@ -41,7 +53,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['config/toast.ts', 'app/Root.tsx', 'testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['config/toast.ts', 'widgets/icons/**', 'testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
