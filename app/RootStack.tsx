@@ -2,35 +2,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
 import { WelcomeScreen } from '../screens/account/WelcomeScreen';
-import { lazyPart, lazyScreen } from './lazyScreen';
+import {
+  AddressBaseScreen,
+  AddressScreen,
+  ApplyPromocodeScreen,
+  CartHeaderButton,
+  CartScreen,
+  CheckOutScreen,
+  ContactUsScreen,
+  HomeDrawer,
+  ListUploadScreen,
+  LoginOTPScreen,
+  LoginScreen,
+  OrderDetailScreen,
+  OrdersScreen,
+  OrderSuccessScreen,
+  ProductDetailScreen,
+  ProductListScreen,
+  ProfileScreen,
+  ReferAndEarnScreen,
+  RegistrationScreen,
+  SelectFromMapScreen,
+  TermsScreen,
+} from './lazyRoutes';
 import type { RootStackParamList } from './routes';
 import { Splash } from './Splash';
-
-// Every screen but the first ones a start shows (the splash and the welcome) arrives with the
-// others' code when it is first opened (app/screens.ts).
-const screens = () => import('./screens');
-
-const AddressBaseScreen = lazyScreen(() => screens().then((m) => m.AddressBaseScreen));
-const AddressScreen = lazyScreen(() => screens().then((m) => m.AddressScreen));
-const SelectFromMapScreen = lazyScreen(() => screens().then((m) => m.SelectFromMapScreen));
-const LoginOTPScreen = lazyScreen(() => screens().then((m) => m.LoginOTPScreen));
-const LoginScreen = lazyScreen(() => screens().then((m) => m.LoginScreen));
-const ProfileScreen = lazyScreen(() => screens().then((m) => m.ProfileScreen));
-const RegistrationScreen = lazyScreen(() => screens().then((m) => m.RegistrationScreen));
-const ApplyPromocodeScreen = lazyScreen(() => screens().then((m) => m.ApplyPromocodeScreen));
-const CartScreen = lazyScreen(() => screens().then((m) => m.CartScreen));
-const CheckOutScreen = lazyScreen(() => screens().then((m) => m.CheckOutScreen));
-const OrderSuccessScreen = lazyScreen(() => screens().then((m) => m.OrderSuccessScreen));
-const ProductDetailScreen = lazyScreen(() => screens().then((m) => m.ProductDetailScreen));
-const ProductListScreen = lazyScreen(() => screens().then((m) => m.ProductListScreen));
-const ContactUsScreen = lazyScreen(() => screens().then((m) => m.ContactUsScreen));
-const ListUploadScreen = lazyScreen(() => screens().then((m) => m.ListUploadScreen));
-const ReferAndEarnScreen = lazyScreen(() => screens().then((m) => m.ReferAndEarnScreen));
-const TermsScreen = lazyScreen(() => screens().then((m) => m.TermsScreen));
-const OrderDetailScreen = lazyScreen(() => screens().then((m) => m.OrderDetailScreen));
-const OrdersScreen = lazyScreen(() => screens().then((m) => m.OrdersScreen));
-const HomeDrawer = lazyScreen(() => screens().then((m) => m.HomeDrawer));
-const CartHeaderButton = lazyPart(() => screens().then((m) => m.CartHeaderButton));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

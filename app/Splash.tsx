@@ -5,6 +5,7 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
 import { letteringPicture, logoPicture } from '../widgets/pictures';
 import { Styles } from '../widgets/Styles';
+import { HomeDrawer } from './lazyRoutes';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -20,11 +21,29 @@ export async function decideStart(): Promise<RouteName> {
 
 export const splashDelayMs = () => (Platform.OS === 'android' ? 2000 : 0);
 
+/** How long the splash waits for the home shell's code before it goes on regardless. */
+const CODE_WAIT_MS = 3000;
+
+/** The home shell's code fetched, or given up on after a while (its page then shows the wait). */
+function homeShellReady(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CODE_WAIT_MS);
+  });
+  const fetched = HomeDrawer.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([fetched, waited]).finally(() => clearTimeout(timer));
+}
+
 export function Splash({ navigation }: Props) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    void decideStart().then((target) => {
+    void decideStart().then(async (target) => {
+      // the splash stays while the home shell's code arrives, rather than a loading page after it
+      if (target === 'HomeScreen') await homeShellReady();
       if (gone) return;
       timer = setTimeout(() => {
         navigation.reset({ index: 0, routes: [{ name: target }] });
