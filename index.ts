@@ -2,6 +2,7 @@
 import 'expo';
 import './app/GestureRoot';
 
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
@@ -14,5 +15,9 @@ AppRegistry.registerComponent('main', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   startAtSplash();
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  // Rendered as a transition, the app's first render yields to the browser in small steps
+  // instead of holding the page in one long task; the page shows its splash meanwhile.
+  startTransition(() => {
+    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  });
 }

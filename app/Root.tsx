@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastHost } from '../config/ToastHost';
 import { persistor, store } from '../store/appStore';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
+import { RestoreGate } from './RestoreGate';
 import { RootStack } from './RootStack';
 import { navigationTheme } from './theme';
 
@@ -18,11 +18,11 @@ export function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <RestoreGate persistor={persistor}>
             <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
               <RootStack />
             </NavigationContainer>
-          </PersistGate>
+          </RestoreGate>
         </Provider>
         <ToastHost />
       </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
@@ -46,7 +46,8 @@ export function Splash({ navigation }: Props) {
       if (target === 'HomeScreen') await homeShellReady();
       if (gone) return;
       timer = setTimeout(() => {
-        navigation.reset({ index: 0, routes: [{ name: target }] });
+        // as a transition, the next screen's render yields to the browser in small steps
+        startTransition(() => navigation.reset({ index: 0, routes: [{ name: target }] }));
       }, splashDelayMs());
     });
     return () => {
