@@ -16,6 +16,11 @@ const shopClient = {
   group: ['**/api/client', 'axios/*'],
   message: 'Talk to the shop through the facades of api/ (or a procedure of store/).',
 };
+// the web downloads only the icons listed in widgets/icons/iconNames.ts
+const iconMessage =
+  'Draw icons with widgets/icons/Ionicons or widgets/icons/MaterialCommunityIcons (the web downloads only the listed icons).';
+const iconLibrary = { name: '@expo/vector-icons', message: iconMessage };
+const iconModules = { group: ['@expo/vector-icons/*'], message: iconMessage };
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,7 +30,10 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { paths: [toastLibrary] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [toastLibrary, iconLibrary], patterns: [iconModules] },
+      ],
     },
   },
   {
@@ -33,7 +41,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [toastLibrary, httpLibrary], patterns: [shopClient] },
+        {
+          paths: [toastLibrary, httpLibrary, iconLibrary],
+          patterns: [shopClient, iconModules],
+        },
       ],
     },
   },
@@ -41,14 +52,20 @@ module.exports = defineConfig([
     // the root mounts the toasts' host
     files: ['app/Root.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [httpLibrary], patterns: [shopClient] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [httpLibrary, iconLibrary], patterns: [shopClient, iconModules] },
+      ],
     },
   },
   {
     // the outside services (sign-in, geocoding) have HTTP clients of their own here
     files: ['platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [toastLibrary], patterns: [shopClient] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [toastLibrary, iconLibrary], patterns: [shopClient, iconModules] },
+      ],
     },
   },
   {
@@ -80,9 +97,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // tests and their helpers talk to servers and watch toasts as they need
+    // tests and their helpers talk to servers and watch toasts as they need; the icon modules
+    // are where the icon fonts are imported
     files: [
       'config/toast.ts',
+      'widgets/icons/**',
       'testing/**',
       '**/*.test.ts',
       '**/*.test.tsx',

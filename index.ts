@@ -1,7 +1,8 @@
 // Expo's own start-up (asset handling, the web runtime) comes first.
 import 'expo';
-import 'react-native-gesture-handler';
+import './app/GestureRoot';
 
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
@@ -16,5 +17,9 @@ AppRegistry.registerComponent('main', () => Root);
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   startAtSplash();
   guardBrowserHistory();
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  // Rendered as a transition, the app's first render yields to the browser in small steps
+  // instead of holding the page in one long task; the page shows its splash meanwhile.
+  startTransition(() => {
+    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  });
 }

@@ -1,6 +1,7 @@
 // Three projects: the app (under jest-expo, talking over real HTTP to a development shop server
-// that the global set-up starts), the development server itself (plain Node), and the browser
-// tests' own support code (plain Node; the browser tests themselves have e2e/jest.config.js).
+// that the global set-up starts), the development server itself and the build's tools (plain
+// Node), and the browser tests' own support code (plain Node; the browser tests themselves have
+// e2e/jest.config.js).
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -52,6 +53,14 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/e2e/support/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // the build's own tools (the web's icon fonts), in plain Node
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,31 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
-import { AddressBaseScreen } from '../screens/addresses/AddressBaseScreen';
-import { AddressScreen } from '../screens/addresses/AddressScreen';
-import { SelectFromMapScreen } from '../screens/addresses/SelectFromMapScreen';
-import { LoginOTPScreen } from '../screens/account/LoginOTPScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { RegistrationScreen } from '../screens/account/RegistrationScreen';
 import { WelcomeScreen } from '../screens/account/WelcomeScreen';
-import { ApplyPromocodeScreen } from '../screens/cart/ApplyPromocodeScreen';
-import { CartScreen } from '../screens/cart/CartScreen';
-import { CheckOutScreen } from '../screens/cart/CheckOutScreen';
-import { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
-import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
-import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
-import { SearchScreen } from '../screens/catalogue/search/SearchScreen';
-import { ContactUsScreen } from '../screens/extras/ContactUsScreen';
-import { ListUploadScreen } from '../screens/extras/ListUploadScreen';
-import { ReferAndEarnScreen } from '../screens/extras/ReferAndEarnScreen';
-import { TermsScreen } from '../screens/extras/TermsScreen';
-import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
-import { CartHeaderButton } from './home/CartHeaderButton';
-import { HomeDrawer } from './home/HomeDrawer';
+import {
+  AddressBaseScreen,
+  AddressScreen,
+  ApplyPromocodeScreen,
+  CartHeaderButton,
+  CartScreen,
+  CheckOutScreen,
+  ContactUsScreen,
+  HomeDrawer,
+  ListUploadScreen,
+  NotFoundScreen,
+  LoginOTPScreen,
+  LoginScreen,
+  OrderDetailScreen,
+  OrdersScreen,
+  OrderSuccessScreen,
+  ProductDetailScreen,
+  ProductListScreen,
+  ProfileScreen,
+  ReferAndEarnScreen,
+  RegistrationScreen,
+  SearchScreen,
+  SelectFromMapScreen,
+  TermsScreen,
+} from './lazyRoutes';
 import type { RootStackParamList } from './routes';
-import { NotFoundScreen } from './NotFoundScreen';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

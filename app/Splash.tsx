@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
+import { letteringPicture, logoPicture } from '../widgets/pictures';
 import { Styles } from '../widgets/Styles';
 import { getCurrentUser, whenSignInReady } from '../platform/phoneSignIn';
 import { takeStartAddress } from './linking';
 import { push, replaceRootStack } from './navigationService';
+import { HomeDrawer } from './lazyRoutes';
 import type { RootStackParamList, RouteName } from './routes';
 import { stackForAddress, type StartRoute } from './startAddress';
 import { replacementWritten } from './webHistory';
@@ -38,12 +40,32 @@ async function startStack(target: RouteName): Promise<StartRoute[]> {
 
 export const splashDelayMs = () => (Platform.OS === 'android' ? 2000 : 0);
 
+/** How long the splash waits for the home shell's code before it goes on regardless. */
+const CODE_WAIT_MS = 3000;
+
+/** The home shell's code fetched, or given up on after a while (its page then shows the wait). */
+function homeShellReady(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CODE_WAIT_MS);
+  });
+  const fetched = HomeDrawer.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([fetched, waited]).finally(() => clearTimeout(timer));
+}
+
 export function Splash(_props: Props) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     void decideStart()
-      .then(startStack)
+      .then(async (target) => {
+        // the splash stays while the home shell's code arrives, rather than a loading page after it
+        if (target === 'HomeScreen') await homeShellReady();
+        return startStack(target);
+      })
       .then((routes) => {
         if (gone) return;
         timer = setTimeout(() => {
@@ -52,7 +74,8 @@ export function Splash(_props: Props) {
           // It is pushed once the replacement is in place (the browser's history takes the
           // two one after the other, as it would in the app).
           const [first, ...over] = routes;
-          replaceRootStack([first]);
+          // as a transition, the next screen's render yields to the browser in small steps
+          startTransition(() => replaceRootStack([first]));
           if (over.length > 0) {
             void replacementWritten().then(() => {
               for (const route of over) push(route.name, route.params);
@@ -69,13 +92,9 @@ export function Splash(_props: Props) {
   return (
     <View style={styles.fill}>
       <StatusBar hidden />
+      <Image source={logoPicture} style={Styles.splashLogo} accessibilityLabel="Dravelmonte logo" />
       <Image
-        source={require('../src/Assets/Images/logo.png')}
-        style={Styles.splashLogo}
-        accessibilityLabel="Dravelmonte logo"
-      />
-      <Image
-        source={require('../src/Assets/Images/logo_no_wt_txt.png')}
+        source={letteringPicture}
         style={styles.lettering}
         resizeMode="contain"
         accessibilityLabel="Dravelmonte"

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { watchToasts } from '../testing/toasts';
@@ -24,10 +25,10 @@ describe('showErrorToast', () => {
 });
 
 describe('showToast', () => {
-  it('shows the text through the toast library', () => {
+  it('shows the text through the toast library', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     showToast('Product added to cart');
-    expect(show).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(show.mock.calls[0][0]).toMatchObject({ text1: 'Product added to cart' });
     show.mockRestore();
   });

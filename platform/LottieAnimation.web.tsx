@@ -1,11 +1,27 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './LottieAnimation';
 
-// On the web the animation is drawn by lottie-web's light SVG player, bundled with the app, so
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+
+// On the web the animation is drawn by lottie-web's light SVG player, served with the app, so
 // it plays offline (lottie-react-native's web player fetches a WASM file from the network).
+// The player arrives with the first animation shown, not with the app's start.
+let player: Promise<Player> | undefined;
+
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // the next animation shown tries again
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
+
 export function LottieAnimation({
   source,
   loop = false,
@@ -18,15 +34,29 @@ export function LottieAnimation({
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    return () => player.destroy();
+    let gone = false;
+    let destroy: (() => void) | undefined;
+    loadPlayer().then(
+      (lottie) => {
+        if (gone) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+      },
+      () => {
+        // without the player (no network) the space stays empty; the screen goes on
+      },
+    );
+    return () => {
+      gone = true;
+      destroy?.();
+    };
   }, [source, loop, autoPlay]);
 
   return <View ref={host} style={style} testID={testID} />;

@@ -1,5 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Ionicons } from '../widgets/icons/Ionicons';
 
 export type MapLocationControlsProps = {
   actionColor: string;

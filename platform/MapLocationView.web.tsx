@@ -1,10 +1,10 @@
-import 'leaflet/dist/leaflet.css';
-
-import L from 'leaflet';
+import type L from 'leaflet';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { primaryColorDark } from '../config/colors';
 import { MAP_TILE_URL } from '../config/settings';
+import { leafletStylesheet } from './leafletStylesheet';
 import { type Coordinates, getCurrentPosition } from './location';
 import { MapLocationControls } from './MapLocationControls';
 import type { MapLocationViewProps } from './MapLocationView';
@@ -13,14 +13,42 @@ export type { Coordinates, MapLocationViewProps, PositionOptions } from './MapLo
 
 const ZOOM = 16;
 
+type Leaflet = typeof L;
+
+// Leaflet and its stylesheet arrive with the first map shown, not with the app's start.
+let leaflet: Promise<Leaflet> | undefined;
+
+function loadLeaflet(): Promise<Leaflet> {
+  leaflet ??= import('leaflet').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // the next map shown tries again
+      leaflet = undefined;
+      throw error;
+    },
+  );
+  return leaflet;
+}
+
+const STYLESHEET_ID = 'leaflet-stylesheet';
+
+/** Leaflet's stylesheet, added to the page with the first map (and kept for the next ones). */
+function addLeafletStylesheet(): void {
+  if (document.getElementById(STYLESHEET_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLESHEET_ID;
+  style.textContent = leafletStylesheet;
+  document.head.appendChild(style);
+}
+
 // Our own marker (Leaflet's default marker pictures are not bundled): a pin drawn in the
 // given colour, its tip on the point.
-function pinIcon(color: string): L.DivIcon {
+function pinIcon(Leaflet: Leaflet, color: string): L.DivIcon {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="44" viewBox="0 0 32 44" aria-hidden="true">` +
     `<path d="M16 1C7.7 1 1 7.7 1 16c0 11.2 15 27 15 27s15-15.8 15-27C31 7.7 24.3 1 16 1z" fill="${color}" stroke="#293f54" stroke-width="1.5"/>` +
     `<circle cx="16" cy="16" r="5.5" fill="#FFFFFF"/></svg>`;
-  return L.divIcon({
+  return Leaflet.divIcon({
     html: svg,
     className: 'quorvalindra-pin',
     iconSize: [32, 44],
@@ -52,10 +80,11 @@ export function MapLocationView({
   const marker = useRef<L.Marker | null>(null);
   const [point, setPoint] = useState<Coordinates>(initialPoint);
   const [locating, setLocating] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
 
   const moveTo = (found: Coordinates) => {
     setPoint(found);
-    const latLng = L.latLng(found.latitude, found.longitude);
+    const latLng: L.LatLngTuple = [found.latitude, found.longitude];
     marker.current?.setLatLng(latLng);
     map.current?.setView(latLng, Math.max(map.current.getZoom(), ZOOM));
   };
@@ -70,15 +99,16 @@ export function MapLocationView({
     }
   };
   // the map is made once; a later change of the start point or colour does not remake it
-  const createMap = useEffectEvent((element: HTMLDivElement) => {
-    const center = L.latLng(initialPoint.latitude, initialPoint.longitude);
-    const created = L.map(element, { center, zoom: ZOOM, attributionControl: false });
-    L.tileLayer(MAP_TILE_URL, { maxZoom: 19, minZoom: 3 }).addTo(created);
-    const pin = L.marker(center, {
+  const createMap = useEffectEvent((element: HTMLDivElement, Leaflet: Leaflet) => {
+    addLeafletStylesheet();
+    const center = Leaflet.latLng(initialPoint.latitude, initialPoint.longitude);
+    const created = Leaflet.map(element, { center, zoom: ZOOM, attributionControl: false });
+    Leaflet.tileLayer(MAP_TILE_URL, { maxZoom: 19, minZoom: 3 }).addTo(created);
+    const pin = Leaflet.marker(center, {
       draggable: true,
       keyboard: true,
       title: 'Delivery point',
-      icon: pinIcon(markerColor),
+      icon: pinIcon(Leaflet, markerColor),
     }).addTo(created);
     pin.on('dragend', () => setPoint(pointOf(pin.getLatLng())));
     created.on('click', (event: L.LeafletMouseEvent) => {
@@ -101,8 +131,21 @@ export function MapLocationView({
 
   useEffect(() => {
     const element = container.current;
-    if (!element) return;
-    return createMap(element);
+    if (!element) return undefined;
+    let gone = false;
+    let remove: (() => void) | undefined;
+    loadLeaflet().then(
+      (Leaflet) => {
+        if (!gone) remove = createMap(element, Leaflet);
+      },
+      () => {
+        if (!gone) setUnavailable(true);
+      },
+    );
+    return () => {
+      gone = true;
+      remove?.();
+    };
   }, []);
 
   return (
@@ -113,6 +156,11 @@ export function MapLocationView({
         aria-label="Map"
         style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
       />
+      {unavailable ? (
+        <Text style={styles.unavailable} accessibilityRole="alert">
+          The map could not be loaded. Check your connection and open the map again.
+        </Text>
+      ) : null}
       <MapLocationControls
         actionColor={actionColor}
         locating={locating}
@@ -127,4 +175,7 @@ export function MapLocationView({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unavailable: { margin: 20, fontSize: 16, color: primaryColorDark, textAlign: 'center' },
+});

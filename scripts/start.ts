@@ -26,6 +26,7 @@ const SOURCES = [
   'config',
   'platform',
   'src',
+  'public',
 ];
 
 // written beside the build, so that a build for another address is not taken for current

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 
-import { actionLogger } from './actionLog';
 import { actionObserver } from './actionObserver';
 import type { LoginState } from './login/loginReducer';
 import { rootReducer, type RootState } from './rootReducer';
@@ -29,8 +28,14 @@ const persistedReducer = persistReducer<RootState>(
   rootReducer as Reducer<RootState>,
 );
 
-function shouldLogActions(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+/** The action log of development builds; production bundles leave the logger out. */
+function actionLogger(): Middleware | undefined {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    // a require inside the condition, so that the bundler drops it from production builds
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./actionLog') as typeof import('./actionLog')).actionLogger as Middleware;
+  }
+  return undefined;
 }
 
 // Tests watch the records that reach the slices through observers; a build of the app never
@@ -48,8 +53,9 @@ export function createAppStore() {
         // failures travel in `error` as the transport's own error objects
         serializableCheck: false,
       });
+      const logger = actionLogger();
       const extra: Middleware[] = [
-        ...(shouldLogActions() ? [actionLogger as Middleware] : []),
+        ...(logger ? [logger] : []),
         ...(shouldObserveActions() ? [actionObserver] : []),
       ];
       return middleware.concat(extra);

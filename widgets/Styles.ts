@@ -21,8 +21,29 @@ const raised = {
   elevation: 2,
 };
 
+/**
+ * A style sheet whose styles are each made the first time a screen uses them: on the web
+ * making a style writes CSS rules, and a start would otherwise pay for the whole shared sheet
+ * before its first screen.
+ */
+function lazySheet<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
+  const sheet = {} as T;
+  for (const name of Object.keys(styles) as (keyof T)[]) {
+    Object.defineProperty(sheet, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const made = StyleSheet.create({ style: styles[name] }).style;
+        Object.defineProperty(sheet, name, { value: made, enumerable: true });
+        return made;
+      },
+    });
+  }
+  return sheet;
+}
+
 /** The shared named styles that screens combine. */
-export const Styles = StyleSheet.create({
+export const Styles = lazySheet({
   // layout
   row: { flexDirection: 'row' },
   flex1: { flex: 1 },

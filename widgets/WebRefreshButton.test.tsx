@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Ionicons } from './icons/Ionicons';
 import { WebRefreshButton as WebRefreshButtonOnTheWeb } from './WebRefreshButton.web';
 
 describe('WebRefreshButton', () => {

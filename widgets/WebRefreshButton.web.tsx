@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { primaryColor } from '../config/colors';
+import { Ionicons } from './icons/Ionicons';
 import type { WebRefreshButtonProps } from './WebRefreshButton';
 
 /** The web's stand-in for pull-to-refresh: a visible control that runs the same refresh. */

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, RedBright } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../routes';
 import { useSignedInCheck } from './useSignedInCheck';
 

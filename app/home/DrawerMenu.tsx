@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
@@ -9,6 +8,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { primaryColor } from '../../config/colors';
+import { Ionicons } from '../../widgets/icons/Ionicons';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
+import { logoPicture } from '../../widgets/pictures';
 import type { RouteName } from '../routes';
 import { useSignedInCheck } from './useSignedInCheck';
 
@@ -27,23 +29,23 @@ const signedInEntries: Entry[] = [
     route: 'Refer and earn',
     icon: (p) => <Ionicons name="card" {...p} />,
   },
-  { label: 'Profile', route: 'Profile', icon: (p) => <FontAwesome name="user" {...p} /> },
+  { label: 'Profile', route: 'Profile', icon: (p) => <Ionicons name="person" {...p} /> },
 ];
 
 const guestEntries: Entry[] = [
-  { label: 'Login', route: 'Login', icon: (p) => <FontAwesome name="user" {...p} /> },
+  { label: 'Login', route: 'Login', icon: (p) => <Ionicons name="person" {...p} /> },
 ];
 
 const everyoneEntries: Entry[] = [
   {
     label: 'Terms and conditions',
     route: 'Terms and conditions',
-    icon: (p) => <FontAwesome name="file" {...p} />,
+    icon: (p) => <Ionicons name="document" {...p} />,
   },
   {
     label: 'Contact us',
     route: 'Contact Us',
-    icon: (p) => <MaterialIcons name="contacts" {...p} />,
+    icon: (p) => <MaterialCommunityIcons name="contacts" {...p} />,
   },
 ];
 
@@ -66,7 +68,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     <DrawerContentScrollView>
       <View style={styles.top}>
         <Image
-          source={require('../../src/Assets/Images/logo.png')}
+          source={logoPicture}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../routes';
 
 const WHITE = '#fff';

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { primaryColor } from '../../config/colors';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { HomeDrawerParamList } from '../routes';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
@@ -11,6 +10,8 @@ import { CategoriesTab } from '../../screens/catalogue/CategoriesTab';
 import { FavouritesTab } from '../../screens/catalogue/FavouritesTab';
 import { HomeTab } from '../../screens/catalogue/HomeTab';
 import { OffersTab } from '../../screens/catalogue/OffersTab';
+import { Ionicons } from '../../widgets/icons/Ionicons';
+import { logoTextPicture } from '../../widgets/pictures';
 import type {
   CategoryStackParamList,
   FavouriteStackParamList,
@@ -38,7 +39,7 @@ const tabHeader: NativeStackNavigationOptions = {
 function LogoTitle() {
   return (
     <Image
-      source={require('../../src/Assets/Images/logo_text.png')}
+      source={logoTextPicture}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="header"

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { type CountryChoice, countryName, countryOptions, flagOf } from './countryChoices';
 
 export type CountryPickerProps = {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,7 @@ import { getPushToken } from '../../platform/pushToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, logoutAction } from '../../store/login/loginActions';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Styles } from '../../widgets/Styles';
 
@@ -119,7 +119,7 @@ export function ProfileScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('Registration', { edit: true })}
           style={styles.action}
         >
-          <MaterialIcons name="edit" size={22} color={primaryColorDark} />
+          <MaterialCommunityIcons name="pencil" size={22} color={primaryColorDark} />
           <Text style={styles.actionText}>Edit</Text>
         </Pressable>
         <Pressable
@@ -128,7 +128,7 @@ export function ProfileScreen({ navigation }: Props) {
           onPress={() => setAskLogout(true)}
           style={styles.action}
         >
-          <MaterialIcons name="logout" size={22} color={primaryColorDark} />
+          <MaterialCommunityIcons name="logout" size={22} color={primaryColorDark} />
           <Text style={styles.actionText}>Logout</Text>
         </Pressable>
       </View>

@@ -8,6 +8,7 @@ import { DefaultBackgroundColor, primaryColorDark } from '../../config/colors';
 import { messageOf } from '../../config/readers';
 import { LOGIN_SKIPPED_KEY } from '../../config/storage';
 import { showAlert } from '../../platform/alert';
+import { welcomePicture } from '../../widgets/pictures';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { Styles } from '../../widgets/Styles';
 
@@ -34,7 +35,7 @@ export function WelcomeScreen({ navigation }: Props) {
     <View style={styles.page}>
       <View style={styles.top}>
         <Image
-          source={require('../../src/Assets/Images/welcome.png')}
+          source={welcomePicture}
           style={Styles.welcomeLogo}
           resizeMode="contain"
           accessibilityLabel="Welcome"

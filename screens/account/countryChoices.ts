@@ -1,4 +1,4 @@
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { callingCodes } from './callingCodes';
 
 /** A choice of the country picker: the two-letter code and its calling codes without "+". */
 export type CountryChoice = { cca2: string; callingCode: string[] };
@@ -37,11 +37,11 @@ export function flagOf(cca2: string): string {
 /** Every country of the numbering plan that the exclusion list leaves, sorted by name. */
 export function countryOptions(excluded: readonly string[]): CountryOption[] {
   const hidden = new Set([...excluded, ...NOT_ISO_COUNTRIES]);
-  return getCountries()
-    .filter((code) => !hidden.has(code))
-    .map((code: CountryCode) => ({
+  return Object.entries(callingCodes)
+    .filter(([code]) => !hidden.has(code))
+    .map(([code, callingCode]) => ({
       cca2: code,
-      callingCode: [getCountryCallingCode(code)],
+      callingCode: [callingCode],
       name: countryName(code),
       flag: flagOf(code),
     }))

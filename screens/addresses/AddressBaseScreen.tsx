@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
 import { fetchUserId, storeLocation } from '../../config/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteLocation, getLocationList } from '../../store/location/locationActions';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { AddressRow } from './AddressRow';
 

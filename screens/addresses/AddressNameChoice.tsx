@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 
 export type AddressNameChoiceProps = {
   value: string;
@@ -38,8 +38,8 @@ export function AddressNameChoice({ value, onChange }: AddressNameChoiceProps) {
               onPress={() => onChange(name)}
               style={styles.mark}
             >
-              <MaterialIcons
-                name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+              <MaterialCommunityIcons
+                name={checked ? 'radiobox-marked' : 'radiobox-blank'}
                 size={22}
                 color={checked ? primaryColor : TextHintColor}
               />

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { AddressRecord, Id } from '../../api/records';
 import { DefaultBackgroundColor, primaryColor, TextBoldColor } from '../../config/colors';
 import { fetchLocationFromStorage } from '../../config/storage';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { addressLines } from './addressLines';
 import { type MenuEntry, PopupMenu } from './PopupMenu';
 

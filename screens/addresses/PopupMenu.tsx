@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DefaultBackgroundColor, TextBoldColor, TextHintColor } from '../../config/colors';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 
 export type MenuEntry = { label: string; onPress: () => void } | 'divider';
 
@@ -75,7 +75,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         onPress={open}
         style={styles.button}
       >
-        <MaterialIcons name="more-vert" size={24} color={TextBoldColor} />
+        <MaterialCommunityIcons name="dots-vertical" size={24} color={TextBoldColor} />
       </Pressable>
       <Modal
         visible={anchor !== null}

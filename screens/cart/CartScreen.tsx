@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -19,6 +18,7 @@ import { fetchLocationFromStorage, fetchUserFromStorage, fetchUserId } from '../
 import { showToast } from '../../config/toast';
 import { addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import {

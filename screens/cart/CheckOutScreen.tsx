@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
 import { mayHaveLanded } from '../../store/order/placedOrders';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { replaceRootStack } from '../../app/navigationService';
 
@@ -59,10 +59,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
   }, []);
 
   const confirm = (OrderId: Id) =>
-    replaceRootStack([
-      { name: 'HomeScreen' },
-      { name: 'OrderSuccess', params: { OrderId } },
-    ]);
+    replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);
 
   /**
    * After a reply that says nothing of the order: is it among the customer's orders now?

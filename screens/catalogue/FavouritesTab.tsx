@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -23,6 +22,7 @@ import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { ProductRow } from './ProductRow';
 import { requestUserId } from './signInRules';
 import { useSliceRefresh } from './useSliceRefresh';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 
 const keyOf = (product: Product) => String(product.ShopProductId);
 const renderRow: ListRenderItem<Product> = ({ item }) => <ProductRow product={item} />;

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -26,6 +25,8 @@ import { favouriteProductAction } from '../../store/favourites/favouritesActions
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/createAppStore';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { Ionicons } from '../../widgets/icons/Ionicons';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';

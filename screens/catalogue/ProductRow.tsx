@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
@@ -18,6 +17,7 @@ import { listOf } from '../../config/readers';
 import { addToCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch } from '../../store/hooks';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { Styles } from '../../widgets/Styles';
 import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';

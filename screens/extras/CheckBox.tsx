@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import { primaryColor, TextHintColor } from '../../config/colors';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 
 /** The tick mark of a choice row; the row itself takes the press. */
 export function CheckBox({ checked }: { checked: boolean }) {

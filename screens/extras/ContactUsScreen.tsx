@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/links';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { useMounted } from './useMounted';
@@ -67,7 +67,7 @@ export function ContactUsScreen() {
           onPress={() => openLink(callLink)}
           style={styles.circle}
         >
-          <MaterialIcons name="call" size={30} color={DefaultBackgroundColor} />
+          <MaterialCommunityIcons name="phone" size={30} color={DefaultBackgroundColor} />
         </Pressable>
         <Pressable
           accessibilityRole="link"
@@ -76,7 +76,7 @@ export function ContactUsScreen() {
           onPress={() => openLink(mailLink)}
           style={styles.circle}
         >
-          <MaterialIcons name="email" size={30} color={DefaultBackgroundColor} />
+          <MaterialCommunityIcons name="email" size={30} color={DefaultBackgroundColor} />
         </Pressable>
       </View>
       <TextInput

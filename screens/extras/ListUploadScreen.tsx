@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,6 +23,7 @@ import { fetchLocationFromStorage, fetchUserId } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
 import { mayHaveLanded } from '../../store/order/placedOrders';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
@@ -154,10 +154,7 @@ export function ListUploadScreen({ navigation }: Props) {
     setUploading(true);
     const confirm = (OrderId: Id) => {
       setUploading(false);
-      replaceRootStack([
-        { name: 'HomeScreen' },
-        { name: 'OrderSuccess', params: { OrderId } },
-      ]);
+      replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);
     };
     // After a reply that said nothing of the list: is it among the customer's orders now?
     // Every input stays as it was, so the customer can try again.

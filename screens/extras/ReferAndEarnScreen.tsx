@@ -1,4 +1,3 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -25,6 +24,7 @@ import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
+import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useMounted } from './useMounted';
 
@@ -90,7 +90,7 @@ export function ReferAndEarnScreen() {
           resizeMode="cover"
         />
         <View style={styles.earningsRow}>
-          <FontAwesome5 name="coins" size={20} color={CoinColor} />
+          <MaterialCommunityIcons name="hand-coin" size={20} color={CoinColor} />
           <Text style={styles.earnings}>{`My Earnings:${currency} ${earningsText(earnings)}`}</Text>
         </View>
         {failed ? (
@@ -115,7 +115,7 @@ export function ReferAndEarnScreen() {
         onPress={() => void share()}
         style={styles.shareBar}
       >
-        <MaterialIcons name="share" size={22} color={DefaultBackgroundColor} />
+        <MaterialCommunityIcons name="share-variant" size={22} color={DefaultBackgroundColor} />
         <Text style={styles.shareText}>{'Share & Earn'}</Text>
       </Pressable>
       <LoadingOverlay loading={loading} />

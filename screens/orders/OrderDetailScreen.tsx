@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { asText, listOf, recordsOf, twoDecimals } from '../../config/readers';
 import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { customStyles } from '../../widgets/customStyles';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { PageLoader } from '../../widgets/PageLoader';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { DefaultBackgroundColor, primaryColor, TextHintColor } from '../../../config/colors';
+import { Ionicons } from '../../../widgets/icons/Ionicons';
 
 /** The search field at the top of the home tab: a tap opens the search, its field ready. */
 export function SearchEntry() {

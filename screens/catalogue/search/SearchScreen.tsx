@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -41,6 +40,7 @@ import {
   searchCatalogue,
   useSearchCatalogueState,
 } from './searchCatalogue';
+import { Ionicons } from '../../../widgets/icons/Ionicons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 

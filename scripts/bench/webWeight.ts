@@ -1,0 +1,333 @@
+// What the web build weighs and what a cold start fetches and runs. Prints every script chunk
+// of the build with its raw, gzip and brotli sizes, then two cold loads in a phone-sized
+// headless Chromium against the development shop server: a first visit up to the welcome's
+// "Login" button, and a signed-in device up to the home tab's first category; for each, the
+// files fetched with their raw and brotli sizes and the modules run. With --timing N it also
+// times N cold loads of the welcome at 4x CPU throttling, alternated with a blank Expo web
+// export given by --blank DIR (its text is "Open up App.tsx"), and prints the medians.
+// Run with: npx tsx scripts/bench/webWeight.ts [--build-dir DIR] [--port N] [--no-build]
+//   [--list] [--timing N --blank DIR] [--timing-only]
+// (a build is made for one shop address: reuse one with --no-build on the same --port)
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium';
+import { freePort } from '../../e2e/support/freePort';
+import { startShopServer } from '../../server/start';
+import { buildWebApp } from '../buildWeb';
+
+const root = join(__dirname, '..', '..');
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const webRoot = option('--build-dir') ?? join(root, '.expo', 'bench-weight-web');
+const listFiles = args.includes('--list');
+const timingRuns = Number(option('--timing')) || 0;
+const blankRoot = option('--blank');
+
+const brotli = (data: Buffer) =>
+  brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+const gzip = (data: Buffer) => gzipSync(data, { level: 9 }).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const cells = (...values: (string | number)[]) =>
+  values
+    .map((value, at) => (at === values.length - 1 ? ` ${value}` : String(value).padStart(10)))
+    .join(' ');
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const phone = {
+  viewport: { width: 412, height: 915 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2.625,
+};
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The modules a Metro script defines (each is one `__d(` call). */
+function moduleCount(source: string): number {
+  return source.match(/__d\(/g)?.length ?? 0;
+}
+
+function chunkReport(): number {
+  const files = filesUnder(join(webRoot, '_expo', 'static')).filter(
+    (path) => path.endsWith('.js') || path.endsWith('.css'),
+  );
+  const rows = files
+    .map((path) => {
+      const data = readFileSync(path);
+      return {
+        name: relative(webRoot, path),
+        raw: data.length,
+        gz: gzip(data),
+        br: brotli(data),
+        modules: path.endsWith('.js') ? moduleCount(data.toString('utf8')) : 0,
+      };
+    })
+    .sort((a, b) => b.raw - a.raw);
+  const sum = (pick: (row: (typeof rows)[number]) => number) =>
+    rows.reduce((total, row) => total + pick(row), 0);
+  const modules = sum((row) => row.modules);
+  console.log(`\nChunks of the build: ${rows.length} files, ${modules} modules`);
+  console.log(cells('raw', 'gzip -9', 'brotli', 'modules', 'file'));
+  for (const row of rows) {
+    console.log(cells(kb(row.raw), kb(row.gz), kb(row.br), row.modules, row.name));
+  }
+  console.log(
+    cells(kb(sum((r) => r.raw)), kb(sum((r) => r.gz)), kb(sum((r) => r.br)), modules, 'all'),
+  );
+  return modules;
+}
+
+// Counts the modules whose code runs: Metro's runtime defines each module with `__d`, and its
+// factory runs the first time the module is required.
+const countModulesRun = `(() => {
+  let define;
+  window.__modulesRun = 0;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = (factory, ...rest) =>
+        real(function (...factoryArgs) {
+          window.__modulesRun += 1;
+          return factory.apply(this, factoryArgs);
+        }, ...rest);
+    },
+  });
+})();`;
+
+type Fetched = { path: string; type: string; raw: number; br: number };
+type Load = { fetched: Fetched[]; modulesRun: number };
+
+async function coldLoad(
+  context: BrowserContext,
+  url: string,
+  until: (page: Page) => Promise<void>,
+): Promise<Load> {
+  await context.addInitScript({ content: countModulesRun });
+  const page = await context.newPage();
+  const responses: import('playwright-core').Response[] = [];
+  page.on('response', (response) => responses.push(response));
+  await page.goto(url);
+  await until(page);
+  const modulesRun = await page.evaluate(
+    () => (window as unknown as { __modulesRun: number }).__modulesRun,
+  );
+  const fetched: Fetched[] = [];
+  for (const response of [...responses]) {
+    const request = response.request();
+    let body: Buffer;
+    try {
+      body = await response.body();
+    } catch {
+      continue; // a redirect or an aborted request has no body
+    }
+    fetched.push({
+      path: new URL(request.url()).pathname,
+      type: request.resourceType(),
+      raw: body.length,
+      br: brotli(body),
+    });
+  }
+  await page.close();
+  return { fetched, modulesRun };
+}
+
+function loadReport(title: string, { fetched, modulesRun }: Load, totalModules: number): void {
+  const sum = (list: Fetched[], pick: (file: Fetched) => number) =>
+    list.reduce((total, file) => total + pick(file), 0);
+  const groups: [string, (file: Fetched) => boolean][] = [
+    ['scripts', (f) => f.path.endsWith('.js')],
+    ['styles', (f) => f.path.endsWith('.css')],
+    ['fonts', (f) => /\.(ttf|otf|woff2?)$/.test(f.path)],
+    ['pictures', (f) => /\.(png|jpe?g|webp|avif|svg|gif|ico)$/.test(f.path)],
+    ['api', (f) => f.path.startsWith('/api/') || f.path.startsWith('/auth/')],
+  ];
+  console.log(
+    `\n${title}: ${fetched.length} requests, ${modulesRun} of ${totalModules} modules run`,
+  );
+  console.log(cells('raw', 'brotli', 'files', 'what'));
+  for (const [name, test] of groups) {
+    const list = fetched.filter(test);
+    console.log(cells(kb(sum(list, (f) => f.raw)), kb(sum(list, (f) => f.br)), list.length, name));
+  }
+  console.log(
+    cells(
+      kb(sum(fetched, (f) => f.raw)),
+      kb(sum(fetched, (f) => f.br)),
+      fetched.length,
+      'everything',
+    ),
+  );
+  if (listFiles) {
+    for (const file of fetched) {
+      console.log(cells(kb(file.raw), kb(file.br), file.type, file.path));
+    }
+  }
+}
+
+async function post(base: string, path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(path, base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
+
+/** Serves a folder of static files (the blank app's export) on a free port. */
+async function serveFolder(folder: string): Promise<{ url: string; close(): void }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]));
+    let file = join(folder, path);
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(folder, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/** Milliseconds from the start of navigation until the text is in the page, at 4x CPU throttling. */
+async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript({
+    content: `new MutationObserver((_, observer) => {
+      if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });`,
+  });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, null, {
+    timeout: 60000,
+  });
+  const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  await context.close();
+  return shownAt;
+}
+
+async function timings(browser: Browser, base: string): Promise<void> {
+  const blank = blankRoot ? await serveFolder(blankRoot) : undefined;
+  const app: number[] = [];
+  const reference: number[] = [];
+  try {
+    for (let run = 0; run < timingRuns; run += 1) {
+      app.push(await timeToText(browser, base, 'Login'));
+      if (blank) reference.push(await timeToText(browser, blank.url, 'Open up App.tsx'));
+    }
+  } finally {
+    blank?.close();
+  }
+  console.log(`\nTime to text at 4x CPU throttling, median of ${timingRuns}:`);
+  console.log(
+    `  app, "Login":            ${median(app).toFixed(0)} ms  (${app.map((t) => t.toFixed(0)).join(' ')})`,
+  );
+  if (blank) {
+    console.log(
+      `  blank Expo app, its text: ${median(reference).toFixed(0)} ms  (${reference.map((t) => t.toFixed(0)).join(' ')})`,
+    );
+    console.log(`  ratio:                   ${(median(app) / median(reference)).toFixed(2)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const port = Number(option('--port')) || (await freePort());
+  const base = `http://127.0.0.1:${port}/`;
+  if (!args.includes('--no-build')) {
+    console.log(`building the web app into ${relative(root, webRoot)} ...`);
+    buildWebApp({ outputDir: webRoot, shopServerUrl: base });
+  }
+  const totalModules = chunkReport();
+  const server = await startShopServer({ port, databaseFile: ':memory:', dev: true, webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    if (args.includes('--timing-only')) {
+      await timings(browser, base);
+      return;
+    }
+    const guest = await browser.newContext(phone);
+    const welcome = await coldLoad(guest, base, (page) =>
+      page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 30000 }),
+    );
+    await guest.close();
+    loadReport('Cold load of /welcome up to "Login"', welcome, totalModules);
+
+    const mobileNo = '+918100000001';
+    await post(base, 'api/register', {
+      MobileNo: mobileNo,
+      Name: 'Bench Customer',
+      Email: 'bench@example.test',
+      ReferalCode: '',
+      ShopId: 2,
+    });
+    const login = await post(base, 'api/login', {
+      FcmToken: 'bench',
+      MobileNo: mobileNo,
+      ShopId: 2,
+    });
+    const front = (await post(base, 'api/product_categories', { ShopId: 2, UserId: 0 })) as {
+      data: { category_list: { ProdCategoryName: string }[] };
+    };
+    const firstCategory = front.data.category_list[0].ProdCategoryName;
+    const signedIn = await browser.newContext(phone);
+    const session = { uid: 'bench', phoneNumber: mobileNo };
+    await signedIn.addInitScript({
+      content: `window.localStorage.setItem('@user', ${JSON.stringify(JSON.stringify(login.data))});
+        window.localStorage.setItem('@phoneSignIn', ${JSON.stringify(JSON.stringify(session))});`,
+    });
+    const home = await coldLoad(signedIn, base, (page) =>
+      page
+        .getByRole('button', { name: firstCategory, exact: true })
+        .first()
+        .waitFor({ timeout: 30000 }),
+    );
+    await signedIn.close();
+    loadReport(`Signed-in cold load of /home up to "${firstCategory}"`, home, totalModules);
+
+    if (timingRuns > 0) await timings(browser, base);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
