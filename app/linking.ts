@@ -49,7 +49,8 @@ export function startAtSplash(): void {
   // the splash screen's decision opens the loaded address over the start (app/startAddress)
   startAddress = `${window.location.pathname}${window.location.search}`;
   if (window.location.pathname !== '/' || window.location.search !== '') {
-    window.history.replaceState(null, '', '/');
+    // the entry keeps its state: its place in the browser's history outlives a reload
+    window.history.replaceState(window.history.state, '', '/');
   }
 }
 

@@ -20,7 +20,10 @@ const HOME_SHELL_PATHS = new Set(['/home', '/categories', '/favourites', '/offer
 const NOTHING = new Set<string>();
 
 let guarded = false;
-let generation = 0;
+// Generations are told apart across page loads too: a reload starts counting again, and the
+// entries written before it belong to none of the new load's generations.
+const LOAD = Math.floor(Math.random() * 1e9);
+let generation = LOAD * 1000;
 /** The place of the entry shown, counted from the session's first entry. */
 let position = 0;
 let earlierAllowed: Set<string> = NOTHING;

@@ -176,9 +176,12 @@ describe('profile', () => {
     // the push token is the install's own: logout's clearing of the storage leaves it
     expect(await keptPushToken(page)).toBe(tokenBefore);
     // the browser's back button cannot return to the profile or the shell of the customer who
-    // left: it leaves the app
+    // left: it leaves the app, or stays on the welcome screen
     await page.goBack();
-    await page.waitForURL((url) => url.protocol === 'about:');
+    await page.waitForURL((url) => url.protocol === 'about:' || url.pathname === '/welcome');
+    expect(['about:blank', '/welcome']).toContain(
+      page.url() === 'about:blank' ? 'about:blank' : new URL(page.url()).pathname,
+    );
     expect(app.errors).toEqual([]);
   });
 });

@@ -117,7 +117,7 @@ describe('the catalogue in the browser', () => {
 
     // the detail page: another pack size, two of it, into the cart
     await row(page, sized).getByRole('button', { name: sized.ProdName, exact: true }).click();
-    await waitForPath(page, '/product');
+    await waitForPath(page, `/product/${sized.ShopProductId}`);
     const [firstSize, secondSize] = sized.price_unit;
     await page.getByRole('button', { name: `Pack size ${label(firstSize)}` }).click();
     await page.getByRole('menuitem', { name: new RegExp(`^${label(secondSize)} - `) }).click();
