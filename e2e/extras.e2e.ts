@@ -205,6 +205,33 @@ describe('refer and earn', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  it('with the shop out of reach the screen still draws, says so, and raises no page error', async () => {
+    const customer = await registerCustomer('Offline Referrer');
+    app = await openApp('', {
+      prepare: async (context) => {
+        await startSignedIn(context, customer);
+        // the icon fonts never arrive: the network fails before the first icon needs them
+        await context.route(/\.ttf$/, (route) => route.abort('connectionrefused'));
+      },
+    });
+    const { page, context } = app;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
+    // from here on nothing reaches the shop at all
+    await context.route('**/*', (route) => route.abort('connectionrefused'));
+
+    await openDrawerEntry(page, 'Refer and earn');
+    await waitForPath(page, '/refer');
+    await page.getByText('My Earnings:₹ --', { exact: true }).waitFor();
+    await page
+      .getByText('Your code and earnings could not be loaded. Please try again later.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Share & Earn' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('contact us', () => {
