@@ -1,0 +1,219 @@
+import type { Page } from 'playwright-core';
+
+import { openDrawer } from './support/account';
+import { auditPage, failing, type Finding } from './support/audit';
+import { type AppPage, openApp, waitForPath } from './support/browser';
+import { lastCodeFor, registerCustomer, skipSignIn, startSignedIn } from './support/session';
+import {
+  advanceOrder,
+  api,
+  cartOf,
+  DELIVERABLE,
+  firstPack,
+  ordersOf,
+  putInCart,
+  saveAddress,
+} from './support/shopSetup';
+
+// An automated audit (axe-core, WCAG 2.2 A and AA) of every screen state the journeys reach,
+// in the default look and in the more-contrast mode. A critical or serious finding fails the
+// state; the default look's colour contrast is reported only (the app's colours are fixed),
+// the more-contrast mode's is not excused.
+
+let app: AppPage | undefined;
+const failures: string[] = [];
+
+async function check(page: Page, state: string): Promise<void> {
+  // let the screen draw what it is waiting for (its list, its pictures) before the audit
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  for (const look of ['default', 'more-contrast'] as const) {
+    await page.emulateMedia({ contrast: look === 'more-contrast' ? 'more' : 'no-preference' });
+    const findings: Finding[] = await auditPage(page, state, look);
+    for (const finding of failing(findings, look)) {
+      failures.push(
+        `${state} (${look}): ${finding.rule} [${finding.impact}] ${finding.targets.join(' | ')}`,
+      );
+    }
+  }
+  await page.emulateMedia({ contrast: 'no-preference' });
+}
+
+afterAll(() => {
+  if (failures.length > 0) console.log(`accessibility findings:\n${failures.join('\n')}`);
+});
+
+function expectNoFailures() {
+  expect(failures).toEqual([]);
+}
+
+describe('accessibility audit of every screen state', () => {
+  it('before and through sign-in: welcome, login, country list, code, registration', async () => {
+    app = await openApp();
+    const { page } = app;
+    await waitForPath(page, '/welcome');
+    await check(page, 'welcome');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await waitForPath(page, '/login');
+    await page.getByRole('textbox', { name: 'Mobile number' }).waitFor();
+    await check(page, 'login');
+    const phoneNumber = `+9190${String(Date.now()).slice(-8)}`;
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill(phoneNumber.slice(3));
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await waitForPath(page, '/otp');
+    await check(page, 'one-time code');
+    await page.getByRole('textbox', { name: 'One-time code' }).fill(await lastCodeFor(phoneNumber));
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await waitForPath(page, '/registration');
+    await check(page, 'registration');
+    expectNoFailures();
+  });
+
+  it('a guest: home, drawer, categories, offers, a list, a product, the login prompt, search', async () => {
+    app = await openApp('', { prepare: skipSignIn });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
+    await check(page, 'home (guest)');
+    await openDrawer(page);
+    await check(page, 'drawer open (guest)');
+    await page.keyboard.press('Escape');
+    await page.goto(new URL('/categories', page.url()).toString());
+    await waitForPath(page, '/categories');
+    await check(page, 'categories');
+    await page.goto(new URL('/offers', page.url()).toString());
+    await waitForPath(page, '/offers');
+    await check(page, 'offers');
+    const pack = await firstPack();
+    const { category_list: categories } = await api<{
+      category_list: { ProdCategoryId: number }[];
+    }>('product_categories', { ShopId: 2, UserId: 0 });
+    await page.goto(
+      new URL(`/products?categoryId=${categories[0].ProdCategoryId}`, page.url()).toString(),
+    );
+    await page.getByRole('group', { name: pack.ProdName, exact: true }).waitFor();
+    await check(page, 'product list');
+    await page
+      .getByRole('group', { name: pack.ProdName, exact: true })
+      .getByRole('button', { name: 'Add', exact: true })
+      .click();
+    await page.getByText('Login to add products').waitFor();
+    await check(page, 'login prompt');
+    await page.getByRole('button', { name: 'cancel' }).click();
+    await page.goto(new URL(`/product/${pack.ShopProductId}`, page.url()).toString());
+    await page.getByRole('heading', { name: pack.ProdName }).waitFor();
+    await check(page, 'product detail');
+    await page.goto(new URL('/search', page.url()).toString());
+    await page.getByRole('textbox', { name: 'Search products' }).pressSequentially('onoin');
+    await page.getByRole('group', { name: 'Onion', exact: true }).waitFor();
+    await check(page, 'search results');
+    await page.getByRole('textbox', { name: 'Search products' }).fill('zzzz');
+    await page.getByText('No products match “zzzz”').waitFor();
+    await check(page, 'search, nothing found');
+    await page.goto(new URL('/contact', page.url()).toString());
+    await page.getByRole('button', { name: 'Send Message' }).waitFor();
+    await check(page, 'contact us');
+    await page.goto(new URL('/terms', page.url()).toString());
+    await waitForPath(page, '/terms');
+    await check(page, 'terms');
+    await page.goto(new URL('/nothing/here', page.url()).toString());
+    await page.getByRole('button', { name: 'Go to the home screen' }).waitFor();
+    await check(page, 'page not found');
+    expectNoFailures();
+  });
+
+  it('a customer: home, favourites, cart, addresses, checkout, orders, profile, refer, list upload', async () => {
+    const customer = await registerCustomer('Audited Customer');
+    const userId = customer.user.user_id;
+    await putInCart(userId, await firstPack(), 2);
+    await saveAddress(userId, DELIVERABLE);
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
+    await check(page, 'home (customer)');
+    await openDrawer(page);
+    await check(page, 'drawer open (customer)');
+    await page.keyboard.press('Escape');
+    await page.goto(new URL('/favourites', page.url()).toString());
+    await waitForPath(page, '/favourites');
+    await check(page, 'favourites');
+
+    await page.goto(new URL('/cart', page.url()).toString());
+    await page.getByLabel('Item Total 1', { exact: true }).waitFor();
+    await check(page, 'cart');
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).waitFor();
+    await check(page, 'saved addresses');
+    await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();
+    await waitForPath(page, '/cart');
+    const cart = await cartOf(userId);
+    await page.getByRole('checkbox', { name: cart.time_slots[0].label }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitForPath(page, '/checkout');
+    await check(page, 'checkout');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await waitForPath(page, '/order-success');
+    await page.getByText('Order Success', { exact: true }).waitFor();
+    await check(page, 'order success');
+
+    const [order] = await ordersOf(userId);
+    await advanceOrder(order.OrderId);
+    await page.goto(new URL('/orders', page.url()).toString());
+    await page.getByLabel('Stage: In Process').first().waitFor();
+    await check(page, 'orders');
+    await page.goto(new URL(`/order?OrderId=${order.OrderId}`, page.url()).toString());
+    await page.getByRole('button', { name: 'Cancel Order' }).waitFor();
+    await check(page, 'order detail');
+    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByText('Are You Sure Cancel This Order ?').waitFor();
+    await check(page, 'cancel dialog');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await page.goto(new URL('/profile', page.url()).toString());
+    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    await check(page, 'profile');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alert', { name: 'Are You Sure ?' }).waitFor();
+    await check(page, 'logout dialog');
+    await page.getByRole('button', { name: 'cancel' }).click();
+    await page.goto(new URL('/refer', page.url()).toString());
+    await page.getByRole('button', { name: 'Share & Earn' }).waitFor();
+    await check(page, 'refer and earn');
+    await page.goto(new URL('/list-upload', page.url()).toString());
+    await page.getByRole('button', { name: 'Upload Your List' }).waitFor();
+    await check(page, 'list upload');
+    await page.goto(new URL('/promo-codes', page.url()).toString());
+    await waitForPath(page, '/promo-codes');
+    await check(page, 'promo codes');
+    await page.goto(new URL('/registration?edit=true', page.url()).toString());
+    await page.getByRole('button', { name: 'Update' }).waitFor();
+    await check(page, 'profile update');
+    expectNoFailures();
+  });
+
+  it('a customer adding an address: the map, the form', async () => {
+    const customer = await registerCustomer('Mapping Customer');
+    app = await openApp('', {
+      prepare: (context) => startSignedIn(context, customer),
+      geolocation: { latitude: 11.2588, longitude: 75.7804 },
+    });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.goto(new URL('/addresses', page.url()).toString());
+    await page.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await waitForPath(page, '/select-location');
+    await page.getByRole('button', { name: 'Confirm Location' }).waitFor();
+    await check(page, 'map picker');
+    await page.getByRole('button', { name: 'Confirm Location' }).click();
+    await waitForPath(page, '/address');
+    await page.getByRole('button', { name: 'Save Address' }).waitFor();
+    await check(page, 'address form');
+    expectNoFailures();
+  });
+});

@@ -1,0 +1,67 @@
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+// An automated accessibility audit of a screen state: axe-core's WCAG 2.2 A and AA rules, run
+// in the page. Every finding is written to a report (e2e/artifacts/accessibility.jsonl, one
+// line per screen state); a critical or serious finding fails the test, but for the colour
+// contrast of the default look, which the app's fixed colours decide and which is reported
+// only (the more-contrast mode must pass it).
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const REPORT_DIR = join(__dirname, '..', 'artifacts');
+export const REPORT_FILE = join(REPORT_DIR, 'accessibility.jsonl');
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+export type Finding = {
+  rule: string;
+  impact: string;
+  nodes: number;
+  targets: string[];
+  help: string;
+};
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact: string | null;
+    help: string;
+    nodes: { target: unknown[] }[];
+  }[];
+};
+
+/** Runs the audit on what the page shows now; returns every finding. */
+export async function auditPage(page: Page, state: string, look: 'default' | 'more-contrast') {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const result = (await page.evaluate(
+    (tags) =>
+      (
+        window as unknown as {
+          axe: { run: (context: unknown, options: unknown) => Promise<unknown> };
+        }
+      ).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
+    WCAG_TAGS,
+  )) as AxeResult;
+  const findings: Finding[] = result.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    nodes: violation.nodes.length,
+    targets: violation.nodes.slice(0, 5).map((node) => node.target.map(String).join(' ')),
+    help: violation.help,
+  }));
+  mkdirSync(REPORT_DIR, { recursive: true });
+  appendFileSync(REPORT_FILE, `${JSON.stringify({ state, look, findings })}\n`);
+  return findings;
+}
+
+/** The findings that fail a screen state: critical or serious, colour contrast aside by look. */
+export function failing(findings: Finding[], look: 'default' | 'more-contrast'): Finding[] {
+  return findings.filter(
+    (finding) =>
+      (finding.impact === 'critical' || finding.impact === 'serious') &&
+      (look === 'more-contrast' || finding.rule !== 'color-contrast'),
+  );
+}
