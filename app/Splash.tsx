@@ -5,7 +5,6 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
 import { letteringPicture, logoPicture } from '../widgets/pictures';
 import { Styles } from '../widgets/Styles';
-import { getCurrentUser, whenSignInReady } from '../platform/phoneSignIn';
 import { takeStartAddress } from './linking';
 import { push, replaceRootStack } from './navigationService';
 import { HomeDrawer } from './lazyRoutes';
@@ -34,8 +33,17 @@ async function startStack(target: RouteName): Promise<StartRoute[]> {
   // the same decision, with what the address needs to know about the visitor
   const customer = Boolean(await fetchUserFromStorage());
   const skipped = (await checkLoginSkipped()) === true;
-  await whenSignInReady();
-  return stackForAddress(address, { customer, skipped, phoneSignedIn: getCurrentUser() !== null });
+  // only a registration's address asks the sign-in service, whose code (and HTTP client) comes
+  // with the later screens rather than with the first one
+  const phoneSignedIn = /^\/?registration\b/.test(address) && (await phoneSignedInNow());
+  return stackForAddress(address, { customer, skipped, phoneSignedIn });
+}
+
+/** Whether the phone sign-in service has a signed-in number, once it has read its session. */
+async function phoneSignedInNow(): Promise<boolean> {
+  const { phoneSignIn } = await import('./screens');
+  await phoneSignIn.whenSignInReady();
+  return phoneSignIn.getCurrentUser() !== null;
 }
 
 export const splashDelayMs = () => (Platform.OS === 'android' ? 2000 : 0);

@@ -26,3 +26,6 @@ export { OrdersScreen } from '../screens/orders/OrdersScreen';
 export { CartHeaderButton } from './home/CartHeaderButton';
 export { HomeDrawer } from './home/HomeDrawer';
 export { NotFoundScreen } from './NotFoundScreen';
+
+// the phone sign-in service, for the start-up's look at a registration's address
+export * as phoneSignIn from '../platform/phoneSignIn';
