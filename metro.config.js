@@ -5,9 +5,10 @@ const config = getDefaultConfig(__dirname);
 
 // The EXPO_PUBLIC_* settings are written into the code when it is transformed, and Metro's
 // cache does not know that: a build for another shop address would reuse code transformed for
-// an earlier one. Keying the cache on the settings keeps each address's build its own.
+// an earlier one. Keying the cache on the settings (and on Expo's bundler switches, which the
+// web build sets) keeps each build its own.
 config.cacheVersion = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
