@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,10 +11,12 @@ import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import { RestoreGate } from './RestoreGate';
 import { RootStack } from './RootStack';
+import { followScreensWithFocus } from './screenFocus';
 import { navigationTheme } from './theme';
 
 /** The root: store, then the restore gate (nothing shows until the session is back), then navigation. */
 export function Root() {
+  useEffect(() => followScreensWithFocus(navigationRef), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

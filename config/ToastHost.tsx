@@ -58,6 +58,8 @@ export function ToastHost() {
           contentContainerStyle={styles.toastContent}
           text1Style={styles.toastText}
           text1NumberOfLines={3}
+          // read out as it appears, and no Tab stop (it goes by itself)
+          touchableContainerProps={{ focusable: false, role: 'alert' }}
         />
       ),
     };

@@ -2,9 +2,10 @@ import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { primaryColor } from '../../config/colors';
@@ -12,6 +13,7 @@ import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { logoPicture } from '../../widgets/pictures';
 import type { RouteName } from '../routes';
+import { useClosedDrawerHidden } from './useClosedDrawerHidden';
 import { useSignedInCheck } from './useSignedInCheck';
 
 type IconProps = { color: string; size: number };
@@ -55,6 +57,8 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   // a user is known.
   const { showSignedIn } = useSignedInCheck();
   const homeFocused = state.routes[state.index]?.name === 'DrawerHome';
+  const content = useRef<View>(null);
+  useClosedDrawerHidden(content, useDrawerStatus() === 'closed');
 
   const open = (route: RouteName) => {
     navigation.closeDrawer();
@@ -66,35 +70,37 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
 
   return (
     <DrawerContentScrollView>
-      <View style={styles.top}>
-        <Image
-          source={logoPicture}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
-      <View role="navigation" accessibilityLabel="Menu">
-        <DrawerItem
-          label="Home"
-          accessibilityLabel="Home"
-          focused={homeFocused}
-          activeTintColor={primaryColor}
-          icon={(p) => <Ionicons name="home" color={p.color} size={p.size} />}
-          onPress={() => {
-            navigation.closeDrawer();
-            navigation.navigate('DrawerHome');
-          }}
-        />
-        {entries.map((entry) => (
-          <DrawerItem
-            key={entry.label}
-            label={entry.label}
-            accessibilityLabel={entry.label}
-            icon={({ color, size }) => entry.icon({ color, size })}
-            onPress={() => open(entry.route)}
+      <View ref={content}>
+        <View style={styles.top}>
+          <Image
+            source={logoPicture}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
           />
-        ))}
+        </View>
+        <View role="navigation" accessibilityLabel="Menu">
+          <DrawerItem
+            label="Home"
+            accessibilityLabel="Home"
+            focused={homeFocused}
+            activeTintColor={primaryColor}
+            icon={(p) => <Ionicons name="home" color={p.color} size={p.size} />}
+            onPress={() => {
+              navigation.closeDrawer();
+              navigation.navigate('DrawerHome');
+            }}
+          />
+          {entries.map((entry) => (
+            <DrawerItem
+              key={entry.label}
+              label={entry.label}
+              accessibilityLabel={entry.label}
+              icon={({ color, size }) => entry.icon({ color, size })}
+              onPress={() => open(entry.route)}
+            />
+          ))}
+        </View>
       </View>
     </DrawerContentScrollView>
   );

@@ -31,8 +31,12 @@ export async function openDrawer(page: Page): Promise<void> {
   await drawerMenu(page).getByRole('button', { name: 'Home', exact: true }).waitFor();
 }
 
-/** Whether the drawer's entries are on screen (a closed drawer sits off to the left). */
+/**
+ * Whether the drawer's entries are on screen. A closed drawer sits off to the left and is
+ * hidden from assistive technology and the keyboard, so its menu is not found at all.
+ */
 export async function drawerOnScreen(page: Page): Promise<boolean> {
+  if ((await drawerMenu(page).count()) === 0) return false;
   const box = await drawerMenu(page).boundingBox();
   return box !== null && box.x + box.width > 1;
 }
