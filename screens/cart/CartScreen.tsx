@@ -19,6 +19,7 @@ import { showToast } from '../../config/toast';
 import { addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import {
@@ -59,10 +60,10 @@ function SlotRow({
 }) {
   const label = asText(slot.label);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
+    <ChoicePressable
+      kind="checkbox"
+      checked={checked}
       accessibilityLabel={label}
-      aria-checked={checked}
       onPress={onPress}
       style={styles.slotRow}
     >
@@ -72,7 +73,7 @@ function SlotRow({
         color={checked ? primaryColor : TextHintColor}
       />
       <Text style={styles.slotLabel}>{label}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -24,6 +24,7 @@ import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
 import { mayHaveLanded } from '../../store/order/placedOrders';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
+import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
@@ -291,17 +292,17 @@ export function ListUploadScreen({ navigation }: Props) {
             const checked = slot.timeslotid === slotId;
             const label = typeof slot.label === 'string' ? slot.label : String(slot.label ?? '');
             return (
-              <Pressable
+              <ChoicePressable
                 key={`${String(slot.timeslotid)}-${index}`}
-                accessibilityRole="checkbox"
+                kind="checkbox"
+                checked={checked}
                 accessibilityLabel={label}
-                accessibilityState={{ checked }}
                 onPress={() => setSlotId(slot.timeslotid)}
                 style={styles.choice}
               >
                 <CheckBox checked={checked} />
                 <Text style={styles.choiceText}>{label}</Text>
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>
@@ -314,6 +315,8 @@ export function ListUploadScreen({ navigation }: Props) {
             accessibilityRole="checkbox"
             accessibilityLabel="Cash On Delivery"
             accessibilityState={{ checked: true, disabled: true }}
+            aria-checked
+            aria-disabled
           >
             <CheckBox checked />
             <Text style={styles.choiceText}>Cash On Delivery</Text>
