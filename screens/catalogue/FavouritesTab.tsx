@@ -1,16 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records';
-import { backgroundColor, primaryColor, TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
@@ -18,7 +10,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { RefreshableList } from '../../widgets/RefreshableList';
+import { semantic } from '../../widgets/tokens';
 import { ProductRow } from './ProductRow';
 import { requestUserId } from './signInRules';
 import { useSliceRefresh } from './useSliceRefresh';
@@ -75,7 +68,7 @@ export function FavouritesTab() {
     // the favourites are not known: an empty picture would say that there are none
     return (
       <View style={styles.failed}>
-        <Ionicons name="cloud-offline-outline" size={48} color={TextHintColor} />
+        <Ionicons name="cloud-offline-outline" size={48} color={semantic.hint} />
         <Text style={styles.failedText}>Your favourites could not be loaded.</Text>
         <PrimaryButton
           buttonText="Try again"
@@ -90,7 +83,7 @@ export function FavouritesTab() {
   if (products.length === 0) return <EmptyListAnimation />;
 
   return (
-    <FlatList
+    <RefreshableList
       testID="FavouritesList"
       style={styles.page}
       data={products}
@@ -98,22 +91,21 @@ export function FavouritesTab() {
       keyExtractor={keyOf}
       renderItem={renderRow}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[primaryColor]}
-          tintColor={primaryColor}
-        />
-      }
-      ListHeaderComponent={<WebRefreshButton onRefresh={refresh} refreshing={refreshing} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor },
-  failedText: { marginTop: 12, fontSize: 16, color: TextHintColor, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: semantic.page },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: semantic.page,
+  },
+  failedText: { marginTop: 12, fontSize: 16, color: semantic.hint, textAlign: 'center' },
   retry: { marginTop: 20, height: 44, borderRadius: 10, width: 200 },
 });

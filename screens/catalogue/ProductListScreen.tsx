@@ -1,18 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Id, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { backgroundColor, primaryColor } from '../../config/colors';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { RefreshableList } from '../../widgets/RefreshableList';
+import { semantic } from '../../widgets/tokens';
+import { useScreenFetch } from '../shared/useScreenFetch';
 import { fetchCategoryProducts, fetchOfferProducts } from './productLists';
 import { ProductRow } from './ProductRow';
 import { requestUserId } from './signInRules';
@@ -34,62 +35,30 @@ const renderRow: ListRenderItem<Product> = ({ item }) => <ProductRow product={it
 /** The route "Products": a grid of product rows with pull-to-refresh. */
 export function ProductListScreen({ route }: Props) {
   const params = route.params;
-  const [products, setProducts] = useState<Product[]>([]);
-  const [userId, setUserId] = useState<Id>(0);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (UserId: Id) => {
-      setFailed(false);
-      try {
-        const list = await fetchProductList(params, UserId);
-        if (shown.current) setProducts(list);
-      } catch (failure) {
-        if (!shown.current) return;
-        setFailed(true);
-        showToast(`${messageOf(failure) ?? ''}Swipe down to refresh`);
-      } finally {
-        if (shown.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [params],
-  );
 
   // Only the first showing fetches; coming back from the detail or the cart does not.
-  useEffect(() => {
-    void (async () => {
-      const id = await requestUserId();
-      setUserId(id);
-      await load(id);
-    })();
-  }, [load]);
+  const list = useScreenFetch(
+    async () => {
+      const UserId = await requestUserId();
+      return fetchProductList(params, UserId);
+    },
+    {
+      onFailure: (failure) => showToast(`${messageOf(failure) ?? ''}Swipe down to refresh`),
+    },
+  );
+  const { refetch } = list;
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load(userId);
-  }, [load, userId]);
-
-  if (loading) return <PageLoader />;
-  if (products.length === 0 && !failed) return <EmptyListAnimation />;
+  // the products of an earlier success stay when a later fetch fails
+  const products = list.data ?? [];
+  if (list.firstLoading) return <PageLoader />;
+  if (products.length === 0 && !list.failed) return <EmptyListAnimation />;
 
   return (
     <>
-      <FlatList
+      <RefreshableList
         testID="ProductList"
         style={styles.page}
         data={products}
@@ -100,15 +69,8 @@ export function ProductListScreen({ route }: Props) {
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[primaryColor]}
-            tintColor={primaryColor}
-          />
-        }
-        ListHeaderComponent={<WebRefreshButton onRefresh={refresh} refreshing={refreshing} />}
+        refreshing={list.loading}
+        onRefresh={refresh}
       />
       <LoadingModal loading={addToCartLoading && isFocused} loadingText="Processing" />
     </>
@@ -116,5 +78,5 @@ export function ProductListScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: semantic.page },
 });

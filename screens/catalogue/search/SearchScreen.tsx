@@ -3,11 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type ListRenderItem,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -29,7 +27,7 @@ import { listOf } from '../../../config/readers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getProductCatogeriesAction } from '../../../store/product/productActions';
 import { LoadingModal } from '../../../widgets/LoadingModal';
-import { WebRefreshButton } from '../../../widgets/WebRefreshButton';
+import { RefreshableList } from '../../../widgets/RefreshableList';
 import { ProductRow } from '../ProductRow';
 import { requestUserId } from '../signInRules';
 import { closestCategories, type SearchHit, wordsOf } from './productSearch';
@@ -202,7 +200,6 @@ export function SearchScreen({ navigation, route }: Props) {
 
   const status = (
     <>
-      <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
       {loading && catalogue.categories.length > 0 ? (
         <View style={styles.statusLine} accessibilityLiveRegion="polite">
           <ActivityIndicator size="small" color={primaryColor} />
@@ -234,7 +231,7 @@ export function SearchScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       {field}
-      <FlatList
+      <RefreshableList
         testID="SearchResults"
         style={styles.results}
         data={hits}
@@ -246,15 +243,9 @@ export function SearchScreen({ navigation, route }: Props) {
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[primaryColor]}
-            tintColor={primaryColor}
-          />
-        }
-        ListHeaderComponent={status}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        header={status}
         ListEmptyComponent={
           loading ? (
             <View style={styles.emptyState}>
