@@ -11,6 +11,7 @@ import { getPushToken } from '../../platform/pushToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginRequest, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
 
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   input: {
     height: 40,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     borderBottomWidth: 0.5,
     borderBottomColor: TextHintColor,
     marginBottom: 40,

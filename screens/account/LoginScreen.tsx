@@ -17,6 +17,7 @@ import {
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { CountryPicker } from './CountryPicker';
 import type { CountryChoice } from './countryChoices';
+import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
     borderBottomColor: TextHintColor,
     marginBottom: 40,
   },
-  calling: { fontSize: 16, color: '#000000', marginLeft: 4 },
+  calling: { fontSize: 16, color: palette.black, marginLeft: 4 },
   separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },
-  input: { flex: 1, height: 40, fontSize: 16, color: '#000000' },
+  input: { flex: 1, height: 40, fontSize: 16, color: palette.black },
   button: { borderRadius: 8 },
 });

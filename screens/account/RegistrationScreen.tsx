@@ -17,6 +17,7 @@ import { statusOf } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, type LoginRequest } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
 
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   input: {
     height: 40,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     borderBottomWidth: 0.5,
     borderBottomColor: TextHintColor,
     marginBottom: 25,

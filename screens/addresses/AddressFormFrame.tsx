@@ -20,6 +20,7 @@ import {
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { ListsState } from './useAddressForm';
+import { scrims } from '../../widgets/tokens';
 
 export type FormInputProps = {
   placeholder: string;
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: scrims.coverStrong,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,

@@ -32,6 +32,7 @@ import {
 } from './bill';
 import { CartRow } from './CartRow';
 import { EmptyCart } from './EmptyCart';
+import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
 
@@ -292,11 +293,16 @@ export function CartScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { paddingBottom: 20 },
-  section: { backgroundColor: '#ffffff', marginTop: 6, paddingHorizontal: 15, paddingVertical: 10 },
+  section: {
+    backgroundColor: palette.white,
+    marginTop: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
@@ -315,12 +321,17 @@ const styles = StyleSheet.create({
   noAddress: { fontSize: 14, color: RedBright },
   slotRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   slotLabel: { fontSize: 14, color: TextBoldColor, marginLeft: 10 },
-  bar: { backgroundColor: '#ffffff', padding: 10, borderTopWidth: 0.5, borderTopColor: '#d3d3d3' },
+  bar: {
+    backgroundColor: palette.white,
+    padding: 10,
+    borderTopWidth: 0.5,
+    borderTopColor: palette.lightGrey,
+  },
   placeOrder: {
     backgroundColor: primaryColor,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  placeOrderText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  placeOrderText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import {
 import type { Banner } from '../../api/records';
 import { primaryColor } from '../../config/colors';
 import { BASE_URL } from '../../config/constants';
+import { palette } from '../../widgets/tokens';
 
 export type BannerCarouselProps = { banners: Banner[] };
 
@@ -77,6 +78,12 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 8 },
   banner: { height: 200, borderRadius: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#c8d3dc' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: palette.dotGrey,
+  },
   dotCurrent: { backgroundColor: primaryColor, width: 14 },
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { TextBoldColor } from '../../config/colors';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { Styles } from '../../widgets/Styles';
+import { palette } from '../../widgets/tokens';
 
 const offerPicture = require('../../src/Assets/Images/offer.png');
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d3d3d3',
+    borderBottomColor: palette.lightGrey,
   },
   thumbnail: { width: 40, height: 40 },
   titles: { flex: 1, marginLeft: 10 },

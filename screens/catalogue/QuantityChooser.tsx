@@ -5,6 +5,7 @@ import { DefaultBackgroundColor, primaryColor } from '../../config/colors';
 import { listOf } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
 import { chooserLine, sameUnit } from './prices';
+import { palette, scrims } from '../../widgets/tokens';
 
 export type QuantityChooserProps = {
   product: Product;
@@ -71,7 +72,7 @@ export function QuantityChooser({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(128,128,128,0.6)',
+    backgroundColor: scrims.chooser,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   heading: { paddingHorizontal: 15 },
-  name: { fontSize: 20, fontWeight: '300', color: '#000000', marginBottom: 10 },
-  separator: { height: 1, backgroundColor: '#e0e0e0' },
+  name: { fontSize: 20, fontWeight: '300', color: palette.black, marginBottom: 10 },
+  separator: { height: 1, backgroundColor: palette.separatorGrey },
   line: { paddingVertical: 12, paddingHorizontal: 15 },
   selectedLine: { backgroundColor: primaryColor, marginHorizontal: 8, borderRadius: 5 },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: 16, color: palette.black },
   selectedText: { fontSize: 16, color: DefaultBackgroundColor },
 });

@@ -39,6 +39,7 @@ import {
   useSearchCatalogueState,
 } from './searchCatalogue';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
+import { palette, semantic } from '../../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
@@ -374,7 +375,7 @@ const styles = StyleSheet.create({
   results: { flex: 1 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14 },
   statusText: { marginHorizontal: 14, marginVertical: 6, fontSize: 14, color: primaryColorDark },
-  warning: { color: '#9c2b00' },
+  warning: { color: semantic.warning },
   hint: { textAlign: 'center', marginTop: 30, color: TextHintColor },
   count: { marginHorizontal: 14, marginBottom: 6, fontSize: 13, color: TextHintColor },
   emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d3d3d3',
+    borderBottomColor: palette.lightGrey,
   },
   recentTitle: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
   recentEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 44 },
