@@ -104,7 +104,6 @@ export function CartScreen({ navigation }: Props) {
 
   const [location, setLocation] = useState<AddressRecord>();
   const [slotId, setSlotId] = useState<Id>(0);
-  const [message] = useState('');
 
   // A refresh point: the first show, and every change of the totals or of the grand total
   // (two values that are both missing count as the same). Each one asks for the cart again, so
@@ -164,7 +163,6 @@ export function CartScreen({ navigation }: Props) {
       amounts,
       summary,
       slotId,
-      message,
       items,
     });
     navigation.navigate('CheckOut', { cartData: { data: draft } });
