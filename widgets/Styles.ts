@@ -120,7 +120,6 @@ export const Styles = lazySheet({
   textBold: { color: TextBoldColor },
   textHint: { color: TextHintColor },
   textRed: { color: RedBright },
-  textBlack: { color: palette.black },
   strikeThrough: { textDecorationLine: 'line-through' },
   note: { fontSize: 12, color: TextHintColor },
 
@@ -151,7 +150,6 @@ export const Styles = lazySheet({
     alignItems: 'center',
   },
   raised,
-  card: { ...raised, margin: 8, padding: 10 },
 
   // fixed sizes
   banner: { height: 200 },
@@ -163,5 +161,4 @@ export const Styles = lazySheet({
   profileImage: { width: 80, height: 80, borderRadius: 40 },
   textInput: { height: 40 },
   icon30: { width: 30, height: 30 },
-  page: { flex: 1, backgroundColor },
 });
