@@ -1,7 +1,7 @@
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { DangerColor, DefaultBackgroundColor, primaryColor } from '../config/colors';
-import { palette, scrims } from './tokens';
+import { palette, scrims, spacing, typeSize } from './tokens';
 
 export type ConfirmDialogProps = {
   visible?: boolean;
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     backgroundColor: DefaultBackgroundColor,
     borderRadius: 10,
-    padding: 20,
+    padding: spacing.xl,
   },
-  question: { fontSize: 20, fontWeight: '500', color: palette.black },
+  question: { fontSize: typeSize.heading, fontWeight: '500', color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 25 },
-  action: { fontSize: 16, marginLeft: 25, paddingVertical: 4 },
+  action: { fontSize: typeSize.label, marginLeft: 25, paddingVertical: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor } from '../config/colors';
-import { palette, scrims } from './tokens';
+import { palette, scrims, spacing, typeSize } from './tokens';
 
 export type LoadingModalProps = { loading?: boolean; loadingText?: string };
 
@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: DefaultBackgroundColor,
     borderRadius: 10,
-    paddingVertical: 20,
+    paddingVertical: spacing.xl,
     paddingHorizontal: 25,
     minWidth: 200,
   },
-  text: { color: palette.black, fontSize: 16, marginLeft: 15 },
+  text: { color: palette.black, fontSize: typeSize.label, marginLeft: spacing.lg },
 });

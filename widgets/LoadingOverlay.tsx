@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../config/colors';
-import { scrims } from './tokens';
+import { scrims, spacing, typeSize } from './tokens';
 
 export type LoadingOverlayProps = { loading?: boolean };
 
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: primaryColor, fontSize: 16, marginTop: 10 },
+  text: { color: primaryColor, fontSize: typeSize.label, marginTop: spacing.md },
 });

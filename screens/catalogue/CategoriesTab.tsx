@@ -5,7 +5,7 @@ import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { semantic } from '../../widgets/tokens';
+import { semantic, spacing } from '../../widgets/tokens';
 import { CategoryTile } from './CategoryTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
@@ -43,6 +43,10 @@ export function CategoriesTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: semantic.page },
-  content: { flexGrow: 1, paddingVertical: 6 },
-  row: { backgroundColor: semantic.surface, marginHorizontal: 8, marginVertical: 4 },
+  content: { flexGrow: 1, paddingVertical: spacing.xs },
+  row: {
+    backgroundColor: semantic.surface,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xxs,
+  },
 });

@@ -11,7 +11,7 @@ import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { semantic } from '../../widgets/tokens';
+import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { ProductRow } from './ProductRow';
 import { requestUserId } from './signInRules';
 import { useSliceRefresh } from './useSliceRefresh';
@@ -103,9 +103,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: spacing.xxl,
     backgroundColor: semantic.page,
   },
-  failedText: { marginTop: 12, fontSize: 16, color: semantic.hint, textAlign: 'center' },
-  retry: { marginTop: 20, height: 44, borderRadius: 10, width: 200 },
+  failedText: {
+    marginTop: 12,
+    fontSize: typeSize.label,
+    color: semantic.hint,
+    textAlign: 'center',
+  },
+  retry: { marginTop: spacing.xl, height: 44, borderRadius: 10, width: 200 },
 });

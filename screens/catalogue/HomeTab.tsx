@@ -8,7 +8,7 @@ import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { palette, semantic } from '../../widgets/tokens';
+import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryTile } from './CategoryTile';
 import { SearchEntry } from './search/SearchEntry';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: semantic.page },
   cardHeader: {
     ...card,
-    marginTop: 10,
+    marginTop: spacing.md,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingVertical: 12,
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightGrey,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: semantic.heading },
+  cardTitle: { fontSize: typeSize.label, fontWeight: 'bold', color: semantic.heading },
   cardRow: card,
   cardFooter: {
     ...card,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: 14,
   },
-  more: { color: semantic.accent, fontSize: 15, fontWeight: 'bold' },
+  more: { color: semantic.accent, fontSize: typeSize.field, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { semantic } from '../../widgets/tokens';
+import { semantic, spacing } from '../../widgets/tokens';
 import { NoOffersView } from './NoOffersView';
 import { OfferTile } from './OfferTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
@@ -42,5 +42,5 @@ export function OffersTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: semantic.page },
-  content: { margin: 10 },
+  content: { margin: spacing.md },
 });

@@ -9,7 +9,7 @@ import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { Styles } from '../../widgets/Styles';
-import { palette, semantic } from '../../widgets/tokens';
+import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { useAddToCart } from './useAddToCart';
@@ -129,24 +129,24 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
 
 const styles = StyleSheet.create({
   row: {
-    padding: 6,
+    padding: spacing.xs,
     backgroundColor: semantic.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.frameGrey,
   },
   upper: { flex: 1, alignItems: 'stretch' },
   picture: { width: 125, height: 125, alignSelf: 'center' },
-  name: { marginTop: 6, fontSize: 14, color: semantic.text, minHeight: 38 },
+  name: { marginTop: spacing.xs, fontSize: typeSize.body, color: semantic.text, minHeight: 38 },
   priceLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
   },
-  oldPrice: { fontSize: 13, color: semantic.hint },
-  price: { fontSize: 15, fontWeight: 'bold', color: semantic.text },
-  unavailable: { marginTop: 4, fontSize: 13, color: semantic.hint },
-  buttons: { flexDirection: 'row', marginTop: 6, height: 36 },
+  oldPrice: { fontSize: typeSize.small, color: semantic.hint },
+  price: { fontSize: typeSize.field, fontWeight: 'bold', color: semantic.text },
+  unavailable: { marginTop: spacing.xxs, fontSize: typeSize.small, color: semantic.hint },
+  buttons: { flexDirection: 'row', marginTop: spacing.xs, height: 36 },
   unitButton: {
     flex: 1,
     flexDirection: 'row',
@@ -155,18 +155,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: semantic.accent,
     borderRadius: 5,
-    marginRight: 4,
-    paddingHorizontal: 4,
+    marginRight: spacing.xxs,
+    paddingHorizontal: spacing.xxs,
   },
-  unitText: { fontSize: 13, color: semantic.heading, marginRight: 2, flexShrink: 1 },
+  unitText: { fontSize: typeSize.small, color: semantic.heading, marginRight: 2, flexShrink: 1 },
   addButton: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
     backgroundColor: semantic.accent,
-    marginLeft: 4,
+    marginLeft: spacing.xxs,
   },
   addDisabled: { opacity: 0.5 },
-  addText: { color: semantic.onAccent, fontSize: 15, fontWeight: 'bold' },
+  addText: { color: semantic.onAccent, fontSize: typeSize.field, fontWeight: 'bold' },
 });

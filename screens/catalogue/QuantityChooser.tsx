@@ -5,7 +5,7 @@ import { DefaultBackgroundColor, primaryColor } from '../../config/colors';
 import { listOf } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
 import { chooserLine, sameUnit } from './prices';
-import { palette, scrims } from '../../widgets/tokens';
+import { palette, scrims, spacing, typeSize } from '../../widgets/tokens';
 
 export type QuantityChooserProps = {
   product: Product;
@@ -80,13 +80,18 @@ const styles = StyleSheet.create({
     width: '90%',
     backgroundColor: DefaultBackgroundColor,
     borderRadius: 10,
-    paddingVertical: 15,
+    paddingVertical: spacing.lg,
   },
-  heading: { paddingHorizontal: 15 },
-  name: { fontSize: 20, fontWeight: '300', color: palette.black, marginBottom: 10 },
+  heading: { paddingHorizontal: spacing.lg },
+  name: {
+    fontSize: typeSize.heading,
+    fontWeight: '300',
+    color: palette.black,
+    marginBottom: spacing.md,
+  },
   separator: { height: 1, backgroundColor: palette.separatorGrey },
-  line: { paddingVertical: 12, paddingHorizontal: 15 },
-  selectedLine: { backgroundColor: primaryColor, marginHorizontal: 8, borderRadius: 5 },
-  text: { fontSize: 16, color: palette.black },
-  selectedText: { fontSize: 16, color: DefaultBackgroundColor },
+  line: { paddingVertical: 12, paddingHorizontal: spacing.lg },
+  selectedLine: { backgroundColor: primaryColor, marginHorizontal: spacing.sm, borderRadius: 5 },
+  text: { fontSize: typeSize.label, color: palette.black },
+  selectedText: { fontSize: typeSize.label, color: DefaultBackgroundColor },
 });

@@ -39,7 +39,7 @@ import {
   useSearchCatalogueState,
 } from './searchCatalogue';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
-import { palette, semantic } from '../../../widgets/tokens';
+import { palette, semantic, spacing, typeSize } from '../../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
+    margin: spacing.md,
     paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: DefaultBackgroundColor,
@@ -367,22 +367,36 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 44,
-    marginHorizontal: 8,
-    fontSize: 16,
+    marginHorizontal: spacing.sm,
+    fontSize: typeSize.label,
     color: TextBoldColor,
     ...Platform.select({ web: { outlineWidth: 0 } }),
   },
   results: { flex: 1 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14 },
-  statusText: { marginHorizontal: 14, marginVertical: 6, fontSize: 14, color: primaryColorDark },
+  statusText: {
+    marginHorizontal: 14,
+    marginVertical: spacing.xs,
+    fontSize: typeSize.body,
+    color: primaryColorDark,
+  },
   warning: { color: semantic.warning },
-  hint: { textAlign: 'center', marginTop: 30, color: TextHintColor },
-  count: { marginHorizontal: 14, marginBottom: 6, fontSize: 13, color: TextHintColor },
-  emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  hint: { textAlign: 'center', marginTop: spacing.xxl, color: TextHintColor },
+  count: {
+    marginHorizontal: 14,
+    marginBottom: spacing.xs,
+    fontSize: typeSize.small,
+    color: TextHintColor,
+  },
+  emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: spacing.xl },
   noMatch: { fontSize: 17, fontWeight: 'bold', color: TextBoldColor, textAlign: 'center' },
-  suggestion: { paddingVertical: 10, paddingHorizontal: 16 },
-  link: { color: primaryColor, fontSize: 15, fontWeight: 'bold' },
-  recent: { marginHorizontal: 10, backgroundColor: DefaultBackgroundColor, borderRadius: 10 },
+  suggestion: { paddingVertical: spacing.md, paddingHorizontal: 16 },
+  link: { color: primaryColor, fontSize: typeSize.field, fontWeight: 'bold' },
+  recent: {
+    marginHorizontal: spacing.md,
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 10,
+  },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -392,7 +406,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightGrey,
   },
-  recentTitle: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
+  recentTitle: { fontSize: typeSize.label, fontWeight: 'bold', color: primaryColorDark },
   recentEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 44 },
-  recentText: { marginLeft: 10, fontSize: 15, color: TextBoldColor, flex: 1 },
+  recentText: { marginLeft: spacing.md, fontSize: typeSize.field, color: TextBoldColor, flex: 1 },
 });
