@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records';
 import { shopId } from '../../config/constants';
@@ -10,15 +10,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { RefreshableList } from '../../widgets/RefreshableList';
 import { semantic, spacing, typeSize } from '../../widgets/tokens';
-import { ProductRow } from './ProductRow';
+import { ProductGrid } from './ProductGrid';
 import { requestUserId } from './signInRules';
 import { useSliceRefresh } from './useSliceRefresh';
 import { Ionicons } from '../../widgets/icons/Ionicons';
-
-const keyOf = (product: Product) => String(product.ShopProductId);
-const renderRow: ListRenderItem<Product> = ({ item }) => <ProductRow product={item} />;
 
 /** The customer's favourite products, from the favourites slice. */
 export function FavouritesTab() {
@@ -83,14 +79,10 @@ export function FavouritesTab() {
   if (products.length === 0) return <EmptyListAnimation />;
 
   return (
-    <RefreshableList
+    <ProductGrid
       testID="FavouritesList"
       style={styles.page}
-      data={products}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      showsVerticalScrollIndicator={false}
+      products={products}
       refreshing={refreshing}
       onRefresh={refresh}
     />

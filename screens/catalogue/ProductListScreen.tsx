@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Id, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
@@ -11,11 +11,10 @@ import { useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
-import { RefreshableList } from '../../widgets/RefreshableList';
 import { semantic } from '../../widgets/tokens';
 import { useScreenFetch } from '../shared/useScreenFetch';
 import { fetchCategoryProducts, fetchOfferProducts } from './productLists';
-import { ProductRow } from './ProductRow';
+import { ProductGrid } from './ProductGrid';
 import { requestUserId } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
@@ -28,9 +27,6 @@ function fetchProductList(params: Props['route']['params'], UserId: Id): Promise
   }
   return fetchCategoryProducts(params?.categoryId, UserId);
 }
-
-const keyOf = (product: Product) => String(product.ShopProductId);
-const renderRow: ListRenderItem<Product> = ({ item }) => <ProductRow product={item} />;
 
 /** The route "Products": a grid of product rows with pull-to-refresh. */
 export function ProductListScreen({ route }: Props) {
@@ -58,17 +54,10 @@ export function ProductListScreen({ route }: Props) {
 
   return (
     <>
-      <RefreshableList
+      <ProductGrid
         testID="ProductList"
         style={styles.page}
-        data={products}
-        numColumns={2}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        products={products}
         refreshing={list.loading}
         onRefresh={refresh}
       />

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  type ListRenderItem,
   Platform,
   Pressable,
   StyleSheet,
@@ -27,10 +26,9 @@ import { listOf } from '../../../config/readers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getProductCatogeriesAction } from '../../../store/product/productActions';
 import { LoadingModal } from '../../../widgets/LoadingModal';
-import { RefreshableList } from '../../../widgets/RefreshableList';
-import { ProductRow } from '../ProductRow';
+import { ProductGrid } from '../ProductGrid';
 import { requestUserId } from '../signInRules';
-import { closestCategories, type SearchHit, wordsOf } from './productSearch';
+import { closestCategories, wordsOf } from './productSearch';
 import { loadRecentSearches, saveRecentSearches, withRecentSearch } from './recentSearches';
 import {
   failedCategoryNames,
@@ -45,8 +43,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 /** How long the typing rests before the address follows the field. */
 const ADDRESS_DEBOUNCE_MS = 300;
-
-const keyOf = (hit: SearchHit) => String(hit.entry.product.ShopProductId);
 
 /** The route "Search": the whole shop's products found by name, as the product list shows them. */
 export function SearchScreen({ navigation, route }: Props) {
@@ -98,6 +94,7 @@ export function SearchScreen({ navigation, route }: Props) {
 
   const { search } = catalogue;
   const hits = useMemo(() => search(query), [search, query]);
+  const found = useMemo(() => hits.map((hit) => hit.entry.product), [hits]);
 
   const remember = useCallback((text: string) => {
     if (wordsOf(text).length === 0) return;
@@ -140,11 +137,6 @@ export function SearchScreen({ navigation, route }: Props) {
       void searchCatalogue.refreshProduct(product.ShopProductId);
     },
     [remember],
-  );
-
-  const renderHit: ListRenderItem<SearchHit> = useCallback(
-    ({ item }) => <ProductRow product={item.entry.product} onAddedToCart={onAddedToCart} />,
-    [onAddedToCart],
   );
 
   const field = (
@@ -232,18 +224,12 @@ export function SearchScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       {field}
-      <RefreshableList
+      <ProductGrid
         testID="SearchResults"
         style={styles.results}
-        data={hits}
-        numColumns={2}
-        keyExtractor={keyOf}
-        renderItem={renderHit}
+        products={found}
+        onAddedToCart={onAddedToCart}
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
         refreshing={refreshing}
         onRefresh={refresh}
         header={status}
