@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { showErrorToast, showToast } from '../../config/toast';
 import { onAuthStateChanged, type SignInUser } from '../../platform/phoneSignIn';
@@ -11,7 +11,7 @@ import { getPushToken } from '../../platform/pushToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginRequest, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { palette } from '../../widgets/tokens';
+import { accountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
 
@@ -67,8 +67,8 @@ export function LoginOTPScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={[accountStyles.page, styles.fill]}>
+      <Text style={accountStyles.title} accessibilityRole="header">
         OTP
       </Text>
       <TextInput
@@ -82,28 +82,19 @@ export function LoginOTPScreen({ route }: Props) {
         textContentType="oneTimeCode"
         accessibilityLabel="One-time code"
         onSubmitEditing={() => void submit()}
-        style={styles.input}
+        style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       <PrimaryButton
         buttonText="Submit"
         loading={busy || loginLoading}
         onPress={() => void submit()}
-        style={styles.button}
+        style={accountStyles.button}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
-  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
-  input: {
-    height: 40,
-    fontSize: 16,
-    color: palette.black,
-    borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    marginBottom: 40,
-  },
-  button: { borderRadius: 8 },
+  fill: { flex: 1 },
+  input: { marginBottom: 40 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
-import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
 import { fetchUserFromStorage, storeCountry } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
@@ -15,9 +15,10 @@ import {
   whenSignInReady,
 } from '../../platform/phoneSignIn';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { semantic } from '../../widgets/tokens';
+import { accountStyles } from './accountStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryChoice } from './countryChoices';
-import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -73,11 +74,11 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={[accountStyles.page, styles.fill]}>
+      <Text style={accountStyles.title} accessibilityRole="header">
         Login
       </Text>
-      <View style={styles.row}>
+      <View style={[accountStyles.underline, styles.row]}>
         <CountryPicker
           countryCode={countryCode}
           excludeCountries={ExcludedCountryCodeList}
@@ -96,31 +97,23 @@ export function LoginScreen({ navigation }: Props) {
           returnKeyType="done"
           accessibilityLabel="Mobile number"
           onSubmitEditing={() => void submit()}
-          style={styles.input}
+          style={[accountStyles.field, styles.input]}
         />
       </View>
       <PrimaryButton
         buttonText="Submit"
         loading={busy}
         onPress={() => void submit()}
-        style={styles.button}
+        style={accountStyles.button}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
-  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    marginBottom: 40,
-  },
-  calling: { fontSize: 16, color: palette.black, marginLeft: 4 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
+  calling: { fontSize: 16, color: semantic.textPlain, marginLeft: 4 },
   separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },
-  input: { flex: 1, height: 40, fontSize: 16, color: palette.black },
-  button: { borderRadius: 8 },
+  input: { flex: 1 },
 });

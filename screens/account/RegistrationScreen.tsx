@@ -6,7 +6,7 @@ import { AuthService } from '../../api/AuthService';
 import type { ApiResponse } from '../../api/records';
 import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
-import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { messageOf, wholeNumber } from '../../config/readers';
 import { fetchUserFromStorage, fetchUserId } from '../../config/storage';
@@ -17,7 +17,7 @@ import { statusOf } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, type LoginRequest } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { palette } from '../../widgets/tokens';
+import { accountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
 
@@ -164,8 +164,11 @@ export function RegistrationScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
+    <ScrollView
+      contentContainerStyle={[accountStyles.page, styles.page]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={accountStyles.title} accessibilityRole="header">
         {edit ? 'Update Profile' : 'Registration'}
       </Text>
       <TextInput
@@ -175,7 +178,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         placeholderTextColor={TextHintColor}
         accessibilityLabel="Name"
         autoComplete="name"
-        style={styles.input}
+        style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       <TextInput
         value={email}
@@ -186,7 +189,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         autoCapitalize="none"
         autoComplete="email"
         accessibilityLabel="E-mail"
-        style={styles.input}
+        style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       {edit ? null : (
         <TextInput
@@ -197,7 +200,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
           keyboardType="email-address"
           autoCapitalize="none"
           accessibilityLabel="Referral code"
-          style={styles.input}
+          style={[accountStyles.field, accountStyles.underline, styles.input]}
         />
       )}
       {edit ? (
@@ -205,14 +208,14 @@ export function RegistrationScreen({ navigation, route }: Props) {
           buttonText="Update"
           loading={updating}
           onPress={() => void update()}
-          style={styles.button}
+          style={[accountStyles.button, styles.button]}
         />
       ) : (
         <PrimaryButton
           buttonText="Register"
           loading={registering || loginLoading}
           onPress={() => void register()}
-          style={styles.button}
+          style={[accountStyles.button, styles.button]}
         />
       )}
     </ScrollView>
@@ -220,15 +223,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
-  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
-  input: {
-    height: 40,
-    fontSize: 16,
-    color: palette.black,
-    borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    marginBottom: 25,
-  },
-  button: { borderRadius: 8, marginTop: 20 },
+  page: { flexGrow: 1 },
+  input: { marginBottom: 25 },
+  button: { marginTop: 20 },
 });
