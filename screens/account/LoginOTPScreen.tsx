@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { TextHintColor } from '../../config/colors';
@@ -11,6 +11,7 @@ import { getPushToken } from '../../platform/pushToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginRequest, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
@@ -67,10 +68,7 @@ export function LoginOTPScreen({ route }: Props) {
   };
 
   return (
-    <View style={[accountStyles.page, styles.fill]}>
-      <Text style={accountStyles.title} accessibilityRole="header">
-        OTP
-      </Text>
+    <AccountPage title="OTP">
       <TextInput
         value={code}
         onChangeText={setCode}
@@ -90,11 +88,10 @@ export function LoginOTPScreen({ route }: Props) {
         onPress={() => void submit()}
         style={accountStyles.button}
       />
-    </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   input: { marginBottom: 40 },
 });

@@ -16,6 +16,7 @@ import {
 } from '../../platform/phoneSignIn';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { semantic } from '../../widgets/tokens';
+import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryChoice } from './countryChoices';
@@ -74,10 +75,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={[accountStyles.page, styles.fill]}>
-      <Text style={accountStyles.title} accessibilityRole="header">
-        Login
-      </Text>
+    <AccountPage title="Login">
       <View style={[accountStyles.underline, styles.row]}>
         <CountryPicker
           countryCode={countryCode}
@@ -106,12 +104,11 @@ export function LoginScreen({ navigation }: Props) {
         onPress={() => void submit()}
         style={accountStyles.button}
       />
-    </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
   calling: { fontSize: 16, color: semantic.textPlain, marginLeft: 4 },
   separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },

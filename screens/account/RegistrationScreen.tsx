@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import type { ApiResponse } from '../../api/records';
@@ -17,6 +17,7 @@ import { statusOf } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, type LoginRequest } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
@@ -164,13 +165,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={[accountStyles.page, styles.page]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text style={accountStyles.title} accessibilityRole="header">
-        {edit ? 'Update Profile' : 'Registration'}
-      </Text>
+    <AccountPage title={edit ? 'Update Profile' : 'Registration'} scrolls>
       <TextInput
         value={name}
         onChangeText={setName}
@@ -218,12 +213,11 @@ export function RegistrationScreen({ navigation, route }: Props) {
           style={[accountStyles.button, styles.button]}
         />
       )}
-    </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1 },
   input: { marginBottom: 25 },
   button: { marginTop: 20 },
 });

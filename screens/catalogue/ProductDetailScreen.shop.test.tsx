@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { create } from 'axios';
 
+import { failureMessages } from '../../api/failures';
 import type { Id, PriceUnit, Product } from '../../api/records';
 import { shopId } from '../../config/constants';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
@@ -117,6 +118,10 @@ describe('after the shop answered too late', () => {
       when: { UserId: userId },
     });
 
+  /** The app has given up waiting for the shop's answer. */
+  const timedOut = () =>
+    waitFor(() => expect(toasts.texts).toContain(failureMessages.timeout), slow);
+
   const busy = (button: ReturnType<typeof screen.getByRole>) =>
     button.props.accessibilityState?.busy === true;
 
@@ -127,11 +132,7 @@ describe('after the shop answered too late', () => {
     await screen.findByText(String(item.ProdName), {}, slow);
 
     press('Add to favourites');
-    await waitFor(
-      () =>
-        expect(toasts.texts).toContain('The shop is taking too long to answer. Please try again.'),
-      slow,
-    );
+    await timedOut();
     // the toggle's reply was lost: the heart is busy until the product shows what the shop holds
     expect(busy(screen.getByRole('button', { name: 'Add to favourites' }))).toBe(true);
     press('Add to favourites');
@@ -151,11 +152,7 @@ describe('after the shop answered too late', () => {
 
     press('Increase quantity');
     press('ADD TO CART');
-    await waitFor(
-      () =>
-        expect(toasts.texts).toContain('The shop is taking too long to answer. Please try again.'),
-      slow,
-    );
+    await timedOut();
     expect(busy(cartButton())).toBe(true);
     fireEvent.press(cartButton());
 
@@ -185,11 +182,7 @@ describe('after the shop answered too late', () => {
     const add = () => row.getByRole('button', { name: 'Add' });
 
     fireEvent.press(add());
-    await waitFor(
-      () =>
-        expect(toasts.texts).toContain('The shop is taking too long to answer. Please try again.'),
-      slow,
-    );
+    await timedOut();
     expect(busy(add())).toBe(true);
     fireEvent.press(add());
 
