@@ -11,6 +11,7 @@ import { HomeDrawer } from './lazyRoutes';
 import type { RootStackParamList, RouteName } from './routes';
 import { stackForAddress, type StartRoute } from './startAddress';
 import { replacementWritten } from './webHistory';
+import { palette } from '../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -112,6 +113,11 @@ export function Splash(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.defaultWhite,
+  },
   lettering: { width: 200, height: 50, marginTop: 20 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { loadToastLibrary, onToastLibraryLoaded, toastHostComing, toastHostMounted } from './toast';
+import { palette } from '../widgets/tokens';
 
 type ToastLibrary = Awaited<ReturnType<typeof loadToastLibrary>>;
 
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     minHeight: 60,
     width: '92%',
     maxWidth: 440,
-    borderLeftColor: '#87CEFA',
+    borderLeftColor: palette.toastStripe,
   },
   toastContent: { paddingHorizontal: 16, paddingVertical: 10 },
   toastText: { fontSize: 12, lineHeight: 17 },

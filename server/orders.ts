@@ -101,6 +101,40 @@ export function insertOrder(db: ShopDatabase, order: NewOrder): number {
   return Number(created.lastInsertRowid);
 }
 
+/** One line of a new order: a pack size, how many, and its price as sold and before offers. */
+export type NewOrderLine = {
+  product_id: number;
+  unit_id: number;
+  name: string;
+  quantity: number;
+  amount: string;
+  unit_name: string;
+  selling_paise: number;
+  price_paise: number;
+};
+
+/** Stores the lines of an order. */
+export function insertOrderLines(db: ShopDatabase, orderId: number, lines: NewOrderLine[]): void {
+  const insertLine = statement(
+    db,
+    `INSERT INTO order_lines (order_id, product_id, unit_id, name, quantity, unit_amount,
+       unit_name, price_paise, regular_price_paise) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const line of lines) {
+    insertLine.run(
+      orderId,
+      line.product_id,
+      line.unit_id,
+      line.name,
+      line.quantity,
+      line.amount,
+      line.unit_name,
+      line.selling_paise,
+      line.price_paise,
+    );
+  }
+}
+
 export function orderById(db: ShopDatabase, orderId: number): OrderRow | undefined {
   return statement(db, 'SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
 }

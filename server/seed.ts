@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { deliveryChargeFor, toPaise } from './money';
+import { insertOrderLines } from './orders';
 import {
   BANNERS,
   CATEGORIES,
@@ -244,21 +245,5 @@ function seedDemoCustomers(db: Database.Database, now: number): void {
         items + delivery,
       ).lastInsertRowid,
   );
-  const insertLine = db.prepare(
-    `INSERT INTO order_lines (order_id, product_id, unit_id, name, quantity, unit_amount,
-      unit_name, price_paise, regular_price_paise) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const line of lines) {
-    insertLine.run(
-      orderId,
-      line.product_id,
-      line.unit_id,
-      line.name,
-      line.quantity,
-      line.amount,
-      line.unit_name,
-      line.selling_paise,
-      line.price_paise,
-    );
-  }
+  insertOrderLines(db, orderId, lines);
 }

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../app/navigationService';
@@ -12,11 +11,6 @@ import { traffic } from './traffic';
 /** A fresh store for one test (its persistor restores nothing: the storage mock starts empty). */
 export function newStore(): AppStore {
   return createAppStore()[0];
-}
-
-/** Renders any element with a store around it. */
-export function renderWithStore(ui: ReactElement, store: AppStore = newStore()) {
-  return { ...render(<Provider store={store}>{ui}</Provider>), store };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { DangerColor, DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { palette, scrims, spacing, typeSize } from './tokens';
 
 export type ConfirmDialogProps = {
   visible?: boolean;
@@ -38,7 +39,7 @@ export function ConfirmDialog({
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      {visible ? <StatusBar backgroundColor={DIM} barStyle="light-content" /> : null}
+      {visible ? <StatusBar backgroundColor={scrims.dialog} barStyle="light-content" /> : null}
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" accessibilityLabel={ConfirmationText}>
           <Text style={styles.question}>{ConfirmationText}</Text>
@@ -64,18 +65,21 @@ export function ConfirmDialog({
   );
 }
 
-const DIM = 'rgba(0,0,0,0.5)';
-
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: scrims.dialog,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: '85%',
     maxWidth: 420,
     backgroundColor: DefaultBackgroundColor,
     borderRadius: 10,
-    padding: 20,
+    padding: spacing.xl,
   },
-  question: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  question: { fontSize: typeSize.heading, fontWeight: '500', color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 25 },
-  action: { fontSize: 16, marginLeft: 25, paddingVertical: 4 },
+  action: { fontSize: typeSize.label, marginLeft: 25, paddingVertical: spacing.xxs },
 });

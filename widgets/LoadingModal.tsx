@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { palette, scrims, spacing, typeSize } from './tokens';
 
 export type LoadingModalProps = { loading?: boolean; loadingText?: string };
 
@@ -24,7 +25,7 @@ export function LoadingModal({ loading = false, loadingText = 'Loading...' }: Lo
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: scrims.wait,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: DefaultBackgroundColor,
     borderRadius: 10,
-    paddingVertical: 20,
+    paddingVertical: spacing.xl,
     paddingHorizontal: 25,
     minWidth: 200,
   },
-  text: { color: '#000000', fontSize: 16, marginLeft: 15 },
+  text: { color: palette.black, fontSize: typeSize.label, marginLeft: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../config/colors';
+import { scrims, spacing, typeSize } from './tokens';
 
 export type LoadingOverlayProps = { loading?: boolean };
 
@@ -25,9 +26,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: scrims.cover,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: primaryColor, fontSize: 16, marginTop: 10 },
+  text: { color: primaryColor, fontSize: typeSize.label, marginTop: spacing.md },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { spacing, typeSize } from './tokens';
 
 export type PrimaryButtonProps = {
   onPress?: () => void;
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
   },
-  text: { color: DefaultBackgroundColor, fontSize: 18 },
-  loadingText: { marginHorizontal: 10 },
+  text: { color: DefaultBackgroundColor, fontSize: typeSize.title },
+  loadingText: { marginHorizontal: spacing.md },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { customStyles as defaultLook, type StepIndicatorStyles } from './customStyles';
+import { spacing } from './tokens';
 
 export type StepIndicatorProps = {
   labels: readonly string[];
@@ -123,11 +124,11 @@ export function StepIndicator({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingVertical: 8 },
+  container: { paddingVertical: spacing.sm },
   track: { flexDirection: 'row', alignItems: 'center' },
   step: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  labels: { flexDirection: 'row', marginTop: 4 },
+  labels: { flexDirection: 'row', marginTop: spacing.xxs },
   label: { flex: 1, textAlign: 'center' },
 });

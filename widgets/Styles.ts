@@ -9,12 +9,13 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../config/colors';
+import { palette, semantic } from './tokens';
 
 /** A white rounded surface lifted off the page by a light shadow. */
 const raised = {
   backgroundColor: DefaultBackgroundColor,
   borderRadius: 8,
-  shadowColor: '#000',
+  shadowColor: semantic.shadow,
   shadowOpacity: 0.1,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },
@@ -119,7 +120,6 @@ export const Styles = lazySheet({
   textBold: { color: TextBoldColor },
   textHint: { color: TextHintColor },
   textRed: { color: RedBright },
-  textBlack: { color: '#000000' },
   strikeThrough: { textDecorationLine: 'line-through' },
   note: { fontSize: 12, color: TextHintColor },
 
@@ -130,8 +130,8 @@ export const Styles = lazySheet({
   bgPage: { backgroundColor },
 
   // borders and dividers
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d3d3' },
-  dividerLight: { borderBottomWidth: 0.5, borderBottomColor: '#d3d3d3' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  dividerLight: { borderBottomWidth: 0.5, borderBottomColor: palette.lightGrey },
   dividerHint: { borderBottomWidth: 0.4, borderBottomColor: TextHintColor },
   separatorThick: { height: 6, backgroundColor },
   separatorThin: { height: 3, backgroundColor },
@@ -150,7 +150,6 @@ export const Styles = lazySheet({
     alignItems: 'center',
   },
   raised,
-  card: { ...raised, margin: 8, padding: 10 },
 
   // fixed sizes
   banner: { height: 200 },
@@ -162,5 +161,4 @@ export const Styles = lazySheet({
   profileImage: { width: 80, height: 80, borderRadius: 40 },
   textInput: { height: 40 },
   icon30: { width: 30, height: 30 },
-  page: { flex: 1, backgroundColor },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { primaryColor } from '../config/colors';
 import { Ionicons } from './icons/Ionicons';
 import type { WebRefreshButtonProps } from './WebRefreshButton';
+import { spacing, typeSize } from './tokens';
 
 /** The web's stand-in for pull-to-refresh: a visible control that runs the same refresh. */
 export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshButtonProps) {
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    marginVertical: 6,
-    paddingVertical: 6,
+    marginVertical: spacing.xs,
+    paddingVertical: spacing.xs,
     paddingHorizontal: 14,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: primaryColor,
   },
-  text: { color: primaryColor, fontSize: 14, marginLeft: 6 },
+  text: { color: primaryColor, fontSize: typeSize.body, marginLeft: spacing.xs },
 });

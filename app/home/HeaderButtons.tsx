@@ -3,8 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../routes';
+import { palette } from '../../widgets/tokens';
 
-const WHITE = '#fff';
+const WHITE = palette.white;
 
 /** The white menu icon at the left of every tab header; opens the drawer. */
 export function MenuButton() {

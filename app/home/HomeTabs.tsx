@@ -22,6 +22,7 @@ import type {
 import { CartHeaderButton } from './CartHeaderButton';
 import { CameraButton, MenuButton } from './HeaderButtons';
 import { useSignedInCheck } from './useSignedInCheck';
+import { palette } from '../../widgets/tokens';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -31,8 +32,8 @@ const OffersStack = createNativeStackNavigator<OffersStackParamList>();
 
 const tabHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: primaryColorDark },
-  headerTintColor: '#fff',
-  headerTitleStyle: { color: '#fff' },
+  headerTintColor: palette.white,
+  headerTitleStyle: { color: palette.white },
   headerLeft: () => <MenuButton />,
 };
 

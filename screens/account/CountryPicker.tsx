@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { type CountryChoice, countryName, countryOptions, flagOf } from './countryChoices';
+import { palette, scrims } from '../../widgets/tokens';
 
 export type CountryPickerProps = {
   /** The chosen country's two-letter code, shown on the control. */
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   code: { fontSize: 16, color: primaryColorDark, marginRight: 4 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: scrims.picker,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  name: { flex: 1, fontSize: 16, color: '#000000' },
+  name: { flex: 1, fontSize: 16, color: palette.black },
   calling: { fontSize: 16, color: TextHintColor },
 });

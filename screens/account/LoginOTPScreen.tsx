@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { showErrorToast, showToast } from '../../config/toast';
 import { onAuthStateChanged, type SignInUser } from '../../platform/phoneSignIn';
@@ -11,6 +11,8 @@ import { getPushToken } from '../../platform/pushToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginRequest, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { AccountPage } from './AccountPage';
+import { accountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
 
@@ -66,10 +68,7 @@ export function LoginOTPScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        OTP
-      </Text>
+    <AccountPage title="OTP">
       <TextInput
         value={code}
         onChangeText={setCode}
@@ -81,28 +80,18 @@ export function LoginOTPScreen({ route }: Props) {
         textContentType="oneTimeCode"
         accessibilityLabel="One-time code"
         onSubmitEditing={() => void submit()}
-        style={styles.input}
+        style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       <PrimaryButton
         buttonText="Submit"
         loading={busy || loginLoading}
         onPress={() => void submit()}
-        style={styles.button}
+        style={accountStyles.button}
       />
-    </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
-  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
-  input: {
-    height: 40,
-    fontSize: 16,
-    color: '#000000',
-    borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    marginBottom: 40,
-  },
-  button: { borderRadius: 8 },
+  input: { marginBottom: 40 },
 });

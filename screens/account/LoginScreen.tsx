@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
-import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
 import { fetchUserFromStorage, storeCountry } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
@@ -15,6 +15,9 @@ import {
   whenSignInReady,
 } from '../../platform/phoneSignIn';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { semantic } from '../../widgets/tokens';
+import { AccountPage } from './AccountPage';
+import { accountStyles } from './accountStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryChoice } from './countryChoices';
 
@@ -72,11 +75,8 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        Login
-      </Text>
-      <View style={styles.row}>
+    <AccountPage title="Login">
+      <View style={[accountStyles.underline, styles.row]}>
         <CountryPicker
           countryCode={countryCode}
           excludeCountries={ExcludedCountryCodeList}
@@ -95,31 +95,22 @@ export function LoginScreen({ navigation }: Props) {
           returnKeyType="done"
           accessibilityLabel="Mobile number"
           onSubmitEditing={() => void submit()}
-          style={styles.input}
+          style={[accountStyles.field, styles.input]}
         />
       </View>
       <PrimaryButton
         buttonText="Submit"
         loading={busy}
         onPress={() => void submit()}
-        style={styles.button}
+        style={accountStyles.button}
       />
-    </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
-  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    marginBottom: 40,
-  },
-  calling: { fontSize: 16, color: '#000000', marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
+  calling: { fontSize: 16, color: semantic.textPlain, marginLeft: 4 },
   separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },
-  input: { flex: 1, height: 40, fontSize: 16, color: '#000000' },
-  button: { borderRadius: 8 },
+  input: { flex: 1 },
 });

@@ -25,6 +25,7 @@ import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Styles } from '../../widgets/Styles';
+import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
 
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: DefaultBackgroundColor,
     marginTop: 6,
     borderTopWidth: 0.5,
-    borderTopColor: '#d3d3d3',
+    borderTopColor: palette.lightGrey,
   },
   action: {
     flex: 1,

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import type { ApiResponse } from '../../api/records';
 import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
-import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { messageOf, wholeNumber } from '../../config/readers';
 import { fetchUserFromStorage, fetchUserId } from '../../config/storage';
@@ -17,6 +17,8 @@ import { statusOf } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, type LoginRequest } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { AccountPage } from './AccountPage';
+import { accountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
 
@@ -163,10 +165,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
-        {edit ? 'Update Profile' : 'Registration'}
-      </Text>
+    <AccountPage title={edit ? 'Update Profile' : 'Registration'} scrolls>
       <TextInput
         value={name}
         onChangeText={setName}
@@ -174,7 +173,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         placeholderTextColor={TextHintColor}
         accessibilityLabel="Name"
         autoComplete="name"
-        style={styles.input}
+        style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       <TextInput
         value={email}
@@ -185,7 +184,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         autoCapitalize="none"
         autoComplete="email"
         accessibilityLabel="E-mail"
-        style={styles.input}
+        style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       {edit ? null : (
         <TextInput
@@ -196,7 +195,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
           keyboardType="email-address"
           autoCapitalize="none"
           accessibilityLabel="Referral code"
-          style={styles.input}
+          style={[accountStyles.field, accountStyles.underline, styles.input]}
         />
       )}
       {edit ? (
@@ -204,30 +203,21 @@ export function RegistrationScreen({ navigation, route }: Props) {
           buttonText="Update"
           loading={updating}
           onPress={() => void update()}
-          style={styles.button}
+          style={[accountStyles.button, styles.button]}
         />
       ) : (
         <PrimaryButton
           buttonText="Register"
           loading={registering || loginLoading}
           onPress={() => void register()}
-          style={styles.button}
+          style={[accountStyles.button, styles.button]}
         />
       )}
-    </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: DefaultBackgroundColor, padding: 20, paddingTop: 80 },
-  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginBottom: 40 },
-  input: {
-    height: 40,
-    fontSize: 16,
-    color: '#000000',
-    borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    marginBottom: 25,
-  },
-  button: { borderRadius: 8, marginTop: 20 },
+  input: { marginBottom: 25 },
+  button: { marginTop: 20 },
 });

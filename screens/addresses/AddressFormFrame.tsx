@@ -20,6 +20,7 @@ import {
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { ListsState } from './useAddressForm';
+import { scrims, spacing, typeSize } from '../../widgets/tokens';
 
 export type FormInputProps = {
   placeholder: string;
@@ -96,26 +97,36 @@ export function AddressFormFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: DefaultBackgroundColor },
-  content: { padding: 20, paddingBottom: 40 },
-  title: { fontSize: 20, fontWeight: 'bold', color: primaryColorDark, marginBottom: 10 },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  title: {
+    fontSize: typeSize.heading,
+    fontWeight: 'bold',
+    color: primaryColorDark,
+    marginBottom: spacing.md,
+  },
   input: {
     height: 40,
     borderBottomWidth: 0.5,
     borderBottomColor: TextHintColor,
-    fontSize: 15,
+    fontSize: typeSize.field,
     color: TextBoldColor,
-    marginTop: 10,
+    marginTop: spacing.md,
   },
-  save: { marginTop: 30, borderRadius: 8 },
+  save: { marginTop: spacing.xxl, borderRadius: 8 },
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: scrims.coverStrong,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: spacing.xxl,
   },
-  failure: { color: primaryColorDark, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  failure: {
+    color: primaryColorDark,
+    fontSize: typeSize.label,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
   retry: { width: 180, borderRadius: 20, borderColor: primaryColor },
 });

@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import type { RootStackParamList } from '../../app/routes';
 import { fetchCountryFromStorage } from '../../config/storage';
 import { type AddressFormParams, layoutFor } from './addressForm';
-import { IndiaAddressForm } from './IndiaAddressForm';
-import { OtherAddressForm } from './OtherAddressForm';
+import { AddressForm } from './AddressForm';
 
 /**
  * The address form, in the layout of the country chosen at login. It opens in the India
@@ -37,9 +36,6 @@ export function AddressScreen() {
     longitude: params.longitude,
     place: params.place,
   };
-  return layoutFor(countryCode) === 'india' ? (
-    <IndiaAddressForm key="india" {...props} />
-  ) : (
-    <OtherAddressForm key="other" {...props} />
-  );
+  const layout = layoutFor(countryCode);
+  return <AddressForm key={layout} layout={layout} {...props} />;
 }

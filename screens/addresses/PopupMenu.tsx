@@ -11,6 +11,7 @@ import {
 
 import { DefaultBackgroundColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
+import { palette, semantic } from '../../widgets/tokens';
 
 export type MenuEntry = { label: string; onPress: () => void } | 'divider';
 
@@ -125,14 +126,14 @@ const styles = StyleSheet.create({
     backgroundColor: DefaultBackgroundColor,
     borderRadius: 4,
     paddingVertical: 4,
-    shadowColor: '#000',
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   entry: { paddingVertical: 12, paddingHorizontal: 16 },
-  pressed: { backgroundColor: '#eeeeee' },
+  pressed: { backgroundColor: palette.pressedGrey },
   entryText: { fontSize: 16, color: TextBoldColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: TextHintColor },
 });

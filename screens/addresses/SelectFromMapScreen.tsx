@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -13,6 +13,7 @@ import { promptLocationServices, requestPreciseLocationPermission } from '../../
 import { type Coordinates, MapLocationView } from '../../platform/MapLocationView';
 import type { AddressFormParams } from './addressForm';
 import { placeFromResults, reverseGeocode } from '../../platform/geocoding';
+import { useMounted } from '../shared/useMounted';
 
 export const START_POINT = { latitude: 11.2587531, longitude: 75.78041 };
 
@@ -48,14 +49,10 @@ export function SelectFromMapScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectFromMap'>>();
   const [looking, setLooking] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void askForLocation();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const confirm = async ({ latitude, longitude }: Coordinates) => {

@@ -32,6 +32,51 @@ export type FormFields = {
   stateId?: Id;
 };
 
+/** The inputs a customer types into (the state, the street choice and the name are chosen). */
+export type TypedField = Exclude<keyof FormFields, 'stateId' | 'addressName'>;
+
+/**
+ * One place of a layout's form, top to bottom: a typed input (its label is its placeholder),
+ * the shop's states of the layout's country, or the street chosen from the shop's delivery
+ * streets. The address's name ("Home", "Office" or the customer's own) always comes last.
+ */
+export type FormField =
+  | { kind: 'input'; field: TypedField; placeholder: string; phone?: boolean }
+  | { kind: 'states' }
+  | { kind: 'streets' };
+
+const input = (field: TypedField, placeholder: string, phone = false): FormField =>
+  phone ? { kind: 'input', field, placeholder, phone } : { kind: 'input', field, placeholder };
+
+/** The India layout: "Pincode", a free-text street, the states of India. */
+const indiaFields: FormField[] = [
+  input('name', 'Name'),
+  input('phone', 'Phone Number', true),
+  input('postalCode', 'Pincode'),
+  input('building', 'Building/ House/ Apartment '),
+  input('street', 'Street'),
+  input('landmark', 'Nearest Landmark'),
+  input('city', 'City'),
+  { kind: 'states' },
+];
+
+/**
+ * The layout for every other country (the United Arab Emirates, in practice): "zipcode", and
+ * the street chosen from the shop's delivery streets.
+ */
+const otherFields: FormField[] = [
+  input('name', 'Name'),
+  input('phone', 'Phone Number', true),
+  input('postalCode', 'zipcode'),
+  input('building', 'Building/ House/ Apartment '),
+  { kind: 'states' },
+  input('city', 'City'),
+  { kind: 'streets' },
+  input('landmark', 'Nearest Landmark'),
+];
+
+export const fieldsOf: Record<Layout, FormField[]> = { india: indiaFields, other: otherFields };
+
 export const emptyForm: FormFields = {
   name: '',
   phone: '',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AddressService } from '../../api/AddressService';
 import type { AddressRecord, Id } from '../../api/records';
@@ -6,6 +6,7 @@ import { shopId } from '../../config/constants';
 import { messageOf } from '../../config/readers';
 import { fetchUserFromStorage } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
+import { useScreenFetch } from '../shared/useScreenFetch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addLocation, updateLocation } from '../../store/location/locationActions';
 import {
@@ -42,24 +43,23 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
   const adding = useAppSelector((state) => state.locationReducer.addLocationLoading);
   const updating = useAppSelector((state) => state.locationReducer.locationUpdateLoading);
   const [form, setForm] = useState<FormFields>(() => startingForm(layout, editdata, place));
-  const [states, setStates] = useState<Option[]>([]);
-  const [streets, setStreets] = useState<Option[]>([]);
-  const [lists, setLists] = useState<ListsState>({ phase: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const sending = useRef(false);
   const start = useRef({ editdata });
 
-  useEffect(() => {
-    // an answer that comes after this layout was replaced (or closed) is ignored
-    let live = true;
-    AddressService.countryFilter({ Country_id: countryIdOf[layout], ShopId: shopId }).then(
-      (reply) => {
-        if (!live) return;
-        const stateList = stateOptions(reply);
-        const streetList = layout === 'other' ? streetOptions(reply) : [];
+  // an answer that comes after this layout was replaced (or closed) is ignored
+  const countryLists = useScreenFetch(
+    async () => {
+      const reply = await AddressService.countryFilter({
+        Country_id: countryIdOf[layout],
+        ShopId: shopId,
+      });
+      const states = stateOptions(reply);
+      const streets = layout === 'other' ? streetOptions(reply) : [];
+      return { states, streets };
+    },
+    {
+      onReply: ({ states: stateList, streets: streetList }) => {
         const editing = start.current.editdata;
-        setStates(stateList);
-        setStreets(streetList);
         setForm((before) => {
           const next = { ...before, stateId: startingState(stateList, editing) };
           // a new address starts on the first delivery street; an edit keeps its own street
@@ -68,23 +68,19 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
           }
           return next;
         });
-        setLists({ phase: 'ready' });
       },
-      (error: unknown) => {
-        if (!live) return;
-        showErrorToast(error);
-        setLists({ phase: 'failed', message: messageOf(error) ?? 'Something went wrong' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [layout, attempt]);
-
-  const retry = useCallback(() => {
-    setLists({ phase: 'loading' });
-    setAttempt((n) => n + 1);
-  }, []);
+      onFailure: showErrorToast,
+    },
+  );
+  const states: Option[] = countryLists.data?.states ?? [];
+  const streets: Option[] = countryLists.data?.streets ?? [];
+  const lists: ListsState = countryLists.loading
+    ? { phase: 'loading' }
+    : countryLists.failed
+      ? { phase: 'failed', message: messageOf(countryLists.failure) ?? 'Something went wrong' }
+      : { phase: 'ready' };
+  const { refetch } = countryLists;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const change = useCallback(
     <K extends keyof FormFields>(field: K, value: FormFields[K]) =>

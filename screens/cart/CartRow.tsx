@@ -5,6 +5,7 @@ import { currency } from '../../config/constants';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { asText } from '../../config/readers';
 import { isOnOffer, lineAmounts } from './bill';
+import { palette } from '../../widgets/tokens';
 
 export type CartRowProps = {
   item: CartItem;
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#d3d3d3',
-    backgroundColor: '#ffffff',
+    borderBottomColor: palette.lightGrey,
+    backgroundColor: palette.white,
   },
   line: {
     flexDirection: 'row',

@@ -33,6 +33,7 @@ import {
 } from './bill';
 import { CartRow } from './CartRow';
 import { EmptyCart } from './EmptyCart';
+import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
 
@@ -104,7 +105,6 @@ export function CartScreen({ navigation }: Props) {
 
   const [location, setLocation] = useState<AddressRecord>();
   const [slotId, setSlotId] = useState<Id>(0);
-  const [message] = useState('');
 
   // A refresh point: the first show, and every change of the totals or of the grand total
   // (two values that are both missing count as the same). Each one asks for the cart again, so
@@ -164,7 +164,6 @@ export function CartScreen({ navigation }: Props) {
       amounts,
       summary,
       slotId,
-      message,
       items,
     });
     navigation.navigate('CheckOut', { cartData: { data: draft } });
@@ -293,11 +292,16 @@ export function CartScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { paddingBottom: 20 },
-  section: { backgroundColor: '#ffffff', marginTop: 6, paddingHorizontal: 15, paddingVertical: 10 },
+  section: {
+    backgroundColor: palette.white,
+    marginTop: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
@@ -316,12 +320,17 @@ const styles = StyleSheet.create({
   noAddress: { fontSize: 14, color: RedBright },
   slotRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   slotLabel: { fontSize: 14, color: TextBoldColor, marginLeft: 10 },
-  bar: { backgroundColor: '#ffffff', padding: 10, borderTopWidth: 0.5, borderTopColor: '#d3d3d3' },
+  bar: {
+    backgroundColor: palette.white,
+    padding: 10,
+    borderTopWidth: 0.5,
+    borderTopColor: palette.lightGrey,
+  },
   placeOrder: {
     backgroundColor: primaryColor,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  placeOrderText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  placeOrderText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
@@ -16,6 +16,7 @@ import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { replaceRootStack } from '../../app/navigationService';
+import { useMounted } from '../shared/useMounted';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;
 
@@ -45,18 +46,11 @@ export function CheckOutScreen({ navigation, route }: Props) {
   const [checking, setChecking] = useState(false);
   // the button ignores presses while placing, but two taps can land before it redraws
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const draft = cartData?.data;
   const matches = useMemo(() => isThisOrder(draft), [draft]);
   const userId = draft?.UserId ?? 0;
   const lateOrder = useLateOrderCheck(userId, matches);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const confirm = (OrderId: Id) =>
     replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);

@@ -4,6 +4,7 @@ import type { PromoOffer } from '../../api/records';
 import { primaryColor, TextHintColor } from '../../config/colors';
 import { asText } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
+import { palette } from '../../widgets/tokens';
 
 /** One promo code on offer. The codes are only shown: "APPLY" does not change the cart. */
 export function PromoRow({ offer }: { offer: PromoOffer }) {
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: {
     backgroundColor: primaryColor,
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 15,
     fontWeight: 'bold',
     paddingHorizontal: 10,

@@ -78,7 +78,6 @@ export type DraftInput = {
   amounts: CartAmounts;
   summary: CartSummary;
   slotId: Id;
-  message: string;
   items: CartItem[];
 };
 
@@ -89,7 +88,6 @@ export function buildOrderDraft({
   amounts,
   summary,
   slotId,
-  message,
   items,
 }: DraftInput): OrderDraft {
   return {
@@ -102,7 +100,8 @@ export function buildOrderDraft({
     TransactionId: 0,
     TotalAmount: paiseToRupees(amounts.grandTotal),
     ...(hasDeliveryCharge(summary) ? { ShippingCharge: summary.delivery_charge as Amount } : {}),
-    Message: message,
+    // the cart offers no field for a message to the shop
+    Message: '',
     ODeliveryTime: slotId,
     TaxAmount: 0,
     Points: 0,

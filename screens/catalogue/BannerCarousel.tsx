@@ -12,6 +12,7 @@ import {
 import type { Banner } from '../../api/records';
 import { primaryColor } from '../../config/colors';
 import { BASE_URL } from '../../config/constants';
+import { palette, spacing } from '../../widgets/tokens';
 
 export type BannerCarouselProps = { banners: Banner[] };
 
@@ -74,9 +75,15 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
 
 const styles = StyleSheet.create({
   empty: { height: 0 },
-  page: { alignItems: 'center', paddingVertical: 8 },
+  page: { alignItems: 'center', paddingVertical: spacing.sm },
   banner: { height: 200, borderRadius: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#c8d3dc' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.xxs },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: palette.dotGrey,
+  },
   dotCurrent: { backgroundColor: primaryColor, width: 14 },
 });

@@ -1,12 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Category } from '../../api/records';
-import { backgroundColor, DefaultBackgroundColor, primaryColor } from '../../config/colors';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
-import { PageLoader } from '../../widgets/PageLoader';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { RefreshableList } from '../../widgets/RefreshableList';
+import { semantic, spacing } from '../../widgets/tokens';
 import { CategoryTile } from './CategoryTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
@@ -19,12 +18,9 @@ export function CategoriesTab() {
   const { startFetch, firstFetchPending } = useCatalogueFetch();
   const { refreshing, refresh } = useSliceRefresh(productCategoriesLoading, startFetch);
 
-  if (!productCategoriesLoaded && (productCategoriesLoading || firstFetchPending)) {
-    return <PageLoader />;
-  }
-
   return (
-    <FlatList
+    <RefreshableList
+      loading={!productCategoriesLoaded && (productCategoriesLoading || firstFetchPending)}
       testID="CategoriesList"
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -32,15 +28,8 @@ export function CategoriesTab() {
       numColumns={2}
       keyExtractor={(category) => String(category.ProdCategoryId)}
       columnWrapperStyle={styles.row}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[primaryColor]}
-          tintColor={primaryColor}
-        />
-      }
-      ListHeaderComponent={<WebRefreshButton onRefresh={refresh} refreshing={refreshing} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
       renderItem={({ item }) => (
         <CategoryTile
           categoryName={item.ProdCategoryName}
@@ -53,7 +42,11 @@ export function CategoriesTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { flexGrow: 1, paddingVertical: 6 },
-  row: { backgroundColor: DefaultBackgroundColor, marginHorizontal: 8, marginVertical: 4 },
+  page: { flex: 1, backgroundColor: semantic.page },
+  content: { flexGrow: 1, paddingVertical: spacing.xs },
+  row: {
+    backgroundColor: semantic.surface,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xxs,
+  },
 });

@@ -7,6 +7,7 @@ import type { Id } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { TextBoldColor } from '../../config/colors';
 import { Styles } from '../../widgets/Styles';
+import { spacing, typeSize } from '../../widgets/tokens';
 
 export type CategoryTileProps = {
   categoryName: string;
@@ -43,7 +44,12 @@ const styles = StyleSheet.create({
     maxWidth: '50%',
     alignItems: 'center',
     paddingVertical: 12,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
   },
-  name: { marginTop: 6, fontSize: 14, color: TextBoldColor, textAlign: 'center' },
+  name: {
+    marginTop: spacing.xs,
+    fontSize: typeSize.body,
+    color: TextBoldColor,
+    textAlign: 'center',
+  },
 });

@@ -1,16 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records';
-import { backgroundColor, primaryColor, TextHintColor } from '../../config/colors';
 import { shopId } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
@@ -18,14 +10,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
-import { ProductRow } from './ProductRow';
+import { semantic, spacing, typeSize } from '../../widgets/tokens';
+import { ProductGrid } from './ProductGrid';
 import { requestUserId } from './signInRules';
 import { useSliceRefresh } from './useSliceRefresh';
 import { Ionicons } from '../../widgets/icons/Ionicons';
-
-const keyOf = (product: Product) => String(product.ShopProductId);
-const renderRow: ListRenderItem<Product> = ({ item }) => <ProductRow product={item} />;
 
 /** The customer's favourite products, from the favourites slice. */
 export function FavouritesTab() {
@@ -75,7 +64,7 @@ export function FavouritesTab() {
     // the favourites are not known: an empty picture would say that there are none
     return (
       <View style={styles.failed}>
-        <Ionicons name="cloud-offline-outline" size={48} color={TextHintColor} />
+        <Ionicons name="cloud-offline-outline" size={48} color={semantic.hint} />
         <Text style={styles.failedText}>Your favourites could not be loaded.</Text>
         <PrimaryButton
           buttonText="Try again"
@@ -90,30 +79,30 @@ export function FavouritesTab() {
   if (products.length === 0) return <EmptyListAnimation />;
 
   return (
-    <FlatList
+    <ProductGrid
       testID="FavouritesList"
       style={styles.page}
-      data={products}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[primaryColor]}
-          tintColor={primaryColor}
-        />
-      }
-      ListHeaderComponent={<WebRefreshButton onRefresh={refresh} refreshing={refreshing} />}
+      products={products}
+      refreshing={refreshing}
+      onRefresh={refresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor },
-  failedText: { marginTop: 12, fontSize: 16, color: TextHintColor, textAlign: 'center' },
-  retry: { marginTop: 20, height: 44, borderRadius: 10, width: 200 },
+  page: { flex: 1, backgroundColor: semantic.page },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: semantic.page,
+  },
+  failedText: {
+    marginTop: 12,
+    fontSize: typeSize.label,
+    color: semantic.hint,
+    textAlign: 'center',
+  },
+  retry: { marginTop: spacing.xl, height: 44, borderRadius: 10, width: 200 },
 });

@@ -1,19 +1,14 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../api/records';
 import type { HomeTabsParamList } from '../../app/routes';
-import {
-  backgroundColor,
-  DefaultBackgroundColor,
-  primaryColor,
-  primaryColorDark,
-} from '../../config/colors';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { RefreshableList } from '../../widgets/RefreshableList';
+import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryTile } from './CategoryTile';
 import { SearchEntry } from './search/SearchEntry';
@@ -40,7 +35,7 @@ export function HomeTab() {
   return (
     <View style={styles.page}>
       <SearchEntry />
-      <FlatList
+      <RefreshableList
         testID="HomeList"
         style={styles.page}
         showsVerticalScrollIndicator={false}
@@ -48,17 +43,10 @@ export function HomeTab() {
         numColumns={2}
         keyExtractor={(category) => String(category.ProdCategoryId)}
         columnWrapperStyle={styles.cardRow}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[primaryColor]}
-            tintColor={primaryColor}
-          />
-        }
-        ListHeaderComponent={
+        refreshing={refreshing}
+        onRefresh={refresh}
+        header={
           <>
-            <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
             <BannerCarousel banners={listOf(banners)} />
             <View style={styles.cardHeader}>
               <Text accessibilityRole="header" style={styles.cardTitle}>
@@ -89,32 +77,32 @@ export function HomeTab() {
   );
 }
 
-const card = { marginHorizontal: 10, backgroundColor: DefaultBackgroundColor };
+const card = { marginHorizontal: 10, backgroundColor: semantic.surface };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: semantic.page },
   cardHeader: {
     ...card,
-    marginTop: 10,
+    marginTop: spacing.md,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d3d3d3',
+    borderBottomColor: palette.lightGrey,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
+  cardTitle: { fontSize: typeSize.label, fontWeight: 'bold', color: semantic.heading },
   cardRow: card,
   cardFooter: {
     ...card,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d3d3d3',
+    borderTopColor: palette.lightGrey,
     paddingVertical: 12,
     alignItems: 'flex-end',
     paddingHorizontal: 14,
   },
-  more: { color: primaryColor, fontSize: 15, fontWeight: 'bold' },
+  more: { color: semantic.accent, fontSize: typeSize.field, fontWeight: 'bold' },
 });

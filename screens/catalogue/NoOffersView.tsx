@@ -7,6 +7,7 @@ import { showToast } from '../../config/toast';
 import { LottieAnimation } from '../../platform/LottieAnimation';
 import giftData from '../../src/Assets/Images/animations/gift.json';
 import { tintAnimation } from '../../widgets/tintAnimation';
+import { spacing, typeSize } from '../../widgets/tokens';
 
 export const GIFT_LAYERS = [
   'Gift top teal Outlines',
@@ -50,5 +51,5 @@ export function NoOffersView() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gift: { width: 200, height: 200 },
-  text: { marginTop: 10, fontSize: 18, color: TextHintColor },
+  text: { marginTop: spacing.md, fontSize: typeSize.title, color: TextHintColor },
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { TextBoldColor } from '../../config/colors';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { Styles } from '../../widgets/Styles';
+import { palette, spacing, typeSize } from '../../widgets/tokens';
 
 const offerPicture = require('../../src/Assets/Images/offer.png');
 
@@ -42,16 +43,16 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 10, overflow: 'hidden' },
+  card: { marginBottom: spacing.md, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d3d3d3',
+    borderBottomColor: palette.lightGrey,
   },
   thumbnail: { width: 40, height: 40 },
-  titles: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: TextBoldColor },
+  titles: { flex: 1, marginLeft: spacing.md },
+  title: { fontSize: typeSize.label, fontWeight: 'bold', color: TextBoldColor },
   picture: { width: '100%', height: 200 },
 });

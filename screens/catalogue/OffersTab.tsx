@@ -1,11 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Offer } from '../../api/records';
-import { backgroundColor, primaryColor } from '../../config/colors';
 import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { RefreshableList } from '../../widgets/RefreshableList';
+import { semantic, spacing } from '../../widgets/tokens';
 import { NoOffersView } from './NoOffersView';
 import { OfferTile } from './OfferTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
@@ -27,27 +27,20 @@ export function OffersTab() {
   if (shown.length === 0) return <NoOffersView />;
 
   return (
-    <FlatList
+    <RefreshableList
       testID="OffersList"
       style={styles.page}
       contentContainerStyle={styles.content}
       data={shown}
       keyExtractor={(offer) => String(offer.OfferId)}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[primaryColor]}
-          tintColor={primaryColor}
-        />
-      }
-      ListHeaderComponent={<WebRefreshButton onRefresh={refresh} refreshing={refreshing} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
       renderItem={({ item }) => <OfferTile offer={item} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { margin: 10 },
+  page: { flex: 1, backgroundColor: semantic.page },
+  content: { margin: spacing.md },
 });

@@ -41,44 +41,71 @@ async function openDetail(item: Product) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** The cart button, whichever label it shows now. */
+const cartButton = () => screen.getByRole('button', { name: /^(ADD TO CART|UPDATE CART)$/ });
+
 function quantityShown(): string {
   return String(screen.getByTestId('DetailQuantity').props.children);
 }
 
 describe('the quantity and what the cart button sends', () => {
-  it.each([
-    ['not in the cart, "+" once', 0, ['+'], 1, 'ADD TO CART', [1]],
-    ['three in the cart, "-" once', 3, ['-'], 1, 'UPDATE CART', [-1]],
-    ['three in the cart, unchanged', 3, [], 1, 'UPDATE CART', [0]],
-    ['not in the cart, "+" once, button twice', 0, ['+'], 2, 'ADD TO CART', [1, 1]],
-    ['one in the cart, "-" cannot go under 1', 1, ['-', '-'], 1, 'UPDATE CART', [0]],
-    ['a count sent as text', '2', ['+', '+'], 1, 'UPDATE CART', [2]],
-  ] as const)('%s', async (_case, inCart, steps, taps, label, sent) => {
+  type Tap = { steps: ('+' | '-')[]; sends: number | null };
+  const tap = (steps: Tap['steps'], sends: Tap['sends']): Tap => ({ steps, sends });
+
+  // Each tap of the cart button after its steps, and what it sends (null: nothing, since the
+  // cart holds that quantity already).
+  it.each<[string, number | string, string, Tap[]]>([
+    ['not in the cart, "+" once', 0, 'ADD TO CART', [tap(['+'], 1)]],
+    ['three in the cart, "-" once', 3, 'UPDATE CART', [tap(['-'], -1)]],
+    ['three in the cart, unchanged', 3, 'UPDATE CART', [tap([], null)]],
+    ['not in the cart, "+" once, button twice', 0, 'ADD TO CART', [tap(['+'], 1), tap([], null)]],
+    ['one in the cart, "-" cannot go under 1', 1, 'UPDATE CART', [tap(['-', '-'], null)]],
+    ['a count sent as text', '2', 'UPDATE CART', [tap(['+', '+'], 2)]],
+    [
+      'two in the cart, "+" and the button, twice',
+      2,
+      'UPDATE CART',
+      [tap(['+'], 1), tap(['+'], 1)],
+    ],
+  ])('%s', async (_case, inCart, label, taps) => {
     const customer = await signedInCustomer();
     await openDetail(
       product(4, 'Curd', [unit(41, ['400', 'g'], { Price: 35, BasePrice: 31 }, inCart)]),
     );
     expect(quantityShown()).toBe(String(inCart));
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    for (const step of steps) press(step === '+' ? 'Increase quantity' : 'Decrease quantity');
-    for (let tap = 1; tap <= taps; tap += 1) {
-      press(label);
-      await waitFor(() => expect(shop!.bodies('cart_items')).toHaveLength(tap));
+    let sentSoFar = 0;
+    for (const { steps, sends } of taps) {
+      for (const step of steps) press(step === '+' ? 'Increase quantity' : 'Decrease quantity');
+      const toastsBefore = toasts.texts.length;
+      fireEvent.press(cartButton());
+      if (sends === null) {
+        await waitFor(() => expect(toasts.texts).toHaveLength(toastsBefore + 1));
+        expect(toasts.texts.at(-1)).toBe('The cart already holds this quantity.');
+        continue;
+      }
+      sentSoFar += 1;
+      await waitFor(() => expect(shop!.bodies('cart_items')).toHaveLength(sentSoFar));
+      expect(toasts.texts.at(-1)).toBe(
+        sends > 0 ? 'Product added to cart' : 'Product removed from cart',
+      );
+      // the page now counts what it sent as being in the cart
+      expect(cartButton().props.accessibilityLabel).toBe('UPDATE CART');
     }
+    const sent = taps.flatMap(({ sends }) => (sends === null ? [] : [sends]));
     expect(shop!.bodies('add_to_cart').map((body) => body.Quantity)).toEqual(sent);
-    expect(shop!.bodies('add_to_cart')[0]).toEqual({
-      ShopId: shopId,
-      ShopProductId: 4,
-      ProductUnitPriceId: 41,
-      Quantity: sent[0],
-      UserId: customer.user.user_id,
-      UserNote: 'null',
-    });
+    if (sent.length > 0) {
+      expect(shop!.bodies('add_to_cart')[0]).toEqual({
+        ShopId: shopId,
+        ShopProductId: 4,
+        ProductUnitPriceId: 41,
+        Quantity: sent[0],
+        UserId: customer.user.user_id,
+        UserNote: 'null',
+      });
+    }
     // the page does not fetch the product again after adding
     expect(shop!.bodies('single_product')).toHaveLength(1);
-    expect(toasts.texts.at(-1)).toBe(
-      sent[0] > 0 ? 'Product added to cart' : 'Product removed from cart',
-    );
   });
 
   it("picking another pack size takes that size's cart quantity and label", async () => {
@@ -111,7 +138,7 @@ describe('the favourite heart', () => {
       { fav_bit: favourite },
     );
 
-  it("a toggle fetches the product again: the shop's mark, and the first size selected anew", async () => {
+  it("a toggle fetches the product again: the shop's mark, with the chosen size and quantity kept", async () => {
     await storeUser({ user_id: 31 });
     shop = await startScriptedServer();
     shop.reply('/api/fav_product', { json: { data: { status: 200 } }, delayMs: 150 });
@@ -136,10 +163,33 @@ describe('the favourite heart', () => {
     // the late answer of the second fetch lands, and the page redraws
     await screensSettled();
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pack size 6 pc' })).toBeTruthy();
-    expect(quantityShown()).toBe('2');
+    expect(screen.getByRole('button', { name: 'Pack size 12 pc' })).toBeTruthy();
+    expect(quantityShown()).toBe('1');
     expect(shop.bodies('fav_product')).toEqual([{ UserId: 31, ShopProductId: 7, ShopId: shopId }]);
     expect(shop.bodies('fav_products')).toEqual([{ UserId: 31, ShopProductId: 7, ShopId: shopId }]);
+  });
+
+  it('"+" three times, then the heart: the quantity stays, and the button adds all three', async () => {
+    await signedInCustomer();
+    shop = await startScriptedServer();
+    shop.reply('/api/fav_product', { json: { data: { status: 200 } } });
+    shop.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
+    await openDetail(eggs(0));
+    press('Pack size 6 pc');
+    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82' }));
+    for (let step = 0; step < 3; step += 1) press('Increase quantity');
+    shop.reply('/api/single_product', detailReply(eggs(1)));
+
+    press('Add to favourites');
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    await waitFor(() => expect(shop!.bodies('single_product')).toHaveLength(3));
+    await screensSettled();
+    expect(quantityShown()).toBe('3');
+    press('ADD TO CART');
+    await waitFor(() => expect(shop!.bodies('add_to_cart')).toHaveLength(1));
+    expect(shop.bodies('add_to_cart')[0]).toMatchObject({ ProductUnitPriceId: 72, Quantity: 3 });
+    await waitFor(() => expect(toasts.texts).toContain('Product added to cart'));
+    expect(toasts.texts).not.toContain('Product removed from cart');
   });
 
   it('a toggle that starts and ends before the page redraws still fetches at both changes', async () => {

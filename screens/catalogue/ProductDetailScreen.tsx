@@ -1,44 +1,43 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ProductService } from '../../api/ProductService';
 import type { PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import {
-  backgroundColor,
-  DefaultBackgroundColor,
-  primaryColor,
-  primaryColorDark,
-  TextBoldColor,
-  TextHintColor,
-} from '../../config/colors';
 import { shopId, STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { fetchUserId } from '../../config/storage';
 import { showErrorToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
-import { addToCartAction } from '../../store/cart/cartActions';
 import { favouriteProductAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/createAppStore';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { lookForLateChange } from '../../store/lateChanges';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { Styles } from '../../widgets/Styles';
+import { semantic, spacing, typeSize } from '../../widgets/tokens';
+import { useMounted } from '../shared/useMounted';
+import { useScreenFetch } from '../shared/useScreenFetch';
 import { cartQuantityOf, priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
-import { stepDown, stepUp, quantityChange } from './quantity';
-import { customerForCart, isCustomerId, mayToggleFavourite, requestUserId } from './signInRules';
+import { stepDown, stepUp } from './quantity';
+import { isCustomerId, mayToggleFavourite, requestUserId } from './signInRules';
+import { useAddToCart } from './useAddToCart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The product as the shop knows it for this customer (the first of `single_product`'s list). */
 async function fetchProduct(productId: Product['ShopProductId']): Promise<Product> {
@@ -54,129 +53,134 @@ async function fetchProduct(productId: Product['ShopProductId']): Promise<Produc
   return product;
 }
 
+/** A fetched product, with how many of the page's own cart changes had been made when it was asked for. */
+type Fetched = { product: Product; changesBefore: number };
+
+/** A cart change of this page that the shop took: the pack size's quantity since. */
+type SentQuantity = { inCart: number; change: number };
+
+const idOf = (unit: PriceUnit | undefined) =>
+  unit === undefined ? undefined : String(unit.ProductUnitPriceId);
+
 /** The route "ProductDetail": one product, its pack sizes, the cart quantity and the heart. */
-export function ProductDetailScreen({ route, navigation }: Props) {
+export function ProductDetailScreen({ route }: Props) {
   // from the list the whole product comes along; from the page's address only its id
   const productId = route.params?.product?.ShopProductId ?? route.params?.productId ?? '';
   const dispatch = useAppDispatch();
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
-  const store = useAppStore();
   const isFocused = useIsFocused();
+  const mounted = useMounted();
+  const cart = useAddToCart();
 
-  const [product, setProduct] = useState<Product | undefined>(undefined);
-  const [selected, setSelected] = useState<PriceUnit | undefined>(undefined);
-  const [quantity, setQuantity] = useState(0);
-  const [loading, setLoading] = useState(true);
+  // The customer's choices outlive every fetch: the pack size (by id; a size that has gone
+  // falls back to the first) and a quantity set with "-" and "+" (none: the size's quantity
+  // in the cart).
+  const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
+  const [chosenQuantity, setChosenQuantity] = useState<number | undefined>(undefined);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [promptOpen, setPromptOpen] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const select = useCallback((unit: PriceUnit | undefined) => {
-    setSelected(unit);
-    setQuantity(cartQuantityOf(unit));
-  }, []);
-
-  // A toggle fetches twice (at its start and at its end), and the replies may overtake each
-  // other: only the reply to the newest request is taken, so an older mark never comes back
-  // over a newer one.
-  const latestRequest = useRef(0);
-  const load = useCallback(() => {
-    latestRequest.current += 1;
-    const request = latestRequest.current;
-    const current = () => shown.current && request === latestRequest.current;
-    return fetchProduct(productId)
-      .then((fetched) => {
-        if (!current()) return;
-        setProduct(fetched);
-        select(listOf<PriceUnit>(fetched.price_unit)[0]);
-      })
-      .catch((failure: unknown) => {
-        if (shown.current) showErrorToast(failure);
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [productId, select]);
+  const [heartBusy, setHeartBusy] = useState(false);
+  // What the page sent and the shop took, by pack size, until a product asked for after it
+  // tells the same; the count orders the changes against the fetches.
+  const changes = useRef(0);
+  const [sent, setSent] = useState<Record<string, SentQuantity>>({});
 
   // Fetched on the first showing, and again at every change of `addFavouriteLoading` (a toggle
-  // starting and ending), so that the heart always shows the shop's own answer. The store is
-  // watched directly: a toggle can start and end before the page redraws, and a redraw-driven
-  // check would miss both changes.
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useEffect(() => {
-    let last = store.getState().favouritesReducer.addFavouriteLoading;
-    return store.subscribe(() => {
-      const now = store.getState().favouritesReducer.addFavouriteLoading;
-      if (now === last) return;
-      last = now;
-      void load();
-    });
-  }, [store, load]);
+  // starting and ending), so that the heart always shows the shop's own answer; only the
+  // newest request's reply is taken.
+  const fetched = useScreenFetch(
+    async (): Promise<Fetched> => {
+      const changesBefore = changes.current;
+      return { product: await fetchProduct(productId), changesBefore };
+    },
+    {
+      onFailure: showErrorToast,
+      refetchOn: (state) => state.favouritesReducer.addFavouriteLoading,
+    },
+  );
+  const { refetch } = fetched;
+  const product = fetched.data?.product;
+  const units = listOf<PriceUnit>(product?.price_unit);
+  const selected = units.find((unit) => idOf(unit) === selectedId) ?? units[0];
 
-  const retry = () => {
-    setLoading(true);
-    void load();
+  /** How many of a pack size the cart holds: the page's own last change, or the fetched count. */
+  const inCartOf = (unit: PriceUnit | undefined, reply: Fetched | undefined = fetched.data) => {
+    if (!unit) return 0;
+    const own = sent[String(unit.ProductUnitPriceId)];
+    if (own && (!reply || reply.changesBefore < own.change)) return own.inCart;
+    return cartQuantityOf(reply ? unitIn(reply, unit) : unit);
   };
+  const inCart = inCartOf(selected);
+  const quantity = chosenQuantity ?? inCart;
+
+  const select = (unit: PriceUnit) => {
+    setSelectedId(idOf(unit));
+    setChosenQuantity(undefined);
+  };
+
+  const retry = () => void refetch();
 
   const updateCart = async () => {
     if (!product || !selected) return;
-    const UserId = await customerForCart();
-    if (UserId === undefined) {
-      setPromptOpen(true);
-      return;
+    const before = inCart;
+    const chosen = quantity;
+    const result = await cart.add({
+      product,
+      unit: selected,
+      // the change to send: the chosen quantity minus what the cart already holds of the size
+      quantity: Math.trunc(chosen) - before,
+      before,
+      // after a lost reply: the product again, for what the cart holds of this size
+      readLine: async () => {
+        const reply = await refetch();
+        return reply ? inCartOf(selected, reply) : undefined;
+      },
+    });
+    if (!mounted.current) return;
+    if (result.kind === 'applied') {
+      // the cart now holds what the customer chose
+      changes.current += 1;
+      const change = changes.current;
+      setSent((now) => ({
+        ...now,
+        [String(selected.ProductUnitPriceId)]: { inCart: chosen, change },
+      }));
+      setChosenQuantity(undefined);
     }
-    void dispatch(
-      addToCartAction({
-        ShopId: shopId,
-        ShopProductId: product.ShopProductId,
-        ProductUnitPriceId: selected.ProductUnitPriceId,
-        Quantity: quantityChange(quantity, selected),
-        UserId,
-        UserNote: 'null',
-      }),
-    );
   };
 
   const toggleFavourite = async () => {
     if (!(await mayToggleFavourite())) {
-      setPromptOpen(true);
+      cart.openPrompt();
       return;
     }
+    setHeartBusy(true);
+    const wasFavourite = product?.fav_bit === 1;
     const id = await fetchUserId();
-    void dispatch(
+    const outcome = await dispatch(
       favouriteProductAction({
         UserId: isCustomerId(id) ? id : 0,
         ShopProductId: productId,
         ShopId: shopId,
       }),
     );
+    // A toggle whose reply was lost may still land: the heart waits until the product shows
+    // the new mark (or the look is over), so that a second tap does not undo a late toggle.
+    if (outcome === 'unknown' && mounted.current) {
+      await lookForLateChange(
+        async () => (await refetch())?.product.fav_bit === 1,
+        (favourite) => favourite !== wasFavourite,
+        { wanted: () => mounted.current },
+      );
+    }
+    if (mounted.current) setHeartBusy(false);
   };
 
-  const loginPrompt = (
-    <ConfirmDialog
-      visible={promptOpen}
-      ConfirmationText="Login to add products"
-      confirmText="Login"
-      onRequestClose={() => setPromptOpen(false)}
-      onConfirm={() => navigation.navigate('Login')}
-    />
-  );
-
-  if (loading) return <PageLoader />;
+  if (fetched.loading && !product) return <PageLoader />;
 
   if (!product) {
     return (
       <View style={styles.failed}>
-        <Ionicons name="cloud-offline-outline" size={48} color={TextHintColor} />
+        <Ionicons name="cloud-offline-outline" size={48} color={semantic.hint} />
         <Text style={styles.failedText}>This product could not be loaded.</Text>
         <PrimaryButton buttonText="Try again" onPress={retry} style={styles.retry} />
       </View>
@@ -184,11 +188,11 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   }
 
   const price = priceLine(selected);
-  const inCart = cartQuantityOf(selected);
   // the pack sizes and the favourite mark are the fetched product's own
-  const units = listOf<PriceUnit>(product.price_unit);
   const favourite = product.fav_bit === 1;
   const deliveryTime = typeof product.DeliveryTime === 'string' ? product.DeliveryTime : '';
+  const cartLabel = inCart !== 0 ? 'UPDATE CART' : 'ADD TO CART';
+  const cartReady = selected !== undefined && !cart.checking;
 
   return (
     <View style={styles.page}>
@@ -228,15 +232,16 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          accessibilityState={{ selected: favourite }}
+          accessibilityState={{ selected: favourite, busy: heartBusy, disabled: heartBusy }}
+          disabled={heartBusy}
           onPress={() => void toggleFavourite()}
-          style={styles.heart}
+          style={[styles.heart, heartBusy && styles.waiting]}
           hitSlop={8}
         >
           <Ionicons
             name={favourite ? 'heart' : 'heart-outline'}
             size={30}
-            color={favourite ? primaryColor : TextHintColor}
+            color={favourite ? semantic.accent : semantic.hint}
           />
         </Pressable>
 
@@ -251,7 +256,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
             >
               <Text style={styles.unitText}>{unitLabel(selected)}</Text>
               {units.length > 1 ? (
-                <Ionicons name="chevron-down" size={16} color={primaryColorDark} />
+                <Ionicons name="chevron-down" size={16} color={semantic.heading} />
               ) : null}
             </Pressable>
           </View>
@@ -261,7 +266,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Decrease quantity"
-                onPress={() => setQuantity(stepDown)}
+                onPress={() => setChosenQuantity(stepDown(quantity))}
                 style={styles.step}
               >
                 <Text style={styles.stepText}>-</Text>
@@ -276,7 +281,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Increase quantity"
-                onPress={() => setQuantity(stepUp)}
+                onPress={() => setChosenQuantity(stepUp(quantity))}
                 style={styles.step}
               >
                 <Text style={styles.stepText}>+</Text>
@@ -287,7 +292,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
         {deliveryTime !== '' ? (
           <View style={styles.delivery}>
-            <MaterialCommunityIcons name="truck-delivery" size={22} color={primaryColorDark} />
+            <MaterialCommunityIcons name="truck-delivery" size={22} color={semantic.heading} />
             <Text style={styles.deliveryText}>
               Delivery Time: <Text style={styles.bold}>{deliveryTime}</Text>
             </Text>
@@ -302,13 +307,16 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={inCart !== 0 ? 'UPDATE CART' : 'ADD TO CART'}
-        accessibilityState={{ disabled: !selected }}
-        disabled={!selected}
+        accessibilityLabel={cartLabel}
+        accessibilityState={{ disabled: !cartReady, busy: cart.checking }}
+        disabled={!cartReady}
         onPress={() => void updateCart()}
-        style={[styles.cartButton, !selected && styles.cartDisabled]}
+        style={[styles.cartButton, !cartReady && styles.cartDisabled]}
       >
-        <Text style={styles.cartText}>{inCart !== 0 ? 'UPDATE CART' : 'ADD TO CART'}</Text>
+        {cart.checking ? (
+          <ActivityIndicator size="small" color={semantic.onAccent} style={styles.cartSpinner} />
+        ) : null}
+        <Text style={styles.cartText}>{cartLabel}</Text>
       </Pressable>
 
       <QuantityChooser
@@ -321,96 +329,114 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         }}
         onRequestClose={() => setChooserOpen(false)}
       />
-      {loginPrompt}
+      {cart.prompt}
       <LoadingModal loading={addToCartLoading && isFocused} loadingText="Processing" />
     </View>
   );
 }
 
+/** The same pack size in another reply (none when that reply no longer has it). */
+function unitIn(reply: Fetched, unit: PriceUnit): PriceUnit | undefined {
+  return listOf<PriceUnit>(reply.product.price_unit).find((other) => idOf(other) === idOf(unit));
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultBackgroundColor },
+  page: { flex: 1, backgroundColor: semantic.surface },
   content: { paddingBottom: 90 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.lg },
   titles: { flex: 1 },
-  name: { fontSize: 18, color: TextBoldColor },
-  priceLine: { marginTop: 6 },
-  oldPrice: { fontSize: 14, color: TextHintColor },
-  price: { fontSize: 16, fontWeight: 'bold', color: TextBoldColor },
+  name: { fontSize: typeSize.title, color: semantic.text },
+  priceLine: { marginTop: spacing.xs },
+  oldPrice: { fontSize: typeSize.body, color: semantic.hint },
+  price: { fontSize: typeSize.label, fontWeight: 'bold', color: semantic.text },
   tag: {
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: primaryColor,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginLeft: 10,
+    borderColor: semantic.accent,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+    marginLeft: spacing.md,
   },
-  tagText: { fontSize: 12, color: primaryColorDark },
+  tagText: { fontSize: typeSize.note, color: semantic.heading },
   pictureBand: { height: 250, alignItems: 'center', justifyContent: 'center' },
-  heart: { alignSelf: 'flex-end', marginRight: 20 },
+  heart: { alignSelf: 'flex-end', marginRight: spacing.xl },
+  waiting: { opacity: 0.4 },
   quantityRow: {
     flexDirection: 'row',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderTopWidth: 6,
-    borderTopColor: backgroundColor,
-    marginTop: 10,
+    borderTopColor: semantic.page,
+    marginTop: spacing.md,
   },
   quantityBlock: { flex: 1 },
-  label: { fontSize: 14, color: TextHintColor, marginBottom: 6 },
+  label: { fontSize: typeSize.body, color: semantic.hint, marginBottom: spacing.xs },
   unitButton: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: semantic.accent,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
-  unitText: { fontSize: 15, color: primaryColorDark, marginRight: 4 },
+  unitText: { fontSize: typeSize.field, color: semantic.heading, marginRight: spacing.xxs },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 36,
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: semantic.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 20, color: primaryColor },
-  count: { minWidth: 40, textAlign: 'center', fontSize: 18, color: TextBoldColor },
+  stepText: { fontSize: typeSize.heading, color: semantic.accent },
+  count: { minWidth: 40, textAlign: 'center', fontSize: typeSize.title, color: semantic.text },
   delivery: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderTopWidth: 6,
-    borderTopColor: backgroundColor,
+    borderTopColor: semantic.page,
   },
-  deliveryText: { marginLeft: 8, fontSize: 14, color: TextBoldColor },
+  deliveryText: { marginLeft: spacing.sm, fontSize: typeSize.body, color: semantic.text },
   bold: { fontWeight: 'bold' },
   description: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderTopWidth: 6,
-    borderTopColor: backgroundColor,
+    borderTopColor: semantic.page,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: TextBoldColor, marginBottom: 6 },
-  body: { fontSize: 14, lineHeight: 20, color: TextBoldColor },
+  heading: {
+    fontSize: typeSize.label,
+    fontWeight: 'bold',
+    color: semantic.text,
+    marginBottom: spacing.xs,
+  },
+  body: { fontSize: typeSize.body, lineHeight: 20, color: semantic.text },
   cartButton: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 55,
-    backgroundColor: primaryColor,
+    backgroundColor: semantic.accent,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cartSpinner: { marginRight: spacing.md },
   cartDisabled: { opacity: 0.5 },
-  cartText: { color: DefaultBackgroundColor, fontSize: 18, fontWeight: 'bold' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  failedText: { marginVertical: 15, fontSize: 16, color: TextBoldColor, textAlign: 'center' },
+  cartText: { color: semantic.onAccent, fontSize: typeSize.title, fontWeight: 'bold' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  failedText: {
+    marginVertical: spacing.lg,
+    fontSize: typeSize.label,
+    color: semantic.text,
+    textAlign: 'center',
+  },
   retry: { width: 200 },
 });

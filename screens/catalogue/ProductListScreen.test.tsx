@@ -265,7 +265,10 @@ describe('the "Processing" wait', () => {
 
     // the same wait started from the detail page on top shows one dialog, not two
     fireEvent.press(row(1).getByRole('button', { name: 'Tomato' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'ADD TO CART' }));
+    const addToCart = await screen.findByRole('button', { name: 'ADD TO CART' });
+    // an unchanged quantity sends nothing: one more pack
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    fireEvent.press(addToCart);
     await waitFor(() => expect(screen.getAllByLabelText('Processing')).toHaveLength(1));
   });
 });

@@ -1,20 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Id, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { backgroundColor, primaryColor } from '../../config/colors';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { semantic } from '../../widgets/tokens';
+import { useScreenFetch } from '../shared/useScreenFetch';
 import { fetchCategoryProducts, fetchOfferProducts } from './productLists';
-import { ProductRow } from './ProductRow';
+import { ProductGrid } from './ProductGrid';
 import { requestUserId } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
@@ -28,87 +28,38 @@ function fetchProductList(params: Props['route']['params'], UserId: Id): Promise
   return fetchCategoryProducts(params?.categoryId, UserId);
 }
 
-const keyOf = (product: Product) => String(product.ShopProductId);
-const renderRow: ListRenderItem<Product> = ({ item }) => <ProductRow product={item} />;
-
 /** The route "Products": a grid of product rows with pull-to-refresh. */
 export function ProductListScreen({ route }: Props) {
   const params = route.params;
-  const [products, setProducts] = useState<Product[]>([]);
-  const [userId, setUserId] = useState<Id>(0);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (UserId: Id) => {
-      setFailed(false);
-      try {
-        const list = await fetchProductList(params, UserId);
-        if (shown.current) setProducts(list);
-      } catch (failure) {
-        if (!shown.current) return;
-        setFailed(true);
-        showToast(`${messageOf(failure) ?? ''}Swipe down to refresh`);
-      } finally {
-        if (shown.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [params],
-  );
 
   // Only the first showing fetches; coming back from the detail or the cart does not.
-  useEffect(() => {
-    void (async () => {
-      const id = await requestUserId();
-      setUserId(id);
-      await load(id);
-    })();
-  }, [load]);
+  const list = useScreenFetch(
+    async () => {
+      const UserId = await requestUserId();
+      return fetchProductList(params, UserId);
+    },
+    {
+      onFailure: (failure) => showToast(`${messageOf(failure) ?? ''}Swipe down to refresh`),
+    },
+  );
+  const { refetch } = list;
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load(userId);
-  }, [load, userId]);
-
-  if (loading) return <PageLoader />;
-  if (products.length === 0 && !failed) return <EmptyListAnimation />;
+  // the products of an earlier success stay when a later fetch fails
+  const products = list.data ?? [];
+  if (list.firstLoading) return <PageLoader />;
+  if (products.length === 0 && !list.failed) return <EmptyListAnimation />;
 
   return (
     <>
-      <FlatList
+      <ProductGrid
         testID="ProductList"
         style={styles.page}
-        data={products}
-        numColumns={2}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[primaryColor]}
-            tintColor={primaryColor}
-          />
-        }
-        ListHeaderComponent={<WebRefreshButton onRefresh={refresh} refreshing={refreshing} />}
+        products={products}
+        refreshing={list.loading}
+        onRefresh={refresh}
       />
       <LoadingModal loading={addToCartLoading && isFocused} loadingText="Processing" />
     </>
@@ -116,5 +67,5 @@ export function ProductListScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: semantic.page },
 });

@@ -5,23 +5,14 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import {
-  DefaultBackgroundColor,
-  primaryColor,
-  primaryColorDark,
-  TextBoldColor,
-  TextHintColor,
-} from '../../config/colors';
-import { shopId, STORAGE_BASE_URL } from '../../config/constants';
+import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
-import { addToCartAction } from '../../store/cart/cartActions';
-import { useAppDispatch } from '../../store/hooks';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { Styles } from '../../widgets/Styles';
+import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
-import { customerForCart } from './signInRules';
+import { useAddToCart } from './useAddToCart';
 
 export type ProductRowProps = {
   product: Product;
@@ -38,14 +29,13 @@ export const PRODUCT_ROW_HEIGHT = 270;
  */
 export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: ProductRowProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
+  const cart = useAddToCart();
   const width = useWindowDimensions().width / 2;
   const units = listOf<PriceUnit>(product.price_unit);
   // The selection is kept by id, so a refreshed list keeps the customer's pack size while the
   // prices come from the new reply; a size that has gone falls back to the first one.
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [promptOpen, setPromptOpen] = useState(false);
 
   const selected =
     units.find(
@@ -55,23 +45,11 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
 
   const add = async () => {
     if (!selected) return;
-    const UserId = await customerForCart();
-    if (UserId === undefined) {
-      setPromptOpen(true);
-      return;
-    }
-    await dispatch(
-      addToCartAction({
-        ShopId: shopId,
-        ShopProductId: product.ShopProductId,
-        ProductUnitPriceId: selected.ProductUnitPriceId,
-        Quantity: 1,
-        UserId,
-        UserNote: 'null',
-      }),
-    );
-    onAddedToCart?.(product);
+    const result = await cart.add({ product, unit: selected, quantity: 1 });
+    if (result.kind !== 'prompt') onAddedToCart?.(product);
   };
+  // after an add whose reply was lost, "Add" waits until the cart has been looked at
+  const addable = selected !== undefined && !cart.checking;
 
   return (
     <View
@@ -119,17 +97,17 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
             {selected ? unitLabel(selected) : '-'}
           </Text>
           {units.length > 1 ? (
-            <Ionicons name="chevron-down" size={14} color={primaryColorDark} />
+            <Ionicons name="chevron-down" size={14} color={semantic.heading} />
           ) : null}
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add"
           accessibilityHint={`Adds one pack of ${product.ProdName} to the cart`}
-          accessibilityState={{ disabled: !selected }}
-          disabled={!selected}
+          accessibilityState={{ disabled: !addable, busy: cart.checking }}
+          disabled={!addable}
           onPress={() => void add()}
-          style={[styles.addButton, !selected && styles.addDisabled]}
+          style={[styles.addButton, !addable && styles.addDisabled]}
         >
           <Text style={styles.addText}>Add</Text>
         </Pressable>
@@ -144,57 +122,51 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
         }}
         onRequestClose={() => setChooserOpen(false)}
       />
-      <ConfirmDialog
-        visible={promptOpen}
-        ConfirmationText="Login to add products"
-        confirmText="Login"
-        onRequestClose={() => setPromptOpen(false)}
-        onConfirm={() => navigation.navigate('Login')}
-      />
+      {cart.prompt}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    padding: 6,
-    backgroundColor: DefaultBackgroundColor,
+    padding: spacing.xs,
+    backgroundColor: semantic.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e3e3',
+    borderColor: palette.frameGrey,
   },
   upper: { flex: 1, alignItems: 'stretch' },
   picture: { width: 125, height: 125, alignSelf: 'center' },
-  name: { marginTop: 6, fontSize: 14, color: TextBoldColor, minHeight: 38 },
+  name: { marginTop: spacing.xs, fontSize: typeSize.body, color: semantic.text, minHeight: 38 },
   priceLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
   },
-  oldPrice: { fontSize: 13, color: TextHintColor },
-  price: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
-  unavailable: { marginTop: 4, fontSize: 13, color: TextHintColor },
-  buttons: { flexDirection: 'row', marginTop: 6, height: 36 },
+  oldPrice: { fontSize: typeSize.small, color: semantic.hint },
+  price: { fontSize: typeSize.field, fontWeight: 'bold', color: semantic.text },
+  unavailable: { marginTop: spacing.xxs, fontSize: typeSize.small, color: semantic.hint },
+  buttons: { flexDirection: 'row', marginTop: spacing.xs, height: 36 },
   unitButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: semantic.accent,
     borderRadius: 5,
-    marginRight: 4,
-    paddingHorizontal: 4,
+    marginRight: spacing.xxs,
+    paddingHorizontal: spacing.xxs,
   },
-  unitText: { fontSize: 13, color: primaryColorDark, marginRight: 2, flexShrink: 1 },
+  unitText: { fontSize: typeSize.small, color: semantic.heading, marginRight: 2, flexShrink: 1 },
   addButton: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
-    backgroundColor: primaryColor,
-    marginLeft: 4,
+    backgroundColor: semantic.accent,
+    marginLeft: spacing.xxs,
   },
   addDisabled: { opacity: 0.5 },
-  addText: { color: DefaultBackgroundColor, fontSize: 15, fontWeight: 'bold' },
+  addText: { color: semantic.onAccent, fontSize: typeSize.field, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { DefaultBackgroundColor, primaryColor } from '../../config/colors';
 import { listOf } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
 import { chooserLine, sameUnit } from './prices';
+import { palette, scrims, spacing, typeSize } from '../../widgets/tokens';
 
 export type QuantityChooserProps = {
   product: Product;
@@ -71,7 +72,7 @@ export function QuantityChooser({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(128,128,128,0.6)',
+    backgroundColor: scrims.chooser,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -79,13 +80,18 @@ const styles = StyleSheet.create({
     width: '90%',
     backgroundColor: DefaultBackgroundColor,
     borderRadius: 10,
-    paddingVertical: 15,
+    paddingVertical: spacing.lg,
   },
-  heading: { paddingHorizontal: 15 },
-  name: { fontSize: 20, fontWeight: '300', color: '#000000', marginBottom: 10 },
-  separator: { height: 1, backgroundColor: '#e0e0e0' },
-  line: { paddingVertical: 12, paddingHorizontal: 15 },
-  selectedLine: { backgroundColor: primaryColor, marginHorizontal: 8, borderRadius: 5 },
-  text: { fontSize: 16, color: '#000000' },
-  selectedText: { fontSize: 16, color: DefaultBackgroundColor },
+  heading: { paddingHorizontal: spacing.lg },
+  name: {
+    fontSize: typeSize.heading,
+    fontWeight: '300',
+    color: palette.black,
+    marginBottom: spacing.md,
+  },
+  separator: { height: 1, backgroundColor: palette.separatorGrey },
+  line: { paddingVertical: 12, paddingHorizontal: spacing.lg },
+  selectedLine: { backgroundColor: primaryColor, marginHorizontal: spacing.sm, borderRadius: 5 },
+  text: { fontSize: typeSize.label, color: palette.black },
+  selectedText: { fontSize: typeSize.label, color: DefaultBackgroundColor },
 });

@@ -17,7 +17,7 @@ import { openLink } from '../../platform/links';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { useMounted } from './useMounted';
+import { useMounted } from '../shared/useMounted';
 
 // The dialler takes the number as written after "tel: ", blank included.
 export const callLink = `tel: ${CONTACT_PHONE}`;

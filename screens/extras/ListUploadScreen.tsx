@@ -30,7 +30,8 @@ import { PageLoader } from '../../widgets/PageLoader';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { CheckBox } from './CheckBox';
 import { buildUploadListForm } from './uploadListForm';
-import { useMounted } from './useMounted';
+import { useMounted } from '../shared/useMounted';
+import { useScreenFetch } from '../shared/useScreenFetch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListUpload'>;
 
@@ -64,13 +65,9 @@ function slotsOf(reply: unknown): TimeSlot[] {
   );
 }
 
-/** The shop's delivery slots; none when the request failed. */
-async function requestSlots(): Promise<TimeSlot[] | undefined> {
-  try {
-    return slotsOf(await CommonService.getTimesloats({ ShopId: shopId }));
-  } catch {
-    return undefined;
-  }
+/** The shop's delivery slots. */
+async function requestSlots(): Promise<TimeSlot[]> {
+  return slotsOf(await CommonService.getTimesloats({ ShopId: shopId }));
 }
 
 function noSlotChosen(slotId: Id | undefined): boolean {
@@ -79,10 +76,11 @@ function noSlotChosen(slotId: Id | undefined): boolean {
 
 /** A photo of a handwritten shopping list, sent as a cash-on-delivery order. */
 export function ListUploadScreen({ navigation }: Props) {
-  const [slots, setSlots] = useState<TimeSlot[]>([]);
-  const [slotsFailed, setSlotsFailed] = useState(false);
-  const [loadingSlots, setLoadingSlots] = useState(true);
-  const [attempt, setAttempt] = useState(0);
+  // the slots are asked for once; "Try again" after a failure asks again (the slots of an
+  // earlier answer stay)
+  const slotsFetch = useScreenFetch(requestSlots);
+  const slots = slotsFetch.data ?? [];
+  const { loading: loadingSlots, failed: slotsFailed, refetch: refetchSlots } = slotsFetch;
   const [slotId, setSlotId] = useState<Id | undefined>(undefined);
   const [location, setLocation] = useState<AddressRecord | undefined>(undefined);
   const [message, setMessage] = useState('');
@@ -97,25 +95,7 @@ export function ListUploadScreen({ navigation }: Props) {
     void fetchUserId().then((id) => setUserId(id ?? 0));
   }, []);
 
-  // the slots are asked for once; "Try again" after a failure asks again
-  useEffect(() => {
-    let current = true;
-    void requestSlots().then((list) => {
-      if (!current) return;
-      if (list) setSlots(list);
-      else setSlotsFailed(true);
-      setLoadingSlots(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
-
-  const retrySlots = () => {
-    setLoadingSlots(true);
-    setSlotsFailed(false);
-    setAttempt((count) => count + 1);
-  };
+  const retrySlots = () => void refetchSlots();
 
   // the saved-addresses screen leaves its choice under "@location": read it at every return
   useFocusEffect(

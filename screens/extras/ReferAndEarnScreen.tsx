@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -26,7 +25,7 @@ import { setClipboardText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { useMounted } from './useMounted';
+import { useScreenFetch } from '../shared/useScreenFetch';
 
 const referPicture = require('../../src/Assets/Images/refer.jpg') as number;
 // the picture is 800 by 480
@@ -43,28 +42,14 @@ export function earningsText(earnings: unknown): string {
 /** The customer's referral code and earnings, with copy and share. */
 export function ReferAndEarnScreen() {
   const { width } = useWindowDimensions();
-  const [code, setCode] = useState('');
-  const [earnings, setEarnings] = useState<unknown>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const userId = (await fetchUserId()) ?? 0;
-        const reply = await CommonService.getReferCode({ UserId: userId, ShopId: shopId });
-        if (!mounted.current) return;
-        const data = (reply.data ?? {}) as Record<string, unknown>;
-        setEarnings(data.TotalPionts);
-        setCode(asText(data.ReferalCode));
-      } catch {
-        if (mounted.current) setFailed(true);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    })();
-  }, [mounted]);
+  const refer = useScreenFetch(async () => {
+    const userId = (await fetchUserId()) ?? 0;
+    const reply = await CommonService.getReferCode({ UserId: userId, ShopId: shopId });
+    return (reply.data ?? {}) as Record<string, unknown>;
+  });
+  const earnings = refer.data?.TotalPionts;
+  const code = asText(refer.data?.ReferalCode);
+  const { loading, failed } = refer;
 
   const copy = async () => {
     if (await setClipboardText(code)) showToast('Copied');

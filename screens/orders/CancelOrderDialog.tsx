@@ -14,6 +14,7 @@ import type { Id } from '../../api/records';
 import { RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
 import { fetchUserId } from '../../config/storage';
 import type { CancelOrderRequest } from '../../store/order/orderActions';
+import { palette, scrims } from '../../widgets/tokens';
 
 export type CancelOrderDialogProps = {
   visible: boolean;
@@ -102,14 +103,14 @@ export function CancelOrderDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '88%',
     maxWidth: 440,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 20,
   },
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     minHeight: 100,
     borderWidth: 1,
-    borderColor: '#d3d3d3',
+    borderColor: palette.lightGrey,
     borderRadius: 6,
     padding: 8,
     fontSize: 14,
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', marginTop: 20 },
   action: { flex: 1, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
   proceed: { backgroundColor: RedBright, marginRight: 8 },
-  proceedText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  proceedText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
   cancel: { borderWidth: 1, borderColor: TextHintColor, marginLeft: 8 },
   cancelText: { color: TextHintColor, fontSize: 15 },
 });

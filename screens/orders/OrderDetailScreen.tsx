@@ -22,6 +22,7 @@ import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { CANCELLABLE, CANCELLED, lineAmountText, statusOf } from './orderText';
+import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -182,7 +183,12 @@ export function OrderDetailScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { paddingBottom: 20 },
-  section: { backgroundColor: '#ffffff', marginTop: 6, paddingHorizontal: 15, paddingVertical: 10 },
+  section: {
+    backgroundColor: palette.white,
+    marginTop: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   grow: { flex: 1 },
   bold: { fontWeight: 'bold' },
   idRow: {
@@ -202,7 +208,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 12,
   },
-  cancelButtonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  cancelButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   cancelled: { color: RedBright, fontWeight: 'bold', fontSize: 15, marginTop: 12 },
   heading: { fontSize: 14, fontWeight: 'bold', color: TextHintColor, marginBottom: 8 },
   block: { flexDirection: 'row', paddingVertical: 6 },

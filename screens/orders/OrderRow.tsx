@@ -11,6 +11,7 @@ import { customStyles } from '../../widgets/customStyles';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { Styles } from '../../widgets/Styles';
 import { CANCELLED, itemCountText, orderAmountText, statusOf } from './orderText';
+import { palette } from '../../widgets/tokens';
 
 /** One order on the orders list: its id, size, amount, time and stage. */
 export function OrderRow({ order }: { order: OrderSummary }) {
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginTop: 6,
   },
-  infoText: { color: '#ffffff', fontSize: 13 },
+  infoText: { color: palette.white, fontSize: 13 },
 });

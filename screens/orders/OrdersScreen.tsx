@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
-import { backgroundColor, primaryColor } from '../../config/colors';
 import { asText, recordsOf } from '../../config/readers';
 import { fetchUserId } from '../../config/storage';
 import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PageLoader } from '../../widgets/PageLoader';
-import { WebRefreshButton } from '../../widgets/WebRefreshButton';
+import { RefreshableList } from '../../widgets/RefreshableList';
+import { semantic } from '../../widgets/tokens';
 import { OrderRow } from './OrderRow';
 
 /** The customer's orders, fetched afresh each time the screen opens. */
@@ -34,32 +33,22 @@ export function OrdersScreen() {
     }
   };
 
-  if (!orderListLoaded && orderListLoading) return <PageLoader />;
-
   return (
-    <FlatList<OrderSummary>
+    <RefreshableList<OrderSummary>
+      loading={!orderListLoaded && orderListLoading}
       style={styles.page}
       contentContainerStyle={styles.content}
       data={recordsOf<OrderSummary>(orderList)}
       keyExtractor={(order, index) => asText(order.OrderId) || `order-${index}`}
       renderItem={({ item }) => <OrderRow order={item} />}
-      ListHeaderComponent={
-        <WebRefreshButton onRefresh={() => void refresh()} refreshing={refreshing} />
-      }
-      refreshControl={
-        <RefreshControl
-          testID="OrdersRefresh"
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[primaryColor]}
-          tintColor={primaryColor}
-        />
-      }
+      refreshTestID="OrdersRefresh"
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: semantic.page },
   content: { paddingBottom: 15 },
 });

@@ -8,6 +8,7 @@ import {
   CANCELLED,
   IN_PROCESS,
   insertOrder,
+  insertOrderLines,
   orderById,
   orderDetails,
   orderSummary,
@@ -91,24 +92,11 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
         paise: totals,
         clientTotal: draft.TotalAmount === undefined ? null : String(draft.TotalAmount),
       });
-      const insertLine = statement(
+      insertOrderLines(
         db,
-        `INSERT INTO order_lines (order_id, product_id, unit_id, name, quantity, unit_amount,
-           unit_name, price_paise, regular_price_paise) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        newId,
+        lines.map((line) => ({ ...line, selling_paise: sellingPaise(line) })),
       );
-      for (const line of lines) {
-        insertLine.run(
-          newId,
-          line.product_id,
-          line.unit_id,
-          line.name,
-          line.quantity,
-          line.amount,
-          line.unit_name,
-          sellingPaise(line),
-          line.price_paise,
-        );
-      }
       statement(db, 'DELETE FROM cart_lines WHERE customer_id = ? AND shop_id = ?').run(
         draft.UserId,
         draft.ShopId,

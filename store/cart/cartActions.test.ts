@@ -153,6 +153,20 @@ describe('cart procedures against the scripted server', () => {
       await requestsEnded();
       expect(scripted.requestsTo('cart_items')).toHaveLength(0);
     });
+
+    it.each<[string, ScriptedReply, string]>([
+      ['status 200', { json: { data: { status: 200, cart_count: 1 } } }, 'applied'],
+      ['a refusal in the reply', { json: { data: { status: 400 } } }, 'refused'],
+      ['a 500', { status: 500, json: {} }, 'refused'],
+      ['an empty body', { text: '' }, 'unknown'],
+      ['a hang past the time limit', { hang: true }, 'unknown'],
+      ['a text that is not JSON', { text: 'Service Unavailable' }, 'unknown'],
+    ])('%s: the procedure resolves with the outcome %s', async (_case, reply, outcome) => {
+      scripted.reply('/api/add_to_cart', reply);
+      scripted.reply('/api/cart_items', { json: cartReply });
+      expect(await watch.store.dispatch(addToCartAction(change(1)))).toBe(outcome);
+      await requestsEnded();
+    });
   });
 
   describe('getCartAction', () => {

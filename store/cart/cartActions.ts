@@ -1,9 +1,10 @@
 import { CartService } from '../../api/CartService';
-import type { Id } from '../../api/records';
+import type { ApiResponse, Id } from '../../api/records';
 import { decimalNumber, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { type Procedure, statusOf } from '../actions';
+import { type ChangeOutcome, outcomeOfFailure } from '../lateChanges';
 
 /** A change of one cart line: `Quantity` is signed (positive adds, negative removes). */
 export type AddToCartRequest = {
@@ -17,30 +18,39 @@ export type AddToCartRequest = {
 
 export type CartRequest = { UserId: Id; ShopId: number } | AddToCartRequest;
 
+/** A `cart_items` reply that the slice took in. */
+export type CartReply = ApiResponse | undefined;
+
 const OK = 200;
 
+/**
+ * Fetches the cart into the slice; resolves with the reply taken in (none on a failure).
+ * `quiet` leaves a failure untold: the look after an add whose reply was lost.
+ */
 export const getCartAction =
-  (body: CartRequest): Procedure =>
+  (body: CartRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure<CartReply> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
     let reply;
     try {
       reply = await CartService.getCartItems(body);
     } catch (error) {
-      showToast(messageOf(error) ?? 'Error fetching cart');
+      if (!quiet) showToast(messageOf(error) ?? 'Error fetching cart');
       dispatch({ type: ActionTypes.GET_CART_ITEMS_FAILED, error });
-      return;
+      return undefined;
     }
     if (wholeNumber(statusOf(reply)) === OK) {
       dispatch({ type: ActionTypes.GET_CART_ITEMS_SUCCESS, data: reply });
-    } else {
-      showToast(messageOf(reply) ?? 'Error fetching cart');
-      dispatch({ type: ActionTypes.GET_CART_ITEMS_FAILED, error: reply });
+      return reply;
     }
+    if (!quiet) showToast(messageOf(reply) ?? 'Error fetching cart');
+    dispatch({ type: ActionTypes.GET_CART_ITEMS_FAILED, error: reply });
+    return undefined;
   };
 
+/** Resolves with how the change ended; the toasts and the slice tell the customer. */
 export const addToCartAction =
-  (body: AddToCartRequest): Procedure =>
+  (body: AddToCartRequest): Procedure<ChangeOutcome> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
     let reply;
@@ -50,16 +60,21 @@ export const addToCartAction =
       // no reply: the cart is not fetched again
       showToast(messageOf(error) ?? 'Error Adding product to cart');
       dispatch({ type: ActionTypes.ADD_TO_CART_FAILED, error });
-      return;
+      return outcomeOfFailure(error);
     }
-    if (wholeNumber(statusOf(reply)) === OK) {
-      showToast(
-        decimalNumber(body.Quantity) > 0 ? 'Product added to cart' : 'Product removed from cart',
-      );
+    const applied = wholeNumber(statusOf(reply)) === OK;
+    if (applied) {
+      showToast(addedText(body.Quantity));
       dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: reply });
     } else {
       showToast(messageOf(reply) ?? 'Error Adding product to cart');
       dispatch({ type: ActionTypes.ADD_TO_CART_FAILED, error: reply });
     }
     void dispatch(getCartAction(body));
+    return applied ? 'applied' : 'refused';
   };
+
+/** The toast of a cart change the shop made. */
+export function addedText(quantity: number): string {
+  return decimalNumber(quantity) > 0 ? 'Product added to cart' : 'Product removed from cart';
+}

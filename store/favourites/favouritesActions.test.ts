@@ -103,6 +103,19 @@ describe('favourites procedures against the scripted server', () => {
       await requestsEnded();
       expect(scripted.requestsTo('fav_products')).toHaveLength(0);
     });
+
+    it.each<[string, ScriptedReply, string]>([
+      ['a reply of any status', { json: { data: { status: 0 } } }, 'applied'],
+      ['a 404', { status: 404, json: {} }, 'refused'],
+      ['a 500', { status: 500, json: {} }, 'refused'],
+      ['an empty body', { text: '' }, 'unknown'],
+      ['a hang past the time limit', { hang: true }, 'unknown'],
+    ])('%s: the toggle resolves with the outcome %s', async (_case, reply, outcome) => {
+      scripted.reply('/api/fav_product', reply);
+      scripted.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
+      expect(await watch.store.dispatch(favouriteProductAction(mark))).toBe(outcome);
+      await requestsEnded();
+    });
   });
 });
 

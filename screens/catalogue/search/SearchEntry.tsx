@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { DefaultBackgroundColor, primaryColor, TextHintColor } from '../../../config/colors';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
+import { spacing, typeSize } from '../../../widgets/tokens';
 
 /** The search field at the top of the home tab: a tap opens the search, its field ready. */
 export function SearchEntry() {
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
     paddingHorizontal: 12,
     minHeight: 44,
     borderRadius: 10,
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: primaryColor,
   },
-  placeholder: { marginLeft: 8, fontSize: 16, color: TextHintColor },
+  placeholder: { marginLeft: spacing.sm, fontSize: typeSize.label, color: TextHintColor },
 });

@@ -3,11 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -29,10 +26,9 @@ import { listOf } from '../../../config/readers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getProductCatogeriesAction } from '../../../store/product/productActions';
 import { LoadingModal } from '../../../widgets/LoadingModal';
-import { WebRefreshButton } from '../../../widgets/WebRefreshButton';
-import { ProductRow } from '../ProductRow';
+import { ProductGrid } from '../ProductGrid';
 import { requestUserId } from '../signInRules';
-import { closestCategories, type SearchHit, wordsOf } from './productSearch';
+import { closestCategories, wordsOf } from './productSearch';
 import { loadRecentSearches, saveRecentSearches, withRecentSearch } from './recentSearches';
 import {
   failedCategoryNames,
@@ -41,13 +37,12 @@ import {
   useSearchCatalogueState,
 } from './searchCatalogue';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
+import { palette, semantic, spacing, typeSize } from '../../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 /** How long the typing rests before the address follows the field. */
 const ADDRESS_DEBOUNCE_MS = 300;
-
-const keyOf = (hit: SearchHit) => String(hit.entry.product.ShopProductId);
 
 /** The route "Search": the whole shop's products found by name, as the product list shows them. */
 export function SearchScreen({ navigation, route }: Props) {
@@ -99,6 +94,7 @@ export function SearchScreen({ navigation, route }: Props) {
 
   const { search } = catalogue;
   const hits = useMemo(() => search(query), [search, query]);
+  const found = useMemo(() => hits.map((hit) => hit.entry.product), [hits]);
 
   const remember = useCallback((text: string) => {
     if (wordsOf(text).length === 0) return;
@@ -141,11 +137,6 @@ export function SearchScreen({ navigation, route }: Props) {
       void searchCatalogue.refreshProduct(product.ShopProductId);
     },
     [remember],
-  );
-
-  const renderHit: ListRenderItem<SearchHit> = useCallback(
-    ({ item }) => <ProductRow product={item.entry.product} onAddedToCart={onAddedToCart} />,
-    [onAddedToCart],
   );
 
   const field = (
@@ -202,7 +193,6 @@ export function SearchScreen({ navigation, route }: Props) {
 
   const status = (
     <>
-      <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
       {loading && catalogue.categories.length > 0 ? (
         <View style={styles.statusLine} accessibilityLiveRegion="polite">
           <ActivityIndicator size="small" color={primaryColor} />
@@ -234,27 +224,15 @@ export function SearchScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       {field}
-      <FlatList
+      <ProductGrid
         testID="SearchResults"
         style={styles.results}
-        data={hits}
-        numColumns={2}
-        keyExtractor={keyOf}
-        renderItem={renderHit}
+        products={found}
+        onAddedToCart={onAddedToCart}
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[primaryColor]}
-            tintColor={primaryColor}
-          />
-        }
-        ListHeaderComponent={status}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        header={status}
         ListEmptyComponent={
           loading ? (
             <View style={styles.emptyState}>
@@ -363,7 +341,7 @@ const styles = StyleSheet.create({
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
+    margin: spacing.md,
     paddingHorizontal: 12,
     borderRadius: 10,
     backgroundColor: DefaultBackgroundColor,
@@ -375,22 +353,36 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 44,
-    marginHorizontal: 8,
-    fontSize: 16,
+    marginHorizontal: spacing.sm,
+    fontSize: typeSize.label,
     color: TextBoldColor,
     ...Platform.select({ web: { outlineWidth: 0 } }),
   },
   results: { flex: 1 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14 },
-  statusText: { marginHorizontal: 14, marginVertical: 6, fontSize: 14, color: primaryColorDark },
-  warning: { color: '#9c2b00' },
-  hint: { textAlign: 'center', marginTop: 30, color: TextHintColor },
-  count: { marginHorizontal: 14, marginBottom: 6, fontSize: 13, color: TextHintColor },
-  emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  statusText: {
+    marginHorizontal: 14,
+    marginVertical: spacing.xs,
+    fontSize: typeSize.body,
+    color: primaryColorDark,
+  },
+  warning: { color: semantic.warning },
+  hint: { textAlign: 'center', marginTop: spacing.xxl, color: TextHintColor },
+  count: {
+    marginHorizontal: 14,
+    marginBottom: spacing.xs,
+    fontSize: typeSize.small,
+    color: TextHintColor,
+  },
+  emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: spacing.xl },
   noMatch: { fontSize: 17, fontWeight: 'bold', color: TextBoldColor, textAlign: 'center' },
-  suggestion: { paddingVertical: 10, paddingHorizontal: 16 },
-  link: { color: primaryColor, fontSize: 15, fontWeight: 'bold' },
-  recent: { marginHorizontal: 10, backgroundColor: DefaultBackgroundColor, borderRadius: 10 },
+  suggestion: { paddingVertical: spacing.md, paddingHorizontal: 16 },
+  link: { color: primaryColor, fontSize: typeSize.field, fontWeight: 'bold' },
+  recent: {
+    marginHorizontal: spacing.md,
+    backgroundColor: DefaultBackgroundColor,
+    borderRadius: 10,
+  },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -398,9 +390,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d3d3d3',
+    borderBottomColor: palette.lightGrey,
   },
-  recentTitle: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
+  recentTitle: { fontSize: typeSize.label, fontWeight: 'bold', color: primaryColorDark },
   recentEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 44 },
-  recentText: { marginLeft: 10, fontSize: 15, color: TextBoldColor, flex: 1 },
+  recentText: { marginLeft: spacing.md, fontSize: typeSize.field, color: TextBoldColor, flex: 1 },
 });

@@ -10,9 +10,13 @@ import { category, product, unit } from '../catalogueFixtures';
 import {
   createSearchCatalogue,
   failedCategoryNames,
-  isComplete,
   isLoading,
+  type SearchCatalogueState,
 } from './searchCatalogue';
+
+/** Every category of a started search has its list. */
+const isComplete = (state: SearchCatalogueState) =>
+  state.started && state.categories.every((load) => load.status === 'loaded');
 
 const names = (catalogue: ReturnType<typeof createSearchCatalogue>, query: string) =>
   catalogue

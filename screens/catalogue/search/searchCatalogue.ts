@@ -50,10 +50,6 @@ export function failedCategoryNames(state: SearchCatalogueState): string[] {
     .map((load) => load.category.ProdCategoryName);
 }
 
-export function isComplete(state: SearchCatalogueState): boolean {
-  return state.started && state.categories.every((load) => load.status === 'loaded');
-}
-
 export function isLoading(state: SearchCatalogueState): boolean {
   return state.categories.some((load) => load.status === 'loading');
 }

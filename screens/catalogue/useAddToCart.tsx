@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import type { CartItem, Id, PriceUnit, Product } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { shopId } from '../../config/constants';
+import { listOf, recordsOf, wholeNumber } from '../../config/readers';
+import { showToast } from '../../config/toast';
+import { hasData } from '../../store/actions';
+import {
+  addedText,
+  addToCartAction,
+  type AddToCartRequest,
+  getCartAction,
+} from '../../store/cart/cartActions';
+import { useAppDispatch } from '../../store/hooks';
+import { lookForLateChange } from '../../store/lateChanges';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { useMounted } from '../shared/useMounted';
+import { unitLabel } from './prices';
+import { customerForCart } from './signInRules';
+
+export const UNCHANGED_TEXT = 'The cart already holds this quantity.';
+export const NOT_CHECKED_TEXT =
+  'We could not check your cart. Please look at it before you add this again.';
+
+export type CartChange = {
+  product: Product;
+  unit: PriceUnit;
+  /** The change of the line's quantity: positive adds, negative removes. */
+  quantity: number;
+  /**
+   * The line's quantity as the shop holds it now, read again after a change whose reply was
+   * lost; by default it is read from the cart.
+   */
+  readLine?: () => Promise<number | undefined>;
+  /** The line's quantity before the change, where the screen knows it. */
+  before?: number;
+};
+
+export type CartChangeResult =
+  /** Nobody who may change the cart: the login prompt is open, nothing was sent. */
+  | { kind: 'prompt' }
+  /** A change of nothing: nothing was sent. */
+  | { kind: 'unchanged' }
+  | { kind: 'applied' }
+  | { kind: 'refused' }
+  /** The reply was lost; what the shop holds was looked up (undefined when that failed too). */
+  | { kind: 'looked'; seen: boolean; inCart: number | undefined };
+
+const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b);
+
+/** The quantity of one pack size in a `cart_items` reply (0 when it has no line). */
+export function lineQuantity(reply: unknown, product: Id, unit: Id): number | undefined {
+  if (!hasData(reply)) return undefined;
+  return recordsOf<CartItem>(listOf(reply.data.cart_items))
+    .filter((line) => sameId(line.ShopProductId, product) && sameId(line.ProductUnitPriceId, unit))
+    .reduce((sum, line) => sum + (wholeNumber(line.Quantity) || 0), 0);
+}
+
+function holdsText(product: Product, unit: PriceUnit, inCart: number): string {
+  const pack = `${String(product.ProdName)} (${unitLabel(unit)})`;
+  return inCart > 0 ? `Your cart holds ${inCart} of ${pack}.` : `${pack} is not in your cart.`;
+}
+
+/**
+ * Changing a pack size's quantity in the cart from the catalogue (a product row's "Add", the
+ * product page's cart button), with the login prompt for whoever may not. When the shop's
+ * reply is lost (too late, or unreadable), the control stays busy while the app looks at what
+ * the shop holds, so that a second tap never adds again what the shop took late; the customer
+ * is then told what the cart holds.
+ */
+export function useAddToCart() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [promptOpen, setPromptOpen] = useState(false);
+  const [checking, setChecking] = useState(false);
+
+  const openPrompt = useCallback(() => setPromptOpen(true), []);
+
+  const add = useCallback(
+    async ({
+      product,
+      unit,
+      quantity,
+      readLine,
+      before,
+    }: CartChange): Promise<CartChangeResult> => {
+      const UserId = await customerForCart();
+      if (UserId === undefined) {
+        setPromptOpen(true);
+        return { kind: 'prompt' };
+      }
+      if (quantity === 0) {
+        showToast(UNCHANGED_TEXT);
+        return { kind: 'unchanged' };
+      }
+      const body: AddToCartRequest = {
+        ShopId: shopId,
+        ShopProductId: product.ShopProductId,
+        ProductUnitPriceId: unit.ProductUnitPriceId,
+        Quantity: quantity,
+        UserId,
+        UserNote: 'null',
+      };
+      const outcome = await dispatch(addToCartAction(body));
+      if (outcome !== 'unknown') return { kind: outcome };
+
+      if (mounted.current) setChecking(true);
+      const readCart = async () =>
+        lineQuantity(
+          await dispatch(getCartAction(body, { quiet: true })),
+          product.ShopProductId,
+          unit.ProductUnitPriceId,
+        );
+      // without a known quantity from before, the first read stands for it
+      let from = before;
+      const look = await lookForLateChange(
+        readLine ?? readCart,
+        (now) => {
+          if (from === undefined) {
+            from = now;
+            return false;
+          }
+          return now !== from;
+        },
+        { wanted: () => mounted.current },
+      );
+      if (!mounted.current) return { kind: 'looked', seen: look.seen, inCart: look.last };
+      // the cart slice follows what the shop holds
+      if (readLine) void dispatch(getCartAction(body, { quiet: true }));
+      if (look.seen) showToast(addedText(quantity));
+      else if (look.last === undefined) showToast(NOT_CHECKED_TEXT);
+      else showToast(holdsText(product, unit, look.last));
+      setChecking(false);
+      return { kind: 'looked', seen: look.seen, inCart: look.last };
+    },
+    [dispatch, mounted],
+  );
+
+  const prompt = (
+    <ConfirmDialog
+      visible={promptOpen}
+      ConfirmationText="Login to add products"
+      confirmText="Login"
+      onRequestClose={() => setPromptOpen(false)}
+      onConfirm={() => navigation.navigate('Login')}
+    />
+  );
+
+  return { add, checking, prompt, openPrompt };
+}

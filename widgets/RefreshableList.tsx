@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
+
+import { semantic } from './tokens';
+import { PageLoader } from './PageLoader';
+import { WebRefreshButton } from './WebRefreshButton';
+
+export type RefreshableListProps<Item> = Omit<
+  FlatListProps<Item>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'ListHeaderComponent'
+> & {
+  /** The pull's indicator (and the web's button) shows a refresh under way. */
+  refreshing: boolean;
+  /** Runs on a pull, or on the web's "Refresh". */
+  onRefresh: () => void;
+  /** While the first data loads: the page loader in place of the list. */
+  loading?: boolean;
+  /** Drawn above the rows, under the web's refresh button. */
+  header?: ReactNode;
+  /** The test id of the pull's control. */
+  refreshTestID?: string;
+};
+
+/**
+ * A list that the customer pulls down to refresh (the indicator in the primary colour); the
+ * web, which has no pull, draws a refresh button above the rows instead.
+ */
+export function RefreshableList<Item>({
+  refreshing,
+  onRefresh,
+  loading = false,
+  header,
+  refreshTestID,
+  ...list
+}: RefreshableListProps<Item>) {
+  if (loading) return <PageLoader />;
+  return (
+    <FlatList<Item>
+      {...list}
+      refreshControl={
+        <RefreshControl
+          testID={refreshTestID}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[semantic.accent]}
+          tintColor={semantic.accent}
+        />
+      }
+      ListHeaderComponent={
+        <>
+          <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
+          {header}
+        </>
+      }
+    />
+  );
+}
