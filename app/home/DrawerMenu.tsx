@@ -12,7 +12,7 @@ import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { logoPicture } from '../../widgets/pictures';
 import type { RouteName } from '../routes';
-import { useSignedInCheck } from './useSignedInCheck';
+import { useSignedInCheck } from '../../session/hooks';
 
 type IconProps = { color: string; size: number };
 

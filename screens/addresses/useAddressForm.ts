@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AddressService } from '../../api/AddressService';
-import type { AddressRecord, Id } from '../../api/records';
-import { shopId } from '../../config/constants';
+import type { AddressRecord } from '../../api/records';
 import { messageOf } from '../../config/readers';
-import { fetchUserFromStorage } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addLocation, updateLocation } from '../../store/location/locationActions';
@@ -52,7 +50,7 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
   useEffect(() => {
     // an answer that comes after this layout was replaced (or closed) is ignored
     let live = true;
-    AddressService.countryFilter({ Country_id: countryIdOf[layout], ShopId: shopId }).then(
+    AddressService.countryFilter(countryIdOf[layout]).then(
       (reply) => {
         if (!live) return;
         const stateList = stateOptions(reply);
@@ -98,14 +96,12 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
     if (busy || sending.current) return;
     sending.current = true;
     try {
-      const user = await fetchUserFromStorage();
       if (missesRequired(form)) {
         showToast('Fill Required fields');
         return;
       }
-      const userId: Id = user?.user_id ?? 0;
-      const body = addressRequest(layout, form, userId, { latitude, longitude }, editdata);
-      await dispatch(editdata ? updateLocation(body) : addLocation(body));
+      const address = addressRequest(layout, form, { latitude, longitude }, editdata);
+      await dispatch(editdata ? updateLocation(address) : addLocation(address));
     } finally {
       sending.current = false;
     }

@@ -48,8 +48,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
   const mounted = useRef(true);
   const draft = cartData?.data;
   const matches = useMemo(() => isThisOrder(draft), [draft]);
-  const userId = draft?.UserId ?? 0;
-  const lateOrder = useLateOrderCheck(userId, matches);
+  const lateOrder = useLateOrderCheck(matches);
 
   useEffect(() => {
     mounted.current = true;
@@ -67,7 +66,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
    */
   const lookForOrder = async (once = false): Promise<boolean> => {
     setChecking(true);
-    const search = await lateOrder.look(userId, once);
+    const search = await lateOrder.look(once);
     if (!mounted.current) return true;
     setChecking(false);
     if (search.found === true) {
@@ -85,7 +84,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
     try {
       // after a try that may have placed the order, look for it before ordering again
       if (lateOrder.isUncertain() && (await lookForOrder(true))) return;
-      await lateOrder.ready(userId);
+      await lateOrder.ready();
       let reply;
       try {
         reply = await OrderService.placeOrder(cartData);

@@ -9,7 +9,8 @@ import { TextBoldColor } from '../../config/colors';
 import { Styles } from '../../widgets/Styles';
 
 export type CategoryTileProps = {
-  categoryName: string;
+  /** The shop's name of the category (none when it sent none). */
+  categoryName?: string;
   /** The picture's full address. */
   image: string;
   categoryId: Id;

@@ -11,7 +11,6 @@ import {
 
 import type { Product } from '../../api/records';
 import { backgroundColor, primaryColor, TextHintColor } from '../../config/colors';
-import { shopId } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -20,7 +19,6 @@ import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { ProductRow } from './ProductRow';
-import { requestUserId } from './signInRules';
 import { useSliceRefresh } from './useSliceRefresh';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 
@@ -38,9 +36,9 @@ export function FavouritesTab() {
   } = useAppSelector((state) => state.favouritesReducer);
   const [firstFetchPending, setFirstFetchPending] = useState(true);
 
-  const startFetch = useCallback(async () => {
-    const UserId = await requestUserId();
-    void dispatch(getFavouriteProductsAction({ ShopId: shopId, UserId }));
+  const startFetch = useCallback(() => {
+    void dispatch(getFavouriteProductsAction());
+    return Promise.resolve();
   }, [dispatch]);
 
   useEffect(() => {

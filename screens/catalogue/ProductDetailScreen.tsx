@@ -15,10 +15,10 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { shopId, STORAGE_BASE_URL } from '../../config/constants';
+import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
-import { fetchUserId } from '../../config/storage';
 import { showErrorToast } from '../../config/toast';
+import { customerForCart, mayToggleFavourite } from '../../session/session';
 import { hasData } from '../../store/actions';
 import { addToCartAction } from '../../store/cart/cartActions';
 import { favouriteProductAction } from '../../store/favourites/favouritesActions';
@@ -34,7 +34,6 @@ import { Styles } from '../../widgets/Styles';
 import { cartQuantityOf, priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { stepDown, stepUp, quantityChange } from './quantity';
-import { customerForCart, isCustomerId, mayToggleFavourite, requestUserId } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 
@@ -42,15 +41,10 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 /** The product as the shop knows it for this customer (the first of `single_product`'s list). */
 async function fetchProduct(productId: Product['ShopProductId']): Promise<Product> {
-  const UserId = await requestUserId();
-  const reply = await ProductService.getProductDetails({
-    ShopId: shopId,
-    ProductId: productId,
-    UserId,
-  });
+  const reply = await ProductService.getProductDetails(productId);
   if (!hasData(reply)) throw reply;
-  const [product] = listOf<Product>(reply.data.product_list);
-  if (!product || typeof product !== 'object') throw reply;
+  const [product] = reply.data.product_list ?? [];
+  if (!product) throw reply;
   return product;
 }
 
@@ -129,19 +123,15 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   const updateCart = async () => {
     if (!product || !selected) return;
-    const UserId = await customerForCart();
-    if (UserId === undefined) {
+    if ((await customerForCart()) === undefined) {
       setPromptOpen(true);
       return;
     }
     void dispatch(
       addToCartAction({
-        ShopId: shopId,
         ShopProductId: product.ShopProductId,
         ProductUnitPriceId: selected.ProductUnitPriceId,
         Quantity: quantityChange(quantity, selected),
-        UserId,
-        UserNote: 'null',
       }),
     );
   };
@@ -151,14 +141,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       setPromptOpen(true);
       return;
     }
-    const id = await fetchUserId();
-    void dispatch(
-      favouriteProductAction({
-        UserId: isCustomerId(id) ? id : 0,
-        ShopProductId: productId,
-        ShopId: shopId,
-      }),
-    );
+    void dispatch(favouriteProductAction(productId));
   };
 
   const loginPrompt = (

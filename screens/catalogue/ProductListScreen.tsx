@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { backgroundColor, primaryColor } from '../../config/colors';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
+import { customerId } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -15,7 +16,6 @@ import { PageLoader } from '../../widgets/PageLoader';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { fetchCategoryProducts, fetchOfferProducts } from './productLists';
 import { ProductRow } from './ProductRow';
-import { requestUserId } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
 
@@ -73,7 +73,7 @@ export function ProductListScreen({ route }: Props) {
   // Only the first showing fetches; coming back from the detail or the cart does not.
   useEffect(() => {
     void (async () => {
-      const id = await requestUserId();
+      const id = await customerId();
       setUserId(id);
       await load(id);
     })();

@@ -12,8 +12,9 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { shopId, STORAGE_BASE_URL } from '../../config/constants';
+import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
+import { customerForCart } from '../../session/session';
 import { addToCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch } from '../../store/hooks';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
@@ -21,7 +22,6 @@ import { Ionicons } from '../../widgets/icons/Ionicons';
 import { Styles } from '../../widgets/Styles';
 import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
-import { customerForCart } from './signInRules';
 
 export type ProductRowProps = {
   product: Product;
@@ -55,19 +55,15 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
 
   const add = async () => {
     if (!selected) return;
-    const UserId = await customerForCart();
-    if (UserId === undefined) {
+    if ((await customerForCart()) === undefined) {
       setPromptOpen(true);
       return;
     }
     await dispatch(
       addToCartAction({
-        ShopId: shopId,
         ShopProductId: product.ShopProductId,
         ProductUnitPriceId: selected.ProductUnitPriceId,
         Quantity: 1,
-        UserId,
-        UserNote: 'null',
       }),
     );
     onAddedToCart?.(product);

@@ -17,9 +17,8 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { currency, shopId } from '../../config/constants';
+import { currency } from '../../config/constants';
 import { asText, messageOf, twoDecimals } from '../../config/readers';
-import { fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
@@ -52,10 +51,9 @@ export function ReferAndEarnScreen() {
   useEffect(() => {
     void (async () => {
       try {
-        const userId = (await fetchUserId()) ?? 0;
-        const reply = await CommonService.getReferCode({ UserId: userId, ShopId: shopId });
+        const reply = await CommonService.getReferCode();
         if (!mounted.current) return;
-        const data = (reply.data ?? {}) as Record<string, unknown>;
+        const data = reply.data ?? {};
         setEarnings(data.TotalPionts);
         setCode(asText(data.ReferalCode));
       } catch {

@@ -1,31 +1,22 @@
 import { CartService } from '../../api/CartService';
-import type { Id } from '../../api/records';
+import type { AddToCartRequest, CartLineChange } from '../../api/contract/cart';
 import { decimalNumber, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { type Procedure, statusOf } from '../actions';
 
-/** A change of one cart line: `Quantity` is signed (positive adds, negative removes). */
-export type AddToCartRequest = {
-  ShopId: number;
-  ShopProductId: Id;
-  ProductUnitPriceId: Id;
-  Quantity: number;
-  UserId: Id;
-  UserNote: string;
-};
-
-export type CartRequest = { UserId: Id; ShopId: number } | AddToCartRequest;
+export type { AddToCartRequest, CartLineChange };
 
 const OK = 200;
 
+/** Fetches the customer's cart; after a change of a line, with that change's very body. */
 export const getCartAction =
-  (body: CartRequest): Procedure =>
+  (again?: AddToCartRequest): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
     let reply;
     try {
-      reply = await CartService.getCartItems(body);
+      reply = await CartService.getCartItems(again);
     } catch (error) {
       showToast(messageOf(error) ?? 'Error fetching cart');
       dispatch({ type: ActionTypes.GET_CART_ITEMS_FAILED, error });
@@ -39,10 +30,12 @@ export const getCartAction =
     }
   };
 
+/** Changes one line of the signed-in customer's cart (`Quantity` signed), then fetches the cart. */
 export const addToCartAction =
-  (body: AddToCartRequest): Procedure =>
+  (change: CartLineChange): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
+    const body = await CartService.lineChange(change);
     let reply;
     try {
       reply = await CartService.addToCart(body);

@@ -1,19 +1,20 @@
+import type { FavouriteRequest } from '../../api/contract/catalogue';
 import { ProductService } from '../../api/ProductService';
 import type { Id } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { hasData, type Procedure } from '../actions';
 
-export type FavouriteRequest = { UserId: Id; ShopProductId: Id; ShopId: number };
-export type FavouritesListRequest = { ShopId: number; UserId: Id } | FavouriteRequest;
+export type { FavouriteRequest };
 
+/** Fetches the customer's favourites; after a toggle, with the toggle's very body. */
 export const getFavouriteProductsAction =
-  (request: FavouritesListRequest): Procedure =>
+  (again?: FavouriteRequest): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_REQUEST });
     let reply;
     try {
-      reply = await ProductService.getFavouriteProducts(request);
+      reply = await ProductService.getFavouriteProducts(again);
       if (!hasData(reply)) throw reply;
     } catch (error) {
       showErrorToast(error);
@@ -25,9 +26,10 @@ export const getFavouriteProductsAction =
 
 /** Toggles a product's favourite mark on the server, then fetches the list again. */
 export const favouriteProductAction =
-  (request: FavouriteRequest): Procedure =>
+  (ShopProductId: Id): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_REQUEST });
+    const request = await ProductService.favouriteToggle(ShopProductId);
     let reply;
     try {
       reply = await ProductService.addFavourite(request);

@@ -1,8 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { loginReply } from '../../api/contract/account';
+import { read } from '../../api/contract/wire';
 import type { UserRecord } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
-import { type AppAction, payloadOf } from '../actions';
+import type { AppAction } from '../actions';
 
 export type LoginState = {
   isLoaded: boolean;
@@ -36,7 +38,7 @@ export const loginReducer = createReducer(loginInitialState, (builder) => {
       state.loading = false;
       state.isLoaded = true;
       state.isEmpty = false;
-      state.profile = payloadOf(action) as UserRecord;
+      state.profile = read(loginReply, action.data).data ?? {};
     })
     .addCase(ActionTypes.LOGIN_FAILED, (state) => {
       state.loading = false;

@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
+
+import { type UserRecord, userRecord } from '../api/contract/account';
+import { read, type Id } from '../api/contract/wire';
+import { alertFailure, readJson } from '../config/storage';
+import { getCurrentUser } from '../platform/phoneSignIn';
+
+// Who is signed in. Three records say so, each read where the app's rules name it: the shop's
+// customer record, kept under "@user" (and as the session slice's `profile`, by the login
+// procedures); the flag of a skipped sign-in, "@loginSkipped"; and the phone sign-in service's
+// current user. Screens, procedures and widgets ask here; nothing else reads those keys.
+
+export const USER_KEY = '@user';
+export const LOGIN_SKIPPED_KEY = '@loginSkipped';
+
+/** A stored value read as a customer record; a value that is not a record has no members. */
+const storedUser = v.fallback(userRecord, {});
+
+function userOf(stored: unknown): UserRecord | undefined {
+  // callers treat none, 0, false and the empty text alike as no record
+  return stored ? read(storedUser, stored) : undefined;
+}
+
+/** Keeps the signed-in customer's record; a successful sign-in also ends the skipped state. */
+export async function storeUser(user: UserRecord): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(LOGIN_SKIPPED_KEY);
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+  } catch (error) {
+    alertFailure(error);
+  }
+}
+
+/** The stored customer record, or none (also for an unreadable or null entry). */
+export async function fetchUserFromStorage(): Promise<UserRecord | undefined> {
+  return userOf(await readJson(USER_KEY));
+}
+
+/** The stored customer's id; 0 when no record is stored; none when the entry cannot be read. */
+export async function fetchUserId(): Promise<Id | 0 | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(USER_KEY);
+    if (text === null) return 0;
+    const stored: unknown = JSON.parse(text);
+    // the JSON null has no user_id to take
+    if (stored === null) return undefined;
+    return userOf(stored)?.user_id;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether sign-in was skipped: false when nothing is stored, else the stored JSON value. */
+export async function checkLoginSkipped(): Promise<unknown> {
+  try {
+    const text = await AsyncStorage.getItem(LOGIN_SKIPPED_KEY);
+    if (text === null || text === '') return false;
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Remembers a "Skip" of the sign-in, so that the next start opens the home shell directly. */
+export async function rememberLoginSkipped(): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LOGIN_SKIPPED_KEY, JSON.stringify(true));
+  } catch (error) {
+    // the guest may still browse now; only the next start asks again
+    alertFailure(error);
+  }
+}
+
+/** A stored id that names a customer: none, 0 and empty texts name nobody. */
+export function isCustomerId(id: unknown): id is Id {
+  if (typeof id === 'number') return id !== 0 && Number.isFinite(id);
+  if (typeof id === 'string') return id.trim() !== '' && id.trim() !== '0';
+  return false;
+}
+
+/** The id that customer requests send as `UserId`: the stored customer's, or 0 for a guest. */
+export async function customerId(): Promise<Id> {
+  const id = await fetchUserId();
+  return isCustomerId(id) ? id : 0;
+}
+
+/**
+ * The customer's id when the cart may be changed, else none (the login prompt opens): that
+ * takes both a user signed in at the sign-in service and the shop's stored customer record.
+ */
+export async function customerForCart(): Promise<Id | undefined> {
+  const id = await fetchUserId();
+  if (!getCurrentUser() || !isCustomerId(id)) return undefined;
+  return id;
+}
+
+/** Whether a favourite may be toggled: a signed-in user or a stored customer is enough. */
+export async function mayToggleFavourite(): Promise<boolean> {
+  const id = await fetchUserId();
+  return getCurrentUser() !== null || isCustomerId(id);
+}
+
+// The phone sign-in service: the signed-in user, its changes, signing in and out.
+export {
+  type Confirmation,
+  getCurrentUser,
+  onAuthStateChanged,
+  signInWithPhoneNumber,
+  type SignInUser,
+  signOut,
+  whenSignInReady,
+} from '../platform/phoneSignIn';
