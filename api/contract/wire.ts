@@ -29,7 +29,9 @@ export function maybe<const S extends v.GenericSchema>(schema: S) {
 export function record<const E extends v.ObjectEntries>(entries: E) {
   const shape = v.looseObject(entries);
   return v.pipe(
-    v.custom<object>((value) => value !== null && typeof value === 'object'),
+    v.custom<object>(
+      (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+    ),
     v.rawTransform(({ dataset, addIssue, NEVER }): v.InferOutput<v.ObjectSchema<E, undefined>> => {
       const parsed = v.safeParse(shape, dataset.value);
       if (!parsed.success) {
@@ -175,7 +177,7 @@ export function optionalField<const S extends v.GenericSchema>(schema: S) {
 
 /** A request body: a record of fields, read in their order (fields beyond them are ignored). */
 export function body<const E extends v.ObjectEntries>(entries: E) {
-  return v.object(entries);
+  return v.object(entries, 'must be a record');
 }
 
 /**
