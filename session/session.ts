@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as v from 'valibot';
 
-import { type UserRecord, userRecord } from '../api/contract/account';
-import { read, type Id } from '../api/contract/wire';
+import type { Id, UserRecord } from '../api/records';
 import { alertFailure, readJson } from '../config/storage';
 import { getCurrentUser } from '../platform/phoneSignIn';
 
@@ -14,14 +12,6 @@ import { getCurrentUser } from '../platform/phoneSignIn';
 export const USER_KEY = '@user';
 export const LOGIN_SKIPPED_KEY = '@loginSkipped';
 
-/** A stored value read as a customer record; a value that is not a record has no members. */
-const storedUser = v.fallback(userRecord, {});
-
-function userOf(stored: unknown): UserRecord | undefined {
-  // callers treat none, 0, false and the empty text alike as no record
-  return stored ? read(storedUser, stored) : undefined;
-}
-
 /** Keeps the signed-in customer's record; a successful sign-in also ends the skipped state. */
 export async function storeUser(user: UserRecord): Promise<void> {
   try {
@@ -32,9 +22,14 @@ export async function storeUser(user: UserRecord): Promise<void> {
   }
 }
 
+// The stored record is the one a login read with the contract's schema (api/contract/account)
+// and kept whole; it is not read with the schema again here, so that the first screen's
+// script does without the schemas.
+
 /** The stored customer record, or none (also for an unreadable or null entry). */
 export async function fetchUserFromStorage(): Promise<UserRecord | undefined> {
-  return userOf(await readJson(USER_KEY));
+  const record = await readJson<UserRecord>(USER_KEY);
+  return record ?? undefined;
 }
 
 /** The stored customer's id; 0 when no record is stored; none when the entry cannot be read. */
@@ -42,10 +37,8 @@ export async function fetchUserId(): Promise<Id | 0 | undefined> {
   try {
     const text = await AsyncStorage.getItem(USER_KEY);
     if (text === null) return 0;
-    const stored: unknown = JSON.parse(text);
-    // the JSON null has no user_id to take
-    if (stored === null) return undefined;
-    return userOf(stored)?.user_id;
+    const record = JSON.parse(text) as UserRecord;
+    return record.user_id;
   } catch {
     return undefined;
   }

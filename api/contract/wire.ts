@@ -84,7 +84,10 @@ export function reply<const S extends v.GenericSchema>(data: S) {
 }
 
 /** A reply as the app reads it: the endpoint's `data` record (when there was one) and `message`. */
-export type ApiResponse<Data extends object = object> = { data?: Data; message?: string };
+export type ApiResponse<Data extends object = Record<string, unknown>> = {
+  data?: Data;
+  message?: string;
+};
 
 /** The `status` of a reply's data, as received (a number, or a number as text). */
 export const status = maybe(amount);

@@ -1,11 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { categoriesReply } from '../../api/contract/catalogue';
-import { addToCartReply, cartReply } from '../../api/contract/cart';
-import { read } from '../../api/contract/wire';
-import type { Amount, CartItem, CartSummary, PromoOffer, TimeSlot } from '../../api/records';
+import type { CartItem, CartSummary, PromoOffer, TimeSlot } from '../../api/records';
+import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../actions';
+import { type AppAction, payloadOf } from '../actions';
 
 export type CartState = {
   isLoaded: boolean;
@@ -18,8 +16,7 @@ export type CartState = {
   timeSlotes: TimeSlot[];
   pincodes: (string | number)[];
   cartError: boolean;
-  /** As received: a number or a number as text. */
-  cartCount: Amount | undefined;
+  cartCount: unknown;
   promoCodes: PromoOffer[];
   street_name: (string | number)[];
 };
@@ -46,7 +43,7 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
     })
     .addCase(ActionTypes.ADD_TO_CART_SUCCESS, (state, action: AppAction) => {
       state.addToCartLoading = false;
-      state.cartCount = read(addToCartReply, action.data).data?.cart_count;
+      state.cartCount = payloadOf(action).cart_count;
     })
     .addCase(ActionTypes.ADD_TO_CART_FAILED, (state) => {
       state.addToCartLoading = false;
@@ -56,17 +53,17 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
       state.cartError = false;
     })
     .addCase(ActionTypes.GET_CART_ITEMS_SUCCESS, (state, action: AppAction) => {
-      const summary: CartSummary = read(cartReply, action.data).data ?? {};
-      const items = summary.cart_items ?? [];
+      const summary = payloadOf(action) as CartSummary;
+      const items = listOf<CartItem>(summary.cart_items);
       state.loading = false;
       state.isLoaded = true;
       state.cartResponse = summary;
       state.cart_items = items;
       state.isEmpty = items.length === 0;
-      state.timeSlotes = summary.time_slots ?? [];
-      state.pincodes = summary.pincodes ?? [];
-      state.street_name = summary.street_name ?? [];
-      state.promoCodes = summary.promo_offers ?? [];
+      state.timeSlotes = listOf<TimeSlot>(summary.time_slots);
+      state.pincodes = listOf<string | number>(summary.pincodes);
+      state.street_name = listOf<string | number>(summary.street_name);
+      state.promoCodes = listOf<PromoOffer>(summary.promo_offers);
     })
     .addCase(ActionTypes.GET_CART_ITEMS_FAILED, (state) => {
       state.loading = false;
@@ -75,6 +72,6 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
     })
     // the categories reply carries the cart count too
     .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, (state, action: AppAction) => {
-      state.cartCount = read(categoriesReply, action.data).data?.cart_count;
+      state.cartCount = payloadOf(action).cart_count;
     });
 });

@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { favouritesReply } from '../../api/contract/catalogue';
-import { read } from '../../api/contract/wire';
 import type { Product } from '../../api/records';
+import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../actions';
+import { type AppAction, payloadOf } from '../actions';
 
 export type FavouritesState = {
   favouriteItemList: Product[];
@@ -35,7 +34,7 @@ export const favouritesReducer = createReducer(favouritesInitialState, (builder)
     .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, (state, action: AppAction) => {
       state.favouriteItemListLoading = false;
       state.favouriteItemListLoaded = true;
-      state.favouriteItemList = read(favouritesReply, action.data).data?.fav_list ?? [];
+      state.favouriteItemList = listOf<Product>(payloadOf(action).fav_list);
     })
     .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, (state) => {
       state.favouriteItemListLoading = false;

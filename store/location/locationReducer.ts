@@ -1,14 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { type AddressListReply, addressListReply } from '../../api/contract/addresses';
-import { read } from '../../api/contract/wire';
-import type { AddressRecord } from '../../api/records';
+import type { AddressRecord, ApiResponse } from '../../api/records';
+import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../actions';
+import { type AppAction, payloadOf } from '../actions';
 
 export type LocationState = {
-  /** The whole last reply; an empty list until the first success. */
-  addresResponse: AddressListReply | never[];
+  addresResponse: ApiResponse | never[];
   address: AddressRecord[];
   addressLoading: boolean;
   isLoaded: boolean;
@@ -43,9 +41,8 @@ export const locationReducer = createReducer(locationInitialState, (builder) => 
     })
     .addCase(ActionTypes.GET_LOCATION_LIST_SUCCESS, (state, action: AppAction) => {
       // a success does not clear addressError
-      const reply = read(addressListReply, action.data);
-      state.addresResponse = reply;
-      state.address = reply.data?.location_list ?? [];
+      state.addresResponse = action.data ?? {};
+      state.address = listOf<AddressRecord>(payloadOf(action).location_list);
       state.addressLoading = false;
     })
     .addCase(ActionTypes.GET_LOCATION_LIST_FAILED, (state) => {

@@ -1,10 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { loginReply } from '../../api/contract/account';
-import { read } from '../../api/contract/wire';
 import type { UserRecord } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../actions';
+import { type AppAction, payloadOf } from '../actions';
 
 export type LoginState = {
   isLoaded: boolean;
@@ -38,7 +36,7 @@ export const loginReducer = createReducer(loginInitialState, (builder) => {
       state.loading = false;
       state.isLoaded = true;
       state.isEmpty = false;
-      state.profile = read(loginReply, action.data).data ?? {};
+      state.profile = payloadOf(action) as UserRecord;
     })
     .addCase(ActionTypes.LOGIN_FAILED, (state) => {
       state.loading = false;

@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { orderDetailsReply, orderListReply } from '../../api/contract/orders';
-import { read } from '../../api/contract/wire';
 import type { OrderDetails, OrderSummary } from '../../api/records';
+import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../actions';
+import { type AppAction, payloadOf } from '../actions';
 
 export type OrderState = {
   orderListLoading: boolean;
@@ -39,7 +38,7 @@ export const orderReducer = createReducer(orderInitialState, (builder) => {
     })
     .addCase(ActionTypes.GET_ORDER_LIST_SUCCESS, (state, action: AppAction) => {
       state.orderListLoading = false;
-      state.orderList = read(orderListReply, action.data).data?.order_list ?? [];
+      state.orderList = listOf<OrderSummary>(payloadOf(action).order_list);
       state.orderListError = null;
       state.orderListLoaded = true;
     })
@@ -56,7 +55,7 @@ export const orderReducer = createReducer(orderInitialState, (builder) => {
     .addCase(ActionTypes.GET_ORDER_DETAILS_SUCCESS, (state, action: AppAction) => {
       state.orderDetailsLoading = false;
       state.orderDetailsLoaded = true;
-      state.orderDetails = read(orderDetailsReply, action.data).data?.order_details ?? [];
+      state.orderDetails = listOf<OrderDetails>(payloadOf(action).order_details);
       state.orderDetailsError = null;
     })
     .addCase(ActionTypes.GET_ORDER_DETAILS_FAILED, (state) => {

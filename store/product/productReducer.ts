@@ -1,10 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { categoriesReply, productsReply } from '../../api/contract/catalogue';
-import { read } from '../../api/contract/wire';
 import type { Banner, Category, Offer, Product } from '../../api/records';
+import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import type { AppAction } from '../actions';
+import { type AppAction, payloadOf } from '../actions';
 
 export type ProductState = {
   productCategories: Category[];
@@ -43,14 +42,14 @@ export const productReducer = createReducer(productInitialState, (builder) => {
       state.productCategoriesError = null;
     })
     .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, (state, action: AppAction) => {
-      const payload = read(categoriesReply, action.data).data ?? {};
+      const payload = payloadOf(action);
       state.productCategoriesLoading = false;
       state.refreshProductCategories = false;
       state.productCategoriesLoaded = true;
       state.productCategoriesError = null;
-      state.productCategories = payload.category_list ?? [];
-      state.banners = payload.banners ?? [];
-      state.offers = payload.offer_list ?? [];
+      state.productCategories = listOf<Category>(payload.category_list);
+      state.banners = listOf<Banner>(payload.banners);
+      state.offers = listOf<Offer>(payload.offer_list);
     })
     .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, (state) => {
       state.productCategoriesLoading = false;
@@ -66,7 +65,7 @@ export const productReducer = createReducer(productInitialState, (builder) => {
       state.productListRefreshing = false;
       state.ProductListLoaded = true;
       state.productListError = null;
-      state.productList = read(productsReply, action.data).data?.product_list ?? [];
+      state.productList = listOf<Product>(payloadOf(action).product_list);
     })
     .addCase(ActionTypes.GET_PRODUCT_LIST_FAILED, (state) => {
       state.productListLoading = false;
