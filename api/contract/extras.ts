@@ -4,6 +4,7 @@ import { timeSlot } from './cart';
 import {
   amount,
   body,
+  type Conforms,
   idField,
   list,
   maybe,
@@ -19,7 +20,10 @@ import {
 // ---------------------------------------------------------------- referandearn
 
 export const referRequest = body({ UserId: idField, ShopId: optionalField(idField) });
-export type ReferRequest = { UserId: v.InferInput<typeof idField>; ShopId: number };
+export type ReferRequest = Conforms<
+  { UserId: v.InferInput<typeof idField>; ShopId: number },
+  v.InferInput<typeof referRequest>
+>;
 
 /** The customer's referral code and the earnings from referrals (shown with two decimals). */
 export const referReply = reply(

@@ -25,8 +25,18 @@ import {
 
 const T = ActionTypes;
 
-const home = { DeliverAddressId: 8, AddressName: 'Home', Customer_name: 'Asha', City: 'Kochi' };
-const office = { DeliverAddressId: 9, AddressName: 'Office', Customer_name: 'Asha', City: 'Kochi' };
+const home: AddressRecord = {
+  DeliverAddressId: 8,
+  AddressName: 'Home',
+  Customer_name: 'Asha',
+  City: 'Kochi',
+};
+const office: AddressRecord = {
+  DeliverAddressId: 9,
+  AddressName: 'Office',
+  Customer_name: 'Asha',
+  City: 'Kochi',
+};
 const listOf = (...records: object[]) => ({ data: { location_list: records } });
 
 const indiaAddress: AddressRequest = {

@@ -7,7 +7,7 @@ import { CommonService } from '../../api/CommonService';
 import { failureMessages } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import { ProductService } from '../../api/ProductService';
-import type { Id, UserRecord } from '../../api/records';
+import type { Id, OrderDetails, OrderSummary, UserRecord } from '../../api/records';
 import { wholeNumber } from '../../config/readers';
 import { storeUser } from '../../session/session';
 import { devServerUrl } from '../../testing/apiTarget';
@@ -21,8 +21,12 @@ import { cancelOrder, getAllOrders, getOrderDetails } from './orderActions';
 
 const T = ActionTypes;
 
-const orders = [{ OrderId: 70, ItemCount: 2, OrderStatus: '1', OrderDateTime: '2 Jun 10:00' }];
-const details = [{ OrderId: 70, OrderStatus: 1, Name: 'Asha', Items: [{ ProdName: 'Milk' }] }];
+const orders: OrderSummary[] = [
+  { OrderId: 70, ItemCount: 2, OrderStatus: '1', OrderDateTime: '2 Jun 10:00' },
+];
+const details: OrderDetails[] = [
+  { OrderId: 70, OrderStatus: 1, Name: 'Asha', Items: [{ ProdName: 'Milk' }] },
+];
 /** A cancellation by the customer stored on the device (31), as it is sent. */
 const cancellation = { OrderId: 70, Reason: 'Ordered twice', UserId: 31 };
 
