@@ -16,6 +16,11 @@ const shopClient = {
   group: ['**/api/client', 'axios/*'],
   message: 'Talk to the shop through the facades of api/ (or a procedure of store/).',
 };
+// who is signed in (the stored customer, a skipped sign-in, the phone sign-in) is session/'s
+const signInService = {
+  group: ['**/platform/phoneSignIn'],
+  message: 'Ask session/ who is signed in (it holds the phone sign-in too).',
+};
 // the web downloads only the icons listed in widgets/icons/iconNames.ts
 const iconMessage =
   'Draw icons with widgets/icons/Ionicons or widgets/icons/MaterialCommunityIcons (the web downloads only the listed icons).';
@@ -43,7 +48,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [toastLibrary, httpLibrary, iconLibrary],
-          patterns: [shopClient, iconModules],
+          patterns: [shopClient, iconModules, signInService],
         },
       ],
     },
@@ -54,7 +59,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [httpLibrary, iconLibrary], patterns: [shopClient, iconModules] },
+        { paths: [httpLibrary, iconLibrary], patterns: [shopClient, iconModules, signInService] },
       ],
     },
   },

@@ -1,8 +1,29 @@
+import { shopId } from '../config/constants';
+import { customerId } from '../session/session';
+import {
+  contactReply,
+  type ContactRequest,
+  referReply,
+  type ReferRequest,
+  timeSlotsReply,
+  type TimeSlotsRequest,
+} from './contract/extras';
 import { Endpoints } from './Endpoints';
 import { passThrough } from './passThrough';
 
 export const CommonService = {
-  getReferCode: (body: object) => passThrough(Endpoints.referandearn, body),
-  getTimesloats: (body: object) => passThrough(Endpoints.time_slots, body),
-  sendMessage: (body: object) => passThrough(Endpoints.contact_us, body),
+  /** The signed-in customer's referral code and earnings. */
+  getReferCode: async () => {
+    const body: ReferRequest = { UserId: await customerId(), ShopId: shopId };
+    return passThrough(Endpoints.referandearn, body, referReply);
+  },
+  getTimesloats: () => {
+    const body: TimeSlotsRequest = { ShopId: shopId };
+    return passThrough(Endpoints.time_slots, body, timeSlotsReply);
+  },
+  /** A message to the shop, exactly as typed, from the customer (0 for a guest). */
+  sendMessage: async (Message: string) => {
+    const body: ContactRequest = { UserId: await customerId(), Message };
+    return passThrough(Endpoints.contact_us, body, contactReply);
+  },
 };

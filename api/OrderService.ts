@@ -1,11 +1,56 @@
+import { shopId } from '../config/constants';
+import { customerId } from '../session/session';
+import {
+  cancelOrderReply,
+  type Cancellation,
+  type CancelOrderRequest,
+  orderDetailsReply,
+  type OrderDetailsRequest,
+  orderListReply,
+  type OrderListRequest,
+  orderSaveReply,
+  type OrderSaveRequest,
+  type UploadListFields,
+  uploadListReply,
+} from './contract/orders';
+import type { Id } from './contract/wire';
 import { Endpoints } from './Endpoints';
 import { passThrough } from './passThrough';
 
+/** What the list-upload screen says of its order; the shop and the customer are filled in. */
+export type ListOrderDetails = { Message: string; DeliverAddressId: Id; ODeliveryTime: Id };
+
 export const OrderService = {
-  placeOrder: (body: object) => passThrough(Endpoints.order_save, body),
-  getOrderList: (body: object) => passThrough(Endpoints.order_list, body),
-  getOrderDetails: (body: object) => passThrough(Endpoints.order_details, body),
-  cancelOrder: (body: object) => passThrough(Endpoints.order_cancel, body),
+  /** The order the cart drafted, under `data`, as the checkout got it. */
+  placeOrder: (body: OrderSaveRequest) => passThrough(Endpoints.order_save, body, orderSaveReply),
+  /** The customer's orders; after a cancellation, asked for with the cancellation's very body. */
+  getOrderList: async (again?: CancelOrderRequest) => {
+    const body: OrderListRequest = again ?? { UserId: await customerId() };
+    return passThrough(Endpoints.order_list, body, orderListReply);
+  },
+  /** One order, by its id alone; after a cancellation, with the cancellation's very body. */
+  getOrderDetails: (body: OrderDetailsRequest) =>
+    passThrough(Endpoints.order_details, body, orderDetailsReply),
+  /** The body of a cancellation by the signed-in customer, in the order the shop reads it. */
+  cancellation: async ({ OrderId, Reason }: Cancellation): Promise<CancelOrderRequest> => ({
+    OrderId,
+    Reason,
+    UserId: await customerId(),
+  }),
+  cancelOrder: (body: CancelOrderRequest) =>
+    passThrough(Endpoints.order_cancel, body, cancelOrderReply),
+  /** The text parts of a shopping-list form, in the order the shop reads them. */
+  listFormFields: async ({
+    Message,
+    DeliverAddressId,
+    ODeliveryTime,
+  }: ListOrderDetails): Promise<UploadListFields> => ({
+    ShopId: String(shopId),
+    UserId: String(await customerId()),
+    Message,
+    DeliverAddressId: String(DeliverAddressId),
+    ODeliveryTime: String(ODeliveryTime),
+  }),
   /** The body is a multipart form; the HTTP client sends it as multipart/form-data. */
-  uploadList: (body: FormData) => passThrough(Endpoints.upload_list, body),
+  uploadList: (body: FormData) => passThrough(Endpoints.upload_list, body, uploadListReply),
 };

@@ -3,7 +3,6 @@ import { create } from 'axios';
 import { API_BASE_URL } from '../config/constants';
 import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import { describeFailure, unreadableReply } from './failures';
-import type { ApiResponse } from './records';
 
 /**
  * The one HTTP client of the app. A time limit makes a dead or hanging server end in a failure
@@ -29,18 +28,18 @@ export type PostDataParams = {
   headers?: Record<string, string>;
 };
 
-/** Posts a body to an endpoint and resolves with the reply body. */
+/** Posts a body to an endpoint and resolves with the reply body, as it came (read by api/contract). */
 export async function postData({
   url,
   data,
   formData = false,
   headers = {},
-}: PostDataParams): Promise<ApiResponse | '' | null | false | 0> {
+}: PostDataParams): Promise<unknown> {
   const response = formData
     ? await apiClient.post(url, data, { headers: { 'Content-Type': 'multipart/form-data' } })
     : await apiClient.post(url, data, { headers });
   const body: unknown = response.data;
   // The shop always answers in JSON; a text that did not parse is a broken reply.
   if (typeof body === 'string' && body !== '') throw unreadableReply();
-  return body as ApiResponse | '' | null | false | 0;
+  return body;
 }

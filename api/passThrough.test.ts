@@ -1,47 +1,249 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
 
+import { storeUser } from '../session/session';
 import { withScriptedServer } from '../testing/scriptedServer';
 import { AddressService } from './AddressService';
 import { AuthService } from './AuthService';
 import { CartService } from './CartService';
 import { CommonService } from './CommonService';
+import type { AddressRequest } from './contract/addresses';
+import type { AddToCartRequest } from './contract/cart';
+import type { FavouriteRequest } from './contract/catalogue';
+import type { CancelOrderRequest, OrderDraft } from './contract/orders';
 import { Endpoints } from './Endpoints';
 import { OrderService } from './OrderService';
 import { ProductService } from './ProductService';
 
 const server = withScriptedServer({ timeoutMs: 1000 });
 
-type Operation = (body: object) => Promise<unknown>;
+// Every operation is asked for the customer stored on the device (17 here): the facades fill
+// in the shop and the customer themselves.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser({ user_id: 17, name: 'Asha' });
+});
 
-// facade, operation, endpoint
-const operations: [string, Operation, string][] = [
-  ['AuthService.login', AuthService.login, 'login'],
-  ['AuthService.register', AuthService.register, 'register'],
-  ['AuthService.saveUser', AuthService.saveUser, 'edit_user'],
-  ['AuthService.updateUser', AuthService.updateUser, 'edit_user'],
-  ['AuthService.doLogout', AuthService.doLogout, 'logout'],
-  ['CartService.addToCart', CartService.addToCart, 'add_to_cart'],
-  ['CartService.getCartItems', CartService.getCartItems, 'cart_items'],
-  ['CartService.checkPromocode', CartService.checkPromocode, 'promocodechecking'],
-  ['ProductService.getCategories', ProductService.getCategories, 'product_categories'],
-  ['ProductService.getProducts', ProductService.getProducts, 'product_list'],
-  ['ProductService.getFavouriteProducts', ProductService.getFavouriteProducts, 'fav_products'],
-  ['ProductService.getProductDetails', ProductService.getProductDetails, 'single_product'],
-  ['ProductService.addFavourite', ProductService.addFavourite, 'fav_product'],
-  ['ProductService.getOffer', ProductService.getOffer, 'offer_products'],
-  ['OrderService.placeOrder', OrderService.placeOrder, 'order_save'],
-  ['OrderService.getOrderList', OrderService.getOrderList, 'order_list'],
-  ['OrderService.getOrderDetails', OrderService.getOrderDetails, 'order_details'],
-  ['OrderService.cancelOrder', OrderService.cancelOrder, 'order_cancel'],
-  ['OrderService.uploadList', OrderService.uploadList as Operation, 'upload_list'],
-  ['AddressService.getAddress', AddressService.getAddress, 'list_saved_locations'],
-  ['AddressService.addAddress', AddressService.addAddress, 'save_location'],
-  ['AddressService.deleteAddress', AddressService.deleteAddress, 'delete_location'],
-  ['AddressService.updateAddress', AddressService.updateAddress, 'update_location'],
-  ['AddressService.countryFilter', AddressService.countryFilter, 'country_filter'],
-  ['CommonService.getReferCode', CommonService.getReferCode, 'referandearn'],
-  ['CommonService.getTimesloats', CommonService.getTimesloats, 'time_slots'],
-  ['CommonService.sendMessage', CommonService.sendMessage, 'contact_us'],
+const lineChange: AddToCartRequest = {
+  ShopId: 2,
+  ShopProductId: 501,
+  ProductUnitPriceId: 7001,
+  Quantity: -1,
+  UserId: 17,
+  UserNote: 'null',
+};
+const toggle: FavouriteRequest = { UserId: 17, ShopProductId: 501, ShopId: 2 };
+const cancellation: CancelOrderRequest = { OrderId: 90, Reason: '', UserId: 17 };
+const address: AddressRequest = {
+  DeliverAddressId: 4,
+  Customer_name: 'Asha',
+  UserId: 17,
+  Pincode: '673001',
+  City: 'Kozhikode',
+  House_no: '14/2',
+  Street_details: 'Beach Road',
+  Phone_number: '+919812345678',
+  country_id: 1,
+  Latitude: 11.25,
+  Longitude: 75.77,
+  AddressName: 'Home',
+  LandMark: 'Lighthouse',
+  DeliverAddressBit: false,
+};
+const draft: OrderDraft = {
+  UserId: 17,
+  ShopId: 2,
+  Discount: 0,
+  DeliverAddressId: 4,
+  PromotionCodeId: 0,
+  PaymentTypeId: 0,
+  TransactionId: 0,
+  TotalAmount: 120,
+  Message: '',
+  ODeliveryTime: 3,
+  TaxAmount: 0,
+  Points: 0,
+  Itmes: [{ CartId: 1, ShopProductId: 501, ProductUnitPriceId: 7001, Quantity: '2' }],
+};
+
+type Operation = () => Promise<unknown>;
+
+// facade operation, how the app calls it, its endpoint, and the body it posts (member order
+// included)
+const operations: [string, Operation, string, object][] = [
+  [
+    'AuthService.login',
+    () => AuthService.login({ FcmToken: 'token-1', MobileNo: '+919812345678' }),
+    'login',
+    { FcmToken: 'token-1', MobileNo: '+919812345678', ShopId: 2 },
+  ],
+  [
+    'AuthService.register',
+    () =>
+      AuthService.register({
+        MobileNo: '+919812345678',
+        Name: 'Asha',
+        Email: 'a@example.test',
+        ReferalCode: '',
+      }),
+    'register',
+    {
+      MobileNo: '+919812345678',
+      Name: 'Asha',
+      Email: 'a@example.test',
+      ReferalCode: '',
+      ShopId: 2,
+    },
+  ],
+  [
+    'AuthService.saveUser',
+    () => AuthService.saveUser({ Name: 'Asha', Email: 'a@example.test' }),
+    'edit_user',
+    { UserId: 17, Name: 'Asha', Email: 'a@example.test' },
+  ],
+  [
+    'AuthService.updateUser',
+    () => AuthService.updateUser({ Name: 'Asha', Email: 'a@example.test' }),
+    'edit_user',
+    { UserId: 17, Name: 'Asha', Email: 'a@example.test' },
+  ],
+  [
+    'AuthService.doLogout',
+    () => AuthService.doLogout({ FcmToken: 'token-1' }),
+    'logout',
+    { FcmToken: 'token-1' },
+  ],
+  ['CartService.addToCart', () => CartService.addToCart(lineChange), 'add_to_cart', lineChange],
+  [
+    'CartService.getCartItems',
+    () => CartService.getCartItems(),
+    'cart_items',
+    { UserId: 17, ShopId: 2 },
+  ],
+  [
+    'CartService.getCartItems after a change',
+    () => CartService.getCartItems(lineChange),
+    'cart_items',
+    lineChange,
+  ],
+  [
+    'CartService.checkPromocode',
+    () => CartService.checkPromocode('FIRST50'),
+    'promocodechecking',
+    { ShopId: 2, UserId: 17, PromotionCode: 'FIRST50' },
+  ],
+  [
+    'ProductService.getCategories',
+    () => ProductService.getCategories(),
+    'product_categories',
+    { ShopId: 2, UserId: 17 },
+  ],
+  [
+    'ProductService.getProducts',
+    () => ProductService.getProducts(5),
+    'product_list',
+    { ShopId: 2, ProdCategryId: 5, UserId: 17 },
+  ],
+  [
+    'ProductService.getProducts for the id a screen read',
+    () => ProductService.getProducts('5', 0),
+    'product_list',
+    { ShopId: 2, ProdCategryId: '5', UserId: 0 },
+  ],
+  [
+    'ProductService.getFavouriteProducts',
+    () => ProductService.getFavouriteProducts(),
+    'fav_products',
+    { ShopId: 2, UserId: 17 },
+  ],
+  [
+    'ProductService.getFavouriteProducts after a toggle',
+    () => ProductService.getFavouriteProducts(toggle),
+    'fav_products',
+    toggle,
+  ],
+  [
+    'ProductService.getProductDetails',
+    () => ProductService.getProductDetails(501),
+    'single_product',
+    { ShopId: 2, ProductId: 501, UserId: 17 },
+  ],
+  ['ProductService.addFavourite', () => ProductService.addFavourite(toggle), 'fav_product', toggle],
+  [
+    'ProductService.getOffer',
+    () => ProductService.getOffer(3),
+    'offer_products',
+    { UserId: 17, OfferId: 3 },
+  ],
+  [
+    'OrderService.placeOrder',
+    () => OrderService.placeOrder({ data: draft }),
+    'order_save',
+    { data: draft },
+  ],
+  ['OrderService.getOrderList', () => OrderService.getOrderList(), 'order_list', { UserId: 17 }],
+  [
+    'OrderService.getOrderList after a cancellation',
+    () => OrderService.getOrderList(cancellation),
+    'order_list',
+    cancellation,
+  ],
+  [
+    'OrderService.getOrderDetails',
+    () => OrderService.getOrderDetails({ OrderId: 90 }),
+    'order_details',
+    { OrderId: 90 },
+  ],
+  [
+    'OrderService.cancelOrder',
+    () => OrderService.cancelOrder(cancellation),
+    'order_cancel',
+    cancellation,
+  ],
+  [
+    'AddressService.getAddress',
+    () => AddressService.getAddress(),
+    'list_saved_locations',
+    { UserId: 17 },
+  ],
+  [
+    'AddressService.getAddress after a change',
+    () => AddressService.getAddress(address),
+    'list_saved_locations',
+    address,
+  ],
+  ['AddressService.addAddress', () => AddressService.addAddress(address), 'save_location', address],
+  [
+    'AddressService.deleteAddress',
+    () => AddressService.deleteAddress({ UserId: 17, DeliverAddressId: 4 }),
+    'delete_location',
+    { UserId: 17, DeliverAddressId: 4 },
+  ],
+  [
+    'AddressService.updateAddress',
+    () => AddressService.updateAddress(address),
+    'update_location',
+    address,
+  ],
+  [
+    'AddressService.countryFilter',
+    () => AddressService.countryFilter(1),
+    'country_filter',
+    { Country_id: 1, ShopId: 2 },
+  ],
+  [
+    'CommonService.getReferCode',
+    () => CommonService.getReferCode(),
+    'referandearn',
+    { UserId: 17, ShopId: 2 },
+  ],
+  ['CommonService.getTimesloats', () => CommonService.getTimesloats(), 'time_slots', { ShopId: 2 }],
+  [
+    'CommonService.sendMessage',
+    () => CommonService.sendMessage(' hi '),
+    'contact_us',
+    { UserId: 17, Message: ' hi ' },
+  ],
 ];
 
 describe('the endpoint table', () => {
@@ -50,31 +252,92 @@ describe('the endpoint table', () => {
   });
 
   it('has an operation for every endpoint, and only edit_user has two', () => {
-    const used = operations.map(([, , endpoint]) => endpoint);
-    expect(new Set(used)).toEqual(new Set(Object.values(Endpoints)));
-    expect(used.filter((endpoint) => endpoint === 'edit_user')).toHaveLength(2);
+    const operationsOf = new Map<string, Set<string>>();
+    operations.forEach(([name, , endpoint]) => {
+      const names = operationsOf.get(endpoint) ?? new Set<string>();
+      names.add(name.split(' ')[0]);
+      operationsOf.set(endpoint, names);
+    });
+    // the shopping-list upload is a multipart form (see client.test.ts)
+    operationsOf.set('upload_list', new Set(['OrderService.uploadList']));
+    expect(new Set(operationsOf.keys())).toEqual(new Set(Object.values(Endpoints)));
+    expect([...operationsOf].filter(([, names]) => names.size > 1)).toEqual([
+      ['edit_user', new Set(['AuthService.saveUser', 'AuthService.updateUser'])],
+    ]);
   });
 });
 
-describe.each(operations)('%s', (_name, operation, endpoint) => {
+describe.each(operations)('%s', (_name, operation, endpoint, body) => {
   const path = `/api/${endpoint}`;
 
-  it(`posts its record unchanged as JSON to ${endpoint} and resolves with the reply`, async () => {
-    const body = { ShopId: 2, UserId: 17, Note: `for ${endpoint}`, Items: [{ Qty: '1' }] };
+  it(`posts its body as JSON to ${endpoint}, members in order, and resolves with the reply`, async () => {
     const reply = { data: { status: 200, echo: endpoint }, message: 'ok' };
     server.reply(path, { json: reply });
     const before = server.requests.length;
-    await expect(operation(body)).resolves.toEqual(reply);
+    await expect(operation()).resolves.toEqual(reply);
     const requests = server.requests.slice(before);
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'POST', path, json: body });
+    expect(requests[0]).toMatchObject({ method: 'POST', path, body: JSON.stringify(body) });
     expect(requests[0].headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('still resolves when the reply reports a failing data.status', async () => {
     const refusal = { data: { status: 500 }, message: 'Refused' };
     server.reply(path, { json: refusal });
-    await expect(operation({ UserId: 1 })).resolves.toEqual(refusal);
+    await expect(operation()).resolves.toEqual(refusal);
+  });
+});
+
+describe('the bodies the facades make for the signed-in customer', () => {
+  const builders: [string, () => Promise<object>, (UserId: number) => object][] = [
+    [
+      'CartService.lineChange',
+      () => CartService.lineChange({ ShopProductId: 501, ProductUnitPriceId: 7001, Quantity: -1 }),
+      (UserId) => ({ ...lineChange, UserId }),
+    ],
+    [
+      'ProductService.favouriteToggle',
+      () => ProductService.favouriteToggle(501),
+      (UserId) => ({ ...toggle, UserId }),
+    ],
+    [
+      'OrderService.cancellation',
+      () => OrderService.cancellation({ OrderId: 90, Reason: '' }),
+      (UserId) => ({ ...cancellation, UserId }),
+    ],
+    [
+      'AddressService.addressChange',
+      () => {
+        const { UserId: _customer, ...details } = address;
+        return AddressService.addressChange(details);
+      },
+      (UserId) => ({ ...address, UserId }),
+    ],
+    [
+      'AddressService.deletion',
+      () => AddressService.deletion(4),
+      (UserId) => ({ UserId, DeliverAddressId: 4 }),
+    ],
+    [
+      'OrderService.listFormFields',
+      () => OrderService.listFormFields({ Message: 'Milk', DeliverAddressId: 4, ODeliveryTime: 3 }),
+      (UserId) => ({
+        ShopId: '2',
+        UserId: String(UserId),
+        Message: 'Milk',
+        DeliverAddressId: '4',
+        ODeliveryTime: '3',
+      }),
+    ],
+  ];
+
+  it.each(builders)('%s names the stored customer, members in order', async (_n, make, body) => {
+    expect(JSON.stringify(await make())).toBe(JSON.stringify(body(17)));
+  });
+
+  it.each(builders)('%s names 0 for a guest', async (_n, make, body) => {
+    await AsyncStorage.clear();
+    expect(JSON.stringify(await make())).toBe(JSON.stringify(body(0)));
   });
 });
 
@@ -86,23 +349,22 @@ describe('the pass-through rule', () => {
     ['the JSON 0', { text: '0' }, 0],
   ])('fails with %s as the failure value', async (_case, reply, body) => {
     server.reply('/api/order_list', reply);
-    await expect(OrderService.getOrderList({ UserId: 1 })).rejects.toBe(body);
+    await expect(OrderService.getOrderList()).rejects.toBe(body);
   });
 
   it.each([
-    ['an empty record', {}],
-    ['a record without data', { message: 'fine' }],
-    ['a bare number', 5],
-  ])('resolves with %s, which counts as true', async (_case, json) => {
+    ['an empty record', {}, {}],
+    ['a record without data', { message: 'fine' }, { message: 'fine' }],
+    // a body that is no record at all counts as true too, and reads as an empty reply
+    ['a bare number', 5, {}],
+  ])('resolves with %s, which counts as true', async (_case, json, read) => {
     server.reply('/api/order_list', { json });
-    await expect(OrderService.getOrderList({ UserId: 1 })).resolves.toEqual(json);
+    await expect(OrderService.getOrderList()).resolves.toEqual(read);
   });
 
   it('passes a transport error on as the HTTP client gave it', async () => {
     server.reply('/api/order_list', { status: 502, json: { message: 'Bad gateway' } });
-    const failure: unknown = await OrderService.getOrderList({ UserId: 1 }).catch(
-      (error: unknown) => error,
-    );
+    const failure: unknown = await OrderService.getOrderList().catch((error: unknown) => error);
     expect(isAxiosError(failure)).toBe(true);
     expect((failure as { response: { status: number } }).response.status).toBe(502);
     expect((failure as Error).message).toBe('Bad gateway');

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backgroundColor, primaryColorDark, TextHintColor } from '../config/colors';
-import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
+import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { replaceRootStack } from './navigationService';
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { checkLoginSkipped, fetchUserFromStorage } from '../config/storage';
 import { letteringPicture, logoPicture } from '../widgets/pictures';
 import { Styles } from '../widgets/Styles';
+import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { takeStartAddress } from './linking';
 import { push, replaceRootStack } from './navigationService';
 import { HomeDrawer } from './lazyRoutes';

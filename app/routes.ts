@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AddressRecord, OrderDraft, Product, PromoOffer, Id } from '../api/records';
-import type { Confirmation } from '../platform/phoneSignIn';
+import type { Confirmation } from '../session/session';
 
 /** Each tab of the home shell holds a small stack of one screen. */
 export type HomeStackParamList = { Home: undefined };

@@ -27,5 +27,5 @@ export { CartHeaderButton } from './home/CartHeaderButton';
 export { HomeDrawer } from './home/HomeDrawer';
 export { NotFoundScreen } from './NotFoundScreen';
 
-// the phone sign-in service, for the start-up's look at a registration's address
-export * as phoneSignIn from '../platform/phoneSignIn';
+// the session with the phone sign-in service, for the start-up's look at a registration's address
+export * as phoneSignIn from '../session/session';

@@ -1,51 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AddressRecord, Id, UserRecord } from '../api/records';
+import type { AddressRecord } from '../api/records';
 import { showAlert } from '../platform/alert';
 import { messageOf } from './readers';
 
-export const USER_KEY = '@user';
-export const LOGIN_SKIPPED_KEY = '@loginSkipped';
+// The device's key-value storage: the chosen delivery address and country here; who is signed
+// in ("@user", "@loginSkipped") is kept by session/.
+
 export const LOCATION_KEY = '@location';
 export const COUNTRY_KEY = '@country';
 
-function alertFailure(error: unknown): void {
+/** A writer's failure: a system alert with the error's message. */
+export function alertFailure(error: unknown): void {
   showAlert(messageOf(error) ?? String(error));
 }
 
-async function readJson<T>(key: string): Promise<T | null | undefined> {
+/**
+ * The JSON value stored under the key: none when the key is absent, the text is not JSON or
+ * the store fails (null when the entry holds the JSON null).
+ */
+export async function readJson<T = unknown>(key: string): Promise<T | null | undefined> {
   try {
     const text = await AsyncStorage.getItem(key);
     if (text === null) return undefined;
     return JSON.parse(text) as T | null;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Keeps the signed-in user's record; a successful sign-in also ends the skipped state. */
-export async function storeUser(user: UserRecord): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(LOGIN_SKIPPED_KEY);
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
-  } catch (error) {
-    alertFailure(error);
-  }
-}
-
-/** The stored user record, or none (also for an unreadable or null entry). */
-export async function fetchUserFromStorage(): Promise<UserRecord | undefined> {
-  const record = await readJson<UserRecord>(USER_KEY);
-  return record ?? undefined;
-}
-
-/** The stored user's id; 0 when no record is stored; none when the entry cannot be read. */
-export async function fetchUserId(): Promise<Id | 0 | undefined> {
-  try {
-    const text = await AsyncStorage.getItem(USER_KEY);
-    if (text === null) return 0;
-    const record = JSON.parse(text) as UserRecord;
-    return record.user_id;
   } catch {
     return undefined;
   }
@@ -79,17 +57,6 @@ export async function storeCountry(code: string): Promise<void> {
 export async function fetchCountryFromStorage(): Promise<string | undefined> {
   const code = await AsyncStorage.getItem(COUNTRY_KEY);
   return code ?? undefined;
-}
-
-/** Whether sign-in was skipped: false when nothing is stored, else the stored JSON value. */
-export async function checkLoginSkipped(): Promise<unknown> {
-  try {
-    const text = await AsyncStorage.getItem(LOGIN_SKIPPED_KEY);
-    if (text === null || text === '') return false;
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Removes every key, the persisted session included. */

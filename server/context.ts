@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Endpoint, Endpoints } from '../api/Endpoints';
 import type { ShopDatabase } from './database';
 import type { FaultBoard } from './faults';
-import { readBody, type Reader } from './validation';
+import { type BodyReader, readBody } from './validation';
 
 /** What every part of the server shares: the database, the clock and the mode. */
 export type ShopContext = {
@@ -26,11 +26,14 @@ export type EndpointName = Endpoint;
 /** The reply of every endpoint: its payload under `data`, and a message for people. */
 export type Envelope = { data: Record<string, unknown>; message?: string };
 
-/** Registers one JSON endpoint: the body is read with the schema before the handler sees it. */
+/**
+ * Registers one JSON endpoint: the body is read with its reader (the contract's schema and the
+ * server's limits) before the handler sees it.
+ */
 export function endpoint<T>(
   app: FastifyInstance,
   name: EndpointName,
-  schema: Reader<T>,
+  schema: BodyReader<T>,
   handle: (body: T, request: FastifyRequest) => Envelope,
 ): void {
   app.post(`/api/${name}`, async (request) => handle(readBody(schema, request.body), request));

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import * as v from 'valibot';
 
+import { anyRecordField, body, optionalField, wholeNumber } from '../api/contract/wire';
 import { ENDPOINTS, fromLoopback, type ShopContext } from './context';
 import { FAULT_MODES } from './faults';
 import { rupees } from './money';
@@ -16,32 +18,35 @@ import {
   type OrderRow,
 } from './orders';
 import { customerByMobile } from './routes/customers';
-import { anyRecord, BadRequest, int, object, oneOf, optional, readBody } from './validation';
+import { BadRequest, between, bodyOf, readBody } from './validation';
 
 // Development controls, for tests and demos on this machine only: follow an order through its
 // stages, make endpoints misbehave, and read back what the app stored.
 
+const oneOf = <const T extends readonly string[]>(values: T) =>
+  v.picklist(values, `must be one of ${values.join(', ')}`);
+
 /** Members of a request body that pick which requests a fault hits: texts or numbers only. */
-function matchRecord(value: unknown, field: string): Record<string, string | number> {
-  const record = anyRecord(value, field);
-  for (const [name, member] of Object.entries(record)) {
-    if (typeof member !== 'string' && typeof member !== 'number') {
-      throw new BadRequest(`${field}.${name} must be a text or a number`);
-    }
-  }
-  return record as Record<string, string | number>;
-}
+const matchRecord = v.pipe(
+  anyRecordField,
+  v.record(v.string(), v.union([v.string(), v.number()], 'must be a text or a number')),
+);
 
-const faultBody = object({
-  endpoint: oneOf(ENDPOINTS),
-  mode: oneOf(FAULT_MODES),
-  delayMs: optional(int({ min: 0, max: 120000 })),
-  status: optional(int({ min: 200, max: 599 })),
-  times: optional(int({ min: 1, max: 10000 })),
-  when: optional(matchRecord),
+const faultBody = bodyOf(
+  body({
+    endpoint: oneOf(ENDPOINTS),
+    mode: oneOf(FAULT_MODES),
+    delayMs: optionalField(wholeNumber),
+    status: optionalField(wholeNumber),
+    times: optionalField(wholeNumber),
+    when: optionalField(matchRecord),
+  }),
+  { delayMs: between(0, 120000), status: between(200, 599), times: between(1, 10000) },
+);
+
+const statusBody = bodyOf(body({ OrderStatus: wholeNumber }), {
+  OrderStatus: between(0, CANCELLED),
 });
-
-const statusBody = object({ OrderStatus: int({ min: 0, max: CANCELLED }) });
 
 function orderIdOf(params: unknown): number {
   const value = (params as { orderId?: string }).orderId ?? '';

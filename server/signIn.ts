@@ -2,7 +2,8 @@ import { randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fromLoopback, type ShopContext } from './context';
-import { object, PHONE_NUMBER, readBody, text } from './validation';
+import { body, PHONE_NUMBER, textField } from '../api/contract/wire';
+import { bodyOf, length, readBody } from './validation';
 
 // Stand-in for the phone-number sign-in service: it "sends" a six-digit code by SMS (the
 // console), confirms it, and hands back the signed-in user. Codes expire, wrong tries are
@@ -33,8 +34,12 @@ function sameCode(expected: string, given: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-const sendCodeBody = object({ phoneNumber: text({ max: 32 }) });
-const verifyCodeBody = object({ sessionId: text({ min: 1, max: 100 }), code: text({ max: 32 }) });
+// the sign-in service's own bodies
+const sendCodeBody = bodyOf(body({ phoneNumber: textField }), { phoneNumber: length({ max: 32 }) });
+const verifyCodeBody = bodyOf(body({ sessionId: textField, code: textField }), {
+  sessionId: length({ min: 1, max: 100 }),
+  code: length({ max: 32 }),
+});
 
 export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
   const { db, now, dev } = context;

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../api/records';
 
 /**
  * An action record: a type and, on results, the whole reply (`data`) or the failure (`error`).
+ * A procedure's reply has been read by its facade with the endpoint's schema (api/contract).
  */
 export type AppAction = Action<string> & { data?: ApiResponse; error?: unknown };
 
@@ -13,20 +14,27 @@ export type AppDispatch = ThunkDispatch<unknown, undefined, AppAction>;
 /** An action procedure: run with the dispatch operation instead of being folded. */
 export type Procedure<Result = void> = (dispatch: AppDispatch) => Promise<Result> | Result;
 
-/** The `data` member of the reply that a result record carries (an empty record when absent). */
+/**
+ * The `data` member of the reply that a result record carries (an empty record when absent).
+ * The procedures dispatch replies their facades read with the contract's schemas; the slices
+ * read them with the light readers of config/readers, which keep the schemas (and their
+ * library) out of the first screen's script.
+ */
 export function payloadOf(action: AppAction): Record<string, unknown> {
   const payload = action.data?.data;
   return payload !== null && typeof payload === 'object' ? payload : {};
 }
 
 /** Whether the reply carries a `data` record that a slice can take in. */
-export function hasData(reply: unknown): reply is ApiResponse & { data: Record<string, unknown> } {
-  if (reply === null || typeof reply !== 'object') return false;
-  const { data } = reply as { data?: unknown };
-  return data !== null && typeof data === 'object';
+export function hasData<Reply extends ApiResponse>(
+  reply: Reply,
+): reply is Reply & { data: NonNullable<Reply['data']> } {
+  return reply.data !== undefined && reply.data !== null && typeof reply.data === 'object';
 }
 
-/** The reply's `data.status`, or undefined when the reply has no `data` record. */
+/** The `data.status` of a reply (or of a failure that carries one), as received. */
 export function statusOf(reply: unknown): unknown {
-  return hasData(reply) ? reply.data.status : undefined;
+  if (reply === null || typeof reply !== 'object' || !('data' in reply)) return undefined;
+  const { data } = reply;
+  return data !== null && typeof data === 'object' && 'status' in data ? data.status : undefined;
 }

@@ -1,8 +1,10 @@
 import { create } from 'axios';
 
+import { loginReply } from '../api/contract/account';
+import { read } from '../api/contract/wire';
 import type { UserRecord } from '../api/records';
 import { shopId } from '../config/constants';
-import { storeUser } from '../config/storage';
+import { storeUser } from '../session/session';
 import { getCurrentUser, signInWithPhoneNumber, type SignInUser } from '../platform/phoneSignIn';
 import { devServerUrl } from './apiTarget';
 
@@ -23,11 +25,14 @@ function http() {
   return create({ baseURL: devServerUrl(), timeout: 10000 });
 }
 
-/** Registers a new customer for the number and returns the stored-user record of its login. */
+/**
+ * Registers a new customer for the number and returns the stored-user record of its login,
+ * read as the app reads it, with the referral code the shop gave the customer.
+ */
 export async function registerCustomer(
   phoneNumber: string = freshPhoneNumber(),
   details: { Name?: string; Email?: string; ReferalCode?: string } = {},
-): Promise<{ phoneNumber: string; user: UserRecord }> {
+): Promise<{ phoneNumber: string; user: UserRecord; referralCode: string }> {
   const client = http();
   await client.post('api/register', {
     MobileNo: phoneNumber,
@@ -41,7 +46,9 @@ export async function registerCustomer(
     MobileNo: phoneNumber,
     ShopId: shopId,
   });
-  return { phoneNumber, user: (login.data as { data: UserRecord }).data };
+  const user = read(loginReply, login.data).data ?? {};
+  const { referral_code: referralCode } = (login.data as { data: { referral_code: string } }).data;
+  return { phoneNumber, user, referralCode };
 }
 
 /** The last one-time code that the development server sent to the number. */

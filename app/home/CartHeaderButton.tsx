@@ -5,7 +5,7 @@ import { DefaultBackgroundColor, RedBright } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../routes';
-import { useSignedInCheck } from './useSignedInCheck';
+import { useSignedInCheck } from '../../session/hooks';
 
 /**
  * The badge is for a count the customer can read: a missing or empty count (a cart reply

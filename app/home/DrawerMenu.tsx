@@ -13,8 +13,8 @@ import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { logoPicture } from '../../widgets/pictures';
 import type { RouteName } from '../routes';
+import { useSignedInCheck } from '../../session/hooks';
 import { useClosedDrawerHidden } from './useClosedDrawerHidden';
-import { useSignedInCheck } from './useSignedInCheck';
 
 type IconProps = { color: string; size: number };
 

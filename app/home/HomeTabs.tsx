@@ -21,7 +21,7 @@ import type {
 } from '../routes';
 import { CartHeaderButton } from './CartHeaderButton';
 import { CameraButton, MenuButton } from './HeaderButtons';
-import { useSignedInCheck } from './useSignedInCheck';
+import { useSignedInCheck } from '../../session/hooks';
 import { palette } from '../../widgets/tokens';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();

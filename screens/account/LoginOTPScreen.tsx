@@ -4,12 +4,11 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { TextHintColor } from '../../config/colors';
-import { shopId } from '../../config/constants';
 import { showErrorToast, showToast } from '../../config/toast';
-import { onAuthStateChanged, type SignInUser } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
+import { onAuthStateChanged, type SignInUser } from '../../session/session';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { type LoginRequest, loginOrRegistration } from '../../store/login/loginActions';
+import { type LoginDetails, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
@@ -31,10 +30,9 @@ export function LoginOTPScreen({ route }: Props) {
   useEffect(() => {
     const logIn = async (user: SignInUser) => {
       try {
-        const request: LoginRequest = {
+        const request: LoginDetails = {
           FcmToken: await getPushToken(),
           MobileNo: user.phoneNumber,
-          ShopId: shopId,
         };
         setBusy(false);
         void dispatch(loginOrRegistration(request));

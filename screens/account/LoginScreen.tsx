@@ -6,14 +6,15 @@ import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
-import { fetchUserFromStorage, storeCountry } from '../../config/storage';
+import { storeCountry } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import {
+  fetchUserFromStorage,
   getCurrentUser,
   signInWithPhoneNumber,
   signOut,
   whenSignInReady,
-} from '../../platform/phoneSignIn';
+} from '../../session/session';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { semantic } from '../../widgets/tokens';
 import { AccountPage } from './AccountPage';

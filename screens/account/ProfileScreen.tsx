@@ -12,14 +12,14 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { shopId } from '../../config/constants';
 import { logFailure } from '../../config/log';
 import { clearStorage } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { searchCatalogue } from '../catalogue/search/searchCatalogue';
-import { getCurrentUser, signOut, whenSignInReady } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useCustomerProfile } from '../../session/hooks';
+import { getCurrentUser, signOut, whenSignInReady } from '../../session/session';
+import { useAppDispatch } from '../../store/hooks';
 import { login, logoutAction } from '../../store/login/loginActions';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
@@ -49,7 +49,7 @@ function line(value: unknown): string {
 
 /** The signed-in customer's record, the way to edit it, and logout. */
 export function ProfileScreen({ navigation }: Props) {
-  const profile = useAppSelector((state) => state.loginReducer.profile);
+  const profile = useCustomerProfile();
   const dispatch = useAppDispatch();
   const [loggingOut, setLoggingOut] = useState(false);
   const [askLogout, setAskLogout] = useState(false);
@@ -67,7 +67,7 @@ export function ProfileScreen({ navigation }: Props) {
         logFailure('No push token for the profile refresh', error);
         return;
       }
-      if (user) await dispatch(login({ FcmToken, MobileNo: user.phoneNumber, ShopId: shopId }));
+      if (user) await dispatch(login({ FcmToken, MobileNo: user.phoneNumber }));
     };
     refreshing.current = refresh();
   }, [dispatch]);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { storeUser } from '../../config/storage';
+import { storeUser } from '../../session/session';
 import { getCurrentUser, signOut } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -297,7 +297,7 @@ describe('registration on the development server', () => {
     fillIn({
       name: 'Ravi',
       email: 'ravi@example.test',
-      referral: known ? String(friend.user.referral_code) : 'NOSUCHCODE',
+      referral: known ? friend.referralCode : 'NOSUCHCODE',
     });
     press('Register');
     await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));

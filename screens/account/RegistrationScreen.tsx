@@ -7,15 +7,13 @@ import type { ApiResponse } from '../../api/records';
 import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { TextHintColor } from '../../config/colors';
-import { shopId } from '../../config/constants';
 import { messageOf, wholeNumber } from '../../config/readers';
-import { fetchUserFromStorage, fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
-import { getCurrentUser } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
+import { fetchUserFromStorage, getCurrentUser } from '../../session/session';
 import { statusOf } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { login, type LoginRequest } from '../../store/login/loginActions';
+import { login, type LoginDetails } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
@@ -52,9 +50,9 @@ function signedInNumber(): string {
   return phoneNumber;
 }
 
-async function loginRequest(): Promise<LoginRequest> {
+async function loginRequest(): Promise<LoginDetails> {
   const FcmToken = await getPushToken();
-  return { FcmToken, MobileNo: signedInNumber(), ShopId: shopId };
+  return { FcmToken, MobileNo: signedInNumber() };
 }
 
 /**
@@ -102,8 +100,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
     if (updating || !filledIn()) return;
     setUpdating(true);
     try {
-      const UserId = (await fetchUserId()) ?? 0;
-      const reply = await AuthService.updateUser({ UserId, Name: name, Email: email });
+      const reply = await AuthService.updateUser({ Name: name, Email: email });
       // The change is saved by now; a missing token or number still reports a failure.
       const request = await loginRequest();
       if (statusOf(reply) !== 200) throw refusal(reply);
@@ -133,7 +130,6 @@ export function RegistrationScreen({ navigation, route }: Props) {
         Name: name,
         Email: email,
         ReferalCode: referralCode,
-        ShopId: shopId,
       });
     } catch (error) {
       if (!(triedBefore.current && alreadyRegistered(error))) {

@@ -1,33 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToHome } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { DefaultBackgroundColor, primaryColorDark } from '../../config/colors';
-import { messageOf } from '../../config/readers';
-import { LOGIN_SKIPPED_KEY } from '../../config/storage';
-import { showAlert } from '../../platform/alert';
+import { rememberLoginSkipped } from '../../session/stored';
 import { welcomePicture } from '../../widgets/pictures';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { Styles } from '../../widgets/Styles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailSplash'>;
 
-/** Remembers that sign-in was skipped, so the next start opens the home shell directly. */
-async function rememberSkip(): Promise<void> {
-  try {
-    await AsyncStorage.setItem(LOGIN_SKIPPED_KEY, JSON.stringify(true));
-  } catch (error) {
-    // The guest may still browse now; only the next start asks again.
-    showAlert(messageOf(error) ?? String(error));
-  }
-}
-
 /** The welcome screen: start phone sign-in, or skip it and browse as a guest. */
 export function WelcomeScreen({ navigation }: Props) {
   const skip = async () => {
-    await rememberSkip();
+    await rememberLoginSkipped();
     navigateToHome();
   };
 

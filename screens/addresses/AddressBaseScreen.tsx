@@ -10,7 +10,7 @@ import {
   primaryColor,
   TextBoldColor,
 } from '../../config/colors';
-import { fetchUserId, storeLocation } from '../../config/storage';
+import { storeLocation } from '../../config/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteLocation, getLocationList } from '../../store/location/locationActions';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -29,8 +29,7 @@ export function AddressBaseScreen() {
   const [pulled, setPulled] = useState(false);
 
   const fetchList = useCallback(async () => {
-    const userId = await fetchUserId();
-    await dispatch(getLocationList({ UserId: userId ?? 0 }));
+    await dispatch(getLocationList());
   }, [dispatch]);
 
   useEffect(() => {
@@ -48,10 +47,7 @@ export function AddressBaseScreen() {
   };
 
   const remove = async (record: AddressRecord) => {
-    const userId = await fetchUserId();
-    void dispatch(
-      deleteLocation({ UserId: userId ?? 0, DeliverAddressId: record.DeliverAddressId }),
-    );
+    void dispatch(deleteLocation(record.DeliverAddressId));
   };
 
   return (

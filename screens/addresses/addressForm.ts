@@ -1,7 +1,7 @@
 import type { AddressRecord, Id } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { listOf } from '../../config/readers';
-import type { AddressRequest } from '../../store/location/locationActions';
+import type { AddressDetails } from '../../store/location/locationActions';
 import type { FoundPlace } from '../../platform/geocoding';
 
 // The address form's rules, apart from its screens: the two layouts, what is required, and the
@@ -172,18 +172,19 @@ export function startingState(options: Option[], editing?: AddressRecord | null)
   return options[0]?.value;
 }
 
-/** The body of `save_location` (new) or `update_location` (edit), in the order the shop reads. */
+/**
+ * The address of `save_location` (new) or `update_location` (edit), in the order the shop
+ * reads it; the customer's `UserId` goes in after `Customer_name` when it is sent.
+ */
 export function addressRequest(
   layout: Layout,
   form: FormFields,
-  userId: Id,
   point: { latitude: number; longitude: number },
   editing?: AddressRecord | null,
-): AddressRequest {
-  const body: Partial<AddressRequest> = {};
+): AddressDetails {
+  const body: Partial<AddressDetails> = {};
   if (editing) body.DeliverAddressId = editing.DeliverAddressId;
   body.Customer_name = form.name;
-  body.UserId = userId;
   if (layout === 'india') body.Pincode = form.postalCode;
   else body.zip = form.postalCode;
   body.City = form.city;
@@ -198,5 +199,5 @@ export function addressRequest(
   body.AddressName = form.addressName;
   body.LandMark = form.landmark;
   body.DeliverAddressBit = false;
-  return body as AddressRequest;
+  return body as AddressDetails;
 }

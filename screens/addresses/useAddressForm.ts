@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { AddressService } from '../../api/AddressService';
-import type { AddressRecord, Id } from '../../api/records';
-import { shopId } from '../../config/constants';
+import type { AddressRecord } from '../../api/records';
 import { messageOf } from '../../config/readers';
-import { fetchUserFromStorage } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { useScreenFetch } from '../shared/useScreenFetch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -49,10 +47,7 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
   // an answer that comes after this layout was replaced (or closed) is ignored
   const countryLists = useScreenFetch(
     async () => {
-      const reply = await AddressService.countryFilter({
-        Country_id: countryIdOf[layout],
-        ShopId: shopId,
-      });
+      const reply = await AddressService.countryFilter(countryIdOf[layout]);
       const states = stateOptions(reply);
       const streets = layout === 'other' ? streetOptions(reply) : [];
       return { states, streets };
@@ -94,14 +89,12 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
     if (busy || sending.current) return;
     sending.current = true;
     try {
-      const user = await fetchUserFromStorage();
       if (missesRequired(form)) {
         showToast('Fill Required fields');
         return;
       }
-      const userId: Id = user?.user_id ?? 0;
-      const body = addressRequest(layout, form, userId, { latitude, longitude }, editdata);
-      await dispatch(editdata ? updateLocation(body) : addLocation(body));
+      const address = addressRequest(layout, form, { latitude, longitude }, editdata);
+      await dispatch(editdata ? updateLocation(address) : addLocation(address));
     } finally {
       sending.current = false;
     }

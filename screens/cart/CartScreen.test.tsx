@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { AddressRecord, CartItem, CartSummary } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
-import { storeLocation, storeUser } from '../../config/storage';
+import { storeLocation } from '../../config/storage';
+import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
@@ -26,7 +27,7 @@ const line = (over: Partial<CartItem> = {}): CartItem => ({
   BasePrice: 110.5,
   offer_bit: 1,
   // members the client does not read travel with the line into the order
-  ProductImage: 'rice.svg',
+  ...{ ProductImage: 'rice.svg' },
   ...over,
 });
 

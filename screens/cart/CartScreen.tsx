@@ -12,10 +12,11 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { currency, shopId } from '../../config/constants';
+import { currency } from '../../config/constants';
 import { asText, decimalNumber, recordsOf } from '../../config/readers';
-import { fetchLocationFromStorage, fetchUserFromStorage, fetchUserId } from '../../config/storage';
+import { fetchLocationFromStorage } from '../../config/storage';
 import { showToast } from '../../config/toast';
+import { customerId, fetchUserFromStorage } from '../../session/session';
 import { addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -113,7 +114,7 @@ export function CartScreen({ navigation }: Props) {
   useEffect(() => {
     let live = true;
     void fetchUserFromStorage().then((user) => {
-      if (live && user) void dispatch(getCartAction({ UserId: user.user_id ?? 0, ShopId: shopId }));
+      if (live && user) void dispatch(getCartAction());
     });
     return () => {
       live = false;
@@ -133,16 +134,12 @@ export function CartScreen({ navigation }: Props) {
     }, []),
   );
 
-  const changeQuantity = async (item: CartItem, change: number) => {
-    const userId = await fetchUserId();
+  const changeQuantity = (item: CartItem, change: number) => {
     void dispatch(
       addToCartAction({
-        ShopId: shopId,
         ShopProductId: item.ShopProductId,
         ProductUnitPriceId: item.ProductUnitPriceId,
         Quantity: change,
-        UserId: userId ?? 0,
-        UserNote: 'null',
       }),
     );
   };
@@ -153,13 +150,13 @@ export function CartScreen({ navigation }: Props) {
       return;
     }
     // everything else is taken as it was when the button was pressed
-    const userId = await fetchUserId();
+    const userId = await customerId();
     if (!deliversTo(location, pincodes, streets)) {
       showToast("Store doesn't delivers to this location");
       return;
     }
     const draft = buildOrderDraft({
-      userId: userId ?? 0,
+      userId,
       location,
       amounts,
       summary,

@@ -49,8 +49,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
   const mounted = useMounted();
   const draft = cartData?.data;
   const matches = useMemo(() => isThisOrder(draft), [draft]);
-  const userId = draft?.UserId ?? 0;
-  const lateOrder = useLateOrderCheck(userId, matches);
+  const lateOrder = useLateOrderCheck(matches);
 
   const confirm = (OrderId: Id) =>
     replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);
@@ -61,7 +60,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
    */
   const lookForOrder = async (once = false): Promise<boolean> => {
     setChecking(true);
-    const search = await lateOrder.look(userId, once);
+    const search = await lateOrder.look(once);
     if (!mounted.current) return true;
     setChecking(false);
     if (search.found === true) {
@@ -79,7 +78,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
     try {
       // after a try that may have placed the order, look for it before ordering again
       if (lateOrder.isUncertain() && (await lookForOrder(true))) return;
-      await lateOrder.ready(userId);
+      await lateOrder.ready();
       let reply;
       try {
         reply = await OrderService.placeOrder(cartData);

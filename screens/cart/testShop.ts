@@ -28,7 +28,9 @@ export async function somePacks(count: number): Promise<Pack[]> {
     ShopId: shopId,
     ProdCategryId: home.category_list[0].ProdCategoryId,
   });
-  return products.slice(0, count).map((product) => ({ product, unit: product.price_unit[0] }));
+  return products
+    .slice(0, count)
+    .map((product) => ({ product, unit: (product.price_unit ?? [])[0] }));
 }
 
 export async function putInCart(userId: Id, pack: Pack, quantity = 1): Promise<void> {

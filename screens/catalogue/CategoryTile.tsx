@@ -10,7 +10,8 @@ import { Styles } from '../../widgets/Styles';
 import { spacing, typeSize } from '../../widgets/tokens';
 
 export type CategoryTileProps = {
-  categoryName: string;
+  /** The shop's name of the category (none when it sent none). */
+  categoryName?: string;
   /** The picture's full address. */
   image: string;
   categoryId: Id;

@@ -9,7 +9,6 @@ import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
 import { catalogueReply, freshDevice, product, unit } from './catalogueFixtures';
-import { requestUserId } from './signInRules';
 
 let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
@@ -35,16 +34,9 @@ async function openFavourites() {
 }
 
 async function someProduct(): Promise<Product> {
-  const UserId = await requestUserId();
-  const categories = await ProductService.getCategories({ ShopId: shopId, UserId });
-  const [first] = (categories.data as { category_list: { ProdCategoryId: number }[] })
-    .category_list;
-  const list = await ProductService.getProducts({
-    ShopId: shopId,
-    ProdCategryId: first.ProdCategoryId,
-    UserId,
-  });
-  return (list.data as { product_list: Product[] }).product_list[1];
+  const [first] = (await ProductService.getCategories()).data?.category_list ?? [];
+  const list = await ProductService.getProducts(first.ProdCategoryId);
+  return (list.data?.product_list ?? [])[1];
 }
 
 describe('with the development shop', () => {
@@ -59,7 +51,7 @@ describe('with the development shop', () => {
     await screen.findByRole('button', { name: 'Remove from favourites' }, slow);
     await act(async () => navigationRef.goBack());
     const row = await screen.findByTestId(`ProductRow-${String(item.ShopProductId)}`, {}, slow);
-    expect(within(row).getByText(item.ProdName)).toBeTruthy();
+    expect(within(row).getByText(String(item.ProdName))).toBeTruthy();
 
     // unmarking the last favourite empties the tab again
     await act(async () => navigationRef.navigate('ProductDetail', { product: item }));

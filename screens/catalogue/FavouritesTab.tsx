@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../api/records';
-import { shopId } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,7 +11,6 @@ import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { ProductGrid } from './ProductGrid';
-import { requestUserId } from './signInRules';
 import { useSliceRefresh } from './useSliceRefresh';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 
@@ -27,9 +25,9 @@ export function FavouritesTab() {
   } = useAppSelector((state) => state.favouritesReducer);
   const [firstFetchPending, setFirstFetchPending] = useState(true);
 
-  const startFetch = useCallback(async () => {
-    const UserId = await requestUserId();
-    void dispatch(getFavouriteProductsAction({ ShopId: shopId, UserId }));
+  const startFetch = useCallback(() => {
+    void dispatch(getFavouriteProductsAction());
+    return Promise.resolve();
   }, [dispatch]);
 
   useEffect(() => {

@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Product } from '../../api/records';
 import { ProductService } from '../../api/ProductService';
 import { primaryColor } from '../../config/colors';
-import { shopId } from '../../config/constants';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
@@ -147,18 +145,15 @@ describe('an offer tile', () => {
     renderRoute('HomeScreen');
     await screen.findByText('More...', {}, { timeout: 5000 });
     await screensSettled();
-    const reply = await ProductService.getCategories({ ShopId: shopId, UserId: 0 });
-    const [first] = (reply.data as { offer_list: { OfferId: number; OfferName: string }[] })
-      .offer_list;
-    const products = await ProductService.getOffer({ UserId: 0, OfferId: first.OfferId });
-    const names = (products.data as { offer_product_list: Product[] }).offer_product_list.map(
-      (item) => item.ProdName,
-    );
+    const reply = await ProductService.getCategories();
+    const [first] = reply.data?.offer_list ?? [];
+    const products = await ProductService.getOffer(first.OfferId);
+    const names = (products.data?.offer_product_list ?? []).map((item) => String(item.ProdName));
     expect(names.length).toBeGreaterThan(0);
 
     openTab('Offers');
     fireEvent.press(
-      await screen.findByRole('button', { name: first.OfferName }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: String(first.OfferName) }, { timeout: 5000 }),
     );
     expect(await screen.findByText(names[0], {}, { timeout: 5000 })).toBeTruthy();
     await screensSettled();

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ProductService } from '../../api/ProductService';
 import type { Product } from '../../api/records';
 import { shopId } from '../../config/constants';
-import { storeUser } from '../../config/storage';
+import { storeUser } from '../../session/session';
 import { ActionTypes } from '../../store/ActionTypes';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
-import { requestUserId } from './signInRules';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
 import { freshDevice, product, unit } from './catalogueFixtures';
 
@@ -35,7 +34,7 @@ async function openDetail(item: Product) {
   shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
   shop.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
   const view = renderRoute('ProductDetail', { product: item });
-  await screen.findByText(item.ProdName);
+  await screen.findByText(String(item.ProdName));
   return view;
 }
 
@@ -282,21 +281,12 @@ describe('what the page shows', () => {
 describe('with the development shop', () => {
   it('a customer puts a pack in the cart and marks the product, as the shop records it', async () => {
     await signedInCustomer();
-    const categories = await ProductService.getCategories({
-      ShopId: shopId,
-      UserId: await requestUserId(),
-    });
-    const category = (categories.data as { category_list: { ProdCategoryId: number }[] })
-      .category_list[0];
-    const list = await ProductService.getProducts({
-      ShopId: shopId,
-      ProdCategryId: category.ProdCategoryId,
-      UserId: await requestUserId(),
-    });
-    const item = (list.data as { product_list: Product[] }).product_list[0];
+    const [category] = (await ProductService.getCategories()).data?.category_list ?? [];
+    const list = await ProductService.getProducts(category.ProdCategoryId);
+    const [item] = list.data?.product_list ?? [];
 
     const { store } = renderRoute('ProductDetail', { product: item });
-    expect(await screen.findByText(item.ProdName, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(String(item.ProdName), {}, { timeout: 5000 })).toBeTruthy();
     const label = screen.queryByRole('button', { name: 'UPDATE CART' })
       ? 'UPDATE CART'
       : 'ADD TO CART';

@@ -14,10 +14,10 @@ import {
 import { ProductService } from '../../api/ProductService';
 import type { PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { shopId, STORAGE_BASE_URL } from '../../config/constants';
+import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
-import { fetchUserId } from '../../config/storage';
 import { showErrorToast } from '../../config/toast';
+import { mayToggleFavourite } from '../../session/session';
 import { hasData } from '../../store/actions';
 import { favouriteProductAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -34,22 +34,16 @@ import { useScreenFetch } from '../shared/useScreenFetch';
 import { cartQuantityOf, priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { stepDown, stepUp } from './quantity';
-import { isCustomerId, mayToggleFavourite, requestUserId } from './signInRules';
 import { useAddToCart } from './useAddToCart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 
 /** The product as the shop knows it for this customer (the first of `single_product`'s list). */
 async function fetchProduct(productId: Product['ShopProductId']): Promise<Product> {
-  const UserId = await requestUserId();
-  const reply = await ProductService.getProductDetails({
-    ShopId: shopId,
-    ProductId: productId,
-    UserId,
-  });
+  const reply = await ProductService.getProductDetails(productId);
   if (!hasData(reply)) throw reply;
-  const [product] = listOf<Product>(reply.data.product_list);
-  if (!product || typeof product !== 'object') throw reply;
+  const [product] = reply.data.product_list ?? [];
+  if (!product) throw reply;
   return product;
 }
 
@@ -155,14 +149,7 @@ export function ProductDetailScreen({ route }: Props) {
     }
     setHeartBusy(true);
     const wasFavourite = product?.fav_bit === 1;
-    const id = await fetchUserId();
-    const outcome = await dispatch(
-      favouriteProductAction({
-        UserId: isCustomerId(id) ? id : 0,
-        ShopProductId: productId,
-        ShopId: shopId,
-      }),
-    );
+    const outcome = await dispatch(favouriteProductAction(productId));
     // A toggle whose reply was lost may still land: the heart waits until the product shows
     // the new mark (or the look is over), so that a second tap does not undo a late toggle.
     if (outcome === 'unknown' && mounted.current) {

@@ -7,6 +7,7 @@ import type { Id, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
+import { customerId } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -15,7 +16,6 @@ import { semantic } from '../../widgets/tokens';
 import { useScreenFetch } from '../shared/useScreenFetch';
 import { fetchCategoryProducts, fetchOfferProducts } from './productLists';
 import { ProductGrid } from './ProductGrid';
-import { requestUserId } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
 
@@ -37,7 +37,7 @@ export function ProductListScreen({ route }: Props) {
   // Only the first showing fetches; coming back from the detail or the cart does not.
   const list = useScreenFetch(
     async () => {
-      const UserId = await requestUserId();
+      const UserId = await customerId();
       return fetchProductList(params, UserId);
     },
     {

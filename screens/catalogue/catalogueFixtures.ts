@@ -4,8 +4,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import type { Amount, PriceUnit, Product } from '../../api/records';
-import { signOut } from '../../platform/phoneSignIn';
+import type { Amount, Category, Offer, PriceUnit, Product } from '../../api/records';
+import { signOut } from '../../session/session';
 
 export function unit(
   id: number,
@@ -54,13 +54,13 @@ export async function pull(testID: string): Promise<void> {
   await act(async () => refreshControlOf(testID).onRefresh());
 }
 
-export const category = (id: number, name: string) => ({
+export const category = (id: number, name: string): Category => ({
   ProdCategoryId: id,
   ProdCategoryName: name,
   path: `categories/${id}.svg`,
 });
 
-export const offer = (id: number, name: string) => ({
+export const offer = (id: number, name: string): Offer => ({
   OfferId: id,
   OfferName: name,
   description: `${name} on selected items`,

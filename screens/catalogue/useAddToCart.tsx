@@ -2,24 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import type { CartItem, Id, PriceUnit, Product } from '../../api/records';
+import type { ApiResponse, CartItem, Id, PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
-import { shopId } from '../../config/constants';
 import { listOf, recordsOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
-import {
-  addedText,
-  addToCartAction,
-  type AddToCartRequest,
-  getCartAction,
-} from '../../store/cart/cartActions';
+import { customerForCart } from '../../session/session';
+import { addedText, addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch } from '../../store/hooks';
 import { lookForLateChange } from '../../store/lateChanges';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { useMounted } from '../shared/useMounted';
 import { unitLabel } from './prices';
-import { customerForCart } from './signInRules';
 
 export const UNCHANGED_TEXT = 'The cart already holds this quantity.';
 export const NOT_CHECKED_TEXT =
@@ -52,8 +46,12 @@ export type CartChangeResult =
 const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b);
 
 /** The quantity of one pack size in a `cart_items` reply (0 when it has no line). */
-export function lineQuantity(reply: unknown, product: Id, unit: Id): number | undefined {
-  if (!hasData(reply)) return undefined;
+export function lineQuantity(
+  reply: ApiResponse | undefined,
+  product: Id,
+  unit: Id,
+): number | undefined {
+  if (!reply || !hasData(reply)) return undefined;
   return recordsOf<CartItem>(listOf(reply.data.cart_items))
     .filter((line) => sameId(line.ShopProductId, product) && sameId(line.ProductUnitPriceId, unit))
     .reduce((sum, line) => sum + (wholeNumber(line.Quantity) || 0), 0);
@@ -88,8 +86,7 @@ export function useAddToCart() {
       readLine,
       before,
     }: CartChange): Promise<CartChangeResult> => {
-      const UserId = await customerForCart();
-      if (UserId === undefined) {
+      if ((await customerForCart()) === undefined) {
         setPromptOpen(true);
         return { kind: 'prompt' };
       }
@@ -97,21 +94,19 @@ export function useAddToCart() {
         showToast(UNCHANGED_TEXT);
         return { kind: 'unchanged' };
       }
-      const body: AddToCartRequest = {
-        ShopId: shopId,
-        ShopProductId: product.ShopProductId,
-        ProductUnitPriceId: unit.ProductUnitPriceId,
-        Quantity: quantity,
-        UserId,
-        UserNote: 'null',
-      };
-      const outcome = await dispatch(addToCartAction(body));
+      const outcome = await dispatch(
+        addToCartAction({
+          ShopProductId: product.ShopProductId,
+          ProductUnitPriceId: unit.ProductUnitPriceId,
+          Quantity: quantity,
+        }),
+      );
       if (outcome !== 'unknown') return { kind: outcome };
 
       if (mounted.current) setChecking(true);
       const readCart = async () =>
         lineQuantity(
-          await dispatch(getCartAction(body, { quiet: true })),
+          await dispatch(getCartAction(undefined, { quiet: true })),
           product.ShopProductId,
           unit.ProductUnitPriceId,
         );
@@ -130,7 +125,7 @@ export function useAddToCart() {
       );
       if (!mounted.current) return { kind: 'looked', seen: look.seen, inCart: look.last };
       // the cart slice follows what the shop holds
-      if (readLine) void dispatch(getCartAction(body, { quiet: true }));
+      if (readLine) void dispatch(getCartAction(undefined, { quiet: true }));
       if (look.seen) showToast(addedText(quantity));
       else if (look.last === undefined) showToast(NOT_CHECKED_TEXT);
       else showToast(holdsText(product, unit, look.last));

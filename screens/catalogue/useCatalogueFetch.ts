@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { shopId } from '../../config/constants';
 import { useAppDispatch } from '../../store/hooks';
 import { getProductCatogeriesAction } from '../../store/product/productActions';
-import { requestUserId } from './signInRules';
 
 /**
  * The categories, banners and offers fetch shared by the home, categories and offers tabs. It
@@ -14,9 +12,9 @@ export function useCatalogueFetch() {
   const dispatch = useAppDispatch();
   const [firstFetchPending, setFirstFetchPending] = useState(true);
 
-  const startFetch = useCallback(async () => {
-    const UserId = await requestUserId();
-    void dispatch(getProductCatogeriesAction({ ShopId: shopId, UserId }));
+  const startFetch = useCallback(() => {
+    void dispatch(getProductCatogeriesAction());
+    return Promise.resolve();
   }, [dispatch]);
 
   useEffect(() => {

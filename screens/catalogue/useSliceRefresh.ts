@@ -4,10 +4,9 @@ type Phase = 'off' | 'starting' | 'on';
 
 /**
  * Pull-to-refresh for a screen whose data lives in a store slice. The indicator goes off once
- * the slice reports no fetch under way. Reading the stored user id comes before the request
- * is dispatched, and during that moment the slice is not loading yet, so the indicator only
- * starts listening to the slice once the request has been dispatched; otherwise it would go
- * off at once.
+ * the slice reports no fetch under way. Until the request has been dispatched the slice is
+ * not loading yet, so the indicator only starts listening to the slice once `startFetch` says
+ * it has been; otherwise it would go off at once.
  *
  * `startFetch` resolves as soon as the fetch has been dispatched, not when it ends.
  */

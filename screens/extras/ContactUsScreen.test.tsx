@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config/settings';
-import { storeUser } from '../../config/storage';
+import { storeUser } from '../../session/session';
 import { renderRoute } from '../../testing/renderApp';
 import { withDevelopmentShop, withScriptedServer } from '../../testing/scriptedServer';
 import { signedInCustomer } from '../../testing/customers';

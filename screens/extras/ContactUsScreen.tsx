@@ -10,7 +10,6 @@ import {
 } from '../../config/colors';
 import { messageOf } from '../../config/readers';
 import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config/settings';
-import { fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/links';
@@ -40,8 +39,7 @@ export function ContactUsScreen() {
     sendingRef.current = true;
     setSending(true);
     try {
-      const userId = (await fetchUserId()) ?? 0;
-      await CommonService.sendMessage({ UserId: userId, Message: message });
+      await CommonService.sendMessage(message);
       if (!mounted.current) return;
       setMessage('');
       setSending(false);

@@ -9,7 +9,8 @@ import { AddressService } from '../../api/AddressService';
 import { OrderService } from '../../api/OrderService';
 import type { AddressRecord } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
-import { storeLocation, storeUser } from '../../config/storage';
+import { storeLocation } from '../../config/storage';
+import { storeUser } from '../../session/session';
 import { pickPhoto, type PhotoPickResult } from '../../platform/photoPicker';
 import type { ReceivedRequest } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
@@ -434,7 +435,7 @@ describe('with the shop', () => {
     const { user } = await signedInCustomer();
     await AddressService.addAddress({
       Customer_name: 'Asha Menon',
-      UserId: user.user_id,
+      UserId: user.user_id ?? 0,
       Pincode: '673004',
       City: 'Kozhikode',
       House_no: '12B',
@@ -447,8 +448,8 @@ describe('with the shop', () => {
       LandMark: 'Opposite the park',
       DeliverAddressBit: false,
     });
-    const saved = await AddressService.getAddress({ UserId: user.user_id });
-    const [address] = (saved.data as { location_list: AddressRecord[] }).location_list;
+    const saved = await AddressService.getAddress();
+    const [address] = saved.data?.location_list ?? [];
     await storeLocation(address);
     renderRoute('ListUpload');
     const [firstSlot] = await screen.findAllByRole('checkbox');
@@ -461,8 +462,8 @@ describe('with the shop', () => {
 
     await landOnConfirmation();
     const { OrderId } = navigationRef.getCurrentRoute()?.params as { OrderId: number };
-    const listed = await OrderService.getOrderList({ UserId: user.user_id, ShopId: 2 });
-    const orders = (listed.data as { order_list: { OrderId: unknown }[] }).order_list;
+    const listed = await OrderService.getOrderList();
+    const orders = listed.data?.order_list ?? [];
     expect(orders.map((order) => String(order.OrderId))).toEqual([String(OrderId)]);
   });
 });

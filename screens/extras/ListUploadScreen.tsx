@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonService } from '../../api/CommonService';
@@ -17,9 +17,8 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { shopId } from '../../config/constants';
 import { decimalNumber, listOf, wholeNumber } from '../../config/readers';
-import { fetchLocationFromStorage, fetchUserId } from '../../config/storage';
+import { fetchLocationFromStorage } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
 import { mayHaveLanded } from '../../store/order/placedOrders';
@@ -67,7 +66,7 @@ function slotsOf(reply: unknown): TimeSlot[] {
 
 /** The shop's delivery slots. */
 async function requestSlots(): Promise<TimeSlot[]> {
-  return slotsOf(await CommonService.getTimesloats({ ShopId: shopId }));
+  return slotsOf(await CommonService.getTimesloats());
 }
 
 function noSlotChosen(slotId: Id | undefined): boolean {
@@ -88,12 +87,7 @@ export function ListUploadScreen({ navigation }: Props) {
   const [uploading, setUploading] = useState(false);
   const uploadingRef = useRef(false);
   const mounted = useMounted();
-  const [userId, setUserId] = useState<Id | undefined>(undefined);
-  const lateOrder = useLateOrderCheck(userId, isListOrder);
-
-  useEffect(() => {
-    void fetchUserId().then((id) => setUserId(id ?? 0));
-  }, []);
+  const lateOrder = useLateOrderCheck(isListOrder);
 
   const retrySlots = () => void refetchSlots();
 
@@ -139,8 +133,8 @@ export function ListUploadScreen({ navigation }: Props) {
     };
     // After a reply that said nothing of the list: is it among the customer's orders now?
     // Every input stays as it was, so the customer can try again.
-    const lookForOrder = async (id: Id, once = false): Promise<boolean> => {
-      const search = await lateOrder.look(id, once);
+    const lookForOrder = async (once = false): Promise<boolean> => {
+      const search = await lateOrder.look(once);
       if (!mounted.current) return true;
       if (search.found === true) {
         confirm(search.OrderId);
@@ -150,12 +144,10 @@ export function ListUploadScreen({ navigation }: Props) {
       return false;
     };
     try {
-      const id = userId ?? (await fetchUserId()) ?? 0;
       // after a try that may have sent the list, look for its order before sending it again
-      if (lateOrder.isUncertain() && (await lookForOrder(id, true))) return;
-      await lateOrder.ready(id);
+      if (lateOrder.isUncertain() && (await lookForOrder(true))) return;
+      await lateOrder.ready();
       const form = await buildUploadListForm({
-        userId: id,
         message,
         deliverAddressId: location.DeliverAddressId,
         slotId: slotId as Id,
@@ -165,13 +157,13 @@ export function ListUploadScreen({ navigation }: Props) {
       try {
         reply = await OrderService.uploadList(form);
       } catch (error) {
-        if (mayHaveLanded(error)) await lookForOrder(id);
+        if (mayHaveLanded(error)) await lookForOrder();
         else if (mounted.current) showErrorToast(error);
         return;
       }
-      const orderId: unknown = (reply.data as { OrderId?: unknown } | undefined)?.OrderId;
+      const orderId = reply.data?.OrderId;
       if (!isIdValue(orderId) || orderId === '') {
-        await lookForOrder(id);
+        await lookForOrder();
         return;
       }
       if (!mounted.current) return;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Share } from 'react-native';
 
-import { storeUser } from '../../config/storage';
+import { storeUser } from '../../session/session';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { renderRoute } from '../../testing/renderApp';
 import { withDevelopmentShop, withScriptedServer } from '../../testing/scriptedServer';

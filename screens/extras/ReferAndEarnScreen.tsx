@@ -16,9 +16,8 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { currency, shopId } from '../../config/constants';
+import { currency } from '../../config/constants';
 import { asText, messageOf, twoDecimals } from '../../config/readers';
-import { fetchUserId } from '../../config/storage';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
@@ -43,9 +42,8 @@ export function earningsText(earnings: unknown): string {
 export function ReferAndEarnScreen() {
   const { width } = useWindowDimensions();
   const refer = useScreenFetch(async () => {
-    const userId = (await fetchUserId()) ?? 0;
-    const reply = await CommonService.getReferCode({ UserId: userId, ShopId: shopId });
-    return (reply.data ?? {}) as Record<string, unknown>;
+    const reply = await CommonService.getReferCode();
+    return reply.data ?? {};
   });
   const earnings = refer.data?.TotalPionts;
   const code = asText(refer.data?.ReferalCode);

@@ -12,8 +12,7 @@ import {
 
 import type { Id } from '../../api/records';
 import { RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
-import { fetchUserId } from '../../config/storage';
-import type { CancelOrderRequest } from '../../store/order/orderActions';
+import type { Cancellation } from '../../store/order/orderActions';
 import { palette, scrims } from '../../widgets/tokens';
 
 export type CancelOrderDialogProps = {
@@ -24,7 +23,7 @@ export type CancelOrderDialogProps = {
    * Sends the cancellation, resolving with whether the shop answered; the detail and the list
    * refresh themselves when it is answered.
    */
-  cancelOrder: (body: CancelOrderRequest) => Promise<boolean>;
+  cancelOrder: (cancellation: Cancellation) => Promise<boolean>;
   /** The cancellation failed: the dialog is asked back, its reason kept for another try. */
   onFailed: () => void;
 };
@@ -48,12 +47,7 @@ export function CancelOrderDialog({
     // The dialog goes at once and the refreshed detail shows the outcome. The reason is kept
     // until the shop has answered: when the request fails, the dialog comes back with it.
     onClose();
-    const userId = await fetchUserId();
-    const answered = await cancelOrder({
-      OrderId: orderId ?? '',
-      Reason: reason,
-      UserId: userId ?? 0,
-    });
+    const answered = await cancelOrder({ OrderId: orderId ?? '', Reason: reason });
     if (answered) setReason('');
     else onFailed();
   };

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
 import { asText, recordsOf } from '../../config/readers';
-import { fetchUserId } from '../../config/storage';
 import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -19,15 +18,14 @@ export function OrdersScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    void fetchUserId().then((userId) => dispatch(getAllOrders({ UserId: userId ?? 0 })));
+    void dispatch(getAllOrders());
   }, [dispatch]);
 
   // the indicator stays until the list request has ended, whatever its outcome
   const refresh = async () => {
     setRefreshing(true);
     try {
-      const userId = await fetchUserId();
-      await dispatch(getAllOrders({ UserId: userId ?? 0 }));
+      await dispatch(getAllOrders());
     } finally {
       setRefreshing(false);
     }

@@ -3,18 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, type ShopContext } from '../context';
 import type { ShopDatabase } from '../database';
 import { INDIA } from '../seedData';
+import type * as v from 'valibot';
+
 import {
-  BadRequest,
-  decimal,
-  flag,
-  id,
-  int,
-  object,
-  optional,
-  text,
-  textOrNumber,
-  type Parsed,
-} from '../validation';
+  addressListRequest,
+  countryFilterRequest,
+  deleteAddressRequest,
+  saveAddressRequest,
+  updateAddressRequest,
+} from '../../api/contract/addresses';
+import { BadRequest, between, bodyOf, length, type Limits } from '../validation';
 import { customerById } from './customers';
 
 export type AddressRow = {
@@ -67,30 +65,27 @@ function addressRecord(row: AddressRow): Record<string, unknown> {
   };
 }
 
-// Both layouts of the address form send this body: India with Pincode and House_no, the
-// Emirates with zip and Apartment_name.
-const addressFields = {
-  Customer_name: text({ min: 1, max: 100 }),
-  UserId: id,
-  Pincode: optional(textOrNumber({ max: 12 })),
-  zip: optional(textOrNumber({ max: 12 })),
-  City: text({ min: 1, max: 100 }),
-  House_no: optional(text({ max: 200 })),
-  Apartment_name: optional(text({ max: 200 })),
-  Street_details: optional(text({ max: 200 })),
-  Phone_number: text({ min: 1, max: 25 }),
-  state_id: optional(id),
-  country_id: int({ min: 1, max: 2 }),
-  Latitude: decimal({ min: -90, max: 90 }),
-  Longitude: decimal({ min: -180, max: 180 }),
-  AddressName: text({ min: 1, max: 50 }),
-  LandMark: optional(text({ max: 200 })),
-  DeliverAddressBit: optional(flag),
-};
-const saveBody = object(addressFields);
-const updateBody = object({ DeliverAddressId: id, ...addressFields });
+// Both layouts of the address form send one body (India with Pincode and House_no, the
+// Emirates with zip and Apartment_name); these are the limits on its fields.
+type AddressBody = v.InferOutput<typeof saveAddressRequest>;
 
-type AddressBody = Parsed<typeof addressFields>;
+const addressLimits: Limits<AddressBody> = {
+  Customer_name: length({ min: 1, max: 100 }),
+  Pincode: length({ max: 12 }),
+  zip: length({ max: 12 }),
+  City: length({ min: 1, max: 100 }),
+  House_no: length({ max: 200 }),
+  Apartment_name: length({ max: 200 }),
+  Street_details: length({ max: 200 }),
+  Phone_number: length({ min: 1, max: 25 }),
+  country_id: between(1, 2),
+  Latitude: between(-90, 90),
+  Longitude: between(-180, 180),
+  AddressName: length({ min: 1, max: 50 }),
+  LandMark: length({ max: 200 }),
+};
+const saveBody = bodyOf(saveAddressRequest, addressLimits);
+const updateBody = bodyOf(updateAddressRequest, addressLimits);
 
 /** The columns of an address from either layout, after checking what that layout needs. */
 function addressColumns(db: ShopDatabase, body: AddressBody) {
@@ -136,7 +131,7 @@ function requireCustomer(db: ShopDatabase, userId: number): void {
 }
 
 export function addressRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
-  endpoint(app, 'list_saved_locations', object({ UserId: id }), (body) => {
+  endpoint(app, 'list_saved_locations', bodyOf(addressListRequest), (body) => {
     const rows = db
       .prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id')
       .all(body.UserId) as AddressRow[];
@@ -182,7 +177,7 @@ export function addressRoutes(app: FastifyInstance, { db, now }: ShopContext): v
     };
   });
 
-  endpoint(app, 'delete_location', object({ UserId: id, DeliverAddressId: id }), (body) => {
+  endpoint(app, 'delete_location', bodyOf(deleteAddressRequest), (body) => {
     const removed = db
       .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
       .run(body.DeliverAddressId, body.UserId).changes;
@@ -190,7 +185,7 @@ export function addressRoutes(app: FastifyInstance, { db, now }: ShopContext): v
     return { data: { status: 200 }, message: 'Address deleted' };
   });
 
-  endpoint(app, 'country_filter', object({ Country_id: id, ShopId: id }), (body) => {
+  endpoint(app, 'country_filter', bodyOf(countryFilterRequest), (body) => {
     const states = db
       .prepare('SELECT id, name FROM states WHERE country_id = ? ORDER BY id')
       .all(body.Country_id) as { id: number; name: string }[];

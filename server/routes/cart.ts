@@ -1,22 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
+import { addToCartRequest, cartRequest } from '../../api/contract/cart';
 import { cartCount, cartSummary } from '../cart';
 import { unitOfShop } from '../catalogue';
 import { endpoint, type ShopContext } from '../context';
 import { statement } from '../database';
-import { id, int, object, optional, text } from '../validation';
+import { between, bodyOf, length } from '../validation';
 import { customerById } from './customers';
 
 /** Most packs of one size that one cart line may hold. */
 export const MAX_LINE_QUANTITY = 100;
 
-const addToCartBody = object({
-  ShopId: id,
-  ShopProductId: id,
-  ProductUnitPriceId: id,
-  Quantity: int({ min: -1000, max: 1000 }),
-  UserId: id,
-  UserNote: optional(text({ max: 500 })),
+const addToCartBody = bodyOf(addToCartRequest, {
+  Quantity: between(-1000, 1000),
+  UserNote: length({ max: 500 }),
 });
 
 export function cartRoutes(app: FastifyInstance, { db }: ShopContext): void {
@@ -64,7 +61,7 @@ export function cartRoutes(app: FastifyInstance, { db }: ShopContext): void {
     };
   });
 
-  endpoint(app, 'cart_items', object({ UserId: id, ShopId: id }), (body) => {
+  endpoint(app, 'cart_items', bodyOf(cartRequest), (body) => {
     if (!customerById(db, body.UserId)) {
       return { data: { status: 401, cart_items: [] }, message: 'Please log in to see your cart.' };
     }

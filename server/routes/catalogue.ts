@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  categoriesRequest,
+  favouriteRequest,
+  favouritesRequest,
+  offerProductsRequest,
+  productRequest,
+  productsRequest,
+} from '../../api/contract/catalogue';
 import { cartCount } from '../cart';
 import {
   bannerList,
@@ -13,13 +21,11 @@ import {
 } from '../catalogue';
 import { endpoint, type ShopContext } from '../context';
 import { statement } from '../database';
-import { id, object, optional } from '../validation';
+import { bodyOf } from '../validation';
 import { customerById } from './customers';
 
-const shopAndUser = object({ ShopId: id, UserId: id });
-
 export function catalogueRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
-  endpoint(app, 'product_categories', shopAndUser, (body) => ({
+  endpoint(app, 'product_categories', bodyOf(categoriesRequest), (body) => ({
     data: {
       status: 200,
       category_list: categoryList(db, body.ShopId),
@@ -29,19 +35,14 @@ export function catalogueRoutes(app: FastifyInstance, { db, now }: ShopContext):
     },
   }));
 
-  endpoint(
-    app,
-    'product_list',
-    object({ ShopId: id, ProdCategryId: id, UserId: optional(id) }),
-    (body) => ({
-      data: {
-        status: 200,
-        product_list: productsOfCategory(db, body.ShopId, body.ProdCategryId, body.UserId ?? 0),
-      },
-    }),
-  );
+  endpoint(app, 'product_list', bodyOf(productsRequest), (body) => ({
+    data: {
+      status: 200,
+      product_list: productsOfCategory(db, body.ShopId, body.ProdCategryId, body.UserId ?? 0),
+    },
+  }));
 
-  endpoint(app, 'offer_products', object({ UserId: optional(id), OfferId: id }), (body) => {
+  endpoint(app, 'offer_products', bodyOf(offerProductsRequest), (body) => {
     const offer = productsOfOffer(db, body.OfferId, body.UserId ?? 0);
     if (!offer) {
       return { data: { status: 404, offer_product_list: [] }, message: 'This offer has ended.' };
@@ -49,27 +50,22 @@ export function catalogueRoutes(app: FastifyInstance, { db, now }: ShopContext):
     return { data: { status: 200, offer_product_list: offer.products } };
   });
 
-  endpoint(
-    app,
-    'single_product',
-    object({ ShopId: id, ProductId: id, UserId: optional(id) }),
-    (body) => {
-      const product = singleProduct(db, body.ShopId, body.ProductId, body.UserId ?? 0);
-      if (!product) {
-        return {
-          data: { status: 404, product_list: [] },
-          message: 'This product is no longer available.',
-        };
-      }
-      return { data: { status: 200, product_list: [product] } };
-    },
-  );
+  endpoint(app, 'single_product', bodyOf(productRequest), (body) => {
+    const product = singleProduct(db, body.ShopId, body.ProductId, body.UserId ?? 0);
+    if (!product) {
+      return {
+        data: { status: 404, product_list: [] },
+        message: 'This product is no longer available.',
+      };
+    }
+    return { data: { status: 200, product_list: [product] } };
+  });
 
-  endpoint(app, 'fav_products', shopAndUser, (body) => ({
+  endpoint(app, 'fav_products', bodyOf(favouritesRequest), (body) => ({
     data: { status: 200, fav_list: favouriteProducts(db, body.ShopId, body.UserId) },
   }));
 
-  endpoint(app, 'fav_product', object({ UserId: id, ShopProductId: id, ShopId: id }), (body) => {
+  endpoint(app, 'fav_product', bodyOf(favouriteRequest), (body) => {
     if (!customerById(db, body.UserId)) {
       return { data: { status: 401 }, message: 'Log in to keep favourites.' };
     }

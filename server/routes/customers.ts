@@ -1,10 +1,16 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import {
+  editUserRequest,
+  loginRequest,
+  logoutRequest,
+  registerRequest,
+} from '../../api/contract/account';
 import { endpoint, type ShopContext } from '../context';
 import { type ShopDatabase, statement } from '../database';
 import { REFERRAL_REWARD_PAISE } from '../seedData';
-import { id, object, optional, phoneNumber, text } from '../validation';
+import { bodyOf, length } from '../validation';
 
 export type CustomerRow = {
   id: number;
@@ -58,27 +64,18 @@ function newReferralCode(db: ShopDatabase, name: string): string {
   }
 }
 
-const loginBody = object({
-  FcmToken: optional(text({ max: 4096 })),
-  MobileNo: phoneNumber,
-  ShopId: optional(id),
-});
+const token = length({ max: 4096 });
+const name = length({ min: 1, max: 100 });
+const email = length({ min: 1, max: 254 });
 
-const registerBody = object({
-  MobileNo: phoneNumber,
-  Name: text({ min: 1, max: 100 }),
-  Email: text({ min: 1, max: 254 }),
-  ReferalCode: optional(text({ max: 40 })),
-  ShopId: optional(id),
+const loginBody = bodyOf(loginRequest, { FcmToken: token });
+const registerBody = bodyOf(registerRequest, {
+  Name: name,
+  Email: email,
+  ReferalCode: length({ max: 40 }),
 });
-
-const editBody = object({
-  UserId: id,
-  Name: text({ min: 1, max: 100 }),
-  Email: text({ min: 1, max: 254 }),
-});
-
-const logoutBody = object({ FcmToken: optional(text({ max: 4096 })) });
+const editBody = bodyOf(editUserRequest, { Name: name, Email: email });
+const logoutBody = bodyOf(logoutRequest, { FcmToken: token });
 
 export function customerRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
   endpoint(app, 'login', loginBody, (body) => {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { promoCodeRequest } from '../../api/contract/cart';
+import { contactRequest, referRequest, timeSlotsRequest } from '../../api/contract/extras';
 import { cartLines, cartTotals, timeSlots } from '../cart';
 import { endpoint, type ShopContext } from '../context';
 import { rupees } from '../money';
-import { id, object, optional, text } from '../validation';
+import { bodyOf, length } from '../validation';
 import { customerById } from './customers';
 
 type PromoRow = {
@@ -16,11 +18,11 @@ type PromoRow = {
 };
 
 export function extrasRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
-  endpoint(app, 'time_slots', object({ ShopId: id }), (body) => ({
+  endpoint(app, 'time_slots', bodyOf(timeSlotsRequest), (body) => ({
     data: { status: 200, time_slots: timeSlots(db, body.ShopId) },
   }));
 
-  endpoint(app, 'referandearn', object({ UserId: id, ShopId: optional(id) }), (body) => {
+  endpoint(app, 'referandearn', bodyOf(referRequest), (body) => {
     const customer = customerById(db, body.UserId);
     if (!customer) {
       return {
@@ -48,7 +50,7 @@ export function extrasRoutes(app: FastifyInstance, { db, now }: ShopContext): vo
   endpoint(
     app,
     'contact_us',
-    object({ UserId: id, Message: text({ min: 1, max: 5000 }) }),
+    bodyOf(contactRequest, { Message: length({ min: 1, max: 5000 }) }),
     (body) => {
       // a message from someone the shop does not know is kept as a guest's
       const customerId = customerById(db, body.UserId) ? body.UserId : 0;
@@ -64,7 +66,7 @@ export function extrasRoutes(app: FastifyInstance, { db, now }: ShopContext): vo
   endpoint(
     app,
     'promocodechecking',
-    object({ ShopId: id, UserId: optional(id), PromotionCode: text({ max: 40 }) }),
+    bodyOf(promoCodeRequest, { PromotionCode: length({ max: 40 }) }),
     (body) => {
       const code = body.PromotionCode.trim().toUpperCase();
       const promo = db

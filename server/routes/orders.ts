@@ -15,7 +15,16 @@ import {
   stageName,
   type OrderRow,
 } from '../orders';
-import { anyRecord, decimal, id, list, object, optional, text, textOrNumber } from '../validation';
+import type * as v from 'valibot';
+
+import {
+  cancelOrderRequest,
+  type orderDraftFields,
+  orderDetailsRequest,
+  orderListRequest,
+  orderSaveRequest,
+} from '../../api/contract/orders';
+import { between, bodyOf, entries, length, within } from '../validation';
 import { addressOfCustomer } from './addresses';
 import { customerById } from './customers';
 
@@ -34,21 +43,18 @@ export function slotOfShop(
 
 // The order draft as the checkout sends it. Only the customer, the address, the slot and the
 // message are taken from it: the lines and every amount come from the customer's cart here.
-const orderDraft = object({
-  UserId: id,
-  ShopId: id,
-  Discount: optional(decimal()),
-  DeliverAddressId: id,
-  PromotionCodeId: optional(id),
-  PaymentTypeId: optional(id),
-  TransactionId: optional(textOrNumber({ max: 100 })),
-  TotalAmount: optional(decimal()),
-  ShippingCharge: optional(decimal()),
-  Message: optional(text({ max: 1000 })),
-  ODeliveryTime: id,
-  TaxAmount: optional(decimal()),
-  Points: optional(decimal()),
-  Itmes: optional(list(anyRecord, { max: 500 })),
+const amount = between(-1e12, 1e12);
+const orderSaveBody = bodyOf(orderSaveRequest, {
+  data: within<v.InferOutput<typeof orderDraftFields>>({
+    Discount: amount,
+    TransactionId: length({ max: 100 }),
+    TotalAmount: amount,
+    ShippingCharge: amount,
+    Message: length({ max: 1000 }),
+    TaxAmount: amount,
+    Points: amount,
+    Itmes: entries(500),
+  }),
 });
 
 function refused(message: string, status: number): Envelope {
@@ -58,7 +64,7 @@ function refused(message: string, status: number): Envelope {
 const ANY_TIME = 'Any time';
 
 export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
-  endpoint(app, 'order_save', object({ data: orderDraft }), ({ data: draft }) => {
+  endpoint(app, 'order_save', orderSaveBody, ({ data: draft }) => {
     if (!customerById(db, draft.UserId)) return refused('Please log in to place an order.', 401);
     const address = addressOfCustomer(db, draft.UserId, draft.DeliverAddressId);
     if (!address) return refused('Please choose one of your saved delivery addresses.', 404);
@@ -107,7 +113,7 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
     return { data: { success: true, status: 200, OrderId: orderId }, message: 'Order placed' };
   });
 
-  endpoint(app, 'order_list', object({ UserId: id }), (body) => {
+  endpoint(app, 'order_list', bodyOf(orderListRequest), (body) => {
     // the number of lines of each order comes with it, in the same query
     const orders = statement(
       db,
@@ -124,7 +130,7 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
     };
   });
 
-  endpoint(app, 'order_details', object({ OrderId: id, UserId: optional(id) }), (body) => {
+  endpoint(app, 'order_details', bodyOf(orderDetailsRequest), (body) => {
     const order = orderById(db, body.OrderId);
     // the detail screen sends only the order's id; when a customer is named it must be theirs
     if (
@@ -140,7 +146,7 @@ export function orderRoutes(app: FastifyInstance, { db, now }: ShopContext): voi
   endpoint(
     app,
     'order_cancel',
-    object({ OrderId: id, Reason: optional(text({ max: 500 })), UserId: id }),
+    bodyOf(cancelOrderRequest, { Reason: length({ max: 500 }) }),
     (body) => {
       const order = orderById(db, body.OrderId);
       if (!order || order.customer_id !== body.UserId) {

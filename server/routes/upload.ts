@@ -5,18 +5,13 @@ import { join } from 'node:path';
 
 import type { ShopContext } from '../context';
 import { insertOrder } from '../orders';
-import { BadRequest, id, object, optional, readBody, text } from '../validation';
+import { uploadListFields } from '../../api/contract/orders';
+import { BadRequest, bodyOf, length, readBody } from '../validation';
 import { addressOfCustomer } from './addresses';
 import { customerById } from './customers';
 import { slotOfShop } from './orders';
 
-const uploadFields = object({
-  ShopId: id,
-  UserId: id,
-  Message: optional(text({ max: 1000 })),
-  DeliverAddressId: id,
-  ODeliveryTime: id,
-});
+const uploadFields = bodyOf(uploadListFields, { Message: length({ max: 1000 }) });
 
 type Photo = { content: Buffer; type: 'jpg' | 'png' };
 

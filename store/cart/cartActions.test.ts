@@ -1,17 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CartReply } from '../../api/contract/cart';
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
-import type { Id, Product } from '../../api/records';
+import type { Id, Product, UserRecord } from '../../api/records';
 import { wholeNumber } from '../../config/readers';
+import { storeUser } from '../../session/session';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { requestsEnded } from '../../testing/traffic';
 import { ActionTypes } from '../ActionTypes';
-import { type AddToCartRequest, addToCartAction, getCartAction } from './cartActions';
+import {
+  type AddToCartRequest,
+  addToCartAction,
+  type CartLineChange,
+  getCartAction,
+} from './cartActions';
 
 const T = ActionTypes;
 
+/** What a screen asks: one line, by how much. */
+const line = (Quantity: number): CartLineChange => ({
+  ShopProductId: 501,
+  ProductUnitPriceId: 7001,
+  Quantity,
+});
+
+/** The body that change goes out as, for the customer stored on the device (44). */
 const change = (Quantity: number): AddToCartRequest => ({
   ShopId: 2,
   ShopProductId: 501,
@@ -22,7 +39,7 @@ const change = (Quantity: number): AddToCartRequest => ({
 });
 
 const cartLine = { CartId: 1, ShopProductId: 501, ProductUnitPriceId: 7001, Quantity: '1' };
-const cartReply = {
+const cartReply: CartReply = {
   data: {
     status: 200,
     cart_items: [cartLine],
@@ -38,6 +55,7 @@ const cartReply = {
 describe('cart procedures against the scripted server', () => {
   const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
+  beforeEach(() => storeUser({ user_id: 44 }));
 
   describe('addToCartAction', () => {
     it.each<[string, number, ScriptedReply, string, string]>([
@@ -90,7 +108,7 @@ describe('cart procedures against the scripted server', () => {
         scripted.reply('/api/cart_items', { json: cartReply });
         const body = change(quantity);
 
-        await watch.store.dispatch(addToCartAction(body));
+        await watch.store.dispatch(addToCartAction(line(quantity)));
         await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
 
         expect(watch.recorder.types()).toEqual([
@@ -115,7 +133,7 @@ describe('cart procedures against the scripted server', () => {
       const reply = { data: { status: 200, cart_count: 3 } };
       scripted.reply('/api/add_to_cart', { json: reply });
       scripted.reply('/api/cart_items', { json: cartReply });
-      await watch.store.dispatch(addToCartAction(change(1)));
+      await watch.store.dispatch(addToCartAction(line(1)));
       await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
       expect(watch.recorder.ofType(T.ADD_TO_CART_SUCCESS)[0].data).toEqual(reply);
       expect(watch.store.getState().cartReducer.cartCount).toBe(3);
@@ -125,7 +143,7 @@ describe('cart procedures against the scripted server', () => {
       const refusal = { data: { status: 409, cart_count: 0 }, message: 'Shop closed' };
       scripted.reply('/api/add_to_cart', { json: refusal });
       scripted.reply('/api/cart_items', { json: cartReply });
-      await watch.store.dispatch(addToCartAction(change(1)));
+      await watch.store.dispatch(addToCartAction(line(1)));
       await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
       expect(watch.recorder.ofType(T.ADD_TO_CART_FAILED)[0].error).toEqual(refusal);
       expect(watch.store.getState().cartReducer.cartCount).toBe(0);
@@ -144,7 +162,7 @@ describe('cart procedures against the scripted server', () => {
       scripted.reply('/api/add_to_cart', reply);
       scripted.reply('/api/cart_items', { json: cartReply });
 
-      await watch.store.dispatch(addToCartAction(change(1)));
+      await watch.store.dispatch(addToCartAction(line(1)));
 
       expect(watch.recorder.types()).toEqual([T.ADD_TO_CART_REQUEST, T.ADD_TO_CART_FAILED]);
       expect(watch.toasts.texts).toEqual([toast]);
@@ -174,7 +192,7 @@ describe('cart procedures against the scripted server', () => {
 
     it('posts UserId and ShopId and takes the cart in without a toast', async () => {
       scripted.reply('/api/cart_items', { json: cartReply });
-      await watch.store.dispatch(getCartAction(ask));
+      await watch.store.dispatch(getCartAction());
       expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_SUCCESS]);
       expect(watch.recorder.ofType(T.GET_CART_ITEMS_SUCCESS)[0].data).toEqual(cartReply);
       expect(watch.toasts.texts).toEqual([]);
@@ -201,11 +219,11 @@ describe('cart procedures against the scripted server', () => {
       '%s: one toast and GET_CART_ITEMS_FAILED, the last cart kept',
       async (_case, reply, toast) => {
         scripted.reply('/api/cart_items', { json: cartReply });
-        await watch.store.dispatch(getCartAction(ask));
+        await watch.store.dispatch(getCartAction());
         watch.recorder.clear();
 
         scripted.reply('/api/cart_items', reply);
-        await watch.store.dispatch(getCartAction(ask));
+        await watch.store.dispatch(getCartAction());
 
         expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_FAILED]);
         expect(watch.toasts.texts).toEqual([toast]);
@@ -223,29 +241,24 @@ describe('cart procedures against the scripted server', () => {
 
 describe('cart procedures against the development shop server', () => {
   const watch = watchEachTest();
+  let customer: UserRecord;
   let userId: Id;
   let product: Product;
 
   beforeAll(async () => {
-    userId = (await registerCustomer()).user.user_id as Id;
-    const categories = await ProductService.getCategories({ ShopId: 2, UserId: userId });
-    const [category] = (categories.data as { category_list: { ProdCategoryId: Id }[] })
-      .category_list;
-    const products = await ProductService.getProducts({
-      ShopId: 2,
-      ProdCategryId: category.ProdCategoryId,
-      UserId: userId,
-    });
-    [product] = (products.data as { product_list: Product[] }).product_list;
+    customer = (await registerCustomer()).user;
+    userId = customer.user_id!;
+    const categories = await ProductService.getCategories();
+    const [category] = categories.data?.category_list ?? [];
+    const products = await ProductService.getProducts(category.ProdCategoryId, userId);
+    [product] = products.data?.product_list ?? [];
   });
+  beforeEach(() => storeUser(customer));
 
-  const changeOf = (Quantity: number, UserId: Id = userId): AddToCartRequest => ({
-    ShopId: 2,
+  const changeOf = (Quantity: number): CartLineChange => ({
     ShopProductId: product.ShopProductId,
-    ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
+    ProductUnitPriceId: (product.price_unit ?? [])[0].ProductUnitPriceId,
     Quantity,
-    UserId,
-    UserNote: 'null',
   });
 
   it('adds a pack, then removes it, each with its toast, the count and a fresh cart', async () => {
@@ -260,7 +273,7 @@ describe('cart procedures against the development shop server', () => {
     expect(watch.toasts.texts).toEqual(['Product added to cart']);
     let cart = watch.store.getState().cartReducer;
     const added = watch.recorder.ofType(T.ADD_TO_CART_SUCCESS)[0].data?.data;
-    expect(cart.cartCount).toBe(added?.cart_count);
+    expect(cart.cartCount).toBe(added && 'cart_count' in added ? added.cart_count : NaN);
     expect(wholeNumber(cart.cartCount)).toBeGreaterThan(0);
     expect(cart.isEmpty).toBe(false);
     const line = cart.cart_items.find(
@@ -279,7 +292,8 @@ describe('cart procedures against the development shop server', () => {
   });
 
   it("a guest's add is refused with the shop's message, and so is the cart refetch", async () => {
-    await watch.store.dispatch(addToCartAction(changeOf(1, 0)));
+    await AsyncStorage.clear();
+    await watch.store.dispatch(addToCartAction(changeOf(1)));
     await watch.recorder.until(T.GET_CART_ITEMS_FAILED);
     expect(watch.recorder.types()).toEqual([
       T.ADD_TO_CART_REQUEST,
@@ -300,7 +314,7 @@ describe('cart procedures against the development shop server', () => {
   });
 
   it('getCartAction fetches the cart the shop keeps, with its slots and delivery areas', async () => {
-    await watch.store.dispatch(getCartAction({ UserId: userId, ShopId: 2 }));
+    await watch.store.dispatch(getCartAction());
     expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_SUCCESS]);
     expect(watch.toasts.texts).toEqual([]);
     const cart = watch.store.getState().cartReducer;

@@ -1,22 +1,13 @@
 import { CartService } from '../../api/CartService';
-import type { ApiResponse, Id } from '../../api/records';
+import type { AddToCartRequest, CartLineChange } from '../../api/contract/cart';
+import type { ApiResponse } from '../../api/records';
 import { decimalNumber, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { type Procedure, statusOf } from '../actions';
 import { type ChangeOutcome, outcomeOfFailure } from '../lateChanges';
 
-/** A change of one cart line: `Quantity` is signed (positive adds, negative removes). */
-export type AddToCartRequest = {
-  ShopId: number;
-  ShopProductId: Id;
-  ProductUnitPriceId: Id;
-  Quantity: number;
-  UserId: Id;
-  UserNote: string;
-};
-
-export type CartRequest = { UserId: Id; ShopId: number } | AddToCartRequest;
+export type { AddToCartRequest, CartLineChange };
 
 /** A `cart_items` reply that the slice took in. */
 export type CartReply = ApiResponse | undefined;
@@ -24,16 +15,17 @@ export type CartReply = ApiResponse | undefined;
 const OK = 200;
 
 /**
- * Fetches the cart into the slice; resolves with the reply taken in (none on a failure).
- * `quiet` leaves a failure untold: the look after an add whose reply was lost.
+ * Fetches the customer's cart into the slice; after a change of a line, with that change's very
+ * body. Resolves with the reply taken in (none on a failure). `quiet` leaves a failure untold:
+ * the look after an add whose reply was lost.
  */
 export const getCartAction =
-  (body: CartRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure<CartReply> =>
+  (again?: AddToCartRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure<CartReply> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
     let reply;
     try {
-      reply = await CartService.getCartItems(body);
+      reply = await CartService.getCartItems(again);
     } catch (error) {
       if (!quiet) showToast(messageOf(error) ?? 'Error fetching cart');
       dispatch({ type: ActionTypes.GET_CART_ITEMS_FAILED, error });
@@ -48,11 +40,15 @@ export const getCartAction =
     return undefined;
   };
 
-/** Resolves with how the change ended; the toasts and the slice tell the customer. */
+/**
+ * Changes one line of the signed-in customer's cart (`Quantity` signed), then fetches the cart.
+ * Resolves with how the change ended; the toasts and the slice tell the customer.
+ */
 export const addToCartAction =
-  (body: AddToCartRequest): Procedure<ChangeOutcome> =>
+  (change: CartLineChange): Procedure<ChangeOutcome> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.ADD_TO_CART_REQUEST });
+    const body = await CartService.lineChange(change);
     let reply;
     try {
       reply = await CartService.addToCart(body);
@@ -75,6 +71,6 @@ export const addToCartAction =
   };
 
 /** The toast of a cart change the shop made. */
-export function addedText(quantity: number): string {
+export function addedText(quantity: unknown): string {
   return decimalNumber(quantity) > 0 ? 'Product added to cart' : 'Product removed from cart';
 }

@@ -5,7 +5,9 @@ import { type CartState, cartReducer } from './cartReducer';
 
 const initial = cartReducer(undefined, { type: '@@INIT' });
 
+// a line the shop sends, with a member the app does not read, which stays with it
 const line = (id: number): CartItem => ({
+  ...{ Extra: 'kept' },
   CartId: id,
   ShopProductId: 100 + id,
   ProductUnitPriceId: 200 + id,
@@ -16,7 +18,6 @@ const line = (id: number): CartItem => ({
   Price: '40.00',
   BasePrice: 35,
   offer_bit: 1,
-  Extra: 'kept',
 });
 
 const summary = {

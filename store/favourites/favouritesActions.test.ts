@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
-import type { Id, Product } from '../../api/records';
+import type { Product, UserRecord } from '../../api/records';
+import { storeUser } from '../../session/session';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
@@ -11,19 +14,21 @@ import { favouriteProductAction, getFavouriteProductsAction } from './favourites
 
 const T = ActionTypes;
 
-const apples = { ShopProductId: 9, ProdName: 'Apples', Image: 'p/9.svg', price_unit: [] };
+const apples: Product = { ShopProductId: 9, ProdName: 'Apples', Image: 'p/9.svg', price_unit: [] };
+/** A toggle of the apples' mark by the customer stored on the device (31), as it is sent. */
 const mark = { UserId: 31, ShopProductId: 9, ShopId: 2 };
 
 describe('favourites procedures against the scripted server', () => {
   const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
+  beforeEach(() => storeUser({ user_id: 31 }));
 
   describe('getFavouriteProductsAction', () => {
     const ask = { ShopId: 2, UserId: 31 };
 
     it('posts the record and takes the list in without a toast', async () => {
       scripted.reply('/api/fav_products', { json: { data: { fav_list: [apples] } } });
-      await watch.store.dispatch(getFavouriteProductsAction(ask));
+      await watch.store.dispatch(getFavouriteProductsAction());
       expect(watch.recorder.types()).toEqual([
         T.PRODUCT_FAVOURITE_LIST_REQUEST,
         T.PRODUCT_FAVOURITE_LIST_SUCCESS,
@@ -44,7 +49,7 @@ describe('favourites procedures against the scripted server', () => {
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
     ])('%s: one toast and the list failure', async (_case, reply, toast) => {
       scripted.reply('/api/fav_products', reply);
-      await watch.store.dispatch(getFavouriteProductsAction(ask));
+      await watch.store.dispatch(getFavouriteProductsAction());
       expect(watch.recorder.types()).toEqual([
         T.PRODUCT_FAVOURITE_LIST_REQUEST,
         T.PRODUCT_FAVOURITE_LIST_FAILED,
@@ -67,7 +72,7 @@ describe('favourites procedures against the scripted server', () => {
         scripted.reply('/api/fav_product', reply);
         scripted.reply('/api/fav_products', { json: { data: { fav_list: [apples] } } });
 
-        await watch.store.dispatch(favouriteProductAction(mark));
+        await watch.store.dispatch(favouriteProductAction(9));
         await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS);
 
         expect(watch.recorder.types()).toEqual([
@@ -92,7 +97,7 @@ describe('favourites procedures against the scripted server', () => {
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
     ])('%s: one toast, PRODUCT_FAVOURITE_FAILED, no list request', async (_case, reply, toast) => {
       scripted.reply('/api/fav_product', reply);
-      await watch.store.dispatch(favouriteProductAction(mark));
+      await watch.store.dispatch(favouriteProductAction(9));
       expect(watch.recorder.types()).toEqual([
         T.PRODUCT_FAVOURITE_REQUEST,
         T.PRODUCT_FAVOURITE_FAILED,
@@ -113,7 +118,7 @@ describe('favourites procedures against the scripted server', () => {
     ])('%s: the toggle resolves with the outcome %s', async (_case, reply, outcome) => {
       scripted.reply('/api/fav_product', reply);
       scripted.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
-      expect(await watch.store.dispatch(favouriteProductAction(mark))).toBe(outcome);
+      expect(await watch.store.dispatch(favouriteProductAction(mark.ShopProductId))).toBe(outcome);
       await requestsEnded();
     });
   });
@@ -121,21 +126,18 @@ describe('favourites procedures against the scripted server', () => {
 
 describe('favourites procedures against the development shop server', () => {
   const watch = watchEachTest();
-  let userId: Id;
+  let customer: UserRecord;
   let product: Product;
 
   beforeAll(async () => {
-    userId = (await registerCustomer()).user.user_id as Id;
-    const categories = await ProductService.getCategories({ ShopId: 2, UserId: userId });
-    const [category] = (categories.data as { category_list: { ProdCategoryId: Id }[] })
-      .category_list;
-    const products = await ProductService.getProducts({
-      ShopId: 2,
-      ProdCategryId: category.ProdCategoryId,
-      UserId: userId,
-    });
-    [product] = (products.data as { product_list: Product[] }).product_list;
+    customer = (await registerCustomer()).user;
+    await storeUser(customer);
+    const categories = await ProductService.getCategories();
+    const [category] = categories.data?.category_list ?? [];
+    [product] =
+      (await ProductService.getProducts(category.ProdCategoryId)).data?.product_list ?? [];
   });
+  beforeEach(() => storeUser(customer));
 
   const listed = () =>
     watch.store
@@ -143,9 +145,7 @@ describe('favourites procedures against the development shop server', () => {
       .favouritesReducer.favouriteItemList.map((favourite) => String(favourite.ShopProductId));
 
   it('marks a product, which the refetched list then holds, and unmarks it again', async () => {
-    const change = { UserId: userId, ShopProductId: product.ShopProductId, ShopId: 2 };
-
-    await watch.store.dispatch(favouriteProductAction(change));
+    await watch.store.dispatch(favouriteProductAction(product.ShopProductId));
     await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS);
     expect(watch.recorder.types()).toEqual([
       T.PRODUCT_FAVOURITE_REQUEST,
@@ -155,7 +155,7 @@ describe('favourites procedures against the development shop server', () => {
     ]);
     expect(listed()).toEqual([String(product.ShopProductId)]);
 
-    await watch.store.dispatch(favouriteProductAction(change));
+    await watch.store.dispatch(favouriteProductAction(product.ShopProductId));
     await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS, 2);
     expect(listed()).toEqual([]);
     expect(watch.store.getState().favouritesReducer).toMatchObject({
@@ -166,12 +166,8 @@ describe('favourites procedures against the development shop server', () => {
   });
 
   it("fetches the customer's list on its own", async () => {
-    await ProductService.addFavourite({
-      UserId: userId,
-      ShopProductId: product.ShopProductId,
-      ShopId: 2,
-    });
-    await watch.store.dispatch(getFavouriteProductsAction({ ShopId: 2, UserId: userId }));
+    await ProductService.addFavourite(await ProductService.favouriteToggle(product.ShopProductId));
+    await watch.store.dispatch(getFavouriteProductsAction());
     expect(watch.recorder.types()).toEqual([
       T.PRODUCT_FAVOURITE_LIST_REQUEST,
       T.PRODUCT_FAVOURITE_LIST_SUCCESS,
@@ -183,9 +179,8 @@ describe('favourites procedures against the development shop server', () => {
   });
 
   it("does not judge the mark's reply: a guest's refused mark still refreshes the list", async () => {
-    await watch.store.dispatch(
-      favouriteProductAction({ UserId: 0, ShopProductId: product.ShopProductId, ShopId: 2 }),
-    );
+    await AsyncStorage.clear();
+    await watch.store.dispatch(favouriteProductAction(product.ShopProductId));
     await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS);
     expect(watch.recorder.ofType(T.PRODUCT_FAVOURITE_SUCCESS)[0].data).toMatchObject({
       data: { status: 401 },

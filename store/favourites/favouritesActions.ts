@@ -1,3 +1,4 @@
+import type { FavouriteRequest } from '../../api/contract/catalogue';
 import { ProductService } from '../../api/ProductService';
 import type { Id } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
@@ -5,16 +6,16 @@ import { ActionTypes } from '../ActionTypes';
 import { hasData, type Procedure } from '../actions';
 import { type ChangeOutcome, outcomeOfFailure } from '../lateChanges';
 
-export type FavouriteRequest = { UserId: Id; ShopProductId: Id; ShopId: number };
-export type FavouritesListRequest = { ShopId: number; UserId: Id } | FavouriteRequest;
+export type { FavouriteRequest };
 
+/** Fetches the customer's favourites; after a toggle, with the toggle's very body. */
 export const getFavouriteProductsAction =
-  (request: FavouritesListRequest): Procedure =>
+  (again?: FavouriteRequest): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_REQUEST });
     let reply;
     try {
-      reply = await ProductService.getFavouriteProducts(request);
+      reply = await ProductService.getFavouriteProducts(again);
       if (!hasData(reply)) throw reply;
     } catch (error) {
       showErrorToast(error);
@@ -29,9 +30,10 @@ export const getFavouriteProductsAction =
  * how the toggle ended (any reply counts as applied: the shop decides the new mark).
  */
 export const favouriteProductAction =
-  (request: FavouriteRequest): Procedure<ChangeOutcome> =>
+  (ShopProductId: Id): Procedure<ChangeOutcome> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_REQUEST });
+    const request = await ProductService.favouriteToggle(ShopProductId);
     let reply;
     try {
       reply = await ProductService.addFavourite(request);

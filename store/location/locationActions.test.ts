@@ -3,7 +3,7 @@ import { create } from 'axios';
 
 import { failureMessages } from '../../api/failures';
 import type { AddressRecord, Id } from '../../api/records';
-import { storeUser } from '../../config/storage';
+import { storeUser } from '../../session/session';
 import { registerCustomer } from '../../testing/customers';
 import { navigationRef } from '../../app/navigationService';
 import { recordActions } from '../../testing/actionRecorder';
@@ -15,6 +15,7 @@ import { renderRoute, screensSettled, stackRouteNames } from '../../testing/rend
 import { ActionTypes } from '../ActionTypes';
 import type { Procedure } from '../actions';
 import {
+  type AddressDetails,
   type AddressRequest,
   addLocation,
   deleteLocation,
@@ -24,8 +25,18 @@ import {
 
 const T = ActionTypes;
 
-const home = { DeliverAddressId: 8, AddressName: 'Home', Customer_name: 'Asha', City: 'Kochi' };
-const office = { DeliverAddressId: 9, AddressName: 'Office', Customer_name: 'Asha', City: 'Kochi' };
+const home: AddressRecord = {
+  DeliverAddressId: 8,
+  AddressName: 'Home',
+  Customer_name: 'Asha',
+  City: 'Kochi',
+};
+const office: AddressRecord = {
+  DeliverAddressId: 9,
+  AddressName: 'Office',
+  Customer_name: 'Asha',
+  City: 'Kochi',
+};
 const listOf = (...records: object[]) => ({ data: { location_list: records } });
 
 const indiaAddress: AddressRequest = {
@@ -61,6 +72,9 @@ const changedAddress: AddressRequest = {
   DeliverAddressBit: false,
 };
 
+/** What the address form hands the procedures: the body without the customer, who is filled in. */
+const detailsOf = ({ UserId: _customer, ...details }: AddressRequest): AddressDetails => details;
+
 const transport: [string, ScriptedReply][] = [
   ['an empty body', { text: '' }],
   ['a hang past the time limit', { hang: true }],
@@ -71,7 +85,9 @@ describe('address procedures against the scripted server', () => {
   const watch = watchEachTest();
   let stacks: Record<string, string[][]>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // the customer the bodies name
+    await storeUser({ user_id: 31 });
     scripted.reply('/api/list_saved_locations', { json: listOf(home) });
     scripted.reply('/api/country_filter', {
       json: { data: { country: [{ id: 18, state: 'Kerala' }], shop_delivery: [] } },
@@ -117,7 +133,7 @@ describe('address procedures against the scripted server', () => {
     it('posts the body and keeps the whole reply and its list, without a toast', async () => {
       const reply = { ...listOf(home, office), message: '' };
       scripted.reply('/api/list_saved_locations', { json: reply });
-      await run(getLocationList({ UserId: 31 }));
+      await run(getLocationList());
       expect(watch.recorder.types()).toEqual([
         T.GET_LOCATION_LIST_REQUEST,
         T.GET_LOCATION_LIST_SUCCESS,
@@ -138,10 +154,10 @@ describe('address procedures against the scripted server', () => {
       ['a 500 with a message', { status: 500, json: { message: 'Try later' } }, 'Try later'],
       ['a hang past the time limit', { hang: true }, failureMessages.timeout],
     ])('%s: one toast and the list failure, the last list kept', async (_c, reply, toast) => {
-      await run(getLocationList({ UserId: 31 }));
+      await run(getLocationList());
       watch.recorder.clear();
       scripted.reply('/api/list_saved_locations', reply);
-      await run(getLocationList({ UserId: 31 }));
+      await run(getLocationList());
       expect(watch.recorder.types()).toEqual([
         T.GET_LOCATION_LIST_REQUEST,
         T.GET_LOCATION_LIST_FAILED,
@@ -165,7 +181,7 @@ describe('address procedures against the scripted server', () => {
       watch.recorder.clear();
       scripted.requests.length = 0;
 
-      await run(deleteLocation(removal));
+      await run(deleteLocation(removal.DeliverAddressId));
       await until(T.GET_LOCATION_LIST_SUCCESS);
 
       expect(watch.recorder.types()).toEqual([
@@ -195,7 +211,7 @@ describe('address procedures against the scripted server', () => {
       async (_case, reply, toast) => {
         scripted.reply('/api/delete_location', reply);
         scripted.reply('/api/list_saved_locations', { json: listOf(home) });
-        await run(deleteLocation(removal));
+        await run(deleteLocation(removal.DeliverAddressId));
         await until(T.GET_LOCATION_LIST_SUCCESS);
         expect(watch.recorder.types().slice(0, 4)).toEqual([
           T.LOCATION_DELETE_REQUEST,
@@ -219,7 +235,7 @@ describe('address procedures against the scripted server', () => {
         asked += 1;
         return { json: asked === 1 ? listOf(home, office) : listOf(home) };
       });
-      await run(deleteLocation(removal));
+      await run(deleteLocation(removal.DeliverAddressId));
       await until(T.GET_LOCATION_LIST_SUCCESS, 2);
       expect(watch.store.getState().locationReducer.address).toEqual([home]);
       expect(watch.toasts.texts).toEqual([failureMessages.timeout]);
@@ -231,7 +247,7 @@ describe('address procedures against the scripted server', () => {
         json: { message: 'This saved address was not found.' },
       });
       scripted.reply('/api/list_saved_locations', { json: listOf(home) });
-      await run(deleteLocation(removal));
+      await run(deleteLocation(removal.DeliverAddressId));
       await until(T.GET_LOCATION_LIST_SUCCESS);
       expect(watch.recorder.types()).toEqual([
         T.LOCATION_DELETE_REQUEST,
@@ -250,7 +266,7 @@ describe('address procedures against the scripted server', () => {
   const changes = [
     {
       name: 'addLocation',
-      procedure: () => addLocation(indiaAddress),
+      procedure: () => addLocation(detailsOf(indiaAddress)),
       body: indiaAddress,
       editdata: null,
       endpoint: 'save_location',
@@ -260,7 +276,7 @@ describe('address procedures against the scripted server', () => {
     },
     {
       name: 'updateLocation',
-      procedure: () => updateLocation(changedAddress),
+      procedure: () => updateLocation(detailsOf(changedAddress)),
       body: changedAddress,
       editdata: home,
       endpoint: 'update_location',
@@ -442,7 +458,7 @@ describe('address procedures against the development shop server', () => {
   it('adds, updates and deletes an address, each followed by a fresh list', async () => {
     // add, from the form over the saved addresses
     await atAddressForm(null);
-    await run(addLocation(indiaBody()));
+    await run(addLocation(detailsOf(indiaBody())));
     await until(T.GET_LOCATION_LIST_SUCCESS);
     expect(watch.recorder.types()).toEqual([
       T.LOCATION_ADD_REQUEST,
@@ -470,11 +486,9 @@ describe('address procedures against the development shop server', () => {
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
     watch.recorder.clear();
     await run(
-      updateLocation({
-        ...indiaBody(),
-        DeliverAddressId: record.DeliverAddressId,
-        City: 'Calicut',
-      }),
+      updateLocation(
+        detailsOf({ ...indiaBody(), DeliverAddressId: record.DeliverAddressId, City: 'Calicut' }),
+      ),
     );
     await until(T.GET_LOCATION_LIST_SUCCESS);
     expect(watch.recorder.types()).toEqual([
@@ -490,7 +504,7 @@ describe('address procedures against the development shop server', () => {
 
     // delete, from the list itself
     watch.recorder.clear();
-    await run(deleteLocation({ UserId: userId, DeliverAddressId: record.DeliverAddressId }));
+    await run(deleteLocation(record.DeliverAddressId));
     await until(T.GET_LOCATION_LIST_SUCCESS);
     expect(watch.recorder.types()).toEqual([
       T.LOCATION_DELETE_REQUEST,
@@ -525,7 +539,7 @@ describe('address procedures against the development shop server', () => {
       [
         'a new address',
         'save_location',
-        () => addLocation({ ...indiaBody(), AddressName: 'Late' }),
+        () => addLocation(detailsOf({ ...indiaBody(), AddressName: 'Late' })),
       ],
     ])('%s shows in the list after the failure toast', async (_, endpoint, procedure) => {
       await slowly(endpoint);
@@ -535,17 +549,15 @@ describe('address procedures against the development shop server', () => {
     });
 
     it('an updated address shows its change, and a deleted one leaves the list', async () => {
-      await run(addLocation({ ...indiaBody(), AddressName: 'Moving' }));
+      await run(addLocation(detailsOf({ ...indiaBody(), AddressName: 'Moving' })));
       await until(T.GET_LOCATION_LIST_SUCCESS);
       const record = saved().find((address) => address.AddressName === 'Moving')!;
 
       await slowly('update_location');
       await run(
-        updateLocation({
-          ...indiaBody(),
-          DeliverAddressId: record.DeliverAddressId,
-          City: 'Feroke',
-        }),
+        updateLocation(
+          detailsOf({ ...indiaBody(), DeliverAddressId: record.DeliverAddressId, City: 'Feroke' }),
+        ),
       );
       expect(
         saved().find((address) => address.DeliverAddressId === record.DeliverAddressId),
@@ -553,7 +565,7 @@ describe('address procedures against the development shop server', () => {
 
       await slowly('delete_location');
       watch.toasts.texts.length = 0;
-      await run(deleteLocation({ UserId: userId, DeliverAddressId: record.DeliverAddressId }));
+      await run(deleteLocation(record.DeliverAddressId));
       expect(watch.toasts.texts).toEqual([failureMessages.timeout]);
       expect(saved().map((address) => address.DeliverAddressId)).not.toContain(
         record.DeliverAddressId,
@@ -562,19 +574,19 @@ describe('address procedures against the development shop server', () => {
       // deleting the row again (had it stayed) is answered "not found": it goes, quietly
       watch.toasts.texts.length = 0;
       watch.recorder.clear();
-      await run(deleteLocation({ UserId: userId, DeliverAddressId: record.DeliverAddressId }));
+      await run(deleteLocation(record.DeliverAddressId));
       await until(T.GET_LOCATION_LIST_SUCCESS);
       expect(watch.toasts.texts).toEqual([]);
     });
   });
 
   it("getLocationList lists the customer's addresses in the server's order", async () => {
-    await run(addLocation({ ...indiaBody(), AddressName: 'Home' }));
-    await run(addLocation({ ...indiaBody(), AddressName: 'Gym' }));
+    await run(addLocation(detailsOf({ ...indiaBody(), AddressName: 'Home' })));
+    await run(addLocation(detailsOf({ ...indiaBody(), AddressName: 'Gym' })));
     await until(T.GET_LOCATION_LIST_SUCCESS, 2);
     watch.recorder.clear();
 
-    await run(getLocationList({ UserId: userId }));
+    await run(getLocationList());
 
     expect(watch.recorder.types()).toEqual([
       T.GET_LOCATION_LIST_REQUEST,
@@ -589,9 +601,9 @@ describe('address procedures against the development shop server', () => {
 
   it('an address the shop refuses: its message, the failure record, and the form stays', async () => {
     await atAddressForm(null);
-    const { Pincode: _none, ...withoutPincode } = indiaBody();
+    const { Pincode: _none, ...withoutPincode } = detailsOf(indiaBody());
 
-    await run(addLocation(withoutPincode as AddressRequest));
+    await run(addLocation(withoutPincode));
 
     // the list is asked for again, as after every failed change
     expect(watch.recorder.types()).toEqual([
@@ -605,7 +617,7 @@ describe('address procedures against the development shop server', () => {
   });
 
   it('deleting an address that is not there leaves the list as the shop holds it, without a toast', async () => {
-    await run(deleteLocation({ UserId: userId, DeliverAddressId: 999999999 }));
+    await run(deleteLocation(999999999));
     await until(T.GET_LOCATION_LIST_SUCCESS);
     expect(watch.recorder.types()).toEqual([
       T.LOCATION_DELETE_REQUEST,

@@ -1,4 +1,10 @@
 import { AddressService } from '../../api/AddressService';
+import type {
+  AddressDetails,
+  AddressListRequest,
+  AddressRequest,
+  DeleteAddressRequest,
+} from '../../api/contract/addresses';
 import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { ApiResponse, Id } from '../../api/records';
 import { goBack } from '../../app/navigationService';
@@ -8,29 +14,7 @@ import { ActionTypes } from '../ActionTypes';
 import type { AppDispatch, Procedure } from '../actions';
 import { lookAgainAfterMs, mayHaveLanded } from '../order/placedOrders';
 
-/** The body of `save_location` and `update_location`, built by the address form. */
-export type AddressRequest = {
-  DeliverAddressId?: Id;
-  Customer_name: string;
-  UserId: Id;
-  Pincode?: string;
-  zip?: string;
-  City: string;
-  House_no?: string;
-  Apartment_name?: string;
-  Street_details: string;
-  Phone_number: string;
-  state_id?: Id;
-  country_id: number;
-  Latitude: number;
-  Longitude: number;
-  AddressName: string;
-  LandMark: string;
-  DeliverAddressBit: boolean;
-};
-
-export type DeleteAddressRequest = { UserId: Id; DeliverAddressId: Id };
-export type AddressListRequest = { UserId: Id } | DeleteAddressRequest | AddressRequest;
+export type { AddressDetails, AddressListRequest, AddressRequest, DeleteAddressRequest };
 
 // The list and update procedures fall back to one text, add and delete to another.
 const LIST_FALLBACK = 'Somethong Went Wrong';
@@ -39,28 +23,30 @@ const CHANGE_FALLBACK = 'Something Went Wrong';
 type Triple = { request: string; success: string; failed: string };
 
 /** The address list request of a change: the list is fetched for the change's customer. */
-const listRequestOf = (body: AddressListRequest) => ({ UserId: body.UserId });
+const listRequestOf = (body: AddressListRequest): AddressListRequest => ({ UserId: body.UserId });
 
 /**
- * Posts a change; on any reply fetches the list again (and closes the form when asked). A
+ * Posts a change for the signed-in customer (the body is made once the request has begun);
+ * on any reply fetches the list again (and closes the form when asked). A
  * failed change fetches the list again too, since the shop may have made the change all the
  * same (a reply that came too late or could not be read): the list then shows what the shop
  * holds. When that may be so, the list is fetched once more a little later, for a change
  * that is still landing.
  */
-async function change(
+async function change<Body extends AddressListRequest>(
   dispatch: AppDispatch,
   types: Triple,
-  body: AddressListRequest,
-  call: () => Promise<ApiResponse>,
+  bodyOfChange: () => Promise<Body>,
+  send: (body: Body) => Promise<ApiResponse>,
   fallback: string,
   closeForm: boolean,
   options: { alreadyDone?: (failure: unknown) => boolean } = {},
 ): Promise<void> {
   dispatch({ type: types.request });
+  const body = await bodyOfChange();
   let reply;
   try {
-    reply = await call();
+    reply = await send(body);
   } catch (error) {
     if (options.alreadyDone?.(error)) {
       // what the change asked for is so already: the list loses the row, without a toast
@@ -105,13 +91,17 @@ function addressGone(failure: unknown): boolean {
 }
 
 /** `quiet` leaves a failure untold: the list is fetched again after a change that failed and was told. */
+/**
+ * Fetches the customer's addresses; after a change, with a body of that change (its whole
+ * body on success, its customer alone after a failure).
+ */
 export const getLocationList =
-  (body: AddressListRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure =>
+  (again?: AddressListRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_REQUEST });
     let reply;
     try {
-      reply = await AddressService.getAddress(body);
+      reply = await AddressService.getAddress(again);
     } catch (error) {
       if (!quiet) showToast(messageOf(error) ?? LIST_FALLBACK);
       dispatch({ type: ActionTypes.GET_LOCATION_LIST_FAILED, error });
@@ -120,8 +110,9 @@ export const getLocationList =
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply });
   };
 
+/** Deletes one of the signed-in customer's addresses. */
 export const deleteLocation =
-  (body: DeleteAddressRequest): Procedure =>
+  (DeliverAddressId: Id): Procedure =>
   (dispatch) =>
     change(
       dispatch,
@@ -130,15 +121,16 @@ export const deleteLocation =
         success: ActionTypes.LOCATION_DELETE_SUCCESS,
         failed: ActionTypes.LOCATION_DELETE_FAILED,
       },
-      body,
-      () => AddressService.deleteAddress(body),
+      () => AddressService.deletion(DeliverAddressId),
+      AddressService.deleteAddress,
       CHANGE_FALLBACK,
       false,
       { alreadyDone: addressGone },
     );
 
+/** Saves the changes of an address (its `DeliverAddressId` among the details). */
 export const updateLocation =
-  (body: AddressRequest): Procedure =>
+  (address: AddressDetails): Procedure =>
   (dispatch) =>
     change(
       dispatch,
@@ -147,14 +139,15 @@ export const updateLocation =
         success: ActionTypes.LOCATION_UPDATE_SUCCESS,
         failed: ActionTypes.LOCATION_UPDATE_FAILED,
       },
-      body,
-      () => AddressService.updateAddress(body),
+      () => AddressService.addressChange(address),
+      AddressService.updateAddress,
       LIST_FALLBACK,
       true,
     );
 
+/** Saves a new address for the signed-in customer. */
 export const addLocation =
-  (body: AddressRequest): Procedure =>
+  (address: AddressDetails): Procedure =>
   (dispatch) =>
     change(
       dispatch,
@@ -163,8 +156,8 @@ export const addLocation =
         success: ActionTypes.LOCATION_ADD_SUCCESS,
         failed: ActionTypes.LOCATION_ADD_FAILED,
       },
-      body,
-      () => AddressService.addAddress(body),
+      () => AddressService.addressChange(address),
+      AddressService.addAddress,
       CHANGE_FALLBACK,
       true,
     );

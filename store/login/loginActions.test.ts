@@ -14,7 +14,8 @@ import { withScriptedServer } from '../../testing/scriptedServer';
 import { queuedWorkDone, waitUntil } from '../../testing/waitUntil';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
-import { type LoginRequest, login, loginOrRegistration, logoutAction } from './loginActions';
+import type { LoginRequest } from '../../api/contract/account';
+import { type LoginDetails, login, loginOrRegistration, logoutAction } from './loginActions';
 
 const T = ActionTypes;
 const signInTypes = new Set<string>([
@@ -25,7 +26,9 @@ const signInTypes = new Set<string>([
   T.LOGOUT,
 ]);
 
-const request: LoginRequest = { FcmToken: 'token-abc', MobileNo: '+919812345678', ShopId: 2 };
+const details: LoginDetails = { FcmToken: 'token-abc', MobileNo: '+919812345678' };
+/** The login body those details go out as: the shop is filled in. */
+const request: LoginRequest = { ...details, ShopId: 2 };
 const record = { user_id: 58, name: 'Meera', email: 'meera@example.test', mobile_no: '9812345678' };
 
 const known: [string, unknown][] = [
@@ -107,7 +110,7 @@ describe('sign-in procedures against the scripted server', () => {
         scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
-        const { types } = await run(login(request));
+        const { types } = await run(login(details));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
         expect(scripted.requestsTo('login').map((r) => r.json)).toEqual([request]);
@@ -130,7 +133,7 @@ describe('sign-in procedures against the scripted server', () => {
         scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
-        const { types } = await run(login(request));
+        const { types } = await run(login(details));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
         expect(watch.recorder.ofType(T.NO_USER_REGISTED)[0].data).toEqual({ data });
@@ -153,11 +156,11 @@ describe('sign-in procedures against the scripted server', () => {
       async (_case, reply, toast) => {
         scripted.reply('/api/login', { json: { data: { ...record, status: 200 } } });
         await atLoginScreen();
-        await run(login(request));
+        await run(login(details));
         const earlier = await storedUser();
 
         scripted.reply('/api/login', reply);
-        const { types } = await run(login(request));
+        const { types } = await run(login(details));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
         expect(watch.toasts.texts).toEqual([toast]);
@@ -176,7 +179,7 @@ describe('sign-in procedures against the scripted server', () => {
       scripted.reply('/api/login', { json: { data: record } });
       // the first step of storeUser never ends
       (AsyncStorage.removeItem as jest.Mock).mockImplementationOnce(() => new Promise(() => {}));
-      const { types } = await run(login(request));
+      const { types } = await run(login(details));
       expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
     });
 
@@ -185,7 +188,7 @@ describe('sign-in procedures against the scripted server', () => {
       const alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
       (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('storage locked'));
       try {
-        const { types } = await run(login(request));
+        const { types } = await run(login(details));
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
         await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('storage locked'));
         expect(watch.store.getState().loginReducer.profile).toEqual(record);
@@ -202,7 +205,7 @@ describe('sign-in procedures against the scripted server', () => {
         scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
-        const { types, stacks } = await run(loginOrRegistration(request));
+        const { types, stacks } = await run(loginOrRegistration(details));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
         expect(stacks[T.LOGIN_REQUEST]).toEqual(['DetailSplash', 'Login']);
@@ -219,7 +222,7 @@ describe('sign-in procedures against the scripted server', () => {
         scripted.reply('/api/login', { json: { data } });
         await atLoginScreen();
 
-        const { types, stacks } = await run(loginOrRegistration(request));
+        const { types, stacks } = await run(loginOrRegistration(details));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
         expect(stacks[T.LOGIN_SUCCESS]).toEqual(['HomeScreen']);
@@ -236,7 +239,7 @@ describe('sign-in procedures against the scripted server', () => {
         scripted.reply('/api/login', reply);
         await atLoginScreen();
 
-        const { types } = await run(loginOrRegistration(request));
+        const { types } = await run(loginOrRegistration(details));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
         expect(watch.toasts.texts).toEqual([toast]);
@@ -249,7 +252,7 @@ describe('sign-in procedures against the scripted server', () => {
   describe('logoutAction', () => {
     it('resets the slice to its start, with no request and no storage change', async () => {
       scripted.reply('/api/login', { json: { data: record } });
-      await run(login(request));
+      await run(login(details));
       await storedUser();
       const before = scripted.requests.length;
 
@@ -280,7 +283,6 @@ describe('sign-in procedures against the development shop server', () => {
   const requestFor = (MobileNo: string, FcmToken = `token-${MobileNo.slice(-6)}`) => ({
     FcmToken,
     MobileNo,
-    ShopId: 2,
   });
 
   async function atLoginScreen(): Promise<void> {

@@ -1,24 +1,24 @@
-import { AuthService } from '../../api/AuthService';
-import type { ApiResponse, UserRecord } from '../../api/records';
+import { AuthService, type LoginDetails } from '../../api/AuthService';
+import type { LoginReply } from '../../api/contract/account';
 import { navigateToHome, navigateToRegister } from '../../app/navigationService';
 import { wholeNumber } from '../../config/readers';
-import { storeUser } from '../../config/storage';
 import { showErrorToast } from '../../config/toast';
+import { storeUser } from '../../session/session';
 import { ActionTypes } from '../ActionTypes';
 import { type AppDispatch, hasData, type Procedure } from '../actions';
 
-/** The login request: the device's push token, the signed-in phone number and the shop. */
-export type LoginRequest = { FcmToken: string; MobileNo: string; ShopId: number };
+/** The login request's details: the device's push token and the signed-in phone number. */
+export type { LoginDetails };
 
 const NOT_REGISTERED = 201;
 
 /** Asks for the customer's record; a reply without a `data` record is a failure. */
 async function requestLogin(
   dispatch: AppDispatch,
-  request: LoginRequest,
-): Promise<ApiResponse & { data: Record<string, unknown> }> {
+  details: LoginDetails,
+): Promise<LoginReply & { data: NonNullable<LoginReply['data']> }> {
   dispatch({ type: ActionTypes.LOGIN_REQUEST });
-  const reply = await AuthService.login(request);
+  const reply = await AuthService.login(details);
   if (!hasData(reply)) throw reply;
   return reply;
 }
@@ -30,11 +30,11 @@ function fail(dispatch: AppDispatch, error: unknown): void {
 
 /** Fetches and keeps the customer's record; never changes the screen. */
 export const login =
-  (request: LoginRequest): Procedure =>
+  (details: LoginDetails): Procedure =>
   async (dispatch) => {
     let reply;
     try {
-      reply = await requestLogin(dispatch, request);
+      reply = await requestLogin(dispatch, details);
     } catch (error) {
       fail(dispatch, error);
       return;
@@ -43,17 +43,17 @@ export const login =
       dispatch({ type: ActionTypes.NO_USER_REGISTED, data: reply });
       return;
     }
-    void storeUser(reply.data as UserRecord);
+    void storeUser(reply.data);
     dispatch({ type: ActionTypes.LOGIN_SUCCESS, data: reply });
   };
 
 /** The last step of phone sign-in: opens the registration form or the home shell. */
 export const loginOrRegistration =
-  (request: LoginRequest): Procedure =>
+  (details: LoginDetails): Procedure =>
   async (dispatch) => {
     let reply;
     try {
-      reply = await requestLogin(dispatch, request);
+      reply = await requestLogin(dispatch, details);
     } catch (error) {
       fail(dispatch, error);
       return;
@@ -64,7 +64,7 @@ export const loginOrRegistration =
       return;
     }
     navigateToHome();
-    void storeUser(reply.data as UserRecord);
+    void storeUser(reply.data);
     dispatch({ type: ActionTypes.LOGIN_SUCCESS, data: reply });
   };
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 
 import { AddressService } from '../../api/AddressService';
@@ -6,8 +7,9 @@ import { CommonService } from '../../api/CommonService';
 import { failureMessages } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import { ProductService } from '../../api/ProductService';
-import type { Id, Product } from '../../api/records';
+import type { Id, OrderDetails, OrderSummary, UserRecord } from '../../api/records';
 import { wholeNumber } from '../../config/readers';
+import { storeUser } from '../../session/session';
 import { devServerUrl } from '../../testing/apiTarget';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
@@ -19,8 +21,13 @@ import { cancelOrder, getAllOrders, getOrderDetails } from './orderActions';
 
 const T = ActionTypes;
 
-const orders = [{ OrderId: 70, ItemCount: 2, OrderStatus: '1', OrderDateTime: '2 Jun 10:00' }];
-const details = [{ OrderId: 70, OrderStatus: 1, Name: 'Asha', Items: [{ ProdName: 'Milk' }] }];
+const orders: OrderSummary[] = [
+  { OrderId: 70, ItemCount: 2, OrderStatus: '1', OrderDateTime: '2 Jun 10:00' },
+];
+const details: OrderDetails[] = [
+  { OrderId: 70, OrderStatus: 1, Name: 'Asha', Items: [{ ProdName: 'Milk' }] },
+];
+/** A cancellation by the customer stored on the device (31), as it is sent. */
 const cancellation = { OrderId: 70, Reason: 'Ordered twice', UserId: 31 };
 
 const transportFailures: [string, ScriptedReply, string][] = [
@@ -32,11 +39,12 @@ const transportFailures: [string, ScriptedReply, string][] = [
 describe('order procedures against the scripted server', () => {
   const scripted = withScriptedServer({ timeoutMs: 300 });
   const watch = watchEachTest();
+  beforeEach(() => storeUser({ user_id: 31 }));
 
   const fetches = [
     {
       name: 'getAllOrders',
-      run: () => getAllOrders({ UserId: 31 }),
+      run: () => getAllOrders(),
       endpoint: 'order_list',
       body: { UserId: 31 },
       reply: { data: { order_list: orders } },
@@ -112,7 +120,7 @@ describe('order procedures against the scripted server', () => {
         });
         scripted.reply('/api/order_list', { json: { data: { order_list: orders } } });
 
-        await watch.store.dispatch(cancelOrder(cancellation));
+        await watch.store.dispatch(cancelOrder({ OrderId: 70, Reason: 'Ordered twice' }));
         await watch.recorder.until(T.GET_ORDER_DETAILS_SUCCESS);
         await watch.recorder.until(T.GET_ORDER_LIST_SUCCESS);
 
@@ -142,7 +150,9 @@ describe('order procedures against the scripted server', () => {
       scripted.reply('/api/order_cancel', { json: { data: {} } });
       scripted.reply('/api/order_details', { json: { data: { order_details: details } } });
       scripted.reply('/api/order_list', { json: { data: { order_list: orders } } });
-      await watch.store.dispatch(cancelOrder({ OrderId: 70, Reason: '', UserId: 0 }));
+      // a guest's
+      await AsyncStorage.clear();
+      await watch.store.dispatch(cancelOrder({ OrderId: 70, Reason: '' }));
       expect(scripted.requestsTo('order_cancel')[0].body).toBe(
         '{"OrderId":70,"Reason":"","UserId":0}',
       );
@@ -153,7 +163,7 @@ describe('order procedures against the scripted server', () => {
       '%s: one toast, GET_CANCEL_FAILED, nothing refreshed',
       async (_case, reply, toast) => {
         scripted.reply('/api/order_cancel', reply);
-        await watch.store.dispatch(cancelOrder(cancellation));
+        await watch.store.dispatch(cancelOrder({ OrderId: 70, Reason: 'Ordered twice' }));
         expect(watch.recorder.types()).toEqual([T.GET_CANCEL_REQUEST, T.GET_CANCEL_FAILED]);
         expect(watch.toasts.texts).toEqual([toast]);
         expect(watch.store.getState().orderReducer.orderCancelLoading).toBe(false);
@@ -168,7 +178,9 @@ describe('order procedures against the scripted server', () => {
 
 describe('order procedures against the development shop server', () => {
   const watch = watchEachTest();
+  let customer: UserRecord;
   let userId: Id;
+  beforeEach(() => storeUser(customer));
 
   /** Places a real cart order for the customer, as the checkout would, and gives its id. */
   async function placeOrder(): Promise<Id> {
@@ -187,37 +199,37 @@ describe('order procedures against the development shop server', () => {
       LandMark: 'Near the bus stand',
       DeliverAddressBit: false,
     });
-    const categories = await ProductService.getCategories({ ShopId: 2, UserId: userId });
-    const [category] = (categories.data as { category_list: { ProdCategoryId: Id }[] })
-      .category_list;
-    const products = await ProductService.getProducts({
-      ShopId: 2,
-      ProdCategryId: category.ProdCategoryId,
-      UserId: userId,
-    });
-    const [product] = (products.data as { product_list: Product[] }).product_list;
-    await CartService.addToCart({
-      ShopId: 2,
-      ShopProductId: product.ShopProductId,
-      ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
-      Quantity: 2,
-      UserId: userId,
-      UserNote: 'null',
-    });
-    const slots = await CommonService.getTimesloats({ ShopId: 2 });
-    const [slot] = (slots.data as { time_slots: { timeslotid: Id }[] }).time_slots;
+    const [category] = (await ProductService.getCategories()).data?.category_list ?? [];
+    const [product] =
+      (await ProductService.getProducts(category.ProdCategoryId)).data?.product_list ?? [];
+    const [unit] = product.price_unit ?? [];
+    await CartService.addToCart(
+      await CartService.lineChange({
+        ShopProductId: product.ShopProductId,
+        ProductUnitPriceId: unit.ProductUnitPriceId,
+        Quantity: 2,
+      }),
+    );
+    const [slot] = (await CommonService.getTimesloats()).data?.time_slots ?? [];
     const placed = await OrderService.placeOrder({
       data: {
         UserId: userId,
         ShopId: 2,
-        DeliverAddressId: (saved.data as { DeliverAddressId: Id }).DeliverAddressId,
-        ODeliveryTime: slot.timeslotid,
+        Discount: 0,
+        DeliverAddressId: saved.data?.DeliverAddressId ?? 0,
+        PromotionCodeId: 0,
+        PaymentTypeId: 0,
+        TransactionId: 0,
+        TotalAmount: 0,
         Message: '',
+        ODeliveryTime: slot.timeslotid,
+        TaxAmount: 0,
+        Points: 0,
         Itmes: [],
       },
     });
     expect(placed.data).toMatchObject({ success: true });
-    return (placed.data as { OrderId: Id }).OrderId;
+    return placed.data?.OrderId ?? 0;
   }
 
   /** Moves the order one stage on, with the development server's own control. */
@@ -225,13 +237,14 @@ describe('order procedures against the development shop server', () => {
     create({ baseURL: devServerUrl(), timeout: 5000 }).post(`dev/orders/${orderId}/advance`, {});
 
   beforeAll(async () => {
-    userId = (await registerCustomer()).user.user_id as Id;
+    customer = (await registerCustomer()).user;
+    userId = customer.user_id ?? 0;
   });
 
   it("lists the customer's orders and opens one's detail", async () => {
     const orderId = await placeOrder();
 
-    await watch.store.dispatch(getAllOrders({ UserId: userId }));
+    await watch.store.dispatch(getAllOrders());
     await watch.store.dispatch(getOrderDetails({ OrderId: orderId }));
 
     expect(watch.recorder.types()).toEqual([
@@ -252,9 +265,7 @@ describe('order procedures against the development shop server', () => {
   it('cancels an order in process; the refreshed detail and list show it cancelled', async () => {
     const orderId = await placeOrder();
     await advance(orderId);
-    const cancellation = { OrderId: orderId, Reason: 'Ordered twice', UserId: userId };
-
-    await watch.store.dispatch(cancelOrder(cancellation));
+    await watch.store.dispatch(cancelOrder({ OrderId: orderId, Reason: 'Ordered twice' }));
     await watch.recorder.until(T.GET_ORDER_DETAILS_SUCCESS);
     await watch.recorder.until(T.GET_ORDER_LIST_SUCCESS);
 
@@ -277,7 +288,7 @@ describe('order procedures against the development shop server', () => {
     await advance(orderId);
     await advance(orderId);
 
-    await watch.store.dispatch(cancelOrder({ OrderId: orderId, Reason: '', UserId: userId }));
+    await watch.store.dispatch(cancelOrder({ OrderId: orderId, Reason: '' }));
     await watch.recorder.until(T.GET_ORDER_DETAILS_SUCCESS);
     await watch.recorder.until(T.GET_ORDER_LIST_SUCCESS);
 

@@ -1,11 +1,16 @@
+import type {
+  Cancellation,
+  CancelOrderRequest,
+  OrderDetailsRequest,
+} from '../../api/contract/orders';
 import { OrderService } from '../../api/OrderService';
-import type { ApiResponse, Id } from '../../api/records';
+import type { ApiResponse } from '../../api/records';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import type { AppDispatch, Procedure } from '../actions';
 
-export type CancelOrderRequest = { OrderId: Id; Reason: string; UserId: Id };
+export type { Cancellation, CancelOrderRequest, OrderDetailsRequest };
 
 const FALLBACK = 'Somethong Went Wrong';
 
@@ -28,8 +33,9 @@ async function fetchInto(
   dispatch({ type: types.success, data: reply });
 }
 
+/** Fetches the customer's orders; after a cancellation, with the cancellation's very body. */
 export const getAllOrders =
-  (body: { UserId: Id } | CancelOrderRequest): Procedure =>
+  (again?: CancelOrderRequest): Procedure =>
   (dispatch) =>
     fetchInto(
       dispatch,
@@ -38,11 +44,11 @@ export const getAllOrders =
         success: ActionTypes.GET_ORDER_LIST_SUCCESS,
         failed: ActionTypes.GET_ORDER_LIST_FAILED,
       },
-      () => OrderService.getOrderList(body),
+      () => OrderService.getOrderList(again),
     );
 
 export const getOrderDetails =
-  (body: { OrderId: Id } | CancelOrderRequest): Procedure =>
+  (body: OrderDetailsRequest): Procedure =>
   (dispatch) =>
     fetchInto(
       dispatch,
@@ -54,12 +60,16 @@ export const getOrderDetails =
       () => OrderService.getOrderDetails(body),
     );
 
-/** Cancels an order, then refreshes its detail and the list; the detail shows the outcome. */
-/** Resolves with whether the shop answered (a failed request can be tried again). */
+/**
+ * Cancels an order for the signed-in customer, then refreshes its detail and the list, both
+ * with the cancellation's body; the detail shows the outcome. Resolves with whether the shop
+ * answered (a failed request can be tried again).
+ */
 export const cancelOrder =
-  (body: CancelOrderRequest): Procedure<boolean> =>
+  (cancellation: Cancellation): Procedure<boolean> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_CANCEL_REQUEST });
+    const body = await OrderService.cancellation(cancellation);
     let reply;
     try {
       reply = await OrderService.cancelOrder(body);

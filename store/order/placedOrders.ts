@@ -2,7 +2,6 @@ import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { FailureKind } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
-import { listOf, recordsOf } from '../../config/readers';
 import { hasData } from '../actions';
 
 // Whether an order reached the shop although its reply did not reach the app. A reply that
@@ -10,12 +9,16 @@ import { hasData } from '../actions';
 // all the same. Asking again would place it twice, so the app first looks for it in the
 // customer's orders, against the orders that were there before the tap.
 
-/** The customer's orders as the shop lists them now, or undefined when the list cannot be had. */
-export async function listedOrders(UserId: Id): Promise<OrderSummary[] | undefined> {
+/**
+ * The signed-in customer's orders as the shop lists them now, or undefined when the list
+ * cannot be had.
+ */
+export async function listedOrders(): Promise<OrderSummary[] | undefined> {
   try {
-    const reply = await OrderService.getOrderList({ UserId });
+    const reply = await OrderService.getOrderList();
+    // a reply without a list of orders says nothing of them
     if (!hasData(reply) || !Array.isArray(reply.data.order_list)) return undefined;
-    return recordsOf<OrderSummary>(listOf(reply.data.order_list));
+    return reply.data.order_list;
   } catch {
     return undefined;
   }
@@ -60,7 +63,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Without a list from before the tap nothing can be told apart, and the answer is "unknown".
  */
 export async function findPlacedOrder(
-  UserId: Id,
   before: Set<string> | undefined,
   matches: (order: OrderSummary) => boolean,
   waits: number[] = lookAgainAfterMs(),
@@ -69,7 +71,7 @@ export async function findPlacedOrder(
   let listedOnce = false;
   for (const wait of waits) {
     if (wait > 0) await pause(wait);
-    const orders = await listedOrders(UserId);
+    const orders = await listedOrders();
     if (!orders) continue;
     listedOnce = true;
     const placed = orders.find((order) => !before.has(String(order.OrderId)) && matches(order));

@@ -1,6 +1,8 @@
 import { CartService } from '../../api/CartService';
+import type { CategoriesReply } from '../../api/contract/catalogue';
 import { failureMessages } from '../../api/failures';
-import type { Id, Product } from '../../api/records';
+import type { Product } from '../../api/records';
+import { storeUser } from '../../session/session';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { watchEachTest } from '../../testing/procedures';
@@ -13,10 +15,12 @@ const T = ActionTypes;
 const categories = [{ ProdCategoryId: 1, ProdCategoryName: 'Fruit', path: 'c/1.svg' }];
 const banners = [{ BannerId: 3, Image: 'b/3.svg' }];
 const offers = [{ OfferId: 2, OfferName: 'Monsoon', description: 'Fresh', Image: 'o/2.svg' }];
-const categoriesReply = {
+const categoriesReply: CategoriesReply = {
   data: { status: 200, category_list: categories, banners, offer_list: offers, cart_count: 5 },
 };
-const products = [{ ShopProductId: 9, ProdName: 'Apples', Image: 'p/9.svg', price_unit: [] }];
+const products: Product[] = [
+  { ShopProductId: 9, ProdName: 'Apples', Image: 'p/9.svg', price_unit: [] },
+];
 
 // A reply with a body but no `data` cannot be taken in; neither can an empty one.
 const failures: [string, ScriptedReply, string][] = [
@@ -41,11 +45,12 @@ describe('catalogue procedures against the scripted server', () => {
   const watch = watchEachTest();
 
   describe('getProductCatogeriesAction', () => {
+    // a guest's (nobody is stored on the device)
     const ask = { ShopId: 2, UserId: 0 };
 
     it('posts the record and takes in the whole reply, with the cart count', async () => {
       scripted.reply('/api/product_categories', { json: categoriesReply });
-      await watch.store.dispatch(getProductCatogeriesAction(ask));
+      await watch.store.dispatch(getProductCatogeriesAction());
       expect(watch.recorder.types()).toEqual([
         T.GET_PRODUCT_CATEGORIES_REQUEST,
         T.GET_PRODUCT_CATEGORIES_SUCCESS,
@@ -69,7 +74,7 @@ describe('catalogue procedures against the scripted server', () => {
       scripted.reply('/api/product_categories', {
         json: { data: { ...categoriesReply.data, status: 500, offer_list: [] } },
       });
-      await watch.store.dispatch(getProductCatogeriesAction(ask));
+      await watch.store.dispatch(getProductCatogeriesAction());
       expect(watch.recorder.types()[1]).toBe(T.GET_PRODUCT_CATEGORIES_SUCCESS);
       expect(watch.store.getState().productReducer).toMatchObject({
         productCategories: categories,
@@ -81,11 +86,11 @@ describe('catalogue procedures against the scripted server', () => {
       '%s: one toast, GET_PRODUCT_CATEGORIES_FAILED, the earlier lists kept',
       async (_case, reply, toast) => {
         scripted.reply('/api/product_categories', { json: categoriesReply });
-        await watch.store.dispatch(getProductCatogeriesAction(ask));
+        await watch.store.dispatch(getProductCatogeriesAction());
         watch.recorder.clear();
 
         scripted.reply('/api/product_categories', reply);
-        await watch.store.dispatch(getProductCatogeriesAction(ask));
+        await watch.store.dispatch(getProductCatogeriesAction());
 
         expect(watch.recorder.types()).toEqual([
           T.GET_PRODUCT_CATEGORIES_REQUEST,
@@ -107,10 +112,11 @@ describe('catalogue procedures against the scripted server', () => {
 
   describe('getProductsAction', () => {
     const ask = { ShopId: 2, ProdCategryId: 1, UserId: 12 };
+    beforeEach(() => storeUser({ user_id: 12 }));
 
     it('posts the record to product_list and takes the list in', async () => {
       scripted.reply('/api/product_list', { json: { data: { product_list: products } } });
-      await watch.store.dispatch(getProductsAction(ask));
+      await watch.store.dispatch(getProductsAction(1));
       expect(watch.recorder.types()).toEqual([
         T.GET_PRODUCT_LIST_REQUEST,
         T.GET_PRODUCT_LIST_SUCCESS,
@@ -125,7 +131,7 @@ describe('catalogue procedures against the scripted server', () => {
 
     it.each(failures)('%s: one toast and GET_PRODUCT_LIST_FAILED', async (_case, reply, toast) => {
       scripted.reply('/api/product_list', reply);
-      await watch.store.dispatch(getProductsAction(ask));
+      await watch.store.dispatch(getProductsAction(1));
       expect(watch.recorder.types()).toEqual([
         T.GET_PRODUCT_LIST_REQUEST,
         T.GET_PRODUCT_LIST_FAILED,
@@ -140,7 +146,7 @@ describe('catalogue procedures against the development shop server', () => {
   const watch = watchEachTest();
 
   it("takes in the shop's categories, banners and offers, and a guest's cart count of 0", async () => {
-    await watch.store.dispatch(getProductCatogeriesAction({ ShopId: 2, UserId: 0 }));
+    await watch.store.dispatch(getProductCatogeriesAction());
     expect(watch.recorder.types()).toEqual([
       T.GET_PRODUCT_CATEGORIES_REQUEST,
       T.GET_PRODUCT_CATEGORIES_SUCCESS,
@@ -163,27 +169,25 @@ describe('catalogue procedures against the development shop server', () => {
   });
 
   it("follows the customer's cart count, and lists a category's products", async () => {
-    const userId = (await registerCustomer()).user.user_id as Id;
-    await watch.store.dispatch(getProductCatogeriesAction({ ShopId: 2, UserId: userId }));
+    await storeUser((await registerCustomer()).user);
+    await watch.store.dispatch(getProductCatogeriesAction());
     const [category] = watch.store.getState().productReducer.productCategories;
 
-    await watch.store.dispatch(
-      getProductsAction({ ShopId: 2, ProdCategryId: category.ProdCategoryId, UserId: userId }),
-    );
+    await watch.store.dispatch(getProductsAction(category.ProdCategoryId));
     const { productList } = watch.store.getState().productReducer;
     expect(productList.length).toBeGreaterThan(0);
     const product: Product = productList[0];
-    expect(product.price_unit.length).toBeGreaterThan(0);
+    const units = product.price_unit ?? [];
+    expect(units.length).toBeGreaterThan(0);
 
-    await CartService.addToCart({
-      ShopId: 2,
-      ShopProductId: product.ShopProductId,
-      ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
-      Quantity: 2,
-      UserId: userId,
-      UserNote: 'null',
-    });
-    await watch.store.dispatch(getProductCatogeriesAction({ ShopId: 2, UserId: userId }));
+    await CartService.addToCart(
+      await CartService.lineChange({
+        ShopProductId: product.ShopProductId,
+        ProductUnitPriceId: units[0].ProductUnitPriceId,
+        Quantity: 2,
+      }),
+    );
+    await watch.store.dispatch(getProductCatogeriesAction());
     expect(watch.store.getState().cartReducer.cartCount).not.toBe(0);
     expect(watch.recorder.types()).toEqual([
       T.GET_PRODUCT_CATEGORIES_REQUEST,
@@ -197,7 +201,7 @@ describe('catalogue procedures against the development shop server', () => {
   });
 
   it('a request the shop refuses ends in its message and the failure record', async () => {
-    await watch.store.dispatch(getProductsAction({ ShopId: 2, ProdCategryId: 'fruit', UserId: 0 }));
+    await watch.store.dispatch(getProductsAction('fruit'));
     expect(watch.recorder.types()).toEqual([T.GET_PRODUCT_LIST_REQUEST, T.GET_PRODUCT_LIST_FAILED]);
     expect(watch.toasts.texts).toEqual(['ProdCategryId must be a whole number']);
   });

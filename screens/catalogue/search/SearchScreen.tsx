@@ -21,13 +21,12 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../../config/colors';
-import { shopId } from '../../../config/constants';
 import { listOf } from '../../../config/readers';
+import { customerId } from '../../../session/session';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getProductCatogeriesAction } from '../../../store/product/productActions';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { ProductGrid } from '../ProductGrid';
-import { requestUserId } from '../signInRules';
 import { closestCategories, wordsOf } from './productSearch';
 import { loadRecentSearches, saveRecentSearches, withRecentSearch } from './recentSearches';
 import {
@@ -64,7 +63,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const searching = words.length > 0;
 
   useEffect(() => {
-    void requestUserId().then(setUserId);
+    void customerId().then(setUserId);
     void loadRecentSearches().then(setRecent);
   }, []);
 
@@ -75,7 +74,7 @@ export function SearchScreen({ navigation, route }: Props) {
     if (productCategoriesLoaded || productCategoriesLoading || askedForCategories.current) return;
     if (userId === undefined) return;
     askedForCategories.current = true;
-    void dispatch(getProductCatogeriesAction({ ShopId: shopId, UserId: userId }));
+    void dispatch(getProductCatogeriesAction());
   }, [dispatch, productCategoriesLoaded, productCategoriesLoading, userId]);
 
   // the first search of the session fetches every category's list
@@ -123,9 +122,7 @@ export function SearchScreen({ navigation, route }: Props) {
     setRefreshing(true);
     const done = () => setRefreshing(false);
     if (categories.length === 0) {
-      void Promise.resolve(
-        dispatch(getProductCatogeriesAction({ ShopId: shopId, UserId: userId })),
-      ).finally(done);
+      void Promise.resolve(dispatch(getProductCatogeriesAction())).finally(done);
       return;
     }
     void searchCatalogue.refresh(categories, userId).finally(done);

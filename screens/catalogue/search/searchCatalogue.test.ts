@@ -22,7 +22,7 @@ const names = (catalogue: ReturnType<typeof createSearchCatalogue>, query: strin
   catalogue
     .getState()
     .search(query)
-    .map((hit) => hit.entry.product.ProdName);
+    .map((hit) => String(hit.entry.product.ProdName));
 
 let toasts: ReturnType<typeof watchToasts>;
 beforeEach(() => {
@@ -50,7 +50,7 @@ describe('against the development shop', () => {
     await post('add_to_cart', {
       ShopId: shopId,
       ShopProductId: first.ShopProductId,
-      ProductUnitPriceId: first.price_unit[0].ProductUnitPriceId,
+      ProductUnitPriceId: (first.price_unit ?? [])[0].ProductUnitPriceId,
       Quantity: 2,
       UserId: user.user_id,
       UserNote: 'null',
@@ -60,10 +60,10 @@ describe('against the development shop', () => {
     await catalogue.ensure(categories, user.user_id!);
 
     expect(isComplete(catalogue.getState())).toBe(true);
-    const [hit] = catalogue.getState().search(first.ProdName);
+    const [hit] = catalogue.getState().search(String(first.ProdName));
     expect(hit.entry.product.ShopProductId).toBe(first.ShopProductId);
     expect(hit.entry.categoryName).toBe(categories[0].ProdCategoryName);
-    expect(hit.entry.product.price_unit[0].CartQuantity).toBe(2);
+    expect((hit.entry.product.price_unit ?? [])[0].CartQuantity).toBe(2);
     expect(names(catalogue, 'onoin')).toContain('Onion');
     expect(toasts.texts).toEqual([]);
   });
@@ -212,6 +212,6 @@ describe('against a scripted shop', () => {
     expect(requestsFor(1)).toHaveLength(1);
     expect(catalogue.getState().version).toBeGreaterThan(versionBefore);
     const [hit] = catalogue.getState().search('milk');
-    expect(hit.entry.product.price_unit[0].CartQuantity).toBe(1);
+    expect((hit.entry.product.price_unit ?? [])[0].CartQuantity).toBe(1);
   });
 });

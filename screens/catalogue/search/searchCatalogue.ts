@@ -47,7 +47,7 @@ const keyOf = (categories: Category[]) =>
 export function failedCategoryNames(state: SearchCatalogueState): string[] {
   return state.categories
     .filter((load) => load.status === 'failed')
-    .map((load) => load.category.ProdCategoryName);
+    .map((load) => load.category.ProdCategoryName ?? '');
 }
 
 export function isLoading(state: SearchCatalogueState): boolean {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { isEmpty } from '../../config/isEmpty';
-import { onAuthStateChanged, type SignInUser } from '../../platform/phoneSignIn';
-import { useAppSelector } from '../../store/hooks';
+import type { UserRecord } from '../api/contract/account';
+import { isEmpty } from '../config/isEmpty';
+import { useAppSelector } from '../store/hooks';
+import { onAuthStateChanged, type SignInUser } from './session';
 
 export type SignedInCheck = {
   /** True until the sign-in service has made its first report. */
@@ -24,7 +25,7 @@ export function useSignedInCheck(): SignedInCheck {
   const [initializing, setInitializing] = useState(true);
   const [user, setUser] = useState<SignInUser | null>(null);
   const [signedIn, setSignedIn] = useState(false);
-  const profile = useAppSelector((state) => state.loginReducer.profile);
+  const profile = useCustomerProfile();
 
   useEffect(
     () =>
@@ -46,4 +47,9 @@ export function useSignedInCheck(): SignedInCheck {
   }
 
   return { initializing, user, signedIn, showSignedIn: signedIn && user !== null };
+}
+
+/** The customer record of the session slice (restored at start, replaced by each login). */
+export function useCustomerProfile(): UserRecord {
+  return useAppSelector((state) => state.loginReducer.profile);
 }

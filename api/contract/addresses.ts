@@ -1,0 +1,136 @@
+import * as v from 'valibot';
+
+import {
+  body,
+  type Conforms,
+  decimalField,
+  flagField,
+  id,
+  idField,
+  list,
+  maybe,
+  optionalField,
+  record,
+  reply,
+  status,
+  textField,
+  textOrNumberField,
+  wholeNumber,
+} from './wire';
+
+// The customer's saved delivery addresses, and the states and delivery streets of a country.
+
+/** Postal codes, streets and state names, which come as texts or as numbers. */
+const textOrNumber = v.union([v.string(), v.number()]);
+
+/** A saved delivery address as the shop lists it (and as "@location" keeps it, whole). */
+export const addressRecord = record({
+  DeliverAddressId: id,
+  AddressName: maybe(v.string()),
+  Customer_name: maybe(v.string()),
+  HouseNo: maybe(v.string()),
+  ApartmentName: maybe(v.string()),
+  StreetName: maybe(textOrNumber),
+  LandMark: maybe(v.string()),
+  City: maybe(v.string()),
+  Pincode: maybe(textOrNumber),
+  Zip: maybe(textOrNumber),
+  PhoneNumber: maybe(v.string()),
+  state_id: maybe(id),
+});
+export type AddressRecord = v.InferOutput<typeof addressRecord>;
+
+// ---------------------------------------------------------------- list_saved_locations
+
+export const addressListRequest = body({ UserId: idField });
+
+export const addressListReply = reply(record({ status, location_list: list(addressRecord) }));
+export type AddressListReply = v.InferOutput<typeof addressListReply>;
+
+// ---------------------------------------------------------------- save_location, update_location
+
+// Both layouts of the address form send this body: India with Pincode and House_no, the
+// Emirates with zip and Apartment_name.
+const addressFields = {
+  Customer_name: textField,
+  UserId: idField,
+  Pincode: optionalField(textOrNumberField),
+  zip: optionalField(textOrNumberField),
+  City: textField,
+  House_no: optionalField(textField),
+  Apartment_name: optionalField(textField),
+  Street_details: optionalField(textField),
+  Phone_number: textField,
+  state_id: optionalField(idField),
+  country_id: wholeNumber,
+  Latitude: decimalField,
+  Longitude: decimalField,
+  AddressName: textField,
+  LandMark: optionalField(textField),
+  DeliverAddressBit: optionalField(flagField),
+};
+export const saveAddressRequest = body(addressFields);
+export const updateAddressRequest = body({ DeliverAddressId: idField, ...addressFields });
+
+/**
+ * The body of `save_location` and `update_location` as the address form builds it, in the
+ * order the shop reads it (an edit sends `DeliverAddressId` first). After the change the list
+ * is asked for with this very body.
+ */
+export type AddressRequest = Conforms<
+  {
+    DeliverAddressId?: v.InferOutput<typeof id>;
+    Customer_name: string;
+    UserId: v.InferOutput<typeof id>;
+    Pincode?: string;
+    zip?: string;
+    City: string;
+    House_no?: string;
+    Apartment_name?: string;
+    Street_details: string;
+    Phone_number: string;
+    state_id?: v.InferOutput<typeof id>;
+    country_id: number;
+    Latitude: number;
+    Longitude: number;
+    AddressName: string;
+    LandMark: string;
+    DeliverAddressBit: boolean;
+  },
+  v.InferInput<typeof saveAddressRequest>
+>;
+/** What the form says of an address: everything but the customer, who is filled in. */
+export type AddressDetails = Omit<AddressRequest, 'UserId'>;
+
+export const addressChangeReply = reply(record({ status, DeliverAddressId: maybe(id) }));
+export type AddressChangeReply = v.InferOutput<typeof addressChangeReply>;
+
+// ---------------------------------------------------------------- delete_location
+
+export const deleteAddressRequest = body({ UserId: idField, DeliverAddressId: idField });
+export type DeleteAddressRequest = v.InferInput<typeof deleteAddressRequest>;
+
+/** The list is asked for by the customer, or after a change with that change's whole body. */
+export type AddressListRequest =
+  v.InferInput<typeof addressListRequest> | DeleteAddressRequest | AddressRequest;
+
+// ---------------------------------------------------------------- country_filter
+
+export const countryFilterRequest = body({ Country_id: idField, ShopId: idField });
+export type CountryFilterRequest = v.InferInput<typeof countryFilterRequest>;
+
+/** The states of a country and the streets (and postal codes) the shop delivers to there. */
+export const countryFilterReply = reply(
+  record({
+    status,
+    country: list(record({ id, state: maybe(textOrNumber) })),
+    shop_delivery: list(
+      record({
+        street_name: maybe(textOrNumber),
+        city: maybe(textOrNumber),
+        pincode: maybe(textOrNumber),
+      }),
+    ),
+  }),
+);
+export type CountryFilterReply = v.InferOutput<typeof countryFilterReply>;

@@ -1,0 +1,122 @@
+import * as v from 'valibot';
+
+import {
+  amount,
+  body,
+  id,
+  idField,
+  list,
+  maybe,
+  optionalField,
+  record,
+  reply,
+  status,
+} from './wire';
+
+// The catalogue: categories with banners and offers, a category's or an offer's products, one
+// product, and the favourites.
+
+export const category = record({
+  ProdCategoryId: id,
+  ProdCategoryName: maybe(v.string()),
+  path: maybe(v.string()),
+});
+export type Category = v.InferOutput<typeof category>;
+
+export const banner = record({ BannerId: maybe(id), Image: maybe(v.string()) });
+export type Banner = v.InferOutput<typeof banner>;
+
+export const offer = record({
+  OfferId: id,
+  OfferName: maybe(v.string()),
+  description: maybe(v.string()),
+  Image: maybe(v.string()),
+});
+export type Offer = v.InferOutput<typeof offer>;
+
+/** One pack size of a product with its prices; `CartQuantity` is how many the cart holds. */
+export const priceUnit = record({
+  ProductUnitPriceId: id,
+  ProductUnitAmount: maybe(amount),
+  ProductUnitName: maybe(v.string()),
+  Price: maybe(amount),
+  OfferPrice: maybe(amount),
+  BasePrice: maybe(amount),
+  offer_bit: maybe(amount),
+  CartQuantity: maybe(amount),
+});
+export type PriceUnit = v.InferOutput<typeof priceUnit>;
+
+export const product = record({
+  ShopProductId: id,
+  ProdName: maybe(v.string()),
+  Image: maybe(v.string()),
+  price_unit: list(priceUnit),
+  CategName: maybe(v.string()),
+  ProdDescription: maybe(v.string()),
+  DeliveryTime: maybe(v.string()),
+  fav_bit: maybe(amount),
+});
+export type Product = v.InferOutput<typeof product>;
+
+// ---------------------------------------------------------------- product_categories
+
+export const categoriesRequest = body({ ShopId: idField, UserId: idField });
+export type CategoriesRequest = v.InferInput<typeof categoriesRequest>;
+
+/** The categories, banners and offers, and the customer's cart count with them. */
+export const categoriesReply = reply(
+  record({
+    status,
+    category_list: list(category),
+    banners: list(banner),
+    offer_list: list(offer),
+    cart_count: maybe(amount),
+  }),
+);
+export type CategoriesReply = v.InferOutput<typeof categoriesReply>;
+
+// ---------------------------------------------------------------- product_list
+
+export const productsRequest = body({
+  ShopId: idField,
+  ProdCategryId: idField,
+  UserId: optionalField(idField),
+});
+export type ProductsRequest = v.InferInput<typeof productsRequest>;
+
+/** The products of `product_list`, and the one product of `single_product`. */
+export const productsReply = reply(record({ status, product_list: list(product) }));
+export type ProductsReply = v.InferOutput<typeof productsReply>;
+
+// ---------------------------------------------------------------- offer_products
+
+export const offerProductsRequest = body({ UserId: optionalField(idField), OfferId: idField });
+export type OfferProductsRequest = v.InferInput<typeof offerProductsRequest>;
+
+export const offerProductsReply = reply(record({ status, offer_product_list: list(product) }));
+export type OfferProductsReply = v.InferOutput<typeof offerProductsReply>;
+
+// ---------------------------------------------------------------- single_product
+
+export const productRequest = body({
+  ShopId: idField,
+  ProductId: idField,
+  UserId: optionalField(idField),
+});
+export type ProductRequest = v.InferInput<typeof productRequest>;
+
+// ---------------------------------------------------------------- fav_products, fav_product
+
+export const favouritesRequest = body({ ShopId: idField, UserId: idField });
+export type FavouritesRequest = v.InferInput<typeof favouritesRequest>;
+
+export const favouritesReply = reply(record({ status, fav_list: list(product) }));
+export type FavouritesReply = v.InferOutput<typeof favouritesReply>;
+
+/** A toggle of a product's favourite mark: the shop decides the new mark. */
+export const favouriteRequest = body({ UserId: idField, ShopProductId: idField, ShopId: idField });
+export type FavouriteRequest = v.InferInput<typeof favouriteRequest>;
+
+export const favouriteReply = reply(record({ status, fav_bit: maybe(amount) }));
+export type FavouriteReply = v.InferOutput<typeof favouriteReply>;
