@@ -4,6 +4,7 @@ import { backgroundColor, primaryColorDark, TextHintColor } from '../config/colo
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { replaceRootStack } from './navigationService';
+import { sectionHeading } from '../widgets/headings';
 
 /** Where the home button leads: the start a page load makes for this visitor. */
 async function home(): Promise<void> {
@@ -16,7 +17,7 @@ async function home(): Promise<void> {
 export function NotFoundScreen() {
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...sectionHeading} style={styles.title}>
         Page not found
       </Text>
       <Text style={styles.text}>There is no page at this address in the Dravelmonte shop.</Text>

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
 import { WelcomeScreen } from '../screens/account/WelcomeScreen';
@@ -33,6 +35,17 @@ import { Splash } from './Splash';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+
+// In the browser each screen's content is the page's main landmark (the header stays out of
+// it), which is what a screen reader's "skip to main" finds.
+const mainLandmark =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => (
+        <View role="main" style={styles.main}>
+          {children}
+        </View>
+      )
+    : undefined;
 const cartInHeader = { headerRight: () => <CartHeaderButton /> };
 
 /** The root stack, in the order of the route table; it starts at "Splash". */
@@ -40,6 +53,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
+      screenLayout={mainLandmark}
       screenOptions={{
         headerStyle: { backgroundColor: primaryColorDark },
         headerTintColor: DefaultBackgroundColor,
@@ -80,3 +94,5 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

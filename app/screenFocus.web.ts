@@ -7,10 +7,14 @@ function shown(element: Element): boolean {
   return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
 }
 
-/** The new screen's title: the last heading drawn (a screen shown over others comes later). */
+/**
+ * The new screen's title: the last first-level heading drawn (a screen shown over others comes
+ * later), else the last heading of any level.
+ */
 function currentTitle(): HTMLElement | undefined {
-  const headings = [...document.querySelectorAll('[role="heading"], h1, h2')].filter(shown);
-  return headings[headings.length - 1] as HTMLElement | undefined;
+  const last = (selector: string) =>
+    [...document.querySelectorAll(selector)].filter(shown).pop() as HTMLElement | undefined;
+  return last('h1, [role="heading"][aria-level="1"]') ?? last('[role="heading"], h1, h2');
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openDrawer } from './support/account';
-import { auditPage, failing, type Finding } from './support/audit';
+import { auditPage, dialogsOpened, failing, type Finding, structureOf } from './support/audit';
 import { type AppPage, openApp, waitForPath } from './support/browser';
 import { lastCodeFor, registerCustomer, skipSignIn, startSignedIn } from './support/session';
 import {
@@ -31,6 +31,8 @@ async function check(page: Page, state: string): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
+  await dialogsOpened(page);
+  for (const amiss of await structureOf(page)) failures.push(`${state}: ${amiss}`);
   for (const look of ['default', 'more-contrast'] as const) {
     await page.emulateMedia({ contrast: look === 'more-contrast' ? 'more' : 'no-preference' });
     const findings: Finding[] = await auditPage(page, state, look);

@@ -108,15 +108,18 @@ describe('the catalogue in the browser', () => {
     await waitForPath(page, '/products');
 
     // the shell's own header stays in the page underneath: only the visible badge counts
-    const badge = page.getByLabel('Cart count').filter({ visible: true });
+    const cartButton = (count: number) =>
+      page
+        .getByRole('button', { name: `Cart, ${count} ${count === 1 ? 'item' : 'items'}` })
+        .filter({ visible: true });
     await row(page, sized).getByRole('button', { name: 'Add', exact: true }).click();
     await toast(page, 'Product added to cart');
-    await badge.filter({ hasText: /^1$/ }).waitFor();
+    await cartButton(1).filter({ hasText: /^1$/ }).waitFor();
     await row(page, other).getByRole('button', { name: 'Add', exact: true }).click();
-    await badge.filter({ hasText: /^2$/ }).waitFor();
+    await cartButton(2).filter({ hasText: /^2$/ }).waitFor();
 
     // the detail page: another pack size, two of it, into the cart
-    await row(page, sized).getByRole('button', { name: sized.ProdName, exact: true }).click();
+    await row(page, sized).getByRole('button', { name: new RegExp(`^${sized.ProdName} `) }).click();
     await waitForPath(page, `/product/${sized.ShopProductId}`);
     const [firstSize, secondSize] = sized.price_unit;
     await page.getByRole('button', { name: `Pack size ${label(firstSize)}` }).click();
@@ -164,7 +167,7 @@ describe('the catalogue in the browser', () => {
     await waitForPath(page, '/home');
     await page.getByRole('tab', { name: /Offers/ }).click();
     await waitForPath(page, '/offers');
-    await page.getByRole('button', { name: offer.OfferName, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${offer.OfferName}`) }).click();
     await waitForPath(page, '/products');
     for (const product of products) await row(page, product).waitFor();
     expect(app.errors).toEqual([]);

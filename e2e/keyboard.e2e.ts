@@ -69,18 +69,18 @@ describe('the keyboard alone', () => {
     await tabTo(page, categories[0].ProdCategoryName);
     await page.keyboard.press('Enter');
     await waitForPath(page, '/products');
-    await tabTo(page, pack.ProdName);
+    await tabTo(page, new RegExp(`^${pack.ProdName} `));
     await tabTo(page, 'Add');
     await page.keyboard.press('Enter');
     await toast(page, 'Product added to cart');
 
-    await tabTo(page, 'Cart');
+    await tabTo(page, /^Cart, /);
     await page.keyboard.press('Enter');
     await waitForPath(page, '/cart');
     await tabTo(page, 'Change');
     await page.keyboard.press('Enter');
     await waitForPath(page, '/addresses');
-    await tabTo(page, `Deliver to ${DELIVERABLE.AddressName}`);
+    await tabTo(page, new RegExp(`^Deliver to ${DELIVERABLE.AddressName},`));
     await page.keyboard.press('Enter');
     await waitForPath(page, '/cart');
     // a delivery slot, ticked with Space as a check box is

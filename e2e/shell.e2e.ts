@@ -24,8 +24,11 @@ async function waitForDrawer(page: Page, shown: boolean): Promise<void> {
   throw new Error(`the drawer did not ${shown ? 'open' : 'close'}`);
 }
 
+// the cart button's name carries the count it shows ("Cart, 2 items")
 const headerButtons = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page
+    .getByRole('button', { name: new RegExp(`^${name}(, \\d+ items?)?$`) })
+    .filter({ visible: true });
 
 describe('drawer', () => {
   it('opens from the menu icon and closes again, by its Home entry and by a tap beside it', async () => {

@@ -38,6 +38,7 @@ export function ConfirmDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      accessibilityLabel={ConfirmationText}
     >
       {visible ? <StatusBar backgroundColor={scrims.dialog} barStyle="light-content" /> : null}
       <View style={styles.backdrop}>

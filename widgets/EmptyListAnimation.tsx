@@ -6,7 +6,7 @@ import emptyList from '../src/Assets/Images/animations/emptyList.json';
 /** Shown in place of a list that has no entries; plays once. */
 export function EmptyListAnimation() {
   return (
-    <View style={styles.fill} accessibilityLabel="Nothing here yet">
+    <View style={styles.fill} accessibilityRole="image" accessibilityLabel="Nothing here yet">
       <LottieAnimation
         source={emptyList}
         loop={false}

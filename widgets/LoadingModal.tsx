@@ -11,7 +11,13 @@ const ignoreBack = () => {};
 /** A blocking wait dialog. */
 export function LoadingModal({ loading = false, loadingText = 'Loading...' }: LoadingModalProps) {
   return (
-    <Modal visible={loading} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={loading}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={loadingText}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={loadingText}>
           <ActivityIndicator size="large" color={primaryColor} />

@@ -18,6 +18,11 @@ export function badgeShown(count: unknown): boolean {
   return false;
 }
 
+function itemsText(count: unknown): string {
+  const text = String(count).trim();
+  return `${text} ${text === '1' ? 'item' : 'items'}`;
+}
+
 /** The cart button of the headers, with the cart-count badge; guests do not see it. */
 export function CartHeaderButton() {
   const { initializing, showSignedIn } = useSignedInCheck();
@@ -29,15 +34,14 @@ export function CartHeaderButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Cart"
-      accessibilityValue={withBadge ? { text: String(cartCount) } : undefined}
+      accessibilityLabel={withBadge ? `Cart, ${itemsText(cartCount)}` : 'Cart'}
       hitSlop={8}
       onPress={() => navigation.navigate('Cart')}
       style={styles.button}
     >
       <Ionicons name="cart" size={26} color={DefaultBackgroundColor} />
       {withBadge ? (
-        <View style={styles.badge} accessibilityLabel="Cart count">
+        <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
             {String(cartCount)}
           </Text>

@@ -34,7 +34,7 @@ function drawerEntries(): string[] {
   return ENTRY_NAMES.filter((name) => menu.queryByRole('button', { name }) !== null);
 }
 
-const buttons = (name: string) => screen.queryAllByRole('button', { name });
+const buttons = (name: string | RegExp) => screen.queryAllByRole('button', { name });
 
 /** The state of the drawer inside "HomeScreen": open or closed. */
 function drawerOpen(): boolean {
@@ -64,7 +64,7 @@ describe('home shell for a guest', () => {
       pressTab(tab);
       await waitFor(() => expect(buttons('Open menu')).toHaveLength(1));
       expect(buttons('Upload shopping list')).toEqual([]);
-      expect(buttons('Cart')).toEqual([]);
+      expect(buttons(/^Cart/)).toEqual([]);
     }
     await screensSettled();
   });
@@ -99,7 +99,7 @@ describe('home shell for a signed-in customer', () => {
     ]);
     // the Home header: camera, then the cart
     expect(buttons('Upload shopping list')).toHaveLength(1);
-    expect(buttons('Cart')).toHaveLength(1);
+    expect(buttons(/^Cart/)).toHaveLength(1);
     await screensSettled();
   });
 
@@ -115,7 +115,7 @@ describe('home shell for a signed-in customer', () => {
     if (tab !== 'Home') pressTab('Category');
     pressTab(tab);
     await waitFor(() => expect(buttons('Open menu')).toHaveLength(1));
-    expect(buttons('Cart')).toHaveLength(carts);
+    expect(buttons(/^Cart/)).toHaveLength(carts);
     expect(buttons('Upload shopping list')).toHaveLength(cameras);
     await screensSettled();
   });
@@ -135,7 +135,7 @@ describe('home shell for a signed-in customer', () => {
     await act(() => signOut());
     await waitFor(() => expect(tabNames()).toEqual(['Home', 'Category', 'Offers']));
     expect(drawerEntries()).toEqual(['Home', 'Login', 'Terms and conditions', 'Contact us']);
-    expect(buttons('Cart')).toEqual([]);
+    expect(buttons(/^Cart/)).toEqual([]);
     expect(buttons('Upload shopping list')).toEqual([]);
     await screensSettled();
   });
@@ -148,7 +148,7 @@ describe('home shell for a signed-in customer', () => {
     ['a missing count', undefined, null],
   ])('cart count %s: badge %p', async (_, count, badge) => {
     const store = await shownShell();
-    await waitFor(() => expect(buttons('Cart')).toHaveLength(1));
+    await waitFor(() => expect(buttons(/^Cart/)).toHaveLength(1));
     // the shell's own catalogue fetch brings a cart count too: it lands first
     await screensSettled();
     act(() => {
@@ -157,9 +157,15 @@ describe('home shell for a signed-in customer', () => {
         data: { data: { cart_count: count } },
       });
     });
-    const cart = within(buttons('Cart')[0]);
-    if (badge === null) expect(cart.queryByLabelText('Cart count')).toBeNull();
-    else expect(within(cart.getByLabelText('Cart count')).getByText(badge)).toBeTruthy();
+    // the button's name says the count it shows
+    const [cart] = buttons(/^Cart/);
+    if (badge === null) {
+      expect(cart.props.accessibilityLabel).toBe('Cart');
+      expect(within(cart).queryByText(/\d/)).toBeNull();
+    } else {
+      expect(cart.props.accessibilityLabel).toBe(`Cart, ${badge} items`);
+      expect(within(cart).getByText(badge)).toBeTruthy();
+    }
   });
 
   it.each([

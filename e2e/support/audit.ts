@@ -20,6 +20,8 @@ export type Finding = {
   impact: string;
   nodes: number;
   targets: string[];
+  /** The start of each node's markup, to tell which control it is. */
+  html: string[];
   help: string;
 };
 
@@ -28,7 +30,7 @@ type AxeResult = {
     id: string;
     impact: string | null;
     help: string;
-    nodes: { target: unknown[] }[];
+    nodes: { target: unknown[]; html: string }[];
   }[];
 };
 
@@ -50,6 +52,7 @@ export async function auditPage(page: Page, state: string, look: 'default' | 'mo
     impact: violation.impact ?? 'unknown',
     nodes: violation.nodes.length,
     targets: violation.nodes.slice(0, 5).map((node) => node.target.map(String).join(' ')),
+    html: violation.nodes.slice(0, 5).map((node) => node.html.slice(0, 300)),
     help: violation.help,
   }));
   mkdirSync(REPORT_DIR, { recursive: true });
@@ -63,5 +66,41 @@ export function failing(findings: Finding[], look: 'default' | 'more-contrast'):
     (finding) =>
       (finding.impact === 'critical' || finding.impact === 'serious') &&
       (look === 'more-contrast' || finding.rule !== 'color-contrast'),
+  );
+}
+
+/**
+ * What a screen reader's user finds their way by: one main landmark, and one level-one heading
+ * (the screen's title) among what is shown. Returns what is amiss.
+ */
+export async function structureOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element) => {
+      if (element.closest('[aria-hidden="true"], [inert]')) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    const amiss: string[] = [];
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(shown);
+    if (mains.length !== 1) amiss.push(`${mains.length} main landmarks shown`);
+    const titles = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(
+      shown,
+    );
+    // an open drawer leaves the screen behind it inert, title and all: it is a menu of its own
+    const drawerOpen = [...document.querySelectorAll('nav, [role="navigation"]')].some(shown);
+    if (titles.length > 1 || (titles.length === 0 && !drawerOpen))
+      amiss.push(
+        `${titles.length} level-one headings shown: ${titles.map((title) => JSON.stringify(title.textContent)).join(', ')}`,
+      );
+    return amiss;
+  });
+}
+
+/** Waits until every dialog being opened has finished opening (and says it is a dialog). */
+export async function dialogsOpened(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal="true"]')].every(
+      (dialog) => dialog.getAttribute('role') === 'dialog',
+    ),
   );
 }

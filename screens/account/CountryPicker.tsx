@@ -23,7 +23,8 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Country: ${countryName(countryCode)}`}
+        accessibilityLabel={`${countryCode}, ${countryName(countryCode)}`}
+        accessibilityHint="Opens the list of countries"
         onPress={() => setOpen(true)}
         style={styles.control}
       >
@@ -31,7 +32,13 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
         <Text style={styles.code}>{countryCode}</Text>
         <Ionicons name="chevron-down" size={14} color={TextHintColor} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Select a country"
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}

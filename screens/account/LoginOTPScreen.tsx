@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { TextHintColor } from '../../config/colors';
@@ -74,7 +74,7 @@ export function LoginOTPScreen({ route }: Props) {
         placeholderTextColor={TextHintColor}
         keyboardType="numeric"
         returnKeyType="done"
-        autoComplete="sms-otp"
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
         accessibilityLabel="One-time code"
         onSubmitEditing={() => void submit()}

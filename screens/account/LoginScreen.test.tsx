@@ -113,7 +113,7 @@ describe('login screen: country and a fresh start', () => {
   it('sends the United Arab Emirates calling code once chosen, and keeps "AE" until shown again', async () => {
     const first = renderRoute('Login');
     await waitFor(async () => expect(await AsyncStorage.getItem('@country')).toBe('IN'));
-    fireEvent.press(screen.getByRole('button', { name: 'Country: India' }));
+    fireEvent.press(screen.getByRole('button', { name: 'IN, India' }));
     fireEvent.press(screen.getByRole('button', { name: 'United Arab Emirates +971' }));
     expect(screen.getByText('+971')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem('@country')).toBe('AE'));
@@ -129,7 +129,7 @@ describe('login screen: country and a fresh start', () => {
 
   it('offers exactly India and the United Arab Emirates', () => {
     renderRoute('Login');
-    fireEvent.press(screen.getByRole('button', { name: 'Country: India' }));
+    fireEvent.press(screen.getByRole('button', { name: 'IN, India' }));
     expect(
       screen.getAllByRole('button', { name: /\+\d+$/ }).map((row) => row.props.accessibilityLabel),
     ).toEqual(['India +91', 'United Arab Emirates +971']);

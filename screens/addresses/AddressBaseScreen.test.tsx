@@ -77,11 +77,16 @@ describe('the saved addresses', () => {
     await storeLocation(home);
 
     await openAddresses();
-    const homeRow = await screen.findByRole('button', { name: 'Deliver to Home' });
-    expect(within(homeRow).getByText('Home Recipient, Home House')).toBeTruthy();
-    expect(within(homeRow).getByText('Kozhikode, 673001')).toBeTruthy();
-    expect(within(homeRow).getByText('PH: 9876543210')).toBeTruthy();
-    const officeRow = screen.getByRole('button', { name: 'Deliver to Office' });
+    const homeRow = await screen.findByRole('button', { name: /^Deliver to Home,/ });
+    expect(
+      within(homeRow).getByText(
+        /^Home Recipient, Home House\s.*\sKozhikode, 673001\s+PH: 9876543210$/,
+      ),
+    ).toBeTruthy();
+    expect(homeRow.props.accessibilityLabel).toMatch(
+      /^Deliver to Home, Home Recipient, Home House, .*, Kozhikode, 673001, PH: 9876543210$/,
+    );
+    const officeRow = screen.getByRole('button', { name: /^Deliver to Office,/ });
 
     await waitFor(() => expect(homeRow.props.accessibilityState).toMatchObject({ selected: true }));
     expect(officeRow.props.accessibilityState).toMatchObject({ selected: false });
@@ -113,7 +118,7 @@ describe('the saved addresses', () => {
     await openAddresses();
     expect(stackRouteNames()).toEqual(['Terms and conditions', 'AddressBase']);
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Deliver to Home' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Deliver to Home,/ }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Terms and conditions']));
     expect(await fetchLocationFromStorage()).toEqual(home);
   });
@@ -138,10 +143,10 @@ describe('the saved addresses', () => {
     fireEvent.press(remove);
 
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Deliver to Office' }) === null).toBe(true),
+      expect(screen.queryByRole('button', { name: /^Deliver to Office,/ }) === null).toBe(true),
     );
     expect((await savedAddresses(userId)).map((a) => a.AddressName)).toEqual(['Home']);
-    expect(screen.getByRole('button', { name: 'Deliver to Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Deliver to Home,/ })).toBeTruthy();
   });
 
   it('opens the map picker for a new address and for an edit', async () => {
@@ -181,7 +186,7 @@ describe('when the shop fails', () => {
     server.reply('/api/delete_location', { hang: true });
     pointApiAt(server.url, 300);
     await openAddresses();
-    expect(await screen.findByText('Marina Tower 5')).toBeTruthy();
+    expect(await screen.findByText(/^Marina Tower 5(\s|$)/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Options for Home' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Remove' }));
     fireEvent.press(await screen.findByText('Delete'));
@@ -192,6 +197,6 @@ describe('when the shop fails', () => {
     expect(deleted?.body).toBe(
       JSON.stringify({ UserId: customer.user.user_id, DeliverAddressId: 41 }),
     );
-    expect(screen.getByRole('button', { name: 'Deliver to Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Deliver to Home,/ })).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { deleteLocation, getLocationList } from '../../store/location/locationAc
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { AddressRow } from './AddressRow';
+import { sectionHeading } from '../../widgets/headings';
 
 /**
  * The saved addresses, and the place where the delivery address is chosen: a tap stores the
@@ -57,7 +58,7 @@ export function AddressBaseScreen() {
       refreshControl={<RefreshControl refreshing={pulled && loading} onRefresh={refresh} />}
     >
       <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           SAVED ADDRESSES
         </Text>
         <Pressable

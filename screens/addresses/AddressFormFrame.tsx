@@ -21,6 +21,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { ListsState } from './useAddressForm';
 import { scrims, spacing, typeSize } from '../../widgets/tokens';
+import { sectionHeading } from '../../widgets/headings';
 
 export type FormInputProps = {
   placeholder: string;
@@ -71,7 +72,7 @@ export function AddressFormFrame({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...sectionHeading} style={styles.title}>
           {'Add ' + 'New Address'}
         </Text>
         {children}

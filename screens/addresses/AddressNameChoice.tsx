@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
+import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 
 export type AddressNameChoiceProps = {
@@ -30,11 +31,11 @@ export function AddressNameChoice({ value, onChange }: AddressNameChoiceProps) {
         {marks.map(({ mark, name }) => {
           const checked = chosen === mark;
           return (
-            <Pressable
+            <ChoicePressable
               key={mark}
-              accessibilityRole="radio"
+              kind="radio"
+              checked={checked}
               accessibilityLabel={mark}
-              accessibilityState={{ checked }}
               onPress={() => onChange(name)}
               style={styles.mark}
             >
@@ -44,7 +45,7 @@ export function AddressNameChoice({ value, onChange }: AddressNameChoiceProps) {
                 color={checked ? primaryColor : TextHintColor}
               />
               <Text style={styles.markText}>{mark}</Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>

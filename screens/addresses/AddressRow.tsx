@@ -61,19 +61,15 @@ export function AddressRow({ record, onChoose, onEdit, onDelete }: AddressRowPro
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Deliver to ${name}`}
-        accessibilityHint={lines.filter((line) => line !== '').join(', ')}
+        accessibilityLabel={[`Deliver to ${name}`, ...lines.filter((line) => line !== '')].join(
+          ', ',
+        )}
         accessibilityState={{ selected: current }}
         onPress={() => onChoose(record)}
         style={styles.lines}
       >
-        {lines.map((line, index) =>
-          line === '' ? null : (
-            <Text key={index} style={styles.line}>
-              {line}
-            </Text>
-          ),
-        )}
+        {/* one text of lines, so that what it shows reads as the button's name does */}
+        <Text style={styles.line}>{lines.filter((line) => line !== '').join('\n')}</Text>
       </Pressable>
       <ConfirmDialog
         visible={confirming}

@@ -84,6 +84,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         animationType="none"
         onRequestClose={close}
         onDismiss={runPending}
+        accessibilityLabel={accessibilityLabel}
       >
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -8,6 +8,7 @@ import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.js
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { tintAnimation } from '../../widgets/tintAnimation';
 import { replaceRootStack } from '../../app/navigationService';
+import { sectionHeading } from '../../widgets/headings';
 
 const orderSuccess = tintAnimation(
   orderSuccessData,
@@ -40,7 +41,7 @@ export function OrderSuccessScreen({ navigation, route }: Props) {
         style={styles.animation}
         testID="OrderSuccessAnimation"
       />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...sectionHeading} style={styles.title}>
         Order Success
       </Text>
       <Text style={styles.message}>

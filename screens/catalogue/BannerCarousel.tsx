@@ -4,6 +4,7 @@ import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -36,8 +37,13 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
   if (banners.length === 0) return <View style={styles.empty} />;
 
   return (
-    <View accessibilityLabel="Banners">
+    <View>
       <FlatList
+        // in the browser the strip is a named region that takes focus, so the arrow keys
+        // scroll it
+        role={Platform.OS === 'web' ? 'region' : undefined}
+        accessibilityLabel="Banners"
+        focusable={Platform.OS === 'web' ? true : undefined}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

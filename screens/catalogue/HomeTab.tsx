@@ -14,6 +14,7 @@ import { CategoryTile } from './CategoryTile';
 import { SearchEntry } from './search/SearchEntry';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
+import { sectionHeading } from '../../widgets/headings';
 
 /** How many categories the home card shows; "More..." leads to all of them. */
 export const HOME_CATEGORY_COUNT = 4;
@@ -49,7 +50,7 @@ export function HomeTab() {
           <>
             <BannerCarousel banners={listOf(banners)} />
             <View style={styles.cardHeader}>
-              <Text accessibilityRole="header" style={styles.cardTitle}>
+              <Text {...sectionHeading} style={styles.cardTitle}>
                 Shop by Categories
               </Text>
             </View>

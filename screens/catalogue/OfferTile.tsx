@@ -19,8 +19,8 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <Pressable
+      // named by what it shows: the offer's name, then its description
       accessibilityRole="button"
-      accessibilityLabel={offer.OfferName}
       onPress={() => navigation.navigate('Products', { offerId: offer.OfferId })}
       style={[Styles.raised, styles.card]}
     >

@@ -35,6 +35,7 @@ import { cartQuantityOf, priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { stepDown, stepUp } from './quantity';
 import { useAddToCart } from './useAddToCart';
+import { sectionHeading } from '../../widgets/headings';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 
@@ -186,7 +187,7 @@ export function ProductDetailScreen({ route }: Props) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" style={styles.name}>
+            <Text {...sectionHeading} style={styles.name}>
               {product.ProdName}
             </Text>
             {price ? (

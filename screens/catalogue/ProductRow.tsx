@@ -42,6 +42,10 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
       (unit) => selectedId !== undefined && String(unit.ProductUnitPriceId) === selectedId,
     ) ?? units[0];
   const price = priceLine(selected);
+  // the button says what it shows, in the order it shows it, so a spoken command finds it
+  const shown = [product.ProdName, ...(price ? [price.oldPrice, price.price] : ['Not available'])]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' ');
 
   const add = async () => {
     if (!selected) return;
@@ -60,7 +64,7 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={product.ProdName}
+        accessibilityLabel={shown}
         accessibilityHint="Opens the product"
         onPress={() =>
           navigation.navigate('ProductDetail', { product, productId: product.ShopProductId })

@@ -26,7 +26,13 @@ export function QuantityChooser({
   const units = listOf<PriceUnit>(product.price_unit);
   const shown = visible && units.length > 1;
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={`Available quantities for ${product.ProdName}`}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onRequestClose}

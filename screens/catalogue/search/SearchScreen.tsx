@@ -37,6 +37,7 @@ import {
 } from './searchCatalogue';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
 import { palette, semantic, spacing, typeSize } from '../../../widgets/tokens';
+import { sectionHeading } from '../../../widgets/headings';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
@@ -271,7 +272,7 @@ function RecentSearches({
   return (
     <View style={styles.recent}>
       <View style={styles.recentHeader}>
-        <Text accessibilityRole="header" style={styles.recentTitle}>
+        <Text {...sectionHeading} style={styles.recentTitle}>
           Recent searches
         </Text>
         <Pressable
