@@ -66,6 +66,11 @@ describe('accessibility audit of every screen state', () => {
     await waitForPath(page, '/login');
     await page.getByRole('textbox', { name: 'Mobile number' }).waitFor();
     await check(page, 'login');
+    await page.getByRole('button', { name: 'IN, India' }).click();
+    await page.getByRole('list', { name: 'Countries' }).getByRole('button').first().waitFor();
+    await check(page, 'country list');
+    await page.keyboard.press('Escape');
+    await page.getByRole('list', { name: 'Countries' }).waitFor({ state: 'detached' });
     const phoneNumber = `+9190${String(Date.now()).slice(-8)}`;
     await page.getByRole('textbox', { name: 'Mobile number' }).fill(phoneNumber.slice(3));
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -102,6 +107,19 @@ describe('accessibility audit of every screen state', () => {
     );
     await page.getByRole('group', { name: pack.ProdName, exact: true }).waitFor();
     await check(page, 'product list');
+    const { product_list: listed } = await api<{
+      product_list: { ProdName: string; price_unit: unknown[] }[];
+    }>('product_list', { ShopId: 2, UserId: 0, ProdCategryId: categories[0].ProdCategoryId });
+    const sized = listed.find((product) => product.price_unit.length > 1);
+    if (!sized) throw new Error('the seeded shop needs a product with several sizes');
+    await page
+      .getByRole('group', { name: sized.ProdName, exact: true })
+      .getByRole('button', { name: /^Pack size / })
+      .click();
+    await page.getByRole('menu').getByRole('menuitem').first().waitFor();
+    await check(page, 'pack sizes');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
     await page
       .getByRole('group', { name: pack.ProdName, exact: true })
       .getByRole('button', { name: 'Add', exact: true })
@@ -155,6 +173,11 @@ describe('accessibility audit of every screen state', () => {
     await waitForPath(page, '/addresses');
     await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).waitFor();
     await check(page, 'saved addresses');
+    await page.getByRole('button', { name: `Options for ${DELIVERABLE.AddressName}` }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).waitFor();
+    await check(page, 'address options');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', { name: 'Edit' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();
     await waitForPath(page, '/cart');
     const cart = await cartOf(userId);

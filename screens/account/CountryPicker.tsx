@@ -46,26 +46,30 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
             accessibilityLabel="Close country list"
             onPress={() => setOpen(false)}
           />
-          <View style={styles.card} accessibilityRole="list" accessibilityLabel="Countries">
+          <View style={styles.card}>
             <Text style={styles.heading}>Select a country</Text>
             <FlatList
+              role="list"
+              accessibilityLabel="Countries"
               data={options}
               keyExtractor={(item) => item.cca2}
               renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${item.name} +${item.callingCode[0]}`}
-                  accessibilityState={{ selected: item.cca2 === countryCode }}
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect({ cca2: item.cca2, callingCode: item.callingCode });
-                  }}
-                  style={styles.row}
-                >
-                  <Text style={styles.flag}>{item.flag}</Text>
-                  <Text style={styles.name}>{item.name}</Text>
-                  <Text style={styles.calling}>+{item.callingCode[0]}</Text>
-                </Pressable>
+                <View role="listitem">
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${item.name} +${item.callingCode[0]}`}
+                    accessibilityState={{ selected: item.cca2 === countryCode }}
+                    onPress={() => {
+                      setOpen(false);
+                      onSelect({ cca2: item.cca2, callingCode: item.callingCode });
+                    }}
+                    style={styles.row}
+                  >
+                    <Text style={styles.flag}>{item.flag}</Text>
+                    <Text style={styles.name}>{item.name}</Text>
+                    <Text style={styles.calling}>+{item.callingCode[0]}</Text>
+                  </Pressable>
+                </View>
               )}
             />
           </View>

@@ -88,6 +88,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
       >
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           onPress={close}
         />
