@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppPage, openApp, waitForPath } from './support/browser';
-import { lastCodeFor, registerCustomer } from './support/session';
+import { lastCodeFor, registerCustomer, skipSignIn } from './support/session';
 import { api, DELIVERABLE, firstPack, saveAddress, toast } from './support/shopSetup';
 
 // The whole of a visit by keyboard alone: Tab and Shift+Tab to move, Enter and Space to act,
@@ -113,6 +113,52 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await waitForPath(page, '/welcome');
     expect(await page.evaluate(() => window.localStorage.getItem('@user'))).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps the focus in an open drawer or dialog, and gives it back when it closes', async () => {
+    app = await openApp('', { prepare: skipSignIn });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
+    await tabTo(page, 'Open menu');
+    await page.keyboard.press('Enter');
+    // the drawer's first entry takes the focus; Tab goes round its entries only
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[role="navigation"]') !== null,
+    );
+    const stops = new Set<string>();
+    for (let stop = 0; stop < 8; stop += 1) {
+      stops.add(await focusedName(page));
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[role="navigation"]') !== null),
+      ).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+    expect([...stops].sort()).toEqual(
+      ['Contact us', 'Home', 'Login', 'Terms and conditions'].sort(),
+    );
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Open menu',
+    );
+
+    // a dialog: Tab and Shift+Tab stay in it; Escape closes it and the opener has the focus
+    await page.goto(new URL('/login', page.url()).toString());
+    await tabTo(page, 'IN, India');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Select a country' }).waitFor();
+    for (const key of ['Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null),
+      ).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'IN, India',
+    );
     expect(app.errors).toEqual([]);
   });
 });
