@@ -119,7 +119,9 @@ describe('the catalogue in the browser', () => {
     await cartButton(2).filter({ hasText: /^2$/ }).waitFor();
 
     // the detail page: another pack size, two of it, into the cart
-    await row(page, sized).getByRole('button', { name: new RegExp(`^${sized.ProdName} `) }).click();
+    await row(page, sized)
+      .getByRole('button', { name: new RegExp(`^${sized.ProdName} `) })
+      .click();
     await waitForPath(page, `/product/${sized.ShopProductId}`);
     const [firstSize, secondSize] = sized.price_unit;
     await page.getByRole('button', { name: `Pack size ${label(firstSize)}` }).click();

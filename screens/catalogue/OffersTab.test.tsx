@@ -153,7 +153,11 @@ describe('an offer tile', () => {
 
     openTab('Offers');
     fireEvent.press(
-      await screen.findByRole('button', { name: new RegExp(`^${String(first.OfferName)}`) }, { timeout: 5000 }),
+      await screen.findByRole(
+        'button',
+        { name: new RegExp(`^${String(first.OfferName)}`) },
+        { timeout: 5000 },
+      ),
     );
     expect(await screen.findByText(names[0], {}, { timeout: 5000 })).toBeTruthy();
     await screensSettled();
