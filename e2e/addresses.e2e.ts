@@ -94,7 +94,7 @@ async function device(context: BrowserContext, customer: Customer, country: stri
 /** Home, the cart button, the cart's "Change": the saved addresses. */
 async function toAddressesFromCart(page: Page): Promise<void> {
   await waitForPath(page, '/home', 20000);
-  await page.getByRole('button', { name: /^Cart(, \d+ items)?$/ }).click();
+  await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
   await waitForPath(page, '/cart');
   await page.getByRole('button', { name: 'Change' }).click();
   await waitForPath(page, '/addresses');

@@ -27,7 +27,7 @@ describe('the cart in the browser', () => {
     app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
     const { page } = app;
     await waitForPath(page, '/home');
-    await page.getByRole('button', { name: /^Cart(, \d+ items)?$/ }).click();
+    await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
     await waitForPath(page, '/cart');
 
     // one more pack from the cart's own stepper; the bill follows the shop's totals

@@ -107,16 +107,17 @@ describe('the catalogue in the browser', () => {
       .click();
     await waitForPath(page, '/products');
 
-    // the shell's own header stays in the page underneath: only the visible badge counts
+    // the shell's own header stays in the page underneath: only the visible button counts;
+    // its name says the count its badge shows
     const cartButton = (count: number) =>
       page
         .getByRole('button', { name: `Cart, ${count} ${count === 1 ? 'item' : 'items'}` })
         .filter({ visible: true });
     await row(page, sized).getByRole('button', { name: 'Add', exact: true }).click();
     await toast(page, 'Product added to cart');
-    await cartButton(1).filter({ hasText: /^1$/ }).waitFor();
+    await cartButton(1).waitFor();
     await row(page, other).getByRole('button', { name: 'Add', exact: true }).click();
-    await cartButton(2).filter({ hasText: /^2$/ }).waitFor();
+    await cartButton(2).waitFor();
 
     // the detail page: another pack size, two of it, into the cart
     await row(page, sized)

@@ -116,7 +116,7 @@ describe('back and forward after the stack was replaced', () => {
     app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
     const { page } = app;
     await waitForPath(page, '/home');
-    await page.getByRole('button', { name: /^Cart(, \d+ items)?$/ }).click();
+    await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
     await waitForPath(page, '/cart');
     await page.getByRole('button', { name: 'Change' }).click();
     await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();

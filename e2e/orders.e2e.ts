@@ -54,7 +54,7 @@ describe('orders in the browser', () => {
       JSON.stringify(home),
     );
 
-    await page.getByRole('button', { name: /^Cart(, \d+ items)?$/ }).click();
+    await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
     await page.getByLabel(`Delivery to ${DELIVERABLE.AddressName}`).waitFor();
     await page.getByLabel('Item Total 1', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
