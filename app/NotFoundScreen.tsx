@@ -4,7 +4,7 @@ import { backgroundColor, primaryColorDark, TextHintColor } from '../config/colo
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { replaceRootStack } from './navigationService';
-import { sectionHeading } from '../widgets/headings';
+import { sectionHeading } from '../widgets/webRoles';
 
 /** Where the home button leads: the start a page load makes for this visitor. */
 async function home(): Promise<void> {

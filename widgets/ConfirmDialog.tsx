@@ -2,6 +2,7 @@ import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 
 import { DangerColor, DefaultBackgroundColor, primaryColor } from '../config/colors';
 import { palette, scrims, spacing, typeSize } from './tokens';
+import { dialogName } from './webRoles';
 
 export type ConfirmDialogProps = {
   visible?: boolean;
@@ -38,7 +39,7 @@ export function ConfirmDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
-      accessibilityLabel={ConfirmationText}
+      {...dialogName(ConfirmationText)}
     >
       {visible ? <StatusBar backgroundColor={scrims.dialog} barStyle="light-content" /> : null}
       <View style={styles.backdrop}>

@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor } from '../config/colors';
 import { palette, scrims, spacing, typeSize } from './tokens';
+import { dialogName } from './webRoles';
 
 export type LoadingModalProps = { loading?: boolean; loadingText?: string };
 
@@ -16,7 +17,7 @@ export function LoadingModal({ loading = false, loadingText = 'Loading...' }: Lo
       transparent
       animationType="fade"
       onRequestClose={ignoreBack}
-      accessibilityLabel={loadingText}
+      {...dialogName(loadingText)}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={loadingText}>

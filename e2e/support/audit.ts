@@ -70,8 +70,8 @@ export function failing(findings: Finding[], look: 'default' | 'more-contrast'):
 }
 
 /**
- * What a screen reader's user finds their way by: one main landmark, and one level-one heading
- * (the screen's title) among what is shown. Returns what is amiss.
+ * What a screen reader's user finds their way by: one main landmark, one level-one heading (the
+ * screen's title) among what is shown, and a name on every dialog. Returns what is amiss.
  */
 export async function structureOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -92,6 +92,9 @@ export async function structureOf(page: Page): Promise<string[]> {
       amiss.push(
         `${titles.length} level-one headings shown: ${titles.map((title) => JSON.stringify(title.textContent)).join(', ')}`,
       );
+    for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
+      if (!dialog.getAttribute('aria-label')?.trim() && !dialog.getAttribute('aria-labelledby'))
+        amiss.push('a dialog without a name');
     return amiss;
   });
 }

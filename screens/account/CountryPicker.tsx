@@ -5,6 +5,7 @@ import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../c
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { type CountryChoice, countryName, countryOptions, flagOf } from './countryChoices';
 import { palette, scrims } from '../../widgets/tokens';
+import { dialogName } from '../../widgets/webRoles';
 
 export type CountryPickerProps = {
   /** The chosen country's two-letter code, shown on the control. */
@@ -37,7 +38,7 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        accessibilityLabel="Select a country"
+        {...dialogName('Select a country')}
       >
         <View style={styles.backdrop}>
           <Pressable

@@ -16,7 +16,7 @@ import { deleteLocation, getLocationList } from '../../store/location/locationAc
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { AddressRow } from './AddressRow';
-import { sectionHeading } from '../../widgets/headings';
+import { sectionHeading } from '../../widgets/webRoles';
 
 /**
  * The saved addresses, and the place where the delivery address is chosen: a tap stores the

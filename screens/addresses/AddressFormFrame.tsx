@@ -21,7 +21,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { ListsState } from './useAddressForm';
 import { scrims, spacing, typeSize } from '../../widgets/tokens';
-import { sectionHeading } from '../../widgets/headings';
+import { sectionHeading } from '../../widgets/webRoles';
 
 export type FormInputProps = {
   placeholder: string;

@@ -12,6 +12,7 @@ import {
 import { DefaultBackgroundColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { palette, semantic } from '../../widgets/tokens';
+import { dialogName } from '../../widgets/webRoles';
 
 export type MenuEntry = { label: string; onPress: () => void } | 'divider';
 
@@ -84,7 +85,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         animationType="none"
         onRequestClose={close}
         onDismiss={runPending}
-        accessibilityLabel={accessibilityLabel}
+        {...dialogName(accessibilityLabel)}
       >
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -8,7 +8,7 @@ import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.js
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { tintAnimation } from '../../widgets/tintAnimation';
 import { replaceRootStack } from '../../app/navigationService';
-import { sectionHeading } from '../../widgets/headings';
+import { sectionHeading } from '../../widgets/webRoles';
 
 const orderSuccess = tintAnimation(
   orderSuccessData,

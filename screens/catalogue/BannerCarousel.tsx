@@ -37,13 +37,13 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
   if (banners.length === 0) return <View style={styles.empty} />;
 
   return (
-    <View>
+    <View accessibilityLabel={onWeb ? undefined : 'Banners'}>
       <FlatList
         // in the browser the strip is a named region that takes focus, so the arrow keys
         // scroll it
-        role={Platform.OS === 'web' ? 'region' : undefined}
-        accessibilityLabel="Banners"
-        focusable={Platform.OS === 'web' ? true : undefined}
+        role={onWeb ? 'region' : undefined}
+        accessibilityLabel={onWeb ? 'Banners' : undefined}
+        focusable={onWeb ? true : undefined}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -78,6 +78,8 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
     </View>
   );
 }
+
+const onWeb = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   empty: { height: 0 },

@@ -14,7 +14,7 @@ import { CategoryTile } from './CategoryTile';
 import { SearchEntry } from './search/SearchEntry';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
-import { sectionHeading } from '../../widgets/headings';
+import { sectionHeading } from '../../widgets/webRoles';
 
 /** How many categories the home card shows; "More..." leads to all of them. */
 export const HOME_CATEGORY_COUNT = 4;

@@ -35,7 +35,7 @@ import { cartQuantityOf, priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { stepDown, stepUp } from './quantity';
 import { useAddToCart } from './useAddToCart';
-import { sectionHeading } from '../../widgets/headings';
+import { sectionHeading } from '../../widgets/webRoles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 

@@ -6,6 +6,7 @@ import { listOf } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
 import { chooserLine, sameUnit } from './prices';
 import { palette, scrims, spacing, typeSize } from '../../widgets/tokens';
+import { dialogName } from '../../widgets/webRoles';
 
 export type QuantityChooserProps = {
   product: Product;
@@ -31,7 +32,7 @@ export function QuantityChooser({
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      accessibilityLabel={`Available quantities for ${product.ProdName}`}
+      {...dialogName(`Available quantities for ${product.ProdName}`)}
     >
       <Pressable
         style={styles.backdrop}

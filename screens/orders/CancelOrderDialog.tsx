@@ -14,6 +14,7 @@ import type { Id } from '../../api/records';
 import { RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
 import type { Cancellation } from '../../store/order/orderActions';
 import { palette, scrims } from '../../widgets/tokens';
+import { dialogName } from '../../widgets/webRoles';
 
 export type CancelOrderDialogProps = {
   visible: boolean;
@@ -58,7 +59,7 @@ export function CancelOrderDialog({
       transparent
       animationType="fade"
       onRequestClose={close}
-      accessibilityLabel="Cancel order"
+      {...dialogName('Cancel order')}
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.backdrop}>

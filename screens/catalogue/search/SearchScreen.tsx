@@ -37,7 +37,7 @@ import {
 } from './searchCatalogue';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
 import { palette, semantic, spacing, typeSize } from '../../../widgets/tokens';
-import { sectionHeading } from '../../../widgets/headings';
+import { sectionHeading } from '../../../widgets/webRoles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
