@@ -27,6 +27,7 @@ import {
   SelectFromMapScreen,
   TermsScreen,
 } from './lazyRoutes';
+import { headerBackOptions } from './headerBack';
 import type { RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
@@ -40,10 +41,11 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: primaryColorDark },
         headerTintColor: DefaultBackgroundColor,
-      }}
+        ...headerBackOptions(() => navigation.goBack()),
+      })}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={hidden} />
       <Stack.Screen name="DetailSplash" component={WelcomeScreen} options={hidden} />

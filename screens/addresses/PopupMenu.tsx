@@ -11,6 +11,7 @@ import {
 
 import { DefaultBackgroundColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette, semantic } from '../../widgets/tokens';
 
 export type MenuEntry = { label: string; onPress: () => void } | 'divider';
@@ -25,6 +26,11 @@ type Anchor = { top: number; right: number };
 
 const MENU_WIDTH = 160;
 
+// the button draws a 24-point icon in 4 of padding; its target is a full one round that, and
+// the menu opens beside the drawn button, not beside the target
+const ICON_SIZE = 24;
+const SLACK = Math.max(0, targetSlack(ICON_SIZE) - 4);
+
 /** A "more" button that opens a small list of entries beside it; a tap outside closes it. */
 export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
   const button = useRef<View>(null);
@@ -36,7 +42,9 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
     setAnchor({ top: 80, right: 16 });
     button.current?.measureInWindow((x, y, w, h) => {
       if (!Number.isFinite(x) || !Number.isFinite(y) || (w === 0 && h === 0)) return;
-      setAnchor((shown) => (shown ? { top: y + h, right: Math.max(8, width - (x + w)) } : shown));
+      setAnchor((shown) =>
+        shown ? { top: y + h - SLACK, right: Math.max(8, width - (x + w) + SLACK) } : shown,
+      );
     });
   };
   const close = () => setAnchor(null);
@@ -76,7 +84,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         onPress={open}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={TextBoldColor} />
+        <MaterialCommunityIcons name="dots-vertical" size={ICON_SIZE} color={TextBoldColor} />
       </Pressable>
       <Modal
         visible={anchor !== null}
@@ -119,7 +127,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: hitArea({ width: ICON_SIZE, height: ICON_SIZE, padding: 4 }),
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
