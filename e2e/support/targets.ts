@@ -155,9 +155,14 @@ function findSmallTargets(min: number): SmallTarget[] {
   return small;
 }
 
-/** The controls of what the page shows now that are under 44x44; written to the report too. */
+/** The controls of what the page shows now that are under 44x44. */
+export function measureSmallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(findSmallTargets, MIN_TARGET);
+}
+
+/** The controls of a screen state under 44x44, written to the report too. */
 export async function smallTargets(page: Page, state: string): Promise<SmallTarget[]> {
-  const found = await page.evaluate(findSmallTargets, MIN_TARGET);
+  const found = await measureSmallTargets(page);
   mkdirSync(REPORT_DIR, { recursive: true });
   appendFileSync(
     TARGETS_REPORT_FILE,

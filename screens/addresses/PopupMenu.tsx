@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  entry: { paddingVertical: 12, paddingHorizontal: 16 },
+  // a line of text in 12 above and below, grown to a full target in place
+  entry: { paddingHorizontal: 16, ...hitArea({ height: 18, padding: 12 }) },
   pressed: { backgroundColor: palette.pressedGrey },
   entryText: { fontSize: 16, color: TextBoldColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: TextHintColor },
