@@ -29,6 +29,7 @@ import {
   SelectFromMapScreen,
   TermsScreen,
 } from './lazyRoutes';
+import { headerBackOptions } from './headerBack';
 import type { RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
@@ -54,10 +55,11 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Splash"
       screenLayout={mainLandmark}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: primaryColorDark },
         headerTintColor: DefaultBackgroundColor,
-      }}
+        ...headerBackOptions(() => navigation.goBack()),
+      })}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={hidden} />
       <Stack.Screen name="DetailSplash" component={WelcomeScreen} options={hidden} />

@@ -14,6 +14,7 @@ import {
   putInCart,
   saveAddress,
 } from './support/shopSetup';
+import { smallTargets } from './support/targets';
 
 // An automated audit (axe-core, WCAG 2.2 A and AA) of every screen state the journeys reach,
 // in the default look and in the more-contrast mode. A critical or serious finding fails the
@@ -33,6 +34,9 @@ async function check(page: Page, state: string): Promise<void> {
   );
   await dialogsOpened(page);
   for (const amiss of await structureOf(page)) failures.push(`${state}: ${amiss}`);
+  for (const target of await smallTargets(page, state)) {
+    failures.push(`${state}: target under 44x44: ${target.description}`);
+  }
   for (const look of ['default', 'more-contrast'] as const) {
     await page.emulateMedia({ contrast: look === 'more-contrast' ? 'more' : 'no-preference' });
     const findings: Finding[] = await auditPage(page, state, look);

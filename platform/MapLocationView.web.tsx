@@ -32,17 +32,68 @@ function loadLeaflet(): Promise<Leaflet> {
 
 const STYLESHEET_ID = 'leaflet-stylesheet';
 
+// The map's controls as Leaflet draws them, each in a target of at least 44 by 44: a zoom
+// button's box grows to 44 by 44 (by 7 on every side, taken back by a margin of -7) and its
+// 30 by 30 face is drawn inside; the pin's box is 44 wide round the 32-wide pin.
+const TARGET_STYLES = `
+.leaflet-touch .leaflet-bar.leaflet-control-zoom {
+	display: flex;
+	flex-direction: column;
+	}
+.leaflet-touch .leaflet-control-zoom a {
+	position: relative;
+	z-index: 0;
+	width: 44px;
+	height: 44px;
+	line-height: 44px;
+	margin: -7px;
+	background-color: transparent;
+	border-bottom: none;
+	}
+.leaflet-touch .leaflet-control-zoom a:not(:last-child) {
+	height: 45px;
+	}
+.leaflet-touch .leaflet-control-zoom a::before {
+	content: '';
+	position: absolute;
+	inset: 7px;
+	z-index: -1;
+	box-sizing: border-box;
+	background-color: #fff;
+	}
+.leaflet-touch .leaflet-control-zoom a:not(:last-child)::before {
+	border-bottom: 1px solid #ccc;
+	}
+.leaflet-touch .leaflet-control-zoom a:first-child::before {
+	border-top-left-radius: 2px;
+	border-top-right-radius: 2px;
+	}
+.leaflet-touch .leaflet-control-zoom a:last-child::before {
+	border-bottom-left-radius: 2px;
+	border-bottom-right-radius: 2px;
+	}
+.leaflet-touch .leaflet-control-zoom a:hover::before,
+.leaflet-touch .leaflet-control-zoom a:focus::before,
+.leaflet-touch .leaflet-control-zoom a.leaflet-disabled::before {
+	background-color: #f4f4f4;
+	}
+.quorvalindra-pin {
+	display: flex;
+	justify-content: center;
+	}
+`;
+
 /** Leaflet's stylesheet, added to the page with the first map (and kept for the next ones). */
 function addLeafletStylesheet(): void {
   if (document.getElementById(STYLESHEET_ID)) return;
   const style = document.createElement('style');
   style.id = STYLESHEET_ID;
-  style.textContent = leafletStylesheet;
+  style.textContent = leafletStylesheet + TARGET_STYLES;
   document.head.appendChild(style);
 }
 
 // Our own marker (Leaflet's default marker pictures are not bundled): a pin drawn in the
-// given colour, its tip on the point.
+// given colour, its tip on the point, in a box a full target wide.
 function pinIcon(Leaflet: Leaflet, color: string): L.DivIcon {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="44" viewBox="0 0 32 44" aria-hidden="true">` +
@@ -51,8 +102,8 @@ function pinIcon(Leaflet: Leaflet, color: string): L.DivIcon {
   return Leaflet.divIcon({
     html: svg,
     className: 'quorvalindra-pin',
-    iconSize: [32, 44],
-    iconAnchor: [16, 43],
+    iconSize: [44, 44],
+    iconAnchor: [22, 43],
   });
 }
 

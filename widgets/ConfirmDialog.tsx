@@ -1,6 +1,7 @@
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { DangerColor, DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { hitArea, MIN_TARGET } from './targets';
 import { palette, scrims, spacing, typeSize } from './tokens';
 import { dialogName } from './webRoles';
 
@@ -49,7 +50,7 @@ export function ConfirmDialog({
             <Text
               accessibilityRole="button"
               onPress={confirm}
-              style={[styles.action, { color: confirmColour }]}
+              style={[styles.action, styles.actionTarget, { color: confirmColour }]}
             >
               {confirmText}
             </Text>
@@ -57,6 +58,7 @@ export function ConfirmDialog({
               accessibilityRole="button"
               accessibilityLabel="cancel"
               onPress={onRequestClose}
+              style={styles.actionTarget}
             >
               <Text style={[styles.action, { color: primaryColor }]}>cancel</Text>
             </Pressable>
@@ -66,6 +68,8 @@ export function ConfirmDialog({
     </Modal>
   );
 }
+
+const ACTION_SLACK = 10;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -83,5 +87,16 @@ const styles = StyleSheet.create({
   },
   question: { fontSize: typeSize.heading, fontWeight: '500', color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 25 },
-  action: { fontSize: typeSize.label, marginLeft: 25, paddingVertical: spacing.xxs },
+  action: { fontSize: typeSize.label },
+  // each answer is drawn 26 tall, 25 from the one before it; its target grows round it to
+  // 44 each way without moving it (padding, and margins smaller by as much)
+  actionTarget: {
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    textAlign: 'center',
+    paddingHorizontal: ACTION_SLACK,
+    marginLeft: 25 - ACTION_SLACK,
+    marginRight: -ACTION_SLACK,
+    ...hitArea({ height: 18, padding: spacing.xxs }),
+  },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../config/colors';
 import { Ionicons } from './icons/Ionicons';
+import { hitArea } from './targets';
 import type { WebRefreshButtonProps } from './WebRefreshButton';
 import { spacing, typeSize } from './tokens';
 
@@ -14,25 +15,33 @@ export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshBu
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
-      style={styles.button}
+      style={styles.target}
     >
-      {refreshing ? (
-        <ActivityIndicator size="small" color={primaryColor} />
-      ) : (
-        <Ionicons name="refresh" size={16} color={primaryColor} />
-      )}
-      <Text style={styles.text}>{refreshing ? 'Refreshing...' : 'Refresh'}</Text>
+      <View style={styles.button}>
+        {refreshing ? (
+          <ActivityIndicator size="small" color={primaryColor} />
+        ) : (
+          <Ionicons name="refresh" size={16} color={primaryColor} />
+        )}
+        <Text style={styles.text}>{refreshing ? 'Refreshing...' : 'Refresh'}</Text>
+      </View>
     </Pressable>
   );
 }
 
+// the pill is drawn 31 tall; the pressable round it is a full target in the same place
+const PILL_HEIGHT = 31;
+
 const styles = StyleSheet.create({
+  target: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    ...hitArea({ height: PILL_HEIGHT, margin: spacing.xs }),
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
-    marginVertical: spacing.xs,
     paddingVertical: spacing.xs,
     paddingHorizontal: 14,
     borderRadius: 15,

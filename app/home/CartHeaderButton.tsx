@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultBackgroundColor, RedBright } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { MIN_TARGET } from '../../widgets/targets';
 import type { RootStackParamList } from '../routes';
 import { useSignedInCheck } from '../../session/hooks';
 
@@ -39,20 +40,25 @@ export function CartHeaderButton() {
       onPress={() => navigation.navigate('Cart')}
       style={styles.button}
     >
-      <Ionicons name="cart" size={26} color={DefaultBackgroundColor} />
-      {withBadge ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {String(cartCount)}
-          </Text>
-        </View>
-      ) : null}
+      <View style={styles.icon}>
+        <Ionicons name="cart" size={26} color={DefaultBackgroundColor} />
+        {withBadge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {String(cartCount)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 4, justifyContent: 'center' },
+  // a full target round the 26-point icon; the header centres it, so nothing moves
+  button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
+  // the drawn part, which the badge hangs on
+  icon: { paddingHorizontal: 10, paddingVertical: 4 },
   badge: {
     position: 'absolute',
     top: -4,

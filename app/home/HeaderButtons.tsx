@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../routes';
+import { MIN_TARGET } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
 const WHITE = palette.white;
@@ -40,5 +41,11 @@ export function CameraButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 4, justifyContent: 'center' },
+  // a full target round the 26-point icon; the header centres it, so nothing moves
+  button: {
+    paddingHorizontal: 10,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { MIN_TARGET, targetSlack } from '../../widgets/targets';
 import { type CountryChoice, countryName, countryOptions, flagOf } from './countryChoices';
 import { palette, scrims } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
@@ -81,7 +82,14 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 40 },
+  // the field's row is 40 tall; the control is a full target centred on it
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    height: MIN_TARGET,
+    marginVertical: -targetSlack(40),
+  },
   flag: { fontSize: 20, marginRight: 6 },
   code: { fontSize: 16, color: primaryColorDark, marginRight: 4 },
   backdrop: {

@@ -8,6 +8,7 @@ import { rememberLoginSkipped } from '../../session/stored';
 import { welcomePicture } from '../../widgets/pictures';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { Styles } from '../../widgets/Styles';
+import { hitArea, targetSlack } from '../../widgets/targets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailSplash'>;
 
@@ -52,6 +53,12 @@ const styles = StyleSheet.create({
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginTop: 20 },
   actions: { paddingBottom: 30 },
-  skip: { alignSelf: 'center', marginTop: 20, padding: 10 },
+  // a line of text in 10 of padding, grown to a full target in place
+  skip: {
+    alignSelf: 'center',
+    padding: 10,
+    ...hitArea({ height: 18, padding: 10 }),
+    marginTop: 20 + 10 - targetSlack(18),
+  },
   skipText: { fontSize: 16, color: primaryColorDark },
 });

@@ -14,6 +14,7 @@ import { storeLocation } from '../../config/storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteLocation, getLocationList } from '../../store/location/locationActions';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { hitArea } from '../../widgets/targets';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { AddressRow } from './AddressRow';
 import { sectionHeading } from '../../widgets/webRoles';
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   title: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
-  add: { flexDirection: 'row', alignItems: 'center' },
+  // drawn 23 tall; the pressable reaches into the bar's padding to a full target
+  add: { flexDirection: 'row', alignItems: 'center', ...hitArea({ height: 23 }) },
   addText: { color: primaryColor, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
 });

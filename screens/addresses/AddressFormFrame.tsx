@@ -20,6 +20,7 @@ import {
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { ListsState } from './useAddressForm';
+import { fieldTarget } from '../../widgets/targets';
 import { scrims, spacing, typeSize } from '../../widgets/tokens';
 import { sectionHeading } from '../../widgets/webRoles';
 
@@ -106,12 +107,11 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   input: {
-    height: 40,
+    ...fieldTarget(40, spacing.md),
     borderBottomWidth: 0.5,
     borderBottomColor: TextHintColor,
     fontSize: typeSize.field,
     color: TextBoldColor,
-    marginTop: spacing.md,
   },
   save: { marginTop: spacing.xxl, borderRadius: 8 },
   cover: {

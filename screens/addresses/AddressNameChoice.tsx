@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
+import { fieldTarget, hitArea } from '../../widgets/targets';
 
 export type AddressNameChoiceProps = {
   value: string;
@@ -65,14 +66,19 @@ export function AddressNameChoice({ value, onChange }: AddressNameChoiceProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 18 },
-  mark: { flexDirection: 'row', alignItems: 'center', marginRight: 22, paddingVertical: 4 },
+  mark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    // the hit area grows to 44 round the 22-point mark; the row keeps its height
+    ...hitArea({ height: 22, padding: 4 }),
+    marginRight: 22,
+  },
   markText: { marginLeft: 6, fontSize: 15, color: TextBoldColor },
   input: {
-    height: 40,
+    ...fieldTarget(40, 6),
     borderBottomWidth: 0.5,
     borderBottomColor: TextHintColor,
     fontSize: 15,
     color: TextBoldColor,
-    marginTop: 6,
   },
 });

@@ -11,6 +11,7 @@ import {
 
 import { DefaultBackgroundColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette, semantic } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
 
@@ -26,6 +27,11 @@ type Anchor = { top: number; right: number };
 
 const MENU_WIDTH = 160;
 
+// the button draws a 24-point icon in 4 of padding; its target is a full one round that, and
+// the menu opens beside the drawn button, not beside the target
+const ICON_SIZE = 24;
+const SLACK = Math.max(0, targetSlack(ICON_SIZE) - 4);
+
 /** A "more" button that opens a small list of entries beside it; a tap outside closes it. */
 export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
   const button = useRef<View>(null);
@@ -37,7 +43,9 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
     setAnchor({ top: 80, right: 16 });
     button.current?.measureInWindow((x, y, w, h) => {
       if (!Number.isFinite(x) || !Number.isFinite(y) || (w === 0 && h === 0)) return;
-      setAnchor((shown) => (shown ? { top: y + h, right: Math.max(8, width - (x + w)) } : shown));
+      setAnchor((shown) =>
+        shown ? { top: y + h - SLACK, right: Math.max(8, width - (x + w) + SLACK) } : shown,
+      );
     });
   };
   const close = () => setAnchor(null);
@@ -77,7 +85,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         onPress={open}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={TextBoldColor} />
+        <MaterialCommunityIcons name="dots-vertical" size={ICON_SIZE} color={TextBoldColor} />
       </Pressable>
       <Modal
         visible={anchor !== null}
@@ -122,7 +130,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: hitArea({ width: ICON_SIZE, height: ICON_SIZE, padding: 4 }),
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
@@ -135,7 +143,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  entry: { paddingVertical: 12, paddingHorizontal: 16 },
+  // a line of text in 12 above and below, grown to a full target in place
+  entry: { paddingHorizontal: 16, ...hitArea({ height: 18, padding: 12 }) },
   pressed: { backgroundColor: palette.pressedGrey },
   entryText: { fontSize: 16, color: TextBoldColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: TextHintColor },

@@ -5,6 +5,7 @@ import { currency } from '../../config/constants';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { asText } from '../../config/readers';
 import { isOnOffer, lineAmounts } from './bill';
+import { hitArea } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
 export type CartRowProps = {
@@ -28,7 +29,7 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
             accessibilityLabel={`Remove one ${name}`}
             hitSlop={8}
             onPress={() => onChangeQuantity(item, -1)}
-            style={styles.step}
+            style={[styles.step, styles.stepDown]}
           >
             <Text style={styles.stepText}>-</Text>
           </Pressable>
@@ -40,7 +41,7 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
             accessibilityLabel={`Add one ${name}`}
             hitSlop={8}
             onPress={() => onChangeQuantity(item, 1)}
-            style={styles.step}
+            style={[styles.step, styles.stepUp]}
           >
             <Text style={styles.stepText}>+</Text>
           </Pressable>
@@ -86,7 +87,11 @@ const styles = StyleSheet.create({
     borderColor: primaryColor,
     borderRadius: 5,
   },
-  step: { paddingHorizontal: 12, paddingVertical: 4 },
+  // "-" and "+" are drawn 30 and 35 wide and 29 tall inside the frame; each pressable reaches
+  // out over the frame (up, down and away from the count) to a full target, moving nothing
+  step: { paddingHorizontal: 12, ...hitArea({ height: 21, padding: 4 }) },
+  stepDown: { paddingLeft: 12 + 14, marginLeft: -14 },
+  stepUp: { paddingRight: 12 + 10, marginRight: -10 },
   stepText: { fontSize: 18, color: primaryColor, fontWeight: 'bold' },
   quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, color: TextBoldColor },
   unit: { fontSize: 12, color: TextHintColor },

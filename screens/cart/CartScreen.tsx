@@ -34,6 +34,7 @@ import {
 } from './bill';
 import { CartRow } from './CartRow';
 import { EmptyCart } from './EmptyCart';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
@@ -202,11 +203,13 @@ export function CartScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Apply Promo Code"
           onPress={() => navigation.navigate('ApplyPromocode', { promoCodes })}
-          style={[styles.linkRow, styles.section]}
+          style={styles.promoTarget}
         >
-          <Ionicons name="gift-outline" size={20} color={primaryColor} />
-          <Text style={[styles.linkText, styles.grow]}>Apply Promo Code</Text>
-          <Ionicons name="chevron-forward" size={20} color={TextHintColor} />
+          <View style={[styles.linkRow, styles.section, styles.promoRow]}>
+            <Ionicons name="gift-outline" size={20} color={primaryColor} />
+            <Text style={[styles.linkText, styles.grow]}>Apply Promo Code</Text>
+            <Ionicons name="chevron-forward" size={20} color={TextHintColor} />
+          </View>
         </Pressable>
 
         <View style={styles.section}>
@@ -240,6 +243,7 @@ export function CartScreen({ navigation }: Props) {
               hitSlop={8}
               // "pop" returns to an address list already on the stack instead of stacking another
               onPress={() => navigation.navigate('AddressBase', undefined, { pop: true })}
+              style={styles.changeTarget}
             >
               <Text style={styles.change}>Change</Text>
             </Pressable>
@@ -286,6 +290,8 @@ export function CartScreen({ navigation }: Props) {
   );
 }
 
+const PROMO_HEIGHT = 43;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { paddingBottom: 20 },
@@ -304,6 +310,10 @@ const styles = StyleSheet.create({
   },
   linkText: { color: primaryColor, fontSize: 15, marginLeft: 8 },
   grow: { flex: 1 },
+  // the promo row is drawn 43 tall (6 below the row before it); its pressable is a full target
+  // round it
+  promoTarget: { ...hitArea({ height: PROMO_HEIGHT }), marginTop: 6 - targetSlack(PROMO_HEIGHT) },
+  promoRow: { marginTop: 0 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   billLabel: { fontSize: 14, color: TextBoldColor },
   billValue: { fontSize: 14, color: TextBoldColor },
@@ -312,10 +322,17 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor, marginBottom: 6 },
   change: { color: primaryColor, fontSize: 15 },
+  // the word is 17 tall: its pressable reaches above and below it to a full target
+  changeTarget: hitArea({ height: 17 }),
   addressName: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
   addressDetail: { fontSize: 14, color: TextHintColor, marginTop: 2 },
   noAddress: { fontSize: 14, color: RedBright },
-  slotRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // a 40-tall row round a 24-point box; its pressable is a full target in the same place
+  slotRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...hitArea({ height: 24, padding: 8 }),
+  },
   slotLabel: { fontSize: 14, color: TextBoldColor, marginLeft: 10 },
   bar: {
     backgroundColor: palette.white,

@@ -6,6 +6,7 @@ import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors'
 import { LottieAnimation } from '../../platform/LottieAnimation';
 import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.json';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { tintAnimation } from '../../widgets/tintAnimation';
 import { replaceRootStack } from '../../app/navigationService';
 import { sectionHeading } from '../../widgets/webRoles';
@@ -76,6 +77,11 @@ const styles = StyleSheet.create({
   },
   thanks: { fontSize: 27, color: TextBoldColor, marginTop: 20 },
   button: { marginTop: 30, borderRadius: 10, maxWidth: 420 },
-  shopMore: { marginTop: 15, padding: 10 },
+  // a line of text in 10 of padding, grown to a full target in place
+  shopMore: {
+    padding: 10,
+    ...hitArea({ height: 18, padding: 10 }),
+    marginTop: 15 + 10 - targetSlack(18),
+  },
   shopMoreText: { color: primaryColor, fontSize: 16 },
 });

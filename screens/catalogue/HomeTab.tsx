@@ -8,6 +8,7 @@ import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryTile } from './CategoryTile';
@@ -68,15 +69,19 @@ export function HomeTab() {
             accessibilityRole="button"
             accessibilityLabel="More..."
             onPress={() => navigation.navigate('Category')}
-            style={styles.cardFooter}
+            style={styles.footerTarget}
           >
-            <Text style={styles.more}>More...</Text>
+            <View style={styles.cardFooter}>
+              <Text style={styles.more}>More...</Text>
+            </View>
           </Pressable>
         }
       />
     </View>
   );
 }
+
+const FOOTER_HEIGHT = 42;
 
 const card = { marginHorizontal: 10, backgroundColor: semantic.surface };
 
@@ -94,9 +99,14 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: typeSize.label, fontWeight: 'bold', color: semantic.heading },
   cardRow: card,
+  // the footer is drawn 42 tall; its pressable is a full target round it
+  footerTarget: {
+    marginHorizontal: card.marginHorizontal,
+    ...hitArea({ height: FOOTER_HEIGHT }),
+    marginBottom: spacing.xl - targetSlack(FOOTER_HEIGHT),
+  },
   cardFooter: {
-    ...card,
-    marginBottom: spacing.xl,
+    backgroundColor: card.backgroundColor,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     borderTopWidth: StyleSheet.hairlineWidth,

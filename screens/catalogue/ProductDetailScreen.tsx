@@ -28,6 +28,7 @@ import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { Styles } from '../../widgets/Styles';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { useMounted } from '../shared/useMounted';
 import { useScreenFetch } from '../shared/useScreenFetch';
@@ -240,12 +241,14 @@ export function ProductDetailScreen({ route }: Props) {
               accessibilityRole="button"
               accessibilityLabel={`Pack size ${unitLabel(selected)}`}
               onPress={() => setChooserOpen(true)}
-              style={styles.unitButton}
+              style={styles.unitTarget}
             >
-              <Text style={styles.unitText}>{unitLabel(selected)}</Text>
-              {units.length > 1 ? (
-                <Ionicons name="chevron-down" size={16} color={semantic.heading} />
-              ) : null}
+              <View style={styles.unitButton}>
+                <Text style={styles.unitText}>{unitLabel(selected)}</Text>
+                {units.length > 1 ? (
+                  <Ionicons name="chevron-down" size={16} color={semantic.heading} />
+                ) : null}
+              </View>
             </Pressable>
           </View>
           <View style={styles.quantityBlock}>
@@ -255,9 +258,11 @@ export function ProductDetailScreen({ route }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="Decrease quantity"
                 onPress={() => setChosenQuantity(stepDown(quantity))}
-                style={styles.step}
+                style={styles.stepTarget}
               >
-                <Text style={styles.stepText}>-</Text>
+                <View style={styles.step}>
+                  <Text style={styles.stepText}>-</Text>
+                </View>
               </Pressable>
               <Text
                 style={styles.count}
@@ -270,9 +275,11 @@ export function ProductDetailScreen({ route }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="Increase quantity"
                 onPress={() => setChosenQuantity(stepUp(quantity))}
-                style={styles.step}
+                style={styles.stepTarget}
               >
-                <Text style={styles.stepText}>+</Text>
+                <View style={styles.step}>
+                  <Text style={styles.stepText}>+</Text>
+                </View>
               </Pressable>
             </View>
           </View>
@@ -328,6 +335,10 @@ function unitIn(reply: Fetched, unit: PriceUnit): PriceUnit | undefined {
   return listOf<PriceUnit>(reply.product.price_unit).find((other) => idOf(other) === idOf(unit));
 }
 
+const HEART_HEIGHT = 33;
+const UNIT_HEIGHT = 31;
+const STEP_SIZE = 36;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: semantic.surface },
   content: { paddingBottom: 90 },
@@ -347,7 +358,12 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: typeSize.note, color: semantic.heading },
   pictureBand: { height: 250, alignItems: 'center', justifyContent: 'center' },
-  heart: { alignSelf: 'flex-end', marginRight: spacing.xl },
+  // the 30-point heart in a full target, drawn where it was
+  heart: {
+    alignSelf: 'flex-end',
+    ...hitArea({ width: 30, height: HEART_HEIGHT }),
+    marginRight: spacing.xl - targetSlack(30),
+  },
   waiting: { opacity: 0.4 },
   quantityRow: {
     flexDirection: 'row',
@@ -359,10 +375,12 @@ const styles = StyleSheet.create({
   },
   quantityBlock: { flex: 1 },
   label: { fontSize: typeSize.body, color: semantic.hint, marginBottom: spacing.xs },
+  // the size button is drawn 31 tall, the steps 36 across; their pressables are full targets
+  // round them
+  unitTarget: { alignSelf: 'flex-start', ...hitArea({ height: UNIT_HEIGHT }) },
   unitButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: semantic.accent,
     borderRadius: 5,
@@ -371,9 +389,10 @@ const styles = StyleSheet.create({
   },
   unitText: { fontSize: typeSize.field, color: semantic.heading, marginRight: spacing.xxs },
   stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepTarget: hitArea({ width: STEP_SIZE, height: STEP_SIZE }),
   step: {
-    width: 36,
-    height: 36,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: semantic.accent,

@@ -9,6 +9,7 @@ import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { Styles } from '../../widgets/Styles';
+import { hitArea } from '../../widgets/targets';
 import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
@@ -22,6 +23,8 @@ export type ProductRowProps = {
 
 /** A row keeps its fixed height so that long grids scroll evenly. */
 export const PRODUCT_ROW_HEIGHT = 270;
+
+const BUTTON_HEIGHT = 36;
 
 /**
  * One product in a grid: picture, name and price (a tap opens the detail), the pack-size
@@ -95,14 +98,16 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
           accessibilityState={{ disabled: !selected }}
           disabled={!selected}
           onPress={() => setChooserOpen(true)}
-          style={styles.unitButton}
+          style={[styles.target, styles.unitTarget]}
         >
-          <Text style={styles.unitText} numberOfLines={1}>
-            {selected ? unitLabel(selected) : '-'}
-          </Text>
-          {units.length > 1 ? (
-            <Ionicons name="chevron-down" size={14} color={semantic.heading} />
-          ) : null}
+          <View style={styles.unitButton}>
+            <Text style={styles.unitText} numberOfLines={1}>
+              {selected ? unitLabel(selected) : '-'}
+            </Text>
+            {units.length > 1 ? (
+              <Ionicons name="chevron-down" size={14} color={semantic.heading} />
+            ) : null}
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -111,9 +116,11 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
           accessibilityState={{ disabled: !addable, busy: cart.checking }}
           disabled={!addable}
           onPress={() => void add()}
-          style={[styles.addButton, !addable && styles.addDisabled]}
+          style={[styles.target, styles.addTarget, !addable && styles.addDisabled]}
         >
-          <Text style={styles.addText}>Add</Text>
+          <View style={styles.addButton}>
+            <Text style={styles.addText}>Add</Text>
+          </View>
         </Pressable>
       </View>
       <QuantityChooser
@@ -150,7 +157,13 @@ const styles = StyleSheet.create({
   oldPrice: { fontSize: typeSize.small, color: semantic.hint },
   price: { fontSize: typeSize.field, fontWeight: 'bold', color: semantic.text },
   unavailable: { marginTop: spacing.xxs, fontSize: typeSize.small, color: semantic.hint },
-  buttons: { flexDirection: 'row', marginTop: spacing.xs, height: 36 },
+  buttons: { flexDirection: 'row', marginTop: spacing.xs, height: BUTTON_HEIGHT },
+  // the two buttons are drawn 36 tall; each pressable reaches 4 above and below them, into the
+  // row's gap and padding, to make a full target
+  target: { flex: 1, ...hitArea({ height: BUTTON_HEIGHT }) },
+  // the row is shared as it was when the size button's padding and frame were the pressable's
+  unitTarget: { marginRight: spacing.xxs, flexBasis: 2 * (spacing.xxs + 1) },
+  addTarget: { marginLeft: spacing.xxs },
   unitButton: {
     flex: 1,
     flexDirection: 'row',
@@ -159,7 +172,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: semantic.accent,
     borderRadius: 5,
-    marginRight: spacing.xxs,
     paddingHorizontal: spacing.xxs,
   },
   unitText: { fontSize: typeSize.small, color: semantic.heading, marginRight: 2, flexShrink: 1 },
@@ -169,7 +181,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 5,
     backgroundColor: semantic.accent,
-    marginLeft: spacing.xxs,
   },
   addDisabled: { opacity: 0.5 },
   addText: { color: semantic.onAccent, fontSize: typeSize.field, fontWeight: 'bold' },

@@ -4,6 +4,7 @@ import type { PriceUnit, Product } from '../../api/records';
 import { DefaultBackgroundColor, primaryColor } from '../../config/colors';
 import { listOf } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
+import { hitArea } from '../../widgets/targets';
 import { chooserLine, sameUnit } from './prices';
 import { palette, scrims, spacing, typeSize } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
@@ -59,13 +60,15 @@ export function QuantityChooser({
                   accessibilityLabel={spoken}
                   accessibilityState={{ selected: isSelected }}
                   onPress={() => (isSelected ? onRequestClose() : onSelect(unit))}
-                  style={[styles.line, isSelected && styles.selectedLine]}
+                  style={styles.lineTarget}
                 >
-                  <Text style={textStyle}>
-                    {line.lead}
-                    {line.struck ? <Text style={Styles.strikeThrough}>{line.struck}</Text> : null}
-                    {line.price}
-                  </Text>
+                  <View style={[styles.line, isSelected && styles.selectedLine]}>
+                    <Text style={textStyle}>
+                      {line.lead}
+                      {line.struck ? <Text style={Styles.strikeThrough}>{line.struck}</Text> : null}
+                      {line.price}
+                    </Text>
+                  </View>
                 </Pressable>
               </View>
             );
@@ -75,6 +78,8 @@ export function QuantityChooser({
     </Modal>
   );
 }
+
+const LINE_TEXT_HEIGHT = 18;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -97,6 +102,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   separator: { height: 1, backgroundColor: palette.separatorGrey },
+  // a line is drawn a line of text and 12 above and below; its pressable is a full target
+  lineTarget: hitArea({ height: LINE_TEXT_HEIGHT + 2 * 12 }),
   line: { paddingVertical: 12, paddingHorizontal: spacing.lg },
   selectedLine: { backgroundColor: primaryColor, marginHorizontal: spacing.sm, borderRadius: 5 },
   text: { fontSize: typeSize.label, color: palette.black },

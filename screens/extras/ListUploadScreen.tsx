@@ -26,6 +26,7 @@ import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIco
 import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
+import { hitArea } from '../../widgets/targets';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { CheckBox } from './CheckBox';
 import { buildUploadListForm } from './uploadListForm';
@@ -201,6 +202,7 @@ export function ListUploadScreen({ navigation }: Props) {
               accessibilityLabel="Change"
               hitSlop={10}
               onPress={() => navigation.navigate('AddressBase')}
+              style={styles.changeTarget}
             >
               <Text style={styles.change}>Change</Text>
             </Pressable>
@@ -255,6 +257,7 @@ export function ListUploadScreen({ navigation }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="Try again"
                 onPress={retrySlots}
+                style={styles.changeTarget}
               >
                 <Text style={styles.change}>Try again</Text>
               </Pressable>
@@ -316,6 +319,8 @@ const styles = StyleSheet.create({
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
   change: { fontSize: 15, color: primaryColor, fontWeight: 'bold' },
+  // the word is 17 tall: its pressable reaches above and below it to a full target
+  changeTarget: hitArea({ height: 17 }),
   address: { marginTop: 8 },
   addressName: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
   addressLine: { fontSize: 14, color: TextHintColor, marginTop: 2 },
@@ -347,7 +352,12 @@ const styles = StyleSheet.create({
   },
   slotsFailed: { marginTop: 8 },
   note: { fontSize: 14, color: TextHintColor, marginBottom: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // a 40-tall row round a 24-point box; its pressable is a full target in the same place
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...hitArea({ height: 24, padding: 8 }),
+  },
   choiceText: { fontSize: 15, color: TextBoldColor, marginLeft: 10 },
   placeBar: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import {
 import type { Id } from '../../api/records';
 import { RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
 import type { Cancellation } from '../../store/order/orderActions';
+import { hitArea } from '../../widgets/targets';
 import { palette, scrims } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
 
@@ -81,17 +82,21 @@ export function CancelOrderDialog({
                 accessibilityRole="button"
                 accessibilityLabel="Proceed"
                 onPress={() => void proceed()}
-                style={[styles.action, styles.proceed]}
+                style={[styles.actionTarget, styles.proceedTarget]}
               >
-                <Text style={styles.proceedText}>Proceed</Text>
+                <View style={[styles.action, styles.proceed]}>
+                  <Text style={styles.proceedText}>Proceed</Text>
+                </View>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Cancel"
                 onPress={close}
-                style={[styles.action, styles.cancel]}
+                style={[styles.actionTarget, styles.cancelTarget]}
               >
-                <Text style={styles.cancelText}>Cancel</Text>
+                <View style={[styles.action, styles.cancel]}>
+                  <Text style={styles.cancelText}>Cancel</Text>
+                </View>
               </Pressable>
             </View>
           </View>
@@ -127,9 +132,13 @@ const styles = StyleSheet.create({
     color: TextBoldColor,
   },
   actions: { flexDirection: 'row', marginTop: 20 },
-  action: { flex: 1, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  proceed: { backgroundColor: RedBright, marginRight: 8 },
+  // the two answers are drawn 39 tall; each pressable is a full target round its button
+  actionTarget: { flex: 1, ...hitArea({ height: 39 }) },
+  proceedTarget: { marginRight: 8 },
+  cancelTarget: { marginLeft: 8 },
+  action: { borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  proceed: { backgroundColor: RedBright },
   proceedText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
-  cancel: { borderWidth: 1, borderColor: TextHintColor, marginLeft: 8 },
+  cancel: { borderWidth: 1, borderColor: TextHintColor },
   cancelText: { color: TextHintColor, fontSize: 15 },
 });

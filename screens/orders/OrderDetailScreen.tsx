@@ -22,6 +22,7 @@ import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { CANCELLABLE, CANCELLED, lineAmountText, statusOf } from './orderText';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
@@ -131,9 +132,11 @@ export function OrderDetailScreen({ route }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Cancel Order"
               onPress={() => setDialogShown(true)}
-              style={styles.cancelButton}
+              style={styles.cancelTarget}
             >
-              <Text style={styles.cancelButtonText}>Cancel Order</Text>
+              <View style={styles.cancelButton}>
+                <Text style={styles.cancelButtonText}>Cancel Order</Text>
+              </View>
             </Pressable>
           ) : null}
           {status === CANCELLED ? <Text style={styles.cancelled}>Order Cancelled</Text> : null}
@@ -180,6 +183,8 @@ export function OrderDetailScreen({ route }: Props) {
   );
 }
 
+const CANCEL_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { paddingBottom: 20 },
@@ -200,13 +205,17 @@ const styles = StyleSheet.create({
   idText: { fontSize: 15, color: TextBoldColor },
   time: { flexDirection: 'row', alignItems: 'center' },
   timeText: { fontSize: 13, color: TextHintColor, marginLeft: 4 },
-  cancelButton: {
+  // the button is drawn 32 tall; its pressable is a full target round it
+  cancelTarget: {
     alignSelf: 'flex-start',
+    ...hitArea({ height: CANCEL_HEIGHT }),
+    marginTop: 12 - targetSlack(CANCEL_HEIGHT),
+  },
+  cancelButton: {
     backgroundColor: RedBright,
     borderRadius: 5,
     paddingHorizontal: 15,
     paddingVertical: 8,
-    marginTop: 12,
   },
   cancelButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   cancelled: { color: RedBright, fontWeight: 'bold', fontSize: 15, marginTop: 12 },

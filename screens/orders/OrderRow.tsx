@@ -11,6 +11,7 @@ import { customStyles } from '../../widgets/customStyles';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { Styles } from '../../widgets/Styles';
 import { CANCELLED, itemCountText, orderAmountText, statusOf } from './orderText';
+import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
 /** One order on the orders list: its id, size, amount, time and stage. */
@@ -39,13 +40,17 @@ export function OrderRow({ order }: { order: OrderSummary }) {
         accessibilityRole="button"
         accessibilityLabel={`Order Info ${id}`}
         onPress={() => navigation.navigate('OrderDetail', { OrderId: order.OrderId })}
-        style={styles.info}
+        style={styles.infoTarget}
       >
-        <Text style={styles.infoText}>Order Info</Text>
+        <View style={styles.info}>
+          <Text style={styles.infoText}>Order Info</Text>
+        </View>
       </Pressable>
     </View>
   );
 }
+
+const INFO_HEIGHT = 25;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
@@ -54,13 +59,18 @@ const styles = StyleSheet.create({
   cancelled: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RedBright, marginRight: 6 },
   cancelledText: { fontSize: 14, color: TextBoldColor },
-  info: {
+  // the button is drawn 25 tall; its pressable is a full target round it, reaching into the
+  // card's padding
+  infoTarget: {
     alignSelf: 'flex-end',
+    ...hitArea({ height: INFO_HEIGHT }),
+    marginTop: 6 - targetSlack(INFO_HEIGHT),
+  },
+  info: {
     backgroundColor: primaryColor,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    marginTop: 6,
   },
   infoText: { color: palette.white, fontSize: 13 },
 });

@@ -36,6 +36,7 @@ import {
   useSearchCatalogueState,
 } from './searchCatalogue';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
+import { hitArea } from '../../../widgets/targets';
 import { palette, semantic, spacing, typeSize } from '../../../widgets/tokens';
 import { sectionHeading } from '../../../widgets/webRoles';
 
@@ -161,6 +162,7 @@ export function SearchScreen({ navigation, route }: Props) {
           accessibilityLabel="Clear search"
           onPress={() => setQuery('')}
           hitSlop={10}
+          style={styles.clear}
         >
           <Ionicons name="close-circle" size={20} color={TextHintColor} />
         </Pressable>
@@ -355,6 +357,15 @@ const styles = StyleSheet.create({
     fontSize: typeSize.label,
     color: TextBoldColor,
     ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+  // the 20-point icon in a full target that fills the field's height and reaches into the
+  // field's right padding
+  clear: {
+    ...hitArea({ height: 23 }),
+    paddingLeft: 8,
+    marginLeft: -8,
+    paddingRight: 16,
+    marginRight: -16,
   },
   results: { flex: 1 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14 },
