@@ -97,6 +97,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // the start-up loads the app's root with require() once the contrast mode is set, in the
+    // same script (a dynamic import would put the root in a chunk of its own)
+    files: ['app/start.tsx', 'app/start.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // jest.mock factories load their stand-ins with require()
     files: ['testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,24 +2,9 @@
 import 'expo';
 import './app/GestureRoot';
 
-import { startTransition } from 'react';
-import { AppRegistry, Platform } from 'react-native';
-
 import { name as appName } from './app.json';
-import { startAtSplash } from './app/linking';
-import { guardBrowserHistory } from './app/webHistory';
-import { Root } from './app/Root';
+import { startApp } from './app/start';
 
-AppRegistry.registerComponent(appName, () => Root);
-// Expo's native runtime starts the component registered as "main".
-AppRegistry.registerComponent('main', () => Root);
-
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  startAtSplash();
-  guardBrowserHistory();
-  // Rendered as a transition, the app's first render yields to the browser in small steps
-  // instead of holding the page in one long task; the page shows its splash meanwhile.
-  startTransition(() => {
-    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
-  });
-}
+// Nothing that draws is loaded here: the start reads the device's contrast preference before
+// it loads the app's root (app/start.tsx on phones, app/start.web.ts in the browser).
+startApp(appName);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openDrawer } from './support/account';
 import { auditPage, dialogsOpened, failing, type Finding, structureOf } from './support/audit';
-import { type AppPage, openApp, waitForPath } from './support/browser';
+import { type AppPage, openApp as openAppPage, waitForPath } from './support/browser';
 import { lastCodeFor, registerCustomer, skipSignIn, startSignedIn } from './support/session';
 import {
   advanceOrder,
@@ -19,10 +19,23 @@ import { smallTargets } from './support/targets';
 // An automated audit (axe-core, WCAG 2.2 A and AA) of every screen state the journeys reach,
 // in the default look and in the more-contrast mode. A critical or serious finding fails the
 // state; the default look's colour contrast is reported only (the app's colours are fixed),
-// the more-contrast mode's is not excused.
+// the more-contrast mode's is not excused. The app picks its look as it starts, so each look
+// walks the journeys in pages of its own, opened with the browser's contrast preference set.
+
+type LookName = 'default' | 'more-contrast';
+const LOOKS: LookName[] = ['default', 'more-contrast'];
 
 let app: AppPage | undefined;
+let look: LookName = 'default';
 const failures: string[] = [];
+
+/** Opens the app in the look the journeys are walked in now. */
+function openApp(path = '', options: Parameters<typeof openAppPage>[1] = {}): Promise<AppPage> {
+  return openAppPage(path, {
+    ...options,
+    contrast: look === 'more-contrast' ? 'more' : 'no-preference',
+  });
+}
 
 async function check(page: Page, state: string): Promise<void> {
   // let the screen draw what it is waiting for (its list, its pictures) before the audit
@@ -33,34 +46,40 @@ async function check(page: Page, state: string): Promise<void> {
       ),
   );
   await dialogsOpened(page);
-  for (const amiss of await structureOf(page)) failures.push(`${state}: ${amiss}`);
-  for (const target of await smallTargets(page, state)) {
-    failures.push(`${state}: target under 44x44: ${target.description}`);
-  }
-  for (const look of ['default', 'more-contrast'] as const) {
-    await page.emulateMedia({ contrast: look === 'more-contrast' ? 'more' : 'no-preference' });
-    const findings: Finding[] = await auditPage(page, state, look);
-    for (const finding of failing(findings, look)) {
-      failures.push(
-        `${state} (${look}): ${finding.rule} [${finding.impact}] ${finding.targets.join(' | ')}`,
-      );
+  // what does not change with the look is checked once, in the default look
+  if (look === 'default') {
+    for (const amiss of await structureOf(page)) failures.push(`${state}: ${amiss}`);
+    for (const target of await smallTargets(page, state)) {
+      failures.push(`${state}: target under 44x44: ${target.description}`);
     }
   }
-  await page.emulateMedia({ contrast: 'no-preference' });
+  const findings: Finding[] = await auditPage(page, state, look);
+  for (const finding of failing(findings, look)) {
+    failures.push(
+      `${state} (${look}): ${finding.rule} [${finding.impact}] ${finding.targets.join(' | ')}`,
+    );
+  }
 }
 
 afterAll(() => {
   if (failures.length > 0) console.log(`accessibility findings:\n${failures.join('\n')}`);
 });
 
-// The screens are being brought up to the audit: until then it reports and does not fail.
-const STRICT = process.env.AUDIT_STRICT === '1';
+// each test answers for the findings of its own states
+let firstOfTest = 0;
+beforeEach(() => {
+  firstOfTest = failures.length;
+});
 
 function expectNoFailures() {
-  if (STRICT) expect(failures).toEqual([]);
+  expect(failures.slice(firstOfTest)).toEqual([]);
 }
 
-describe('accessibility audit of every screen state', () => {
+describe.each(LOOKS)('accessibility audit of every screen state, %s look', (lookName) => {
+  beforeAll(() => {
+    look = lookName;
+  });
+
   it('before and through sign-in: welcome, login, country list, code, registration', async () => {
     app = await openApp();
     const { page } = app;

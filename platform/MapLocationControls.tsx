@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from '../widgets/icons/Ionicons';
+import { palette, semantic } from '../widgets/tokens';
 
 export type MapLocationControlsProps = {
   actionColor: string;
@@ -41,7 +42,7 @@ export function MapLocationControls({
         onPress={onConfirm}
         style={[styles.confirm, { backgroundColor: actionColor }]}
       >
-        {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+        {busy ? <ActivityIndicator size="small" color={palette.white} /> : null}
         <Text style={styles.confirmText}>{busy ? 'Finding address...' : 'Confirm Location'}</Text>
       </Pressable>
     </>
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  confirmText: { color: '#FFFFFF', fontSize: 18, marginLeft: 8 },
+  confirmText: { color: palette.white, fontSize: 18, marginLeft: 8 },
 });

@@ -7,6 +7,7 @@ import { MAP_TILE_URL } from '../config/settings';
 import { leafletStylesheet } from './leafletStylesheet';
 import { type Coordinates, getCurrentPosition } from './location';
 import { MapLocationControls } from './MapLocationControls';
+import { palette } from '../widgets/tokens';
 import type { MapLocationViewProps } from './MapLocationView';
 
 export type { Coordinates, MapLocationViewProps, PositionOptions } from './MapLocationView';
@@ -97,8 +98,8 @@ function addLeafletStylesheet(): void {
 function pinIcon(Leaflet: Leaflet, color: string): L.DivIcon {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="44" viewBox="0 0 32 44" aria-hidden="true">` +
-    `<path d="M16 1C7.7 1 1 7.7 1 16c0 11.2 15 27 15 27s15-15.8 15-27C31 7.7 24.3 1 16 1z" fill="${color}" stroke="#293f54" stroke-width="1.5"/>` +
-    `<circle cx="16" cy="16" r="5.5" fill="#FFFFFF"/></svg>`;
+    `<path d="M16 1C7.7 1 1 7.7 1 16c0 11.2 15 27 15 27s15-15.8 15-27C31 7.7 24.3 1 16 1z" fill="${color}" stroke="${primaryColorDark}" stroke-width="1.5"/>` +
+    `<circle cx="16" cy="16" r="5.5" fill="${palette.white}"/></svg>`;
   return Leaflet.divIcon({
     html: svg,
     className: 'quorvalindra-pin',

@@ -10,11 +10,13 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../config/colors';
+import { shade } from '../config/contrast';
 
 // The app's look in three layers: the palette (every colour the app draws: the named colours
 // and the few greys and tints beside them), the semantic colours (what a colour is for), and
 // the steps of spacing and type. Screens and widgets take their colours from here; a new
-// colour joins the palette first.
+// colour joins the palette first. A colour that text, an icon or a control's outline is drawn
+// in takes a darker shade when more contrast is asked for (config/contrast).
 
 export const palette = {
   primary: primaryColor,
@@ -31,6 +33,8 @@ export const palette = {
   black: '#000000',
   /** Hairline dividers and light outlines. */
   lightGrey: '#d3d3d3',
+  /** The outline of a text field drawn in the light grey. */
+  fieldOutline: shade('#d3d3d3', '#767676'),
   /** The product row's frame. */
   frameGrey: '#e3e3e3',
   /** The separators between pack sizes in the chooser. */
@@ -40,12 +44,12 @@ export const palette = {
   /** The banner dots that are not the banner shown. */
   dotGrey: '#c8d3dc',
   /** The order stages not reached yet. */
-  stepGrey: '#aaaaaa',
-  stepLabelGrey: '#999999',
+  stepGrey: shade('#aaaaaa', '#707070'),
+  stepLabelGrey: shade('#999999', '#666666'),
   /** Warnings in text (incomplete search results). */
   warningBrown: '#9c2b00',
   /** The stripe on the toasts' left edge. */
-  toastStripe: '#87CEFA',
+  toastStripe: shade('#87CEFA', '#1c75b0'),
 } as const;
 
 /** Translucent layers laid over a screen. */

@@ -34,8 +34,25 @@ type AxeResult = {
   }[];
 };
 
-/** Runs the audit on what the page shows now; returns every finding. */
+/**
+ * Waits for the page's transitions that come to an end (a dialog fading in, a drawer sliding
+ * open): the colours of text half faded in are not the colours the screen shows. Endless ones
+ * (spinners) are left running.
+ */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
+/** Runs the audit on what the page shows once its transitions are done; returns every finding. */
 export async function auditPage(page: Page, state: string, look: 'default' | 'more-contrast') {
+  await transitionsDone(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const result = (await page.evaluate(

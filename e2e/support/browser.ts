@@ -49,12 +49,14 @@ export type AppPage = {
 
 /**
  * A fresh phone-sized browser context (its own storage) with the app loaded at `path`.
- * Geolocation may be granted for map tests.
+ * Geolocation may be granted for map tests. `contrast` is the person's contrast preference,
+ * which the app reads as it starts.
  */
 export async function openApp(
   path = '',
   options: {
     geolocation?: { latitude: number; longitude: number };
+    contrast?: 'no-preference' | 'more';
     /** Runs on the fresh context before the app loads (to seed a signed-in device, say). */
     prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
@@ -68,6 +70,7 @@ export async function openApp(
     deviceScaleFactor: 1,
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
+    contrast: options.contrast ?? 'no-preference',
   });
   await options.prepare?.(context);
   const page = await context.newPage();

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     minHeight: 100,
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.fieldOutline,
     borderRadius: 6,
     padding: 8,
     fontSize: 14,
