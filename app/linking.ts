@@ -36,30 +36,7 @@ function idFromAddress(text: string): string | number {
   return /^\d{1,15}$/.test(text) ? Number(text) : text;
 }
 
-let startAddress: string | undefined;
-
-/**
- * A fresh load of the page is a start of the app: it begins at "Splash", whatever address was
- * loaded, so that the start-up decision always runs (a reload of /welcome after "Skip" opens
- * the home shell). The browser's own location is read by the navigation library itself, so the
- * address is reset before the app mounts.
- */
-export function startAtSplash(): void {
-  if (typeof window === 'undefined') return;
-  // the splash screen's decision opens the loaded address over the start (app/startAddress)
-  startAddress = `${window.location.pathname}${window.location.search}`;
-  if (window.location.pathname !== '/' || window.location.search !== '') {
-    // the entry keeps its state: its place in the browser's history outlives a reload
-    window.history.replaceState(window.history.state, '', '/');
-  }
-}
-
-/** The address the page was loaded at, once: only the first start-up decision takes it. */
-export function takeStartAddress(): string | undefined {
-  const address = startAddress;
-  startAddress = undefined;
-  return address;
-}
+export { startAtSplash, takeStartAddress } from './startAddressCapture';
 
 /** Every screen has its own web address, and the browser's back button works. */
 export const linking: LinkingOptions<RootStackParamList> = {

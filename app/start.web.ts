@@ -1,9 +1,11 @@
-import { startTransition } from 'react';
+import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { contrastMode, setContrastMode } from '../config/contrast';
+import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { onWebContrastChange, webContrastMode } from './contrastPreference';
-import { startAtSplash } from './linking';
+import { earlyWelcomeHost, isWelcomeAddress, LoadFailed } from './EarlyWelcome';
+import { peekStartAddress, startAtSplash } from './startAddressCapture';
 import { guardBrowserHistory } from './webHistory';
 
 type RootModule = typeof import('./Root');
@@ -31,26 +33,58 @@ function reloadOnContrastChange(): void {
 }
 
 /**
- * Starts the app in the page. The browser's contrast preference is read first, since the root's
- * modules build their styles from the colours as they load; so the root is loaded only then
- * (in the same script: this costs the first screen nothing).
+ * Whether this load is a first visit's welcome: no customer stored, sign-in not skipped, and
+ * the address is the start's or the welcome's. Then the page draws the welcome at once and the
+ * rest of the app loads only when the visitor goes on (app/EarlyWelcome.tsx).
  */
-export function startApp(appName: string): void {
-  if (typeof window !== 'undefined') {
-    setContrastMode(webContrastMode(window));
-    reloadOnContrastChange();
+async function firstVisitWelcome(): Promise<boolean> {
+  if (!isWelcomeAddress(peekStartAddress())) return false;
+  try {
+    const [user, skipped] = await Promise.all([fetchUserFromStorage(), checkLoginSkipped()]);
+    return user === undefined && skipped !== true;
+  } catch {
+    return false;
   }
+}
 
-  const { Root } = require('./Root') as RootModule;
-  AppRegistry.registerComponent(appName, () => Root);
-  AppRegistry.registerComponent('main', () => Root);
-
-  if (typeof document === 'undefined') return;
-  startAtSplash();
-  guardBrowserHistory();
+function run(appName: string): void {
   // Rendered as a transition, the app's first render yields to the browser in small steps
   // instead of holding the page in one long task; the page shows its splash meanwhile.
   startTransition(() => {
     AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
   });
+}
+
+/**
+ * Starts the app in the page. The browser's contrast preference is read first, since the
+ * modules build their styles from the colours as they load; the root comes after it, in a
+ * script of its own that a first visit's welcome fetches only when the visitor goes on.
+ */
+export function startApp(appName: string): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  setContrastMode(webContrastMode(window));
+  reloadOnContrastChange();
+  startAtSplash();
+  guardBrowserHistory();
+
+  let loading: Promise<ComponentType> | undefined;
+  const loadRoot = () => {
+    loading ??= import('./Root').then((loaded: RootModule) => loaded.Root);
+    // a failed fetch may be tried again (the early welcome's next press)
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  const start = (App: ComponentType) => {
+    AppRegistry.registerComponent(appName, () => App);
+    AppRegistry.registerComponent('main', () => App);
+    run(appName);
+  };
+  // any other address needs the app itself: its script is fetched at once
+  if (!isWelcomeAddress(peekStartAddress())) void loadRoot().then(start, () => start(LoadFailed));
+  else
+    void firstVisitWelcome().then((early) =>
+      early ? start(earlyWelcomeHost(loadRoot)) : loadRoot().then(start, () => start(LoadFailed)),
+    );
 }

@@ -1,0 +1,145 @@
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette, spacing, typeSize } from '../widgets/tokens';
+import { PrimaryButton } from '../widgets/PrimaryButton';
+import { WelcomeView } from '../screens/account/WelcomeView';
+import { resetToStart } from './startAddressCapture';
+import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from './welcomeIntent';
+
+// A first visit in the browser lands on the welcome screen, which needs none of the app's
+// navigation, store or screens: the page draws it at once from this small part of the app, and
+// fetches the rest when the visitor goes on (a touch, a click or a key is the sign). The app
+// then starts underneath as it always does, reaches its own welcome screen, which looks the
+// same, and that screen carries out the press.
+
+/** The addresses a first visit's start lands on the welcome screen from. */
+export function isWelcomeAddress(address: string | undefined): boolean {
+  return address === '/' || address === '/welcome';
+}
+
+const SIGNS_OF_GOING_ON = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+/** Resolves once no pointer is held down, so that a press under way ends where it began. */
+function pointerReleased(held: { current: boolean }): Promise<void> {
+  if (!held.current) return Promise.resolve();
+  return new Promise((resolve) => {
+    const release = () => {
+      window.removeEventListener('pointerup', release, true);
+      window.removeEventListener('pointercancel', release, true);
+      // after the press's own handlers
+      setTimeout(resolve, 0);
+    };
+    window.addEventListener('pointerup', release, true);
+    window.addEventListener('pointercancel', release, true);
+  });
+}
+
+/** The page's first component on a first visit: the welcome, then the app under it. */
+export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): ComponentType {
+  return function EarlyWelcomeHost() {
+    const [Root, setRoot] = useState<ComponentType | null>(null);
+    const [covered, setCovered] = useState(true);
+    const [waiting, setWaiting] = useState(false);
+    const [failed, setFailed] = useState(false);
+    const held = useRef(false);
+
+    const load = useCallback(() => {
+      loadRoot().then(
+        async (App) => {
+          await pointerReleased(held);
+          // the app starts at its splash, which decides on the welcome again
+          resetToStart();
+          setRoot(() => App);
+        },
+        () => {
+          setWaiting(false);
+          setFailed(true);
+        },
+      );
+    }, []);
+
+    useEffect(() => onWelcomeShown(() => setCovered(false)), []);
+    useEffect(() => {
+      // the address a first visit shows, as the app's own welcome screen has it
+      if (window.location.pathname === '/')
+        window.history.replaceState(window.history.state, '', '/welcome');
+      const down = () => {
+        held.current = true;
+      };
+      const up = () => {
+        held.current = false;
+      };
+      window.addEventListener('pointerdown', down, true);
+      window.addEventListener('pointerup', up, true);
+      window.addEventListener('pointercancel', up, true);
+      for (const sign of SIGNS_OF_GOING_ON)
+        window.addEventListener(sign, load, { capture: true, once: true, passive: true });
+      return () => {
+        window.removeEventListener('pointerdown', down, true);
+        window.removeEventListener('pointerup', up, true);
+        window.removeEventListener('pointercancel', up, true);
+        for (const sign of SIGNS_OF_GOING_ON) window.removeEventListener(sign, load, true);
+      };
+    }, [load]);
+
+    const goOn = (intent: WelcomeIntent) => {
+      setWelcomeIntent(intent);
+      setWaiting(true);
+      setFailed(false);
+      load();
+    };
+
+    return (
+      <View style={styles.fill}>
+        {Root ? <Root /> : null}
+        {covered ? (
+          <View style={StyleSheet.absoluteFill}>
+            <WelcomeView
+              onLogin={() => goOn('login')}
+              onSkip={() => goOn('skip')}
+              loginWaiting={waiting}
+            />
+            {failed ? (
+              <Text role="alert" style={styles.failure}>
+                The app could not be loaded. Please check your connection and try again.
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+}
+
+/** In place of the app when its script could not be fetched. */
+export function LoadFailed() {
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      <Text role="alert" style={styles.failureText}>
+        The app could not be loaded. Please check your connection and try again.
+      </Text>
+      <PrimaryButton buttonText="Try again" onPress={() => window.location.reload()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { justifyContent: 'center', padding: spacing.xl, backgroundColor: palette.white },
+  failure: {
+    position: 'absolute',
+    left: spacing.xl,
+    right: spacing.xl,
+    top: spacing.xl,
+    color: palette.danger,
+    fontSize: typeSize.body,
+    textAlign: 'center',
+  },
+  failureText: {
+    color: palette.textBold,
+    fontSize: typeSize.label,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+});
