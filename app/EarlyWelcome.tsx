@@ -94,7 +94,8 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
       <View style={styles.fill}>
         {Root ? <Root /> : null}
         {covered ? (
-          <View style={StyleSheet.absoluteFill}>
+          // the page's main landmark until the app's own welcome screen is up
+          <View role="main" style={StyleSheet.absoluteFill}>
             <WelcomeView
               onLogin={() => goOn('login')}
               onSkip={() => goOn('skip')}

@@ -21,11 +21,11 @@ function appScriptRequests(page: Page): Request[] {
 
 describe('a first visit', () => {
   it.each([
-    ['Login', '/login', 'Mobile number'],
-    ['Skip', '/home', 'Search products'],
+    ['Login', '/login', (page: Page) => page.getByRole('textbox', { name: 'Mobile number' })],
+    ['Skip', '/home', (page: Page) => page.getByText('Shop by Categories')],
   ])(
     'shows the welcome before the app has loaded; %s sends for it and goes on',
-    async (button, path, field) => {
+    async (button, path, shown) => {
       app = await openApp('', {
         prepare: async (context) => {
           // the page's own scripts only, until the test lets the app's script through
@@ -50,7 +50,7 @@ describe('a first visit', () => {
       await sent;
       release();
       await waitForPath(page, path);
-      await page.getByRole('textbox', { name: field }).waitFor();
+      await shown(page).waitFor();
       expect(app.errors).toEqual([]);
     },
   );

@@ -8,6 +8,12 @@ export type LottieAnimationProps = {
   autoPlay?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * For a wait's animation: in the browser, whose player is fetched with the first animation,
+   * the player is fetched only once the animation has been shown this long (a short wait ends
+   * before it would have been drawn). Phones carry the player and draw at once.
+   */
+  playerAfterMs?: number;
 };
 
 /** A vector animation; plays from the start when shown. */

@@ -9,10 +9,14 @@ type Player = typeof import('lottie-web/build/player/lottie_light').default;
 // it plays offline (lottie-react-native's web player fetches a WASM file from the network).
 // The player arrives with the first animation shown, not with the app's start.
 let player: Promise<Player> | undefined;
+let playerLoaded = false;
 
 function loadPlayer(): Promise<Player> {
   player ??= import('lottie-web/build/player/lottie_light').then(
-    (module) => module.default,
+    (module) => {
+      playerLoaded = true;
+      return module.default;
+    },
     (error: unknown) => {
       // the next animation shown tries again
       player = undefined;
@@ -28,6 +32,7 @@ export function LottieAnimation({
   autoPlay = true,
   style,
   testID,
+  playerAfterMs = 0,
 }: LottieAnimationProps) {
   const host = useRef<View>(null);
 
@@ -36,28 +41,33 @@ export function LottieAnimation({
     if (!container) return undefined;
     let gone = false;
     let destroy: (() => void) | undefined;
-    loadPlayer().then(
-      (lottie) => {
-        if (gone) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
-          animationData: source,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        destroy = () => animation.destroy();
-      },
-      () => {
-        // without the player (no network) the space stays empty; the screen goes on
-      },
-    );
+    const draw = () =>
+      loadPlayer().then(
+        (lottie) => {
+          if (gone) return;
+          const animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: autoPlay,
+            animationData: source,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          destroy = () => animation.destroy();
+        },
+        () => {
+          // without the player (no network) the space stays empty; the screen goes on
+        },
+      );
+    const timer =
+      playerLoaded || playerAfterMs <= 0 ? undefined : setTimeout(() => void draw(), playerAfterMs);
+    if (timer === undefined) void draw();
     return () => {
       gone = true;
+      if (timer !== undefined) clearTimeout(timer);
       destroy?.();
     };
-  }, [source, loop, autoPlay]);
+  }, [source, loop, autoPlay, playerAfterMs]);
 
   return <View ref={host} style={style} testID={testID} />;
 }

@@ -11,11 +11,21 @@ const loader = tintAnimation(
   primaryColor,
 );
 
+// most first loads end sooner: the browser then never fetches the animation's player for them
+const PLAYER_AFTER_MS = 400;
+
 /** Shown in place of a screen's content while its first data loads. */
 export function PageLoader() {
   return (
     <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <LottieAnimation source={loader} loop autoPlay style={styles.animation} testID="PageLoader" />
+      <LottieAnimation
+        source={loader}
+        loop
+        autoPlay
+        style={styles.animation}
+        testID="PageLoader"
+        playerAfterMs={PLAYER_AFTER_MS}
+      />
     </View>
   );
 }
