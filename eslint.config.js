@@ -97,8 +97,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // the start-up loads the app's root with require() once the contrast mode is set, in the
-    // same script (a dynamic import would put the root in a chunk of its own)
+    // the start-up loads what draws (the early welcome, the phone's root) with require() once
+    // the contrast mode is set, in the same script
     files: ['app/start.tsx', 'app/start.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

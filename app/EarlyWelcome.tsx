@@ -13,11 +13,6 @@ import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from './welcomeI
 // then starts underneath as it always does, reaches its own welcome screen, which looks the
 // same, and that screen carries out the press.
 
-/** The addresses a first visit's start lands on the welcome screen from. */
-export function isWelcomeAddress(address: string | undefined): boolean {
-  return address === '/' || address === '/welcome';
-}
-
 const SIGNS_OF_GOING_ON = ['pointerdown', 'touchstart', 'keydown'] as const;
 
 /** Resolves once no pointer is held down, so that a press under way ends where it began. */

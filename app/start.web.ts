@@ -4,11 +4,11 @@ import { AppRegistry } from 'react-native';
 import { contrastMode, setContrastMode } from '../config/contrast';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { onWebContrastChange, webContrastMode } from './contrastPreference';
-import { earlyWelcomeHost, isWelcomeAddress, LoadFailed } from './EarlyWelcome';
-import { peekStartAddress, startAtSplash } from './startAddressCapture';
+import { isWelcomeAddress, peekStartAddress, startAtSplash } from './startAddressCapture';
 import { guardBrowserHistory } from './webHistory';
 
 type RootModule = typeof import('./Root');
+type EarlyWelcomeModule = typeof import('./EarlyWelcome');
 
 /**
  * The styles are built once: a change of the preference while the app is open reloads the
@@ -66,6 +66,8 @@ export function startApp(appName: string): void {
   reloadOnContrastChange();
   startAtSplash();
   guardBrowserHistory();
+  // drawn with the colours, so loaded once the look is chosen (like the root)
+  const { earlyWelcomeHost, LoadFailed } = require('./EarlyWelcome') as EarlyWelcomeModule;
 
   let loading: Promise<ComponentType> | undefined;
   const loadRoot = () => {

@@ -25,6 +25,11 @@ export function resetToStart(): void {
   }
 }
 
+/** The addresses a first visit's start lands on the welcome screen from. */
+export function isWelcomeAddress(address: string | undefined): boolean {
+  return address === '/' || address === '/welcome';
+}
+
 /** The address the page was loaded at, without taking it. */
 export function peekStartAddress(): string | undefined {
   return startAddress;
