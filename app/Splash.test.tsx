@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { catalogueFetchEnded } from '../testing/procedures';
 import { renderRoute, stackRouteNames } from '../testing/renderApp';
-import { queuedWorkDone } from '../testing/waitUntil';
+import { queuedWorkDone } from '../testing/queuedWork';
 import { navigationRef } from './navigationService';
 import { decideStart, splashDelayMs } from './Splash';
 

@@ -262,9 +262,10 @@ describe('contact us', () => {
 
     const text = `Do you deliver on Sundays? (${Date.now()})`;
     await box.fill(text);
+    const alerted = page.waitForEvent('dialog');
     await send.click();
 
-    await waitUntil(() => alerts.length > 0);
+    await alerted;
     expect(alerts).toEqual(['Message send Successfully']);
     expect(await box.inputValue()).toBe('');
     const { messages } = (await devReadOut('contact-messages')) as {
@@ -276,11 +277,3 @@ describe('contact us', () => {
     expect(errors).toEqual([]);
   });
 });
-
-async function waitUntil(check: () => boolean, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { apiClient } from '../api/client';
 import { signInClient } from '../platform/phoneSignIn';
 import { geocodingClient } from '../platform/geocoding';
-import { queuedWorkDone, waitUntil } from './waitUntil';
+import { queuedWorkDone } from './queuedWork';
 
 // The requests of the app's HTTP clients (the shop, the sign-in service and the geocoding
 // service) that are under way, and when that number last changed. A request counts from the
@@ -11,15 +11,20 @@ import { queuedWorkDone, waitUntil } from './waitUntil';
 // started is counted.
 export const traffic = { underWay: 0, changedAt: 0 };
 
+/** Told whenever the number of requests under way changes. */
+const listeners = new Set<() => void>();
+
+function changed(by: number) {
+  traffic.underWay += by;
+  traffic.changedAt = Date.now();
+  for (const listener of [...listeners]) listener();
+}
+
 function countRequests(client: AxiosInstance) {
-  const ended = () => {
-    traffic.underWay -= 1;
-    traffic.changedAt = Date.now();
-  };
+  const ended = () => changed(-1);
   client.interceptors.request.use(
     (config) => {
-      traffic.underWay += 1;
-      traffic.changedAt = Date.now();
+      changed(1);
       return config;
     },
     undefined,
@@ -49,5 +54,18 @@ countRequests(geocodingClient);
  */
 export async function requestsEnded(limitMs = 5000): Promise<void> {
   await queuedWorkDone();
-  await waitUntil(() => traffic.underWay === 0, 'the requests under way to end', limitMs);
+  if (traffic.underWay === 0) return;
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      listeners.delete(check);
+      reject(new Error(`Waited ${limitMs} ms in vain for the requests under way to end`));
+    }, limitMs);
+    function check() {
+      if (traffic.underWay !== 0) return;
+      clearTimeout(timer);
+      listeners.delete(check);
+      resolve();
+    }
+    listeners.add(check);
+  });
 }

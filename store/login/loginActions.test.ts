@@ -11,7 +11,7 @@ import { freshPhoneNumber, registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { catalogueFetchEnded, watchEachTest } from '../../testing/procedures';
 import { withScriptedServer } from '../../testing/scriptedServer';
-import { queuedWorkDone, waitUntil } from '../../testing/waitUntil';
+import { queuedWorkDone } from '../../testing/queuedWork';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
 import type { LoginRequest } from '../../api/contract/account';
@@ -54,13 +54,14 @@ const failures: [string, ScriptedReply, string][] = [
   ['a hang past the time limit', { hang: true }, failureMessages.timeout],
 ];
 
-/** Waits until the started (not awaited) write of "@user" has landed. */
+/**
+ * "@user" once the write the procedure started (and did not await) has landed: the tests'
+ * device storage answers in promise callbacks only, so it has after the queued work.
+ */
 async function storedUser(): Promise<unknown> {
-  let text: string | null = null;
-  await waitUntil(async () => {
-    text = await AsyncStorage.getItem('@user');
-    return text !== null;
-  }, 'the write of "@user"');
+  await queuedWorkDone();
+  const text = await AsyncStorage.getItem('@user');
+  expect(text).not.toBeNull();
   return JSON.parse(text!);
 }
 
