@@ -13,6 +13,8 @@ import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from './welcomeI
 // then starts underneath as it always does, reaches its own welcome screen, which looks the
 // same, and that screen carries out the press.
 
+const LOAD_FAILED = 'The app could not be loaded. Please check your connection and try again.';
+
 const SIGNS_OF_GOING_ON = ['pointerdown', 'touchstart', 'keydown'] as const;
 
 /** Resolves once no pointer is held down, so that a press under way ends where it began. */
@@ -98,7 +100,7 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
             />
             {failed ? (
               <Text role="alert" style={styles.failure}>
-                The app could not be loaded. Please check your connection and try again.
+                {LOAD_FAILED}
               </Text>
             ) : null}
           </View>
@@ -113,7 +115,7 @@ export function LoadFailed() {
   return (
     <View style={[styles.fill, styles.centred]}>
       <Text role="alert" style={styles.failureText}>
-        The app could not be loaded. Please check your connection and try again.
+        {LOAD_FAILED}
       </Text>
       <PrimaryButton buttonText="Try again" onPress={() => window.location.reload()} />
     </View>

@@ -71,11 +71,14 @@ export function startApp(appName: string): void {
 
   let loading: Promise<ComponentType> | undefined;
   const loadRoot = () => {
-    loading ??= import('./Root').then((loaded: RootModule) => loaded.Root);
-    // a failed fetch may be tried again (the early welcome's next press)
-    loading.catch(() => {
-      loading = undefined;
-    });
+    loading ??= import('./Root').then(
+      (loaded: RootModule) => loaded.Root,
+      (error: unknown) => {
+        // a failed fetch may be tried again (the early welcome's next press)
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const start = (App: ComponentType) => {

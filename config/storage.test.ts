@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as alert from '../platform/alert';
+import { failNext, raw } from '../testing/deviceStorage';
 import { fetchUserId, storeUser } from '../session/session';
 import {
   clearStorage,
@@ -9,17 +10,6 @@ import {
   storeCountry,
   storeLocation,
 } from './storage';
-
-type StoreMethod = 'getItem' | 'setItem' | 'removeItem' | 'clear';
-
-/** Makes the key-value store fail once, on its next call of the method. */
-function failNext(method: StoreMethod, message = 'disk is full'): Error {
-  const error = new Error(message);
-  (AsyncStorage[method] as jest.Mock).mockRejectedValueOnce(error);
-  return error;
-}
-
-const raw = (key: string) => AsyncStorage.getItem(key);
 
 const user = { user_id: 17, name: 'Asha', email: 'asha@example.test', status: 200 };
 const location = { DeliverAddressId: 4, AddressName: 'Home', City: 'Kochi' };

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { type AppPage, waitForPath } from './support/browser';
 import {
   drawerEntries,
+  drawerMenu,
   openDrawer,
   openShop,
   signInThroughScreens,
@@ -144,10 +145,7 @@ describe('profile', () => {
     const { page } = app;
     await waitForPath(page, '/home');
     await openDrawer(page);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: 'Profile' })
-      .click();
+    await drawerMenu(page).getByRole('button', { name: 'Profile' }).click();
     await waitForPath(page, '/profile');
     await page.getByText(' Profile Owner').waitFor();
     await page.getByText(String(customer.user.email)).waitFor();

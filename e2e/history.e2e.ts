@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { drawerEntries, openDrawer, signInThroughScreens } from './support/account';
+import { drawerEntries, drawerMenu, openDrawer, signInThroughScreens } from './support/account';
 import { type AppPage, openApp, waitForPath } from './support/browser';
 import { freshPhoneNumber, registerCustomer, skipSignIn, startSignedIn } from './support/session';
 import { api, cartOf, DELIVERABLE, firstPack, putInCart, saveAddress } from './support/shopSetup';
@@ -90,10 +90,7 @@ describe('back and forward after the stack was replaced', () => {
     const { page } = app;
     await waitForPath(page, '/home');
     await openDrawer(page);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: 'Profile' })
-      .click();
+    await drawerMenu(page).getByRole('button', { name: 'Profile' }).click();
     await waitForPath(page, '/profile');
     await page.getByRole('button', { name: 'Logout' }).click();
     await page

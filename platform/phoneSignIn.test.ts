@@ -11,6 +11,7 @@ import {
   signOut,
   type SignInUser,
 } from './phoneSignIn';
+import { failNext } from '../testing/deviceStorage';
 
 type SignInModule = typeof import('./phoneSignIn');
 
@@ -196,7 +197,7 @@ describe('phone sign-in with a scripted or dead service', () => {
     await (await signInWithPhoneNumber('+919800000001')).confirm('123456');
     const { heard, stop, firstReport } = listen();
     await firstReport;
-    (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('storage is locked'));
+    failNext('removeItem', 'storage is locked');
     await expect(signOut()).rejects.toThrow('storage is locked');
     expect(getCurrentUser()).toEqual({ uid: 'u1', phoneNumber: '+919800000001' });
     expect(heard).toHaveLength(1);

@@ -12,6 +12,7 @@ import { locationReducer } from './location/locationReducer';
 import { loginReducer } from './login/loginReducer';
 import { orderReducer } from './order/orderReducer';
 import { productReducer } from './product/productReducer';
+import { failNext } from '../testing/deviceStorage';
 
 const init = { type: '@@INIT' };
 const initialSlices = {
@@ -150,7 +151,7 @@ describe('persistence of the session slice', () => {
     [
       'the key-value store fails',
       async () => {
-        (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk error'));
+        failNext('getItem', 'disk error');
       },
     ],
   ])(

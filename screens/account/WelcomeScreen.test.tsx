@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decideStart } from '../../app/Splash';
 import * as alert from '../../platform/alert';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { failNext } from '../../testing/deviceStorage';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -33,7 +34,7 @@ describe('welcome screen', () => {
 
   it('Skip still lets the guest in when the mark cannot be kept, after an alert', async () => {
     const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk is full'));
+    failNext('setItem', 'disk is full');
     try {
       renderRoute('DetailSplash');
       fireEvent.press(screen.getByRole('button', { name: 'Skip' }));

@@ -16,6 +16,7 @@ import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { ActionTypes } from '../ActionTypes';
 import type { LoginRequest } from '../../api/contract/account';
 import { type LoginDetails, login, loginOrRegistration, logoutAction } from './loginActions';
+import { failNext } from '../../testing/deviceStorage';
 
 const T = ActionTypes;
 const signInTypes = new Set<string>([
@@ -187,7 +188,7 @@ describe('sign-in procedures against the scripted server', () => {
     it('still signs in when "@user" cannot be written; storeUser alerts', async () => {
       scripted.reply('/api/login', { json: { data: record } });
       const alertSpy = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
-      (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('storage locked'));
+      failNext('removeItem', 'storage locked');
       try {
         const { types } = await run(login(details));
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
