@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
+import { recordShopRequests } from './requestLog';
 
 /** The address of the development shop server that serves the web build under test. */
 export function baseUrl(): string {
@@ -73,6 +74,7 @@ export async function openApp(
     contrast: options.contrast ?? 'no-preference',
   });
   await options.prepare?.(context);
+  recordShopRequests(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
