@@ -3,9 +3,10 @@ import * as v from 'valibot';
 // The building blocks of the shop's contract. Replies are read leniently, as real shop servers
 // send them: numbers may come as texts and texts as numbers, a member may be missing or null, a
 // list may be null and hold entries that are not records. What the app decides on (a `status`,
-// a `success`) is kept exactly as received, never converted, and so are the amounts, which
-// screens show as received or compute with (config/readers reads them either way). Requests are checked strictly (the development
-// server reads its bodies with these), each failure a short rule that follows the field's name.
+// a `success`) is kept exactly as received, never converted, and so are the amounts, which the
+// screens show as received or compute with (config/readers reads them either way). Requests
+// are checked strictly (the development server reads its bodies with these), each failure a
+// short rule that follows the field's name.
 
 // ---------------------------------------------------------------- replies
 

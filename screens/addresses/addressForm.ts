@@ -116,7 +116,7 @@ const requiredNames: Record<Layout, Record<RequiredField, string>> = {
   },
 };
 
-/** The required inputs of a layout in the order the customer meets them, the name last. */
+/** The required inputs of a layout in the order the customer meets them, the address name last. */
 function requiredOf(layout: Layout): RequiredField[] {
   const typed = fieldsOf[layout].flatMap((place) =>
     place.kind === 'input' && place.field in requiredNames[layout]
@@ -126,7 +126,7 @@ function requiredOf(layout: Layout): RequiredField[] {
   return [...typed, 'addressName'];
 }
 
-/** The country of an address's `country_id`, whose numbers its phone must be. */
+/** The country of an address's `country_id`: its phone must be one of that country's numbers. */
 const countryOfId: Record<number, { code: CountryCode; name: string }> = {
   1: { code: 'IN', name: 'India' },
   2: { code: 'AE', name: 'the United Arab Emirates' },
