@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { loadToastLibrary, onToastLibraryLoaded, toastHostComing, toastHostMounted } from './toast';
-import { palette } from '../widgets/tokens';
+import { palette, semantic } from '../widgets/tokens';
 
 type ToastLibrary = Awaited<ReturnType<typeof loadToastLibrary>>;
 
@@ -59,6 +59,8 @@ export function ToastHost() {
           contentContainerStyle={styles.toastContent}
           text1Style={styles.toastText}
           text1NumberOfLines={3}
+          text2Style={styles.toastDetail}
+          text2NumberOfLines={3}
           // read out as it appears, and no Tab stop (it goes by itself)
           touchableContainerProps={{ focusable: false, role: 'alert' }}
         />
@@ -81,4 +83,6 @@ const styles = StyleSheet.create({
   },
   toastContent: { paddingHorizontal: 16, paddingVertical: 10 },
   toastText: { fontSize: 12, lineHeight: 17 },
+  // the library's own grey for the second line is too faint to read on white
+  toastDetail: { fontSize: 12, lineHeight: 17, color: semantic.textPlain },
 });

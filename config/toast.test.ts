@@ -33,6 +33,19 @@ describe('showToast', () => {
     show.mockRestore();
   });
 
+  it('shows a detail as the second line, and none when there is none', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showToast('Fill Required fields', { detail: 'Please enter the city' });
+    showToast('Product added to cart');
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(show.mock.calls[0][0]).toMatchObject({
+      text1: 'Fill Required fields',
+      text2: 'Please enter the city',
+    });
+    expect(show.mock.calls[1][0]).not.toHaveProperty('text2');
+    show.mockRestore();
+  });
+
   it('stops telling a watcher once it unsubscribes', () => {
     toasts.stop();
     showToast('unseen');

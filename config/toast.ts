@@ -5,6 +5,8 @@ type ToastLibrary = typeof import('react-native-toast-message');
 export type ToastOptions = {
   /** "short" (the default) or "long". */
   duration?: 'short' | 'long';
+  /** A second line under the message that says more (which input is missing, say). */
+  detail?: string;
 };
 
 export type ToastRecord = { message: string; options: ToastOptions };
@@ -68,6 +70,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
       Toast.show({
         type: 'info',
         text1: message,
+        ...(options.detail ? { text2: options.detail } : {}),
         position: 'bottom',
         visibilityTime: options.duration === 'long' ? 3500 : 2000,
       }),

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
 import { type Customer, registerCustomer } from './support/session';
+import { DELIVERABLE, saveAddress, toast } from './support/shopSetup';
 
 // Delivery addresses as a customer meets them in the browser: from the cart's "Change" to the
 // saved addresses, the map, the address form in the layout of the country chosen at login, and
@@ -14,8 +15,18 @@ let app: AppPage | undefined;
 /** Every request of the page that failed or was refused. */
 const failedRequests: string[] = [];
 
-afterEach(() => {
+async function devFaults(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetch(new URL('dev/faults', baseUrl()), {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`dev/faults answered ${response.status}`);
+}
+
+afterEach(async () => {
   failedRequests.length = 0;
+  await devFaults('DELETE');
 });
 
 /**
@@ -291,6 +302,99 @@ describe('delivery addresses in the browser', () => {
       Zip: '00000',
       StreetName: choices[1],
       country_id: 2,
+    });
+    pageWasClean(app);
+  });
+
+  it('refuses a phone that is too short, and names a required field left empty', async () => {
+    const customer = await registerCustomer('Careful Customer');
+    const userId = customer.user.user_id;
+    await fillCart(userId);
+    app = await openApp('', {
+      geolocation: KOZHIKODE,
+      prepare: (context) => device(context, customer, 'IN'),
+    });
+    const { page } = app;
+    await toAddressesFromCart(page);
+    await page.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await confirmMyPosition(page);
+    await fill(page, {
+      Name: 'Asha Menon',
+      'Phone Number': '98765',
+      Pincode: '673004',
+      'Building/ House/ Apartment': 'Rose Villa 12',
+      'Nearest Landmark': 'Lighthouse',
+    });
+    const save = page.getByRole('button', { name: 'Save Address' });
+    await save.click();
+    await toast(page, 'Please enter a valid phone number for India');
+    expect(new URL(page.url()).pathname).toBe('/address');
+
+    await fill(page, { 'Phone Number': '98470 12345', 'Nearest Landmark': '' });
+    await save.click();
+    await toast(page, 'Fill Required fields');
+    await page
+      .getByTestId('toastText2')
+      .filter({ hasText: /^Please enter the nearest landmark$/ })
+      .waitFor();
+    expect(await savedAddresses(userId)).toEqual([]);
+
+    await fill(page, { 'Nearest Landmark': 'Lighthouse' });
+    await save.click();
+    await waitForPath(page, '/select-location');
+    // the phone goes to the shop as it was typed
+    expect((await savedAddresses(userId)).map((a) => a.PhoneNumber)).toEqual(['98470 12345']);
+    pageWasClean(app);
+  });
+
+  it('a shop that sends the phone and the pincode as numbers: both still show and stay', async () => {
+    const customer = await registerCustomer('Numbers Customer');
+    const userId = customer.user.user_id;
+    await fillCart(userId);
+    const saved = await saveAddress(userId, DELIVERABLE);
+    expect(saved).toMatchObject({ PhoneNumber: '9847012345', Pincode: '673004' });
+    await devFaults('POST', { endpoint: 'list_saved_locations', mode: 'numbers' });
+    app = await openApp('', {
+      geolocation: KOZHIKODE,
+      prepare: (context) => device(context, customer, 'IN'),
+    });
+    const { page } = app;
+    await toAddressesFromCart(page);
+
+    const home = page.getByRole('button', { name: 'Deliver to Home' });
+    await home.getByText('PH: 9847012345').waitFor();
+    await home.getByText('Kozhikode, 673004').waitFor();
+    // chosen, it is kept as the shop sent it
+    await home.click();
+    await waitForPath(page, '/cart');
+    expect(await storedLocation(page)).toEqual({
+      ...saved,
+      PhoneNumber: 9847012345,
+      Pincode: 673004,
+    });
+
+    // the edit form opens with them, and they go back as texts
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: 'Options for Home' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await confirmMyPosition(page);
+    const phone = page.getByRole('textbox', { name: 'Phone Number', exact: true });
+    expect(await phone.inputValue()).toBe('9847012345');
+    expect(await page.getByRole('textbox', { name: 'Pincode', exact: true }).inputValue()).toBe(
+      '673004',
+    );
+    await page.getByRole('textbox', { name: 'Nearest Landmark', exact: true }).fill('Bus stand');
+    await page.getByRole('button', { name: 'Update Address' }).click();
+    await waitForPath(page, '/select-location');
+    await back(page);
+    await waitForPath(page, '/addresses');
+    await page.getByText('Bus stand').waitFor();
+    await devFaults('DELETE');
+    expect((await savedAddresses(userId))[0]).toMatchObject({
+      LandMark: 'Bus stand',
+      PhoneNumber: '9847012345',
+      Pincode: '673004',
     });
     pageWasClean(app);
   });

@@ -1,6 +1,6 @@
 import { networkInterfaces } from 'node:os';
 
-import { newCustomer, startTestShop, type TestShop } from './testing/testShop';
+import { indiaAddress, newCustomer, startTestShop, type TestShop } from './testing/testShop';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -32,6 +32,31 @@ describe('faults', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toMatch(/application\/json/);
     check(reply);
+  });
+
+  it('in mode numbers answers normally, with the texts of whole numbers sent as numbers', async () => {
+    const customer = await newCustomer(shop);
+    const address = indiaAddress(customer.userId, { LandMark: '0495 2700 100', House_no: '12' });
+    await shop.api('save_location', address);
+    const listing = () =>
+      shop.api<{ data: { location_list: Record<string, unknown>[] } }>('list_saved_locations', {
+        UserId: customer.userId,
+      });
+    const [before] = (await listing()).body.data.location_list;
+    await setFault({ endpoint: 'list_saved_locations', mode: 'numbers', times: 1 });
+    const reply = await listing();
+    expect(reply.status).toBe(200);
+    const [after] = reply.body.data.location_list;
+    expect(after).toEqual({
+      ...before,
+      PhoneNumber: 9847012345,
+      Pincode: 673004,
+      HouseNo: 12,
+    });
+    // a leading zero or anything but digits keeps its text
+    expect(after).toMatchObject({ LandMark: '0495 2700 100', City: 'Kozhikode' });
+    expect(Number(reply.headers.get('content-length'))).toBe(Buffer.byteLength(reply.text));
+    expect((await listing()).body.data.location_list[0]).toEqual(before);
   });
 
   it('answers late but normally when delayed', async () => {

@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { EndpointName } from './context';
 
 // Scripted misbehaviour of chosen endpoints, so that tests of the app can meet a slow shop, an
-// error status, an empty reply or a broken one from the real server.
+// error status, an empty reply or a broken one from the real server, or one that keeps phone,
+// house and postal numbers in number columns and sends them as numbers ("numbers").
 
-export const FAULT_MODES = ['delay', 'status', 'empty', 'malformed'] as const;
+export const FAULT_MODES = ['delay', 'status', 'empty', 'malformed', 'numbers'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault = {
@@ -70,11 +71,34 @@ export class FaultBoard {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Digits alone, without a leading zero, that a number column would hold without loss. */
+const WHOLE_NUMBER_TEXT = /^[1-9]\d{0,14}$/;
+
+/** The reply with every text of a whole number (at any depth) turned into that number. */
+function withNumbers(value: unknown): unknown {
+  if (typeof value === 'string') return WHOLE_NUMBER_TEXT.test(value) ? Number(value) : value;
+  if (Array.isArray(value)) return value.map(withNumbers);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withNumbers(item)]));
+  }
+  return value;
+}
+
 /**
  * Applies the board's faults to /api/ requests before they reach their handlers (once the body
  * is read, so that a fault can pick requests by their body).
  */
 export function installFaults(app: FastifyInstance, board: FaultBoard): void {
+  // the requests whose replies go out with numbers for texts
+  const numbered = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!numbered.has(request) || typeof payload !== 'string') return payload;
+    try {
+      return JSON.stringify(withNumbers(JSON.parse(payload)));
+    } catch {
+      return payload;
+    }
+  });
   app.addHook('preValidation', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
@@ -93,6 +117,10 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
         return reply.code(200).type('application/json').send('');
       case 'malformed':
         return reply.code(200).type('application/json').send('{"data": {"status": 200, "cart_');
+      case 'numbers':
+        // answers normally; the reply is rewritten on its way out
+        numbered.add(request);
+        return;
     }
   });
 }

@@ -1,8 +1,12 @@
-import { subscribeToToasts } from '../config/toast';
+import { subscribeToToasts, type ToastRecord } from '../config/toast';
 
-/** Collects the texts of every toast shown while a test runs. */
-export function watchToasts(): { texts: string[]; stop(): void } {
+/** Collects every toast shown while a test runs: its text, and the whole record with its detail. */
+export function watchToasts(): { texts: string[]; shown: ToastRecord[]; stop(): void } {
   const texts: string[] = [];
-  const stop = subscribeToToasts((toast) => texts.push(toast.message));
-  return { texts, stop };
+  const shown: ToastRecord[] = [];
+  const stop = subscribeToToasts((toast) => {
+    texts.push(toast.message);
+    shown.push(toast);
+  });
+  return { texts, shown, stop };
 }

@@ -336,6 +336,7 @@ describe('the more-contrast look', () => {
       TEXT,
     ],
     ['the stripe of a toast', (l) => l.palette.toastStripe, () => white, CUE],
+    ["a toast's second line", (l) => l.semantic.textPlain, () => white, TEXT],
   ];
 
   it.each(pairs)('%s', (_what, fg, bg, needed) => {

@@ -11,6 +11,7 @@ import {
   record,
   reply,
   status,
+  textAsSent,
   textField,
 } from './wire';
 
@@ -24,9 +25,9 @@ import {
 export const userRecord = record({
   status,
   user_id: maybe(id),
-  name: maybe(v.string()),
-  email: maybe(v.string()),
-  mobile_no: maybe(v.string()),
+  name: maybe(textAsSent),
+  email: maybe(textAsSent),
+  mobile_no: maybe(textAsSent),
 });
 export type UserRecord = v.InferOutput<typeof userRecord>;
 

@@ -13,6 +13,8 @@ import {
   record,
   reply,
   status,
+  text,
+  textAsSent,
   textField,
   textOrNumberField,
   wholeNumber,
@@ -20,22 +22,22 @@ import {
 
 // The customer's saved delivery addresses, and the states and delivery streets of a country.
 
-/** Postal codes, streets and state names, which come as texts or as numbers. */
-const textOrNumber = v.union([v.string(), v.number()]);
-
-/** A saved delivery address as the shop lists it (and as "@location" keeps it, whole). */
+/**
+ * A saved delivery address as the shop lists it, and as "@location" keeps it: whole, each
+ * member as the shop sent it (postal codes, house and phone numbers come as texts or numbers).
+ */
 export const addressRecord = record({
   DeliverAddressId: id,
-  AddressName: maybe(v.string()),
-  Customer_name: maybe(v.string()),
-  HouseNo: maybe(v.string()),
-  ApartmentName: maybe(v.string()),
-  StreetName: maybe(textOrNumber),
-  LandMark: maybe(v.string()),
-  City: maybe(v.string()),
-  Pincode: maybe(textOrNumber),
-  Zip: maybe(textOrNumber),
-  PhoneNumber: maybe(v.string()),
+  AddressName: maybe(textAsSent),
+  Customer_name: maybe(textAsSent),
+  HouseNo: maybe(textAsSent),
+  ApartmentName: maybe(textAsSent),
+  StreetName: maybe(textAsSent),
+  LandMark: maybe(textAsSent),
+  City: maybe(textAsSent),
+  Pincode: maybe(textAsSent),
+  Zip: maybe(textAsSent),
+  PhoneNumber: maybe(textAsSent),
   state_id: maybe(id),
 });
 export type AddressRecord = v.InferOutput<typeof addressRecord>;
@@ -123,12 +125,12 @@ export type CountryFilterRequest = v.InferInput<typeof countryFilterRequest>;
 export const countryFilterReply = reply(
   record({
     status,
-    country: list(record({ id, state: maybe(textOrNumber) })),
+    country: list(record({ id, state: maybe(text) })),
     shop_delivery: list(
       record({
-        street_name: maybe(textOrNumber),
-        city: maybe(textOrNumber),
-        pincode: maybe(textOrNumber),
+        street_name: maybe(text),
+        city: maybe(text),
+        pincode: maybe(text),
       }),
     ),
   }),

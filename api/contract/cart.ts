@@ -11,6 +11,8 @@ import {
   record,
   reply,
   status,
+  text,
+  textAsSent,
   textField,
   wholeNumber,
 } from './wire';
@@ -23,11 +25,11 @@ export const cartItem = record({
   CartId: maybe(id),
   ShopProductId: id,
   ProductUnitPriceId: id,
-  ProdName: maybe(v.string()),
-  Image: maybe(v.string()),
+  ProdName: maybe(textAsSent),
+  Image: maybe(textAsSent),
   Quantity: maybe(amount),
   UnitAmount: maybe(amount),
-  Unit: maybe(v.string()),
+  Unit: maybe(textAsSent),
   Price: maybe(amount),
   OfferPrice: maybe(amount),
   BasePrice: maybe(amount),
@@ -35,10 +37,10 @@ export const cartItem = record({
 });
 export type CartItem = v.InferOutput<typeof cartItem>;
 
-export const timeSlot = record({ timeslotid: id, label: maybe(v.string()) });
+export const timeSlot = record({ timeslotid: id, label: maybe(text) });
 export type TimeSlot = v.InferOutput<typeof timeSlot>;
 
-export const promoOffer = record({ PromotionCode: maybe(v.string()) });
+export const promoOffer = record({ PromotionCode: maybe(text) });
 export type PromoOffer = v.InferOutput<typeof promoOffer>;
 
 /** A postal code or a street the shop delivers to, compared exactly as sent. */

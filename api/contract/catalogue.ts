@@ -11,6 +11,7 @@ import {
   record,
   reply,
   status,
+  text,
 } from './wire';
 
 // The catalogue: categories with banners and offers, a category's or an offer's products, one
@@ -18,19 +19,19 @@ import {
 
 export const category = record({
   ProdCategoryId: id,
-  ProdCategoryName: maybe(v.string()),
-  path: maybe(v.string()),
+  ProdCategoryName: maybe(text),
+  path: maybe(text),
 });
 export type Category = v.InferOutput<typeof category>;
 
-export const banner = record({ BannerId: maybe(id), Image: maybe(v.string()) });
+export const banner = record({ BannerId: maybe(id), Image: maybe(text) });
 export type Banner = v.InferOutput<typeof banner>;
 
 export const offer = record({
   OfferId: id,
-  OfferName: maybe(v.string()),
-  description: maybe(v.string()),
-  Image: maybe(v.string()),
+  OfferName: maybe(text),
+  description: maybe(text),
+  Image: maybe(text),
 });
 export type Offer = v.InferOutput<typeof offer>;
 
@@ -38,7 +39,7 @@ export type Offer = v.InferOutput<typeof offer>;
 export const priceUnit = record({
   ProductUnitPriceId: id,
   ProductUnitAmount: maybe(amount),
-  ProductUnitName: maybe(v.string()),
+  ProductUnitName: maybe(text),
   Price: maybe(amount),
   OfferPrice: maybe(amount),
   BasePrice: maybe(amount),
@@ -49,12 +50,12 @@ export type PriceUnit = v.InferOutput<typeof priceUnit>;
 
 export const product = record({
   ShopProductId: id,
-  ProdName: maybe(v.string()),
-  Image: maybe(v.string()),
+  ProdName: maybe(text),
+  Image: maybe(text),
   price_unit: list(priceUnit),
-  CategName: maybe(v.string()),
-  ProdDescription: maybe(v.string()),
-  DeliveryTime: maybe(v.string()),
+  CategName: maybe(text),
+  ProdDescription: maybe(text),
+  DeliveryTime: maybe(text),
   fav_bit: maybe(amount),
 });
 export type Product = v.InferOutput<typeof product>;

@@ -1,8 +1,9 @@
 import { loginReply, editUserReply, registerReply } from './account';
-import { addressListReply } from './addresses';
+import { addressListReply, countryFilterReply } from './addresses';
 import { addToCartReply, cartReply } from './cart';
 import { categoriesReply, productsReply } from './catalogue';
-import { orderSaveReply } from './orders';
+import { referReply, timeSlotsReply } from './extras';
+import { orderDetailsReply, orderListReply, orderSaveReply } from './orders';
 import { read } from './wire';
 
 // Replies as real shop servers send them, read into the shape the slices and screens take.
@@ -120,5 +121,160 @@ describe('reading replies', () => {
     ],
   ])('reads %s as an envelope without what it lacks', (_case, reply, expected) => {
     expect(read(loginReply, reply)).toEqual(expected);
+  });
+});
+
+describe('members that come as the other kind', () => {
+  // A shop that keeps phone numbers, house numbers and names in number columns sends them as
+  // numbers; what the app only shows reads them as their text.
+  it.each<[string, () => unknown, unknown]>([
+    [
+      "an order's mobile number and name",
+      () =>
+        read(orderDetailsReply, {
+          data: { order_details: [{ OrderId: 9, MobileNo: 9876543210, Name: 42, City: 'Kochi' }] },
+        }).data?.order_details?.[0],
+      { OrderId: 9, MobileNo: '9876543210', Name: '42', City: 'Kochi' },
+    ],
+    [
+      "an order line's product and unit",
+      () =>
+        read(orderDetailsReply, {
+          data: { order_details: [{ Items: [{ ProdName: 7, UnitName: 500, Qty: '2' }] }] },
+        }).data?.order_details?.[0].Items?.[0],
+      { ProdName: '7', UnitName: '500', Qty: '2' },
+    ],
+    [
+      "an order's date",
+      () =>
+        read(orderListReply, { data: { order_list: [{ OrderId: 3, OrderDateTime: 20250512 }] } })
+          .data?.order_list?.[0],
+      { OrderId: 3, OrderDateTime: '20250512' },
+    ],
+    [
+      "a product's name, category, delivery time and unit name",
+      () =>
+        read(productsReply, {
+          data: {
+            product_list: [
+              {
+                ShopProductId: 5,
+                ProdName: 7,
+                CategName: 12,
+                DeliveryTime: 30,
+                price_unit: [{ ProductUnitPriceId: 1, ProductUnitName: 1, Price: '40.00' }],
+              },
+            ],
+          },
+        }).data?.product_list?.[0],
+      {
+        ShopProductId: 5,
+        ProdName: '7',
+        CategName: '12',
+        DeliveryTime: '30',
+        price_unit: [{ ProductUnitPriceId: 1, ProductUnitName: '1', Price: '40.00' }],
+      },
+    ],
+    [
+      "a category's name",
+      () =>
+        read(categoriesReply, {
+          data: { category_list: [{ ProdCategoryId: 1, ProdCategoryName: 2025 }] },
+        }).data?.category_list?.[0],
+      { ProdCategoryId: 1, ProdCategoryName: '2025' },
+    ],
+    [
+      "a slot's label",
+      () => read(timeSlotsReply, { data: { time_slots: [{ timeslotid: 1, label: 9 }] } }).data,
+      { time_slots: [{ timeslotid: 1, label: '9' }] },
+    ],
+    [
+      'a referral code',
+      () => read(referReply, { data: { ReferalCode: 5050, TotalPionts: '50.00' } }).data,
+      { ReferalCode: '5050', TotalPionts: '50.00' },
+    ],
+    [
+      "a state's name and a delivery street",
+      () =>
+        read(countryFilterReply, {
+          data: { country: [{ id: 1, state: 7 }], shop_delivery: [{ street_name: 18 }] },
+        }).data,
+      { country: [{ id: 1, state: '7' }], shop_delivery: [{ street_name: '18' }] },
+    ],
+  ])('reads a number as its text: %s', (_case, readIt, expected) => {
+    expect(readIt()).toEqual(expected);
+  });
+
+  // The stored customer, an address kept under "@location" and the cart lines that go back
+  // with an order are kept exactly as the shop sent them.
+  it.each<[string, () => unknown, Record<string, unknown>]>([
+    [
+      'the stored customer',
+      () =>
+        read(loginReply, {
+          data: { status: 200, user_id: 3, name: 'Asha', email: 'a@b.in', mobile_no: 919876543210 },
+        }).data,
+      { status: 200, user_id: 3, name: 'Asha', email: 'a@b.in', mobile_no: 919876543210 },
+    ],
+    [
+      'a saved address',
+      () =>
+        read(addressListReply, {
+          data: {
+            location_list: [
+              {
+                DeliverAddressId: 4,
+                AddressName: 'Home',
+                Customer_name: 'Asha',
+                HouseNo: 12,
+                LandMark: 'Lighthouse',
+                City: 'Kozhikode',
+                Pincode: 673001,
+                PhoneNumber: 9876543210,
+              },
+            ],
+          },
+        }).data?.location_list?.[0],
+      {
+        DeliverAddressId: 4,
+        AddressName: 'Home',
+        Customer_name: 'Asha',
+        HouseNo: 12,
+        LandMark: 'Lighthouse',
+        City: 'Kozhikode',
+        Pincode: 673001,
+        PhoneNumber: 9876543210,
+      },
+    ],
+    [
+      'a cart line',
+      () =>
+        read(cartReply, {
+          data: {
+            cart_items: [
+              { CartId: 1, ShopProductId: 12, ProductUnitPriceId: 34, ProdName: 7, Unit: 500 },
+            ],
+          },
+        }).data?.cart_items?.[0],
+      { CartId: 1, ShopProductId: 12, ProductUnitPriceId: 34, ProdName: 7, Unit: 500 },
+    ],
+  ])('keeps %s whole, numbers and all, as the shop sent it', (_case, readIt, sent) => {
+    expect(JSON.stringify(readIt())).toBe(JSON.stringify(sent));
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { first: 'Asha' }],
+    ['a list', ['9876543210']],
+    ['true', true],
+  ])('reads %s where a text is expected as missing, shown or kept', (_case, value) => {
+    const [address] =
+      read(addressListReply, {
+        data: { location_list: [{ DeliverAddressId: 4, PhoneNumber: value }] },
+      }).data?.location_list ?? [];
+    expect(address.PhoneNumber).toBeUndefined();
+    const [order] =
+      read(orderDetailsReply, { data: { order_details: [{ MobileNo: value }] } }).data
+        ?.order_details ?? [];
+    expect(order.MobileNo).toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import {
   record,
   reply,
   status,
+  text,
   textField,
 } from './wire';
 
@@ -29,7 +30,7 @@ export type ReferRequest = Conforms<
 export const referReply = reply(
   record({
     status,
-    ReferalCode: maybe(v.string()),
+    ReferalCode: maybe(text),
     TotalPionts: maybe(amount),
     ReferralCount: maybe(amount),
   }),

@@ -16,6 +16,7 @@ import {
   record,
   reply,
   status,
+  text,
   textField,
   textOrNumberField,
 } from './wire';
@@ -28,29 +29,29 @@ export const orderSummary = record({
   OrderId: id,
   ItemCount: maybe(amount),
   TotalPrice: maybe(amount),
-  OrderDateTime: maybe(v.string()),
+  OrderDateTime: maybe(text),
   OrderStatus: maybe(amount),
 });
 export type OrderSummary = v.InferOutput<typeof orderSummary>;
 
 export const orderLine = record({
-  ProdName: maybe(v.string()),
+  ProdName: maybe(text),
   Qty: maybe(amount),
   UnitAmount: maybe(amount),
-  UnitName: maybe(v.string()),
+  UnitName: maybe(text),
   Price: maybe(amount),
 });
 export type OrderLine = v.InferOutput<typeof orderLine>;
 
 export const orderDetails = record({
   OrderId: maybe(id),
-  OrderDateTime: maybe(v.string()),
+  OrderDateTime: maybe(text),
   OrderStatus: maybe(amount),
-  Name: maybe(v.string()),
-  ApartmentName: maybe(v.string()),
-  City: maybe(v.string()),
-  Email: maybe(v.string()),
-  MobileNo: maybe(v.string()),
+  Name: maybe(text),
+  ApartmentName: maybe(text),
+  City: maybe(text),
+  Email: maybe(text),
+  MobileNo: maybe(text),
   Items: list(orderLine),
   TotalPrice: maybe(amount),
   deliverycharge: maybe(amount),

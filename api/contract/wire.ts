@@ -1,10 +1,12 @@
 import * as v from 'valibot';
 
 // The building blocks of the shop's contract. Replies are read leniently, as real shop servers
-// send them: numbers may come as texts, a member may be missing or null, a list may be null
-// and hold entries that are not records. What the app decides on (a `status`, a `success`) is
-// kept exactly as received, never converted. Requests are checked strictly (the development
-// server reads its bodies with these), each failure a short rule that follows the field's name.
+// send them: numbers may come as texts and texts as numbers, a member may be missing or null, a
+// list may be null and hold entries that are not records. What the app decides on (a `status`,
+// a `success`) is kept exactly as received, never converted, and so are the amounts, which the
+// screens show as received or compute with (config/readers reads them either way). Requests
+// are checked strictly (the development server reads its bodies with these), each failure a
+// short rule that follows the field's name.
 
 // ---------------------------------------------------------------- replies
 
@@ -15,6 +17,24 @@ export type Id = v.InferOutput<typeof id>;
 /** An amount or a count: a number or a decimal text, kept as received. */
 export const amount = v.union([v.number(), v.string()]);
 export type Amount = v.InferOutput<typeof amount>;
+
+/**
+ * A text the app shows: a text as it is, a number as its decimal text (shops that keep phone
+ * numbers, house numbers or names in number columns send them as numbers).
+ */
+export const text = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((value): string => (typeof value === 'string' ? value : String(value))),
+);
+
+/**
+ * A text of a record that the app keeps whole or sends back (the stored customer, the address
+ * kept under "@location", the cart lines that go with an order): a text or a number, kept as
+ * the shop sent it, so that what is stored or sent back is what came. Screens read it with
+ * `asText` (config/readers).
+ */
+export const textAsSent = v.union([v.string(), v.number()]);
+export type TextAsSent = v.InferOutput<typeof textAsSent>;
 
 /** A member that may be missing: null, or a value of another kind, reads as missing too. */
 export function maybe<const S extends v.GenericSchema>(schema: S) {

@@ -111,6 +111,20 @@ describe('profile with a scripted shop', () => {
     expect(screen.queryByText(/undefined|null/)).toBeNull();
   });
 
+  it('shows the mobile number that the shop sends as a number', async () => {
+    shop.reply('/api/login', {
+      json: { data: { user_id: 5, name: 'Asha', mobile_no: 919876543210 } },
+    });
+    const store = storeWithProfile({ user_id: 5, name: 'Asha' });
+    renderRoute('Profile', undefined, store);
+    expect(await screen.findByText('919876543210')).toBeTruthy();
+    expect(store.getState().loginReducer.profile).toEqual({
+      user_id: 5,
+      name: 'Asha',
+      mobile_no: 919876543210,
+    });
+  });
+
   it('keeps the restored record when the refresh fails, with the login toast', async () => {
     shop.reply('/api/login', { status: 500, json: { message: 'Login is down' } });
     renderRoute('Profile', undefined, storeWithProfile(customer.user));

@@ -214,6 +214,15 @@ describe('registration form with a scripted shop', () => {
       await screensSettled();
     });
 
+    it('fills in a name that the stored record has as a number, as its text', async () => {
+      await storeUser({ ...stored, name: 1024 });
+      renderRoute('Profile');
+      press('Edit');
+      await waitFor(() => expect(screen.getByDisplayValue('1024')).toBeTruthy());
+      expect(screen.getByDisplayValue('asha@example.test')).toBeTruthy();
+      await screensSettled();
+    });
+
     it('saves, asks for the fresh record and goes back to the profile', async () => {
       shop.reply('/api/edit_user', { json: { data: { status: 200 } } });
       await openUpdateFromProfile();

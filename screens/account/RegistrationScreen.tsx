@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../api/records';
 import { replaceRootStack } from '../../app/navigationService';
 import type { RootStackParamList } from '../../app/routes';
 import { TextHintColor } from '../../config/colors';
-import { messageOf, wholeNumber } from '../../config/readers';
+import { asText, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { getPushToken } from '../../platform/pushToken';
 import { fetchUserFromStorage, getCurrentUser } from '../../session/session';
@@ -76,8 +76,8 @@ export function RegistrationScreen({ navigation, route }: Props) {
     let gone = false;
     void fetchUserFromStorage().then((user) => {
       if (gone || !user) return;
-      setName(typeof user.name === 'string' ? user.name : '');
-      setEmail(typeof user.email === 'string' ? user.email : '');
+      setName(asText(user.name));
+      setEmail(asText(user.email));
     });
     return () => {
       gone = true;

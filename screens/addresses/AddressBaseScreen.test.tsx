@@ -5,14 +5,23 @@ import { AddressService } from '../../api/AddressService';
 import type { AddressRecord, Id } from '../../api/records';
 import { navigate, navigationRef } from '../../app/navigationService';
 import { fetchLocationFromStorage, storeLocation } from '../../config/storage';
-import { pointApiAt } from '../../testing/apiTarget';
+import { geocodingClient } from '../../platform/geocoding';
+import type { MapLocationViewProps } from '../../platform/MapLocationView';
+import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
-// The map and the device's location are native; everything else here is real.
-jest.mock('../../platform/MapLocationView', () => ({ MapLocationView: () => null }));
+// The map and the device's location are native; everything else here is real. The map hands
+// its parameters to the test, which confirms points through them.
+const mockMap: { props?: MapLocationViewProps } = {};
+jest.mock('../../platform/MapLocationView', () => ({
+  MapLocationView: (props: MapLocationViewProps) => {
+    mockMap.props = props;
+    return null;
+  },
+}));
 jest.mock('../../platform/location', () => ({
   requestPreciseLocationPermission: jest.fn(async () => true),
   promptLocationServices: jest.fn(async () => {}),
@@ -198,5 +207,68 @@ describe('when the shop fails', () => {
       JSON.stringify({ UserId: customer.user.user_id, DeliverAddressId: 41 }),
     );
     expect(screen.getByRole('button', { name: /^Deliver to Home,/ })).toBeTruthy();
+  });
+});
+
+describe('a shop that keeps numbers in number columns', () => {
+  const server = withScriptedServer({ timeoutMs: 2000 });
+  // the phone, the house number and the postal code come as numbers
+  const sent = {
+    DeliverAddressId: 41,
+    AddressName: 'Home',
+    Customer_name: 'Asha Menon',
+    HouseNo: 12,
+    StreetName: 'Beach Road',
+    LandMark: 'Lighthouse',
+    City: 'Kozhikode',
+    Pincode: 673001,
+    PhoneNumber: 9876543210,
+    Latitude: 11.2587531,
+  };
+
+  beforeEach(() => {
+    geocodingClient.defaults.baseURL = devServerUrl();
+    mockMap.props = undefined;
+    server.reply('/api/list_saved_locations', { json: { data: { location_list: [sent] } } });
+    server.reply('/api/country_filter', {
+      json: { data: { country: [{ id: 1, state: 'Kerala' }] } },
+    });
+    server.reply('/api/update_location', { json: { data: { status: 200 } } });
+  });
+
+  it('lists the address with them, and stores it under "@location" as the shop sent it', async () => {
+    await openAddresses();
+    const row = await screen.findByRole('button', { name: /^Deliver to Home,/ });
+    expect(row.props.accessibilityLabel).toBe(
+      'Deliver to Home, Asha Menon, 12, Beach Road, Lighthouse, Kozhikode, 673001, PH: 9876543210',
+    );
+    fireEvent.press(row);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Terms and conditions']));
+    expect(await AsyncStorage.getItem('@location')).toBe(JSON.stringify(sent));
+  });
+
+  it('the edit form opens filled with them, and sends them back as typed', async () => {
+    await AsyncStorage.setItem('@country', 'IN');
+    await openAddresses();
+    fireEvent.press(await screen.findByRole('button', { name: 'Options for Home' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
+    await waitFor(() => expect(mockMap.props).toBeDefined());
+    await act(async () => {
+      mockMap.props?.onConfirm({ latitude: 11.2587531, longitude: 75.78041 });
+    });
+    await screen.findByRole('button', { name: 'Update Address' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading...') === null).toBe(true));
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Pincode').props.value).toBe('673001');
+    expect(screen.getByLabelText('Building/ House/ Apartment').props.value).toBe('12');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
+    await waitFor(() => expect(server.bodies('update_location')).toHaveLength(1));
+    expect(server.bodies('update_location')[0]).toMatchObject({
+      DeliverAddressId: 41,
+      Pincode: '673001',
+      House_no: '12',
+      Phone_number: '9876543210',
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressRecord, Id } from '../../api/records';
 import { DefaultBackgroundColor, primaryColor, TextBoldColor } from '../../config/colors';
+import { asText } from '../../config/readers';
 import { fetchLocationFromStorage } from '../../config/storage';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -40,7 +41,7 @@ export function AddressRow({ record, onChoose, onEdit, onDelete }: AddressRowPro
   }, []);
 
   const current = sameId(currentId, record.DeliverAddressId);
-  const name = typeof record.AddressName === 'string' ? record.AddressName : '';
+  const name = asText(record.AddressName);
   const lines = addressLines(record);
   const entries: MenuEntry[] = [{ label: 'Edit', onPress: () => onEdit(record) }];
   if (!current) entries.push('divider', { label: 'Remove', onPress: () => setConfirming(true) });

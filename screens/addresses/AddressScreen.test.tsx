@@ -317,20 +317,58 @@ describe('against scripted shop replies', () => {
     [
       '"Others" with an empty name',
       () => fireEvent.press(screen.getByRole('radio', { name: 'Others' })),
+      'Please enter the address name',
     ],
-    ['a blank landmark', () => fill({ 'Nearest Landmark': '  ' })],
-    ['no phone', () => fill({ 'Phone Number': '' })],
-  ])('refuses %s with "Fill Required fields" and sends nothing', async (_case, spoil) => {
-    countries(indiaStates, emiratesLists);
-    await openForm('IN');
-    await listsIn();
-    fill(india);
-    spoil();
-    fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
-    await waitFor(() => expect(toasts.texts).toEqual(['Fill Required fields']));
-    expect(saves('/api/save_location')).toEqual([]);
-    expect(screen.getByLabelText('Name').props.value).toBe('Asha Menon');
-  });
+    [
+      'a blank landmark',
+      () => fill({ 'Nearest Landmark': '  ' }),
+      'Please enter the nearest landmark',
+    ],
+    ['no phone', () => fill({ 'Phone Number': '' }), 'Please enter the phone number'],
+    ['no house', () => fill({ 'Building/ House/ Apartment': '' }), 'Please enter the house number'],
+  ])(
+    'refuses %s with "Fill Required fields", names it, and sends nothing',
+    async (_case, spoil, detail) => {
+      countries(indiaStates, emiratesLists);
+      await openForm('IN');
+      await listsIn();
+      fill(india);
+      spoil();
+      fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+      await waitFor(() => expect(toasts.texts).toEqual(['Fill Required fields']));
+      expect(toasts.shown[0].options.detail).toBe(detail);
+      expect(saves('/api/save_location')).toEqual([]);
+      expect(screen.getByLabelText('Name').props.value).toBe('Asha Menon');
+    },
+  );
+
+  it.each([
+    ['IN', '98765', 'Please enter a valid phone number for India'],
+    ['IN', '+971501234567', 'Please enter a valid phone number for India'],
+    ['AE', '9876543210', 'Please enter a valid phone number for the United Arab Emirates'],
+  ])(
+    '%s: refuses the phone %p, says so, and sends it once it is right',
+    async (country, phone, message) => {
+      countries(indiaStates, emiratesLists);
+      await openForm(country);
+      await listsIn();
+      const postal = country === 'IN' ? 'Pincode' : 'zipcode';
+      await waitFor(() => expect(screen.queryByLabelText(postal) === null).toBe(false));
+      const { Pincode, ...rest } = india;
+      fill({ ...rest, [postal]: Pincode, 'Phone Number': phone });
+      fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+      await waitFor(() => expect(toasts.texts).toEqual([message]));
+      expect(saves('/api/save_location')).toEqual([]);
+      expect(screen.getByLabelText('Phone Number').props.value).toBe(phone);
+
+      const right = country === 'IN' ? '98470 12345' : '050 123 4567';
+      fill({ 'Phone Number': right });
+      fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+      await waitFor(() => expect(saves('/api/save_location')).toHaveLength(1));
+      // the phone goes as typed
+      expect(JSON.parse(saves('/api/save_location')[0].body).Phone_number).toBe(right);
+    },
+  );
 
   it('the address name marks: "Others" shows its input; typing "Office" moves the mark', async () => {
     countries(indiaStates, emiratesLists);

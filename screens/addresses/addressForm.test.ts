@@ -1,7 +1,7 @@
 import {
   emptyForm,
+  formProblem,
   layoutFor,
-  missesRequired,
   startingForm,
   startingState,
   stateOptions,
@@ -31,19 +31,50 @@ describe('the address form rules', () => {
   });
 
   it.each([
-    ['name', { name: '' }],
-    ['phone', { phone: '' }],
-    ['postal code', { postalCode: '' }],
-    ['city', { city: '' }],
-    ['building', { building: '' }],
-    ['landmark', { landmark: '   ' }],
-    ['address name ("Others" left empty)', { addressName: '' }],
-  ])('refuses an empty %s', (_field, change) => {
-    expect(missesRequired({ ...filled, ...change })).toBe(true);
+    ['india', { name: '' }, 'Please enter the name'],
+    ['india', { phone: '' }, 'Please enter the phone number'],
+    ['india', { postalCode: '' }, 'Please enter the pincode'],
+    ['other', { postalCode: '' }, 'Please enter the zipcode'],
+    ['india', { building: '' }, 'Please enter the house number'],
+    ['other', { building: ' ' }, 'Please enter the building or apartment'],
+    ['india', { city: '' }, 'Please enter the city'],
+    ['india', { landmark: '   ' }, 'Please enter the nearest landmark'],
+    ['other', { addressName: '' }, 'Please enter the address name'],
+    // the first one the customer meets, top to bottom: India has the landmark above the city,
+    // the other layout the city above the landmark
+    ['india', { city: '', landmark: '' }, 'Please enter the nearest landmark'],
+    ['other', { city: '', landmark: '' }, 'Please enter the city'],
+    ['india', { name: '', phone: '98765' }, 'Please enter the name'],
+  ] as const)('%s: refuses %p, naming it: %p', (layout, change, detail) => {
+    const form = { ...filled, ...(layout === 'other' ? { phone: '501234567' } : {}), ...change };
+    expect(formProblem(layout, form)).toEqual({ message: 'Fill Required fields', detail });
   });
 
   it('does not require the street or either choice', () => {
-    expect(missesRequired({ ...filled, street: '', stateId: undefined })).toBe(false);
+    expect(formProblem('india', { ...filled, street: '', stateId: undefined })).toBeUndefined();
+  });
+
+  it.each([
+    ['india', '9876543210', true],
+    ['india', '+91 98765 43210', true],
+    ['india', '098765-43210', true],
+    ['india', ' 9847012345 ', true],
+    ['india', '98765', false],
+    ['india', '98765432101', false],
+    ['india', '0000000000', false],
+    ['india', 'abc9876543210', false],
+    ['india', '+971 50 123 4567', false],
+    ['india', '+1 202 555 0143', false],
+    ['other', '501234567', true],
+    ['other', '050 123 4567', true],
+    ['other', '+971501234567', true],
+    ['other', '9876543210', false],
+    ['other', '+919876543210', false],
+  ] as const)('%s: the phone %p is a number of its country: %p', (layout, phone, valid) => {
+    const country = layout === 'india' ? 'India' : 'the United Arab Emirates';
+    expect(formProblem(layout, { ...filled, phone })).toEqual(
+      valid ? undefined : { message: `Please enter a valid phone number for ${country}` },
+    );
   });
 
   it('reads states and streets from the reply, skipping entries without a name or id', () => {

@@ -1,8 +1,11 @@
+import { type CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/core';
+
 import type { AddressRecord, Id } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { listOf } from '../../config/readers';
 import type { AddressDetails } from '../../store/location/locationActions';
 import type { FoundPlace } from '../../platform/geocoding';
+import { phoneMetadata } from './phoneMetadata';
 
 // The address form's rules, apart from its screens: the two layouts, what is required, and the
 // request body in the order the shop reads it.
@@ -89,19 +92,84 @@ export const emptyForm: FormFields = {
 };
 
 /** The inputs that must not be empty; the street and both choices may stay empty. */
-export const requiredFields = [
-  'name',
-  'phone',
-  'postalCode',
-  'city',
-  'building',
-  'addressName',
-  'landmark',
-] as const;
+export type RequiredField = Exclude<keyof FormFields, 'street' | 'stateId'>;
 
-/** Whether a required input is empty (blank spaces alone count as empty). */
-export function missesRequired(form: FormFields): boolean {
-  return requiredFields.some((field) => form[field].trim() === '');
+/** How the form names an input that was left empty, per layout. */
+const requiredNames: Record<Layout, Record<RequiredField, string>> = {
+  india: {
+    name: 'the name',
+    phone: 'the phone number',
+    postalCode: 'the pincode',
+    building: 'the house number',
+    landmark: 'the nearest landmark',
+    city: 'the city',
+    addressName: 'the address name',
+  },
+  other: {
+    name: 'the name',
+    phone: 'the phone number',
+    postalCode: 'the zipcode',
+    building: 'the building or apartment',
+    landmark: 'the nearest landmark',
+    city: 'the city',
+    addressName: 'the address name',
+  },
+};
+
+/** The required inputs of a layout in the order the customer meets them, the address name last. */
+function requiredOf(layout: Layout): RequiredField[] {
+  const typed = fieldsOf[layout].flatMap((place) =>
+    place.kind === 'input' && place.field in requiredNames[layout]
+      ? [place.field as RequiredField]
+      : [],
+  );
+  return [...typed, 'addressName'];
+}
+
+/** The country of an address's `country_id`: its phone must be one of that country's numbers. */
+const countryOfId: Record<number, { code: CountryCode; name: string }> = {
+  1: { code: 'IN', name: 'India' },
+  2: { code: 'AE', name: 'the United Arab Emirates' },
+};
+
+/**
+ * Whether the typed phone is a number of the country: in its national form (with or without
+ * the leading 0) or with the country's calling code; letters make it no number at all.
+ */
+export function isPhoneOf(country: CountryCode, typed: string): boolean {
+  try {
+    const number = parsePhoneNumberWithError(
+      typed,
+      { defaultCountry: country, extract: false },
+      phoneMetadata,
+    );
+    return number.country === country && number.isValid();
+  } catch {
+    return false;
+  }
+}
+
+/** A toast that stops the save: its message and, for an empty input, which one. */
+export type FormProblem = { message: string; detail?: string };
+
+/**
+ * What keeps the form from being sent, if anything: the first required input left empty
+ * (blank spaces alone count as empty), then a phone that is not a number of the address's
+ * country.
+ */
+export function formProblem(layout: Layout, form: FormFields): FormProblem | undefined {
+  const empty = requiredOf(layout).find((field) => form[field].trim() === '');
+  if (empty) {
+    return {
+      message: 'Fill Required fields',
+      detail: `Please enter ${requiredNames[layout][empty]}`,
+    };
+  }
+  const country = countryOfId[countryIdOf[layout]];
+  if (!isPhoneOf(country.code, form.phone)) {
+    return { message: `Please enter a valid phone number for ${country.name}` };
+  }
+  return undefined;
 }
 
 function text(value: unknown): string {

@@ -11,8 +11,8 @@ import {
   addressRequest,
   countryIdOf,
   type FormFields,
+  formProblem,
   type Layout,
-  missesRequired,
   type Option,
   startingForm,
   startingState,
@@ -89,8 +89,9 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
     if (busy || sending.current) return;
     sending.current = true;
     try {
-      if (missesRequired(form)) {
-        showToast('Fill Required fields');
+      const problem = formProblem(layout, form);
+      if (problem) {
+        showToast(problem.message, problem.detail ? { detail: problem.detail } : {});
         return;
       }
       const address = addressRequest(layout, form, { latitude, longitude }, editdata);

@@ -17,7 +17,7 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { decimalNumber, listOf, wholeNumber } from '../../config/readers';
+import { asText, decimalNumber, listOf, wholeNumber } from '../../config/readers';
 import { fetchLocationFromStorage } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
@@ -188,7 +188,7 @@ export function ListUploadScreen({ navigation }: Props) {
   }
 
   const addressLine = location
-    ? [location.ApartmentName, location.City].filter((part) => part).join(', ')
+    ? [asText(location.ApartmentName), asText(location.City)].filter((part) => part).join(', ')
     : '';
 
   return (
@@ -209,7 +209,7 @@ export function ListUploadScreen({ navigation }: Props) {
           </View>
           {location ? (
             <View style={styles.address}>
-              <Text style={styles.addressName}>{location.AddressName}</Text>
+              <Text style={styles.addressName}>{asText(location.AddressName)}</Text>
               {addressLine ? <Text style={styles.addressLine}>{addressLine}</Text> : null}
             </View>
           ) : (

@@ -115,6 +115,14 @@ describe('the amounts', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
+  it('shows a mobile number and a name that the shop sends as numbers', async () => {
+    const order = { ...details(), Name: 1024, MobileNo: 919800000001 };
+    server.reply('/api/order_details', { json: { data: { order_details: [order] } } });
+    renderRoute('OrderDetail', { OrderId: 4100 });
+    expect(await screen.findByText('DELIVERY DETAILS')).toBeTruthy();
+    expect(screen.getByText('919800000001')).toBeTruthy();
+    expect(screen.getByText('1024')).toBeTruthy();
+  });
 });
 
 describe('the stage', () => {

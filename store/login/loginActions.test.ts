@@ -37,6 +37,8 @@ const known: [string, unknown][] = [
   ['status 202', { ...record, status: 202 }],
   ['status "200" as text', { ...record, status: '200' }],
   ['no status', record],
+  // a shop that keeps numbers in number columns: the record is kept as it came
+  ['the mobile number as a number', { ...record, status: 200, mobile_no: 919812345678 }],
 ];
 const unknownNumber: [string, unknown][] = [
   ['status 201', { status: 201 }],
