@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { accessRules, guardAccess, type AccessRules } from './access';
 import type { ShopContext } from './context';
 import { devControlRoutes } from './devControls';
 import { installFaults } from './faults';
@@ -15,7 +16,7 @@ import { uploadRoutes } from './routes/upload';
 import { signInRoutes } from './signIn';
 import { standInRoutes } from './standIns';
 import { BadRequest } from './validation';
-import { allowLocalOrigins, serveWebApp } from './webApp';
+import { serveWebApp } from './webApp';
 
 /** Largest JSON body: an order with a few hundred cart lines fits many times over. */
 export const BODY_LIMIT_BYTES = 256 * 1024;
@@ -62,7 +63,13 @@ export const DEFAULT_TIMEOUTS: ShopTimeouts = {
   idleMs: 130_000,
 };
 
-export type ShopAppOptions = { webRoot?: string; log?: boolean; timeouts?: Partial<ShopTimeouts> };
+export type ShopAppOptions = {
+  webRoot?: string;
+  log?: boolean;
+  timeouts?: Partial<ShopTimeouts>;
+  /** Who may reach the shop; by default a shop on loopback, used by its own pages. */
+  access?: AccessRules;
+};
 
 /** The whole shop server on one fastify instance, not yet listening. */
 export async function buildShopApp(
@@ -103,7 +110,7 @@ export async function buildShopApp(
       .send({ message: 'The shop server ran into a problem. Please try again.' });
   });
 
-  await allowLocalOrigins(app);
+  await guardAccess(app, options.access ?? accessRules('127.0.0.1'));
   await app.register(multipart, {
     limits: {
       fileSize: PHOTO_LIMIT_BYTES,

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { accessRules } from './access';
 import { buildShopApp, type ShopTimeouts } from './app';
 import type { ShopContext } from './context';
 import { openDatabase } from './database';
@@ -21,6 +22,13 @@ export type ShopServerOptions = {
   webRoot?: string;
   /** Folder where uploaded shopping-list photos are kept. */
   uploadDir?: string;
+  /**
+   * Host names the server answers to besides localhost, 127.0.0.1, [::1] and the bound host
+   * (and, bound to every interface, the machine's own addresses).
+   */
+  hostNames?: string[];
+  /** Origins of pages besides the server's own that may use the shop (the Expo web server's). */
+  appOrigins?: string[];
   /** Request logging to the console. */
   log?: boolean;
   /** How long clients may take to send requests; tests shorten them. */
@@ -73,6 +81,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     sendSms: options.onSms ?? (process.env.NODE_ENV === 'test' ? () => undefined : printSms),
   };
   const app = await buildShopApp(context, {
+    access: accessRules(host, options.hostNames, options.appOrigins),
     webRoot: options.webRoot,
     log: options.log,
     timeouts: options.timeouts,
