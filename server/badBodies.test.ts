@@ -2,6 +2,7 @@ import {
   indiaAddress,
   newCustomer,
   newNumber,
+  signIn,
   startTestShop,
   type Customer,
   type TestShop,
@@ -18,6 +19,8 @@ beforeAll(async () => {
   shop = await startTestShop();
   customer = await newCustomer(shop);
   freshNumber = newNumber();
+  // signed in, so that only its body stands between a registration and the shop
+  await signIn(shop, freshNumber);
 });
 afterAll(() => shop.close());
 
@@ -33,18 +36,14 @@ async function storedState() {
     }),
     shop.api<{ data: { order_list: unknown[] } }>('order_list', { UserId: customer.userId }),
     shop.get<{ messages: unknown[] }>('dev/contact-messages'),
-    shop.api<{ data: { status: number } }>('login', {
-      FcmToken: '',
-      MobileNo: freshNumber,
-      ShopId: 2,
-    }),
+    shop.get(`dev/customers/${encodeURIComponent(freshNumber)}`),
   ]);
   return {
     cart: cart.body.data.cart_items,
     addresses: addresses.body.data.location_list,
     orders: orders.body.data.order_list,
     messages: messages.body.messages.length,
-    freshNumberKnown: login.body.data.status !== 201,
+    freshNumberKnown: login.status !== 404,
   };
 }
 
@@ -183,6 +182,7 @@ describe('fields of the wrong type, form or size', () => {
   it('stores hostile texts exactly as they came, never running them', async () => {
     const name = "Robert'); DROP TABLE customers;--";
     const mobileNo = newNumber();
+    await signIn(shop, mobileNo);
     await shop.api('register', {
       MobileNo: mobileNo,
       Name: name,

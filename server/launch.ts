@@ -6,7 +6,8 @@ import { DEMO_CUSTOMER } from './seedData';
 import { startShopServer, type RunningShopServer } from './start';
 
 // Starting the development shop from the command line, with its settings from the
-// environment: HOST, PORT, SHOP_DB, SHOP_DEV, SHOP_HOSTS and SHOP_APP_ORIGINS.
+// environment: HOST, PORT, SHOP_DB, SHOP_DEV, SHOP_HOSTS, SHOP_APP_ORIGINS and
+// SHOP_SIGN_IN_CHECK.
 
 export const REPOSITORY_ROOT = join(__dirname, '..');
 export const WEB_BUILD_DIR = join(REPOSITORY_ROOT, 'dist');
@@ -20,6 +21,8 @@ export type LaunchSettings = {
   hostNames: string[];
   /** Origins of the app's pages served elsewhere (SHOP_APP_ORIGINS). */
   appOrigins: string[];
+  /** Whether registering and logging in want a confirmed code (SHOP_SIGN_IN_CHECK). */
+  signInCheck: boolean;
 };
 
 /** A comma-separated list of the environment, its entries trimmed, blanks left out. */
@@ -74,6 +77,7 @@ export function settingsFromEnvironment(
     dev: env.SHOP_DEV?.trim() !== '0',
     hostNames: hostNamesFrom(env.SHOP_HOSTS),
     appOrigins: appOriginsFrom(env.SHOP_APP_ORIGINS),
+    signInCheck: env.SHOP_SIGN_IN_CHECK?.trim() !== '0',
   };
 }
 

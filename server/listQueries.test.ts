@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { buildShopApp } from './app';
 import { openDatabase, type ShopDatabase } from './database';
 import { FaultBoard } from './faults';
+import { ConfirmedSignIns } from './signIn';
 import { DEMO_CUSTOMER } from './seedData';
 import { START_TIME } from './testing/testShop';
 
@@ -217,6 +218,8 @@ beforeAll(async () => {
       uploadDir,
       faults: new FaultBoard(),
       sendSms: () => undefined,
+      signIns: new ConfirmedSignIns(),
+      signInCheck: true,
     },
     {},
   );

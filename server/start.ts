@@ -8,6 +8,7 @@ import { buildShopApp, type ShopTimeouts } from './app';
 import type { ShopContext } from './context';
 import { openDatabase } from './database';
 import { FaultBoard } from './faults';
+import { ConfirmedSignIns } from './signIn';
 
 export type ShopServerOptions = {
   /** Interface to listen on; loopback unless told otherwise. */
@@ -29,6 +30,11 @@ export type ShopServerOptions = {
   hostNames?: string[];
   /** Origins of pages besides the server's own that may use the shop (the Expo web server's). */
   appOrigins?: string[];
+  /**
+   * Whether `register` and `login` want the number's code confirmed at the sign-in stand-in
+   * lately (on by default; off for scripts that make customers without a sign-in).
+   */
+  signInCheck?: boolean;
   /** Request logging to the console. */
   log?: boolean;
   /** How long clients may take to send requests; tests shorten them. */
@@ -79,6 +85,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     uploadDir,
     faults: new FaultBoard(),
     sendSms: options.onSms ?? (process.env.NODE_ENV === 'test' ? () => undefined : printSms),
+    signIns: new ConfirmedSignIns(),
+    signInCheck: options.signInCheck ?? true,
   };
   const app = await buildShopApp(context, {
     access: accessRules(host, options.hostNames, options.appOrigins),

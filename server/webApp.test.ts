@@ -227,19 +227,27 @@ describe('settings of npm run shop', () => {
       host: '127.0.0.1',
       port: 3000,
       dev: true,
+      signInCheck: true,
     });
     expect(settingsFromEnvironment({}).databaseFile).toMatch(/server[/\\]data[/\\]shop\.sqlite$/);
   });
 
-  it('takes HOST, PORT, SHOP_DB and SHOP_DEV=0 from the environment', () => {
+  it('takes HOST, PORT, SHOP_DB, SHOP_DEV=0 and SHOP_SIGN_IN_CHECK=0 from the environment', () => {
     expect(
       settingsFromEnvironment({
         HOST: '0.0.0.0',
         PORT: '4100',
         SHOP_DB: '/tmp/x.sqlite',
         SHOP_DEV: '0',
+        SHOP_SIGN_IN_CHECK: '0',
       }),
-    ).toMatchObject({ host: '0.0.0.0', port: 4100, databaseFile: '/tmp/x.sqlite', dev: false });
+    ).toMatchObject({
+      host: '0.0.0.0',
+      port: 4100,
+      databaseFile: '/tmp/x.sqlite',
+      dev: false,
+      signInCheck: false,
+    });
   });
 
   it.each(['eighty', '70000', '-1'])('refuses PORT=%s with a clear message', (port) => {
