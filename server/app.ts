@@ -5,6 +5,7 @@ import { accessRules, guardAccess, type AccessRules } from './access';
 import type { ShopContext } from './context';
 import { devControlRoutes } from './devControls';
 import { installFaults } from './faults';
+import { TooMany } from './intake';
 import { pictureRoutes } from './pictures/routes';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -17,6 +18,8 @@ import { signInRoutes } from './signIn';
 import { standInRoutes } from './standIns';
 import { BadRequest } from './validation';
 import { serveWebApp } from './webApp';
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
 
 /** Largest JSON body: an order with a few hundred cart lines fits many times over. */
 export const BODY_LIMIT_BYTES = 256 * 1024;
@@ -97,6 +100,7 @@ export async function buildShopApp(
 
   // Every failure is answered with a short message; stack traces stay on the console.
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof TooMany) void reply.header('Retry-After', String(error.retryAfterSeconds));
     if (error instanceof BadRequest) {
       return reply.code(error.statusCode).send({ message: error.message });
     }
@@ -108,6 +112,22 @@ export async function buildShopApp(
     return reply
       .code(500)
       .send({ message: 'The shop server ran into a problem. Please try again.' });
+  });
+
+  // JSON bodies are read as bytes, so that bytes that are not UTF-8 are refused rather than
+  // stored as replacement characters
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = UTF8.decode(body as Buffer);
+    } catch {
+      done(new BadRequest('The request body is not valid UTF-8 text.'), undefined);
+      return;
+    }
+    // the default parser answers through done, synchronously
+    void parseJson(request, text, done);
   });
 
   await guardAccess(app, options.access ?? accessRules('127.0.0.1'));

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Endpoint, Endpoints } from '../api/Endpoints';
 import type { ShopDatabase } from './database';
 import type { FaultBoard } from './faults';
+import type { IntakeLimits } from './intake';
 import type { ConfirmedSignIns } from './signIn';
 import { type BodyReader, readBody } from './validation';
 
@@ -21,6 +22,8 @@ export type ShopContext = {
   signIns: ConfirmedSignIns;
   /** Whether `register` and `login` want a confirmed sign-in (tests of other things may skip it). */
   signInCheck: boolean;
+  /** How many shopping lists and contact messages the shop takes in an hour. */
+  intake: IntakeLimits;
 };
 
 /** The 26 endpoints of the shop, each a POST under /api/: the same table the app posts to. */

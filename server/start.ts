@@ -8,6 +8,7 @@ import { buildShopApp, type ShopTimeouts } from './app';
 import type { ShopContext } from './context';
 import { openDatabase } from './database';
 import { FaultBoard } from './faults';
+import { DEFAULT_INTAKE_LIMITS, type IntakeLimits } from './intake';
 import { ConfirmedSignIns } from './signIn';
 
 export type ShopServerOptions = {
@@ -35,6 +36,8 @@ export type ShopServerOptions = {
    * lately (on by default; off for scripts that make customers without a sign-in).
    */
   signInCheck?: boolean;
+  /** How many shopping lists and contact messages the shop takes in an hour; tests lower them. */
+  intakeLimits?: Partial<IntakeLimits>;
   /** Request logging to the console. */
   log?: boolean;
   /** How long clients may take to send requests; tests shorten them. */
@@ -87,6 +90,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     sendSms: options.onSms ?? (process.env.NODE_ENV === 'test' ? () => undefined : printSms),
     signIns: new ConfirmedSignIns(),
     signInCheck: options.signInCheck ?? true,
+    intake: { ...DEFAULT_INTAKE_LIMITS, ...options.intakeLimits },
   };
   const app = await buildShopApp(context, {
     access: accessRules(host, options.hostNames, options.appOrigins),

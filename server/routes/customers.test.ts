@@ -43,7 +43,7 @@ describe('login and registration', () => {
 
   it('registers a number and then logs it in with the record the app stores', async () => {
     const mobileNo = newNumber();
-    const registered = await register(mobileNo, { Name: ' ', Email: 'x' });
+    const registered = await register(mobileNo, { Name: ' ', Email: 'x@example.test' });
     expect(registered.body.data.status).toBe(200);
 
     const reply = await login(mobileNo);
@@ -51,7 +51,7 @@ describe('login and registration', () => {
       status: 200,
       user_id: registered.body.data.user_id,
       name: ' ',
-      email: 'x',
+      email: 'x@example.test',
       mobile_no: mobileNo,
     });
     expect(typeof reply.body.data.user_id).toBe('number');
@@ -219,9 +219,64 @@ describe('profile update', () => {
   });
 
   it.each([0, 999999])('refuses an update for customer %p', async (userId) => {
-    const reply = await shop.api<Data>('edit_user', { UserId: userId, Name: 'N', Email: 'e' });
+    const reply = await shop.api<Data>('edit_user', {
+      UserId: userId,
+      Name: 'N',
+      Email: 'n@example.test',
+    });
     expect(reply.body.data.status).not.toBe(200);
     expect(reply.body.message).toBeTruthy();
+  });
+});
+
+describe('e-mail addresses', () => {
+  it.each([
+    'asha.menon@example.test',
+    'ravi+groceries@mail.example.co.in',
+    "o'hara@example.ie",
+    'USER_1-x@Example.COM',
+    'ലക്ഷ്മി@ഉദാഹരണം.ഭാരതം',
+    'a@example.xn--p1ai',
+  ])('takes %s, at registration and in a profile change', async (email) => {
+    const mobileNo = newNumber();
+    const registered = await register(mobileNo, { Email: email });
+    expect(registered.body.data.status).toBe(200);
+    const edited = await shop.api<Data>('edit_user', {
+      UserId: registered.body.data.user_id,
+      Name: 'Lakshmi',
+      Email: email,
+    });
+    expect(edited.body.data.status).toBe(200);
+  });
+
+  it.each([
+    'x',
+    'k@e',
+    'asha@',
+    '@example.com',
+    'asha menon@example.com',
+    'asha@example .com',
+    'a..b@example.com',
+    '.asha@example.com',
+    'asha.@example.com',
+    'asha@-example.com',
+    'asha@example..com',
+    'asha@example.com.',
+    'asha@example.c',
+    'asha@example.123',
+    'asha@b@example.com',
+    '<script>x</script>',
+    `${'a'.repeat(65)}@example.com`,
+  ])('refuses %p with 400 and a message that says what is wanted', async (email) => {
+    const mobileNo = newNumber();
+    const registered = await register(mobileNo, { Email: email });
+    expect(registered.status).toBe(400);
+    expect(registered.body.message).toBe(
+      'Email must be an e-mail address such as name@example.com',
+    );
+    expect((await devCustomer(mobileNo)).status).toBe(404);
+    const edited = await shop.api<Data>('edit_user', { UserId: 1, Name: 'Asha', Email: email });
+    expect(edited.status).toBe(400);
   });
 });
 

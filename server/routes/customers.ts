@@ -10,7 +10,7 @@ import {
 import { endpoint, type ShopContext } from '../context';
 import { type ShopDatabase, statement } from '../database';
 import { REFERRAL_REWARD_PAISE } from '../seedData';
-import { bodyOf, length, readBody } from '../validation';
+import { bodyOf, length, type Limit, readBody } from '../validation';
 
 export type CustomerRow = {
   id: number;
@@ -66,7 +66,15 @@ function newReferralCode(db: ShopDatabase, name: string): string {
 
 const token = length({ max: 4096 });
 const name = length({ min: 1, max: 100 });
-const email = length({ min: 1, max: 254 });
+// a dot-atom before the @ and a domain of at least two labels ending in a top-level name, in
+// any script; quoted names and address literals, which no shop customer types, are not taken
+const EMAIL =
+  /^(?=.{1,64}@)[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+)*@(?:[\p{L}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?\.)+(?:[\p{L}][\p{L}\p{M}]{1,62}|xn--[a-z0-9-]{1,59})$/iu;
+
+const emailLength = length({ min: 1, max: 254 });
+const email: Limit<string> = (value, field) =>
+  emailLength(value, field) ??
+  (EMAIL.test(value) ? undefined : `${field} must be an e-mail address such as name@example.com`);
 
 const loginBody = bodyOf(loginRequest, { FcmToken: token });
 const registerBody = bodyOf(registerRequest, {
