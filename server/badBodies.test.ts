@@ -219,6 +219,16 @@ describe('fields of the wrong type, form or size', () => {
       /control characters/,
     ],
     [
+      'contact_us',
+      'a body nested a thousand deep',
+      () => ({
+        UserId: customer.userId,
+        Message: 'Hi',
+        Extra: JSON.parse(`${'['.repeat(1000)}${']'.repeat(1000)}`) as unknown,
+      }),
+      /^Extra(\[0\])+ is nested too deeply$/,
+    ],
+    [
       'register',
       'an e-mail address without a domain',
       () => ({ MobileNo: freshNumber, Name: 'N', Email: 'asha@', ShopId: 2 }),

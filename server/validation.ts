@@ -104,10 +104,14 @@ export function textBreach(value: string, field: string): string | undefined {
   return undefined;
 }
 
+// far deeper than any request of the app, and shallow enough to walk without running out of stack
+const MAX_DEPTH = 32;
+
 /** The first text anywhere in a body (member names included) that is not clean text. */
 function firstBadText(value: unknown, field: string, depth = 0): string | undefined {
-  if (typeof value === 'string') return textBreach(value, field || 'The body');
-  if (value === null || typeof value !== 'object' || depth > 32) return undefined;
+  if (typeof value === 'string') return textBreach(value, field);
+  if (value === null || typeof value !== 'object') return undefined;
+  if (depth >= MAX_DEPTH) return `${field || 'The body'} is nested too deeply`;
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
       const breach = firstBadText(item, `${field}[${index}]`, depth + 1);
@@ -116,11 +120,10 @@ function firstBadText(value: unknown, field: string, depth = 0): string | undefi
     return undefined;
   }
   for (const [name, member] of Object.entries(value)) {
-    const label = field === '' ? name : `${field}.${name}`;
-    const breach =
-      (CONTROL.test(name) || LONE_SURROGATE.test(name)
-        ? `A member name in ${field || 'the body'} must not contain control characters`
-        : undefined) ?? firstBadText(member, label, depth + 1);
+    if (CONTROL.test(name) || LONE_SURROGATE.test(name)) {
+      return `The names of the members of ${field || 'the body'} must be text without control characters`;
+    }
+    const breach = firstBadText(member, field === '' ? name : `${field}.${name}`, depth + 1);
     if (breach) return breach;
   }
   return undefined;
