@@ -6,6 +6,7 @@ import {
   type Customer,
   freshPhoneNumber,
   registerCustomer,
+  signInAtShop,
   startSignedIn,
 } from './support/session';
 import { api, toast } from './support/shopSetup';
@@ -164,8 +165,10 @@ describe('refer and earn', () => {
     const customer = await registerCustomer('Referring Customer');
     const { referral_code: code } = customer.user as { referral_code: string };
     // a friend registers with the code, which earns the customer a reward
+    const friend = freshPhoneNumber();
+    await signInAtShop(friend);
     await api('register', {
-      MobileNo: freshPhoneNumber(),
+      MobileNo: friend,
       Name: 'Referred Friend',
       Email: `friend${Date.now()}@example.test`,
       ReferalCode: code,

@@ -1,9 +1,11 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { accessRules, guardAccess, type AccessRules } from './access';
 import type { ShopContext } from './context';
 import { devControlRoutes } from './devControls';
 import { installFaults } from './faults';
+import { TooMany } from './intake';
 import { pictureRoutes } from './pictures/routes';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -15,7 +17,9 @@ import { uploadRoutes } from './routes/upload';
 import { signInRoutes } from './signIn';
 import { standInRoutes } from './standIns';
 import { BadRequest } from './validation';
-import { allowLocalOrigins, serveWebApp } from './webApp';
+import { serveWebApp } from './webApp';
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
 
 /** Largest JSON body: an order with a few hundred cart lines fits many times over. */
 export const BODY_LIMIT_BYTES = 256 * 1024;
@@ -62,7 +66,13 @@ export const DEFAULT_TIMEOUTS: ShopTimeouts = {
   idleMs: 130_000,
 };
 
-export type ShopAppOptions = { webRoot?: string; log?: boolean; timeouts?: Partial<ShopTimeouts> };
+export type ShopAppOptions = {
+  webRoot?: string;
+  log?: boolean;
+  timeouts?: Partial<ShopTimeouts>;
+  /** Who may reach the shop; by default a shop on loopback, used by its own pages. */
+  access?: AccessRules;
+};
 
 /** The whole shop server on one fastify instance, not yet listening. */
 export async function buildShopApp(
@@ -90,6 +100,7 @@ export async function buildShopApp(
 
   // Every failure is answered with a short message; stack traces stay on the console.
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof TooMany) void reply.header('Retry-After', String(error.retryAfterSeconds));
     if (error instanceof BadRequest) {
       return reply.code(error.statusCode).send({ message: error.message });
     }
@@ -103,7 +114,23 @@ export async function buildShopApp(
       .send({ message: 'The shop server ran into a problem. Please try again.' });
   });
 
-  await allowLocalOrigins(app);
+  // JSON bodies are read as bytes, so that bytes that are not UTF-8 are refused rather than
+  // stored as replacement characters
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = UTF8.decode(body as Buffer);
+    } catch {
+      done(new BadRequest('The request body is not valid UTF-8 text.'), undefined);
+      return;
+    }
+    // the default parser answers through done, synchronously
+    void parseJson(request, text, done);
+  });
+
+  await guardAccess(app, options.access ?? accessRules('127.0.0.1'));
   await app.register(multipart, {
     limits: {
       fileSize: PHOTO_LIMIT_BYTES,

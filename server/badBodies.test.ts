@@ -2,6 +2,7 @@ import {
   indiaAddress,
   newCustomer,
   newNumber,
+  signIn,
   startTestShop,
   type Customer,
   type TestShop,
@@ -18,6 +19,8 @@ beforeAll(async () => {
   shop = await startTestShop();
   customer = await newCustomer(shop);
   freshNumber = newNumber();
+  // signed in, so that only its body stands between a registration and the shop
+  await signIn(shop, freshNumber);
 });
 afterAll(() => shop.close());
 
@@ -33,18 +36,14 @@ async function storedState() {
     }),
     shop.api<{ data: { order_list: unknown[] } }>('order_list', { UserId: customer.userId }),
     shop.get<{ messages: unknown[] }>('dev/contact-messages'),
-    shop.api<{ data: { status: number } }>('login', {
-      FcmToken: '',
-      MobileNo: freshNumber,
-      ShopId: 2,
-    }),
+    shop.get(`dev/customers/${encodeURIComponent(freshNumber)}`),
   ]);
   return {
     cart: cart.body.data.cart_items,
     addresses: addresses.body.data.location_list,
     orders: orders.body.data.order_list,
     messages: messages.body.messages.length,
-    freshNumberKnown: login.body.data.status !== 201,
+    freshNumberKnown: login.status !== 404,
   };
 }
 
@@ -169,6 +168,72 @@ describe('fields of the wrong type, form or size', () => {
       }),
       /data\.Itmes must be a list/,
     ],
+    [
+      'register',
+      'a name with a NUL in it',
+      () => ({ MobileNo: freshNumber, Name: 'Asha\u0000', Email: 'a@example.test', ShopId: 2 }),
+      /^Name must not contain control characters$/,
+    ],
+    [
+      'save_location',
+      'a city over two lines',
+      () => indiaAddress(customer.userId, { City: 'Kozhikode\nKerala' }),
+      /^City must not contain control characters$/,
+    ],
+    [
+      'contact_us',
+      'a message that rings the bell',
+      () => ({ UserId: customer.userId, Message: 'Hello\u0007' }),
+      /^Message must not contain control characters$/,
+    ],
+    [
+      'contact_us',
+      'a message with a C1 control',
+      () => ({ UserId: customer.userId, Message: 'Hello\u009b31m' }),
+      /^Message must not contain control characters$/,
+    ],
+    [
+      'contact_us',
+      'half of a character (a lone surrogate)',
+      () => ({ UserId: customer.userId, Message: 'Hello \ud83d' }),
+      /^Message is not valid text$/,
+    ],
+    [
+      'order_save',
+      'a control character deep in the lines',
+      () => ({
+        data: {
+          UserId: customer.userId,
+          ShopId: 2,
+          DeliverAddressId: 1,
+          ODeliveryTime: 1,
+          Itmes: [{ ProdName: 'Rice\u001b[2J' }],
+        },
+      }),
+      /^data\.Itmes\[0\]\.ProdName must not contain control characters$/,
+    ],
+    [
+      'contact_us',
+      'a member name with a control character',
+      () => ({ UserId: customer.userId, Message: 'Hi', 'Note\u0000': 'x' }),
+      /control characters/,
+    ],
+    [
+      'contact_us',
+      'a body nested a thousand deep',
+      () => ({
+        UserId: customer.userId,
+        Message: 'Hi',
+        Extra: JSON.parse(`${'['.repeat(1000)}${']'.repeat(1000)}`) as unknown,
+      }),
+      /^Extra(\[0\])+ is nested too deeply$/,
+    ],
+    [
+      'register',
+      'an e-mail address without a domain',
+      () => ({ MobileNo: freshNumber, Name: 'N', Email: 'asha@', ShopId: 2 }),
+      /^Email must be an e-mail address such as name@example\.com$/,
+    ],
     ['cart_items', 'a body that is a list', () => [customer.userId, 2], /JSON object/],
     ['cart_items', 'a body that is null', () => null, /JSON object/],
   ])(
@@ -182,11 +247,13 @@ describe('fields of the wrong type, form or size', () => {
 
   it('stores hostile texts exactly as they came, never running them', async () => {
     const name = "Robert'); DROP TABLE customers;--";
+    const email = "o'hara+'--@example.test";
     const mobileNo = newNumber();
+    await signIn(shop, mobileNo);
     await shop.api('register', {
       MobileNo: mobileNo,
       Name: name,
-      Email: '<script>x</script>',
+      Email: email,
       ShopId: 2,
     });
     const login = await shop.api<{ data: { name: string; email: string } }>('login', {
@@ -194,7 +261,7 @@ describe('fields of the wrong type, form or size', () => {
       MobileNo: mobileNo,
       ShopId: 2,
     });
-    expect(login.body.data).toMatchObject({ name, email: '<script>x</script>' });
+    expect(login.body.data).toMatchObject({ name, email });
     expect((await shop.api('product_categories', { ShopId: 2, UserId: 0 })).status).toBe(200);
   });
 });
@@ -227,6 +294,44 @@ describe('bodies that are not JSON records', () => {
       expect(await storedState()).toEqual(before);
     },
   );
+
+  it.each([
+    ['a Latin-1 é', Buffer.from('{"UserId":1,"Message":"Caf\xe9"}', 'latin1')],
+    [
+      'a character cut short',
+      Buffer.from([...Buffer.from('{"UserId":1,"Message":"'), 0xe0, 0xb4, 0x22, 0x7d]),
+    ],
+    [
+      'an overlong slash',
+      Buffer.from([...Buffer.from('{"UserId":1,"Message":"'), 0xc0, 0xaf, 0x22, 0x7d]),
+    ],
+  ])(
+    'refuses a JSON body with bytes that are not UTF-8 (%s), storing nothing',
+    async (_case, bytes) => {
+      const before = await storedState();
+      const reply = await shop.send('api/contact_us', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: new Uint8Array(bytes),
+      });
+      expectCleanRefusal(reply, 400, /^The request body is not valid UTF-8 text\.$/);
+      expect(await storedState()).toEqual(before);
+    },
+  );
+
+  it('keeps the lines, tabs and every script of a message the customer wrote', async () => {
+    const message = 'Line one\r\nLine two\twith a tab\nമലയാളം, العربية, 😀';
+    const reply = await shop.send('api/contact_us', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ UserId: customer.userId, Message: message }),
+    });
+    expect(reply.status).toBe(200);
+    const stored = await shop.get<{ messages: { Message: string }[] }>(
+      `dev/contact-messages?userId=${customer.userId}`,
+    );
+    expect(stored.body.messages.map((one) => one.Message)).toContain(message);
+  });
 
   it('refuses a body over the size limit before reading it', async () => {
     const before = await storedState();

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Endpoint, Endpoints } from '../api/Endpoints';
 import type { ShopDatabase } from './database';
 import type { FaultBoard } from './faults';
+import type { IntakeLimits } from './intake';
+import type { ConfirmedSignIns } from './signIn';
 import { type BodyReader, readBody } from './validation';
 
 /** What every part of the server shares: the database, the clock and the mode. */
@@ -16,6 +18,12 @@ export type ShopContext = {
   faults: FaultBoard;
   /** Delivers a sign-in code (the stand-in prints it on the console). */
   sendSms: (phoneNumber: string, code: string) => void;
+  /** The numbers the sign-in stand-in confirmed lately. */
+  signIns: ConfirmedSignIns;
+  /** Whether `register` and `login` want a confirmed sign-in (tests of other things may skip it). */
+  signInCheck: boolean;
+  /** How many shopping lists and contact messages the shop takes in an hour. */
+  intake: IntakeLimits;
 };
 
 /** The 26 endpoints of the shop, each a POST under /api/: the same table the app posts to. */

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startTestShop } from './testing/testShop';
+import { signIn, startTestShop } from './testing/testShop';
 
 describe('the shop’s database file', () => {
   let folder: string;
@@ -15,14 +15,15 @@ describe('the shop’s database file', () => {
     const databaseFile = join(folder, 'nested', 'shop.sqlite');
     const first = await startTestShop({ databaseFile });
     expect(existsSync(databaseFile)).toBe(true);
+    await signIn(first, '+919811100001');
     await first.api('register', {
       MobileNo: '+919811100001',
       Name: 'Keep Me',
-      Email: 'k@e',
+      Email: 'keep@example.test',
       ShopId: 2,
     });
     const login = await first.api<{ data: { user_id: number } }>('login', {
-      FcmToken: '',
+      FcmToken: 'kept-phone',
       MobileNo: '+919811100001',
       ShopId: 2,
     });
@@ -39,8 +40,9 @@ describe('the shop’s database file', () => {
 
     const second = await startTestShop({ databaseFile });
     try {
+      // the phone it logged in on stays signed in across the restart
       const again = await second.api<{ data: { name: string } }>('login', {
-        FcmToken: '',
+        FcmToken: 'kept-phone',
         MobileNo: '+919811100001',
         ShopId: 2,
       });

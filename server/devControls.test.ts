@@ -163,9 +163,7 @@ describe('outside development mode', () => {
           : {}),
       });
       expect(reply.status).toBe(404);
-      expect(
-        (await plain.api('login', { FcmToken: '', MobileNo: '+919876543210', ShopId: 2 })).status,
-      ).toBe(200);
+      expect((await plain.api('time_slots', { ShopId: 2 })).status).toBe(200);
     } finally {
       await plain.close();
     }

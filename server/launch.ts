@@ -1,11 +1,13 @@
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { DEFAULT_APP_ORIGINS, hostNameOf, isHostName, originOf } from './access';
 import { DEMO_CUSTOMER } from './seedData';
 import { startShopServer, type RunningShopServer } from './start';
 
 // Starting the development shop from the command line, with its settings from the
-// environment: HOST, PORT, SHOP_DB and SHOP_DEV.
+// environment: HOST, PORT, SHOP_DB, SHOP_DEV, SHOP_HOSTS, SHOP_APP_ORIGINS and
+// SHOP_SIGN_IN_CHECK.
 
 export const REPOSITORY_ROOT = join(__dirname, '..');
 export const WEB_BUILD_DIR = join(REPOSITORY_ROOT, 'dist');
@@ -15,7 +17,46 @@ export type LaunchSettings = {
   port: number;
   databaseFile: string;
   dev: boolean;
+  /** Further host names the server answers to (SHOP_HOSTS). */
+  hostNames: string[];
+  /** Origins of the app's pages served elsewhere (SHOP_APP_ORIGINS). */
+  appOrigins: string[];
+  /** Whether registering and logging in want a confirmed code (SHOP_SIGN_IN_CHECK). */
+  signInCheck: boolean;
 };
+
+/** A comma-separated list of the environment, its entries trimmed, blanks left out. */
+function listOf(text: string): string[] {
+  return text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+function hostNamesFrom(text: string | undefined): string[] {
+  return listOf(text ?? '').map((name) => {
+    if (!isHostName(name)) {
+      throw new Error(
+        `SHOP_HOSTS must list host names or addresses, such as my-laptop.local,192.168.1.20; "${name}" is not one`,
+      );
+    }
+    return hostNameOf(name);
+  });
+}
+
+function appOriginsFrom(text: string | undefined): string[] {
+  // unset: the Expo web server's; set, even to nothing: exactly what it lists
+  if (text === undefined) return [...DEFAULT_APP_ORIGINS];
+  return listOf(text).map((entry) => {
+    const origin = originOf(entry);
+    if (!origin) {
+      throw new Error(
+        `SHOP_APP_ORIGINS must list origins, such as http://localhost:8081; "${entry}" is not one`,
+      );
+    }
+    return origin;
+  });
+}
 
 /** The server's settings from the environment, with the development defaults. */
 export function settingsFromEnvironment(
@@ -29,7 +70,15 @@ export function settingsFromEnvironment(
   }
   const databaseFile =
     env.SHOP_DB?.trim() || join(REPOSITORY_ROOT, 'server', 'data', 'shop.sqlite');
-  return { host, port, databaseFile, dev: env.SHOP_DEV?.trim() !== '0' };
+  return {
+    host,
+    port,
+    databaseFile,
+    dev: env.SHOP_DEV?.trim() !== '0',
+    hostNames: hostNamesFrom(env.SHOP_HOSTS),
+    appOrigins: appOriginsFrom(env.SHOP_APP_ORIGINS),
+    signInCheck: env.SHOP_SIGN_IN_CHECK?.trim() !== '0',
+  };
 }
 
 function shown(path: string): string {

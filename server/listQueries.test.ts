@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { buildShopApp } from './app';
 import { openDatabase, type ShopDatabase } from './database';
 import { FaultBoard } from './faults';
+import { DEFAULT_INTAKE_LIMITS } from './intake';
+import { ConfirmedSignIns } from './signIn';
 import { DEMO_CUSTOMER } from './seedData';
 import { START_TIME } from './testing/testShop';
 
@@ -217,6 +219,9 @@ beforeAll(async () => {
       uploadDir,
       faults: new FaultBoard(),
       sendSms: () => undefined,
+      signIns: new ConfirmedSignIns(),
+      signInCheck: true,
+      intake: DEFAULT_INTAKE_LIMITS,
     },
     {},
   );

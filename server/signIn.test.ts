@@ -77,6 +77,16 @@ describe('limits', () => {
     expect((await sendCode(phoneNumber)).status).toBe(200);
   });
 
+  it('sends a new code at once after the last one signed the number in, not after one left unused', async () => {
+    const phoneNumber = newNumber();
+    const first = await sendCode(phoneNumber);
+    expect((await verify(first.body.sessionId, first.code as string)).status).toBe(200);
+    // a new sign-in, as after logging out, rather than a resend
+    const next = await sendCode(phoneNumber);
+    expect(next.status).toBe(200);
+    expect((await sendCode(phoneNumber)).status).toBe(429);
+  });
+
   it('sends at most five codes to one number in an hour', async () => {
     const phoneNumber = newNumber();
     const statuses: number[] = [];

@@ -13,7 +13,34 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
 export const RESEND_AFTER_MS = 30 * 1000;
 export const MAX_SENDS_PER_HOUR = 5;
+/** How long after its code was confirmed a number may register or log in at the shop. */
+export const SIGNED_IN_FOR_MS = 10 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * The numbers whose code was confirmed lately, with the time. The shop registers and logs in
+ * only such a number (or a device it logged in on), so that nobody registers or reads a
+ * number that is not theirs, and each referral reward stands for a phone of its own.
+ */
+export class ConfirmedSignIns {
+  private readonly confirmedAt = new Map<string, number>();
+
+  confirm(phoneNumber: string, at: number): void {
+    this.confirmedAt.set(phoneNumber, at);
+  }
+
+  /** Whether the number's code was confirmed no longer than SIGNED_IN_FOR_MS ago. */
+  isSignedIn(phoneNumber: string, at: number): boolean {
+    const confirmed = this.confirmedAt.get(phoneNumber);
+    return confirmed !== undefined && at - confirmed <= SIGNED_IN_FOR_MS;
+  }
+
+  forgetOlderThan(at: number): void {
+    for (const [phoneNumber, confirmed] of this.confirmedAt) {
+      if (at - confirmed > SIGNED_IN_FOR_MS) this.confirmedAt.delete(phoneNumber);
+    }
+  }
+}
 
 type Session = {
   phoneNumber: string;
@@ -42,7 +69,7 @@ const verifyCodeBody = bodyOf(body({ sessionId: textField, code: textField }), {
 });
 
 export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
-  const { db, now, dev } = context;
+  const { db, now, dev, signIns } = context;
   const sessions = new Map<string, Session>();
   /** The newest session of each number; older codes stop working once a new one is sent. */
   const newestSession = new Map<string, string>();
@@ -61,6 +88,7 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
       if (recent.length === 0) sendTimes.delete(phone);
       else sendTimes.set(phone, recent);
     }
+    signIns.forgetOlderThan(at);
   }
 
   function uidFor(phoneNumber: string): string {
@@ -89,7 +117,10 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
     forgetOld(at);
     const times = sendTimes.get(phoneNumber) ?? [];
     const last = times[times.length - 1];
-    if (last !== undefined && at - last < RESEND_AFTER_MS) {
+    // the wait is between resends of a code still unused; once a code signed the number in,
+    // the next one starts a new sign-in (after a logout, say) and may be sent at once
+    const lastUsed = !newestSession.has(phoneNumber);
+    if (last !== undefined && at - last < RESEND_AFTER_MS && !lastUsed) {
       const wait = Math.ceil((RESEND_AFTER_MS - (at - last)) / 1000);
       void reply.header('Retry-After', String(wait));
       return refuse(
@@ -149,6 +180,7 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
     // a code signs in once
     sessions.delete(body.sessionId);
     newestSession.delete(session.phoneNumber);
+    signIns.confirm(session.phoneNumber, now());
     return { user: { uid: uidFor(session.phoneNumber), phoneNumber: session.phoneNumber } };
   });
 

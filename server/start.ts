@@ -3,10 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { accessRules } from './access';
 import { buildShopApp, type ShopTimeouts } from './app';
 import type { ShopContext } from './context';
 import { openDatabase } from './database';
 import { FaultBoard } from './faults';
+import { DEFAULT_INTAKE_LIMITS, type IntakeLimits } from './intake';
+import { ConfirmedSignIns } from './signIn';
 
 export type ShopServerOptions = {
   /** Interface to listen on; loopback unless told otherwise. */
@@ -21,6 +24,20 @@ export type ShopServerOptions = {
   webRoot?: string;
   /** Folder where uploaded shopping-list photos are kept. */
   uploadDir?: string;
+  /**
+   * Host names the server answers to besides localhost, 127.0.0.1, [::1] and the bound host
+   * (and, bound to every interface, the machine's own addresses).
+   */
+  hostNames?: string[];
+  /** Origins of pages besides the server's own that may use the shop (the Expo web server's). */
+  appOrigins?: string[];
+  /**
+   * Whether `register` and `login` want the number's code confirmed at the sign-in stand-in
+   * lately (on by default; off for scripts that make customers without a sign-in).
+   */
+  signInCheck?: boolean;
+  /** How many shopping lists and contact messages the shop takes in an hour; tests lower them. */
+  intakeLimits?: Partial<IntakeLimits>;
   /** Request logging to the console. */
   log?: boolean;
   /** How long clients may take to send requests; tests shorten them. */
@@ -71,8 +88,12 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     uploadDir,
     faults: new FaultBoard(),
     sendSms: options.onSms ?? (process.env.NODE_ENV === 'test' ? () => undefined : printSms),
+    signIns: new ConfirmedSignIns(),
+    signInCheck: options.signInCheck ?? true,
+    intake: { ...DEFAULT_INTAKE_LIMITS, ...options.intakeLimits },
   };
   const app = await buildShopApp(context, {
+    access: accessRules(host, options.hostNames, options.appOrigins),
     webRoot: options.webRoot,
     log: options.log,
     timeouts: options.timeouts,

@@ -32,7 +32,7 @@ function stall(text: string): Promise<Ended> {
 }
 
 const start = (length: number) =>
-  `POST /api/login HTTP/1.1\r\nHost: shop.test\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+  `POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
 
 describe('requests that stall', () => {
   it('a body that stops half way is answered 408 and its connection closed', async () => {
@@ -41,7 +41,7 @@ describe('requests that stall', () => {
   });
 
   it('headers that never end close the connection', async () => {
-    const { answer } = await stall('POST /api/login HTTP/1.1\r\nHost: shop.test\r\nX-Slow: ');
+    const { answer } = await stall('POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
     expect(answer === '' || /^HTTP\/1\.1 408/.test(answer)).toBe(true);
   });
 
@@ -57,7 +57,7 @@ describe('requests that stall', () => {
   it('an idle kept-alive connection is closed after its answer', async () => {
     const body = JSON.stringify({ ShopId: 2, UserId: 0 });
     const { answer } = await stall(
-      `POST /api/product_categories HTTP/1.1\r\nHost: shop.test\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      `POST /api/product_categories HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
     );
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
   });

@@ -82,6 +82,53 @@ function messageOf(issue: v.BaseIssue<unknown>): string {
   return field === '' ? issue.message : `${field} ${issue.message}`;
 }
 
+// Texts a customer writes in lines of their own: a message, a note, a reason
+const MULTI_LINE_FIELDS = new Set(['Message', 'Reason', 'UserNote']);
+
+// C0 and C1 controls and DEL; tab, line feed and carriage return are let into the texts above
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+// half of a character that UTF-8 cannot carry, as a JSON escape such as "\ud83d" makes it
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** What is wrong with a text of the field, if anything: a control character, a broken character. */
+export function textBreach(value: string, field: string): string | undefined {
+  const leaf =
+    field
+      .replace(/\[\d+\]$/, '')
+      .split('.')
+      .pop() ?? field;
+  const control = MULTI_LINE_FIELDS.has(leaf) ? CONTROL_BUT_LINES : CONTROL;
+  if (control.test(value)) return `${field} must not contain control characters`;
+  if (LONE_SURROGATE.test(value)) return `${field} is not valid text`;
+  return undefined;
+}
+
+// far deeper than any request of the app, and shallow enough to walk without running out of stack
+const MAX_DEPTH = 32;
+
+/** The first text anywhere in a body (member names included) that is not clean text. */
+function firstBadText(value: unknown, field: string, depth = 0): string | undefined {
+  if (typeof value === 'string') return textBreach(value, field);
+  if (value === null || typeof value !== 'object') return undefined;
+  if (depth >= MAX_DEPTH) return `${field || 'The body'} is nested too deeply`;
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) {
+      const breach = firstBadText(item, `${field}[${index}]`, depth + 1);
+      if (breach) return breach;
+    }
+    return undefined;
+  }
+  for (const [name, member] of Object.entries(value)) {
+    if (CONTROL.test(name) || LONE_SURROGATE.test(name)) {
+      return `The names of the members of ${field || 'the body'} must be text without control characters`;
+    }
+    const breach = firstBadText(member, field === '' ? name : `${field}.${name}`, depth + 1);
+    if (breach) return breach;
+  }
+  return undefined;
+}
+
 /** Reads a body: a JSON object, read with the schema, then held to the limits. */
 export type BodyReader<T> = (body: unknown) => T;
 
@@ -90,6 +137,9 @@ export function bodyOf<const S extends v.GenericSchema<unknown, object>>(
   limits: Limits<v.InferOutput<S>> = {},
 ): BodyReader<v.InferOutput<S>> {
   return (body) => {
+    // every text is checked, also those the schema lets travel along unread
+    const badText = firstBadText(body, '');
+    if (badText) throw new BadRequest(badText);
     const read = v.safeParse(schema, body, { abortEarly: true });
     if (!read.success) throw new BadRequest(messageOf(read.issues[0]));
     const breach = firstBreach(read.output, limits);

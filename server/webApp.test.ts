@@ -7,7 +7,6 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressWebBuild } from '../scripts/compressWeb';
 import { settingsFromEnvironment } from './launch';
-import { startTestShop, type TestShop } from './testing/testShop';
 
 // a page and a script big enough to be worth compressing, under the names a build gives them
 const PAGE = `<!DOCTYPE html><title>Quorvalindra</title>${'<meta name="x" content="y">'.repeat(40)}`;
@@ -222,60 +221,33 @@ describe('serving the web build', () => {
   });
 });
 
-describe('requests from the app in a browser', () => {
-  let shop: TestShop;
-  beforeAll(async () => {
-    shop = await startTestShop();
-  });
-  afterAll(() => shop.close());
-
-  const preflight = (origin: string) =>
-    shop.send('api/login', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: origin,
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
-      },
-    });
-
-  it.each(['http://localhost:8081', 'http://127.0.0.1:3000', 'http://localhost:49152'])(
-    'lets the app in from %s',
-    async (origin) => {
-      const reply = await preflight(origin);
-      expect(reply.status).toBeLessThan(300);
-      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
-    },
-  );
-
-  it.each(['http://evil.example', 'http://localhost.evil.example:8081', 'null'])(
-    'keeps pages from %s out',
-    async (origin) => {
-      const reply = await preflight(origin);
-      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
-    },
-  );
-});
-
 describe('settings of npm run shop', () => {
   it('listens on loopback port 3000 with development controls by default', () => {
     expect(settingsFromEnvironment({})).toMatchObject({
       host: '127.0.0.1',
       port: 3000,
       dev: true,
+      signInCheck: true,
     });
     expect(settingsFromEnvironment({}).databaseFile).toMatch(/server[/\\]data[/\\]shop\.sqlite$/);
   });
 
-  it('takes HOST, PORT, SHOP_DB and SHOP_DEV=0 from the environment', () => {
+  it('takes HOST, PORT, SHOP_DB, SHOP_DEV=0 and SHOP_SIGN_IN_CHECK=0 from the environment', () => {
     expect(
       settingsFromEnvironment({
         HOST: '0.0.0.0',
         PORT: '4100',
         SHOP_DB: '/tmp/x.sqlite',
         SHOP_DEV: '0',
+        SHOP_SIGN_IN_CHECK: '0',
       }),
-    ).toEqual({ host: '0.0.0.0', port: 4100, databaseFile: '/tmp/x.sqlite', dev: false });
+    ).toMatchObject({
+      host: '0.0.0.0',
+      port: 4100,
+      databaseFile: '/tmp/x.sqlite',
+      dev: false,
+      signInCheck: false,
+    });
   });
 
   it.each(['eighty', '70000', '-1'])('refuses PORT=%s with a clear message', (port) => {

@@ -1,31 +1,8 @@
-import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { relative, sep } from 'node:path';
 
 // Prefixes that belong to the server itself; nothing under them is ever the app's page.
 const SERVER_PREFIXES = ['/api/', '/auth/', '/dev/', '/storage/', '/tiles/', '/maps/', '/banners/'];
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/**
- * The app may be opened as localhost or 127.0.0.1, on this server's port or on the Expo web
- * development server's (8081), so any local origin is let in; nothing else is.
- */
-export function isLocalOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
-}
-
-export async function allowLocalOrigins(app: FastifyInstance): Promise<void> {
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
-    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
-  });
-}
 
 function isAppAddress(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;

@@ -26,14 +26,27 @@ function http() {
 }
 
 /**
- * Registers a new customer for the number and returns the stored-user record of its login,
- * read as the app reads it, with the referral code the shop gave the customer.
+ * Confirms a code for the number at the shop's sign-in stand-in, over HTTP of its own: the shop
+ * then registers and logs the number in. The app's own sign-in is left as it was.
+ */
+export async function signInAtShop(phoneNumber: string): Promise<void> {
+  const client = http();
+  const sent = await client.post('auth/send-code', { phoneNumber });
+  const { sessionId } = sent.data as { sessionId: string };
+  await client.post('auth/verify-code', { sessionId, code: await lastCodeFor(phoneNumber) });
+}
+
+/**
+ * Registers a new customer for the number, signed in at the shop's sign-in stand-in as the
+ * code screen would, and returns the stored-user record of its login, read as the app reads
+ * it, with the referral code the shop gave the customer.
  */
 export async function registerCustomer(
   phoneNumber: string = freshPhoneNumber(),
   details: { Name?: string; Email?: string; ReferalCode?: string } = {},
 ): Promise<{ phoneNumber: string; user: UserRecord; referralCode: string }> {
   const client = http();
+  await signInAtShop(phoneNumber);
   await client.post('api/register', {
     MobileNo: phoneNumber,
     Name: details.Name ?? 'Test Customer',

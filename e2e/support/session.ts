@@ -26,9 +26,19 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
 
 export type Customer = { phoneNumber: string; user: Record<string, unknown> };
 
-/** Registers a new customer on the server and returns its login record. */
+/**
+ * Signs the number in at the server's sign-in stand-in, as the code screen would: the shop
+ * registers and logs in only a number whose code was confirmed a moment ago.
+ */
+export async function signInAtShop(phoneNumber: string): Promise<void> {
+  const { sessionId } = await post('auth/send-code', { phoneNumber });
+  await post('auth/verify-code', { sessionId, code: await lastCodeFor(phoneNumber) });
+}
+
+/** Registers a new customer on the server, signed in first, and returns its login record. */
 export async function registerCustomer(name = 'Browser Customer'): Promise<Customer> {
   const phoneNumber = freshPhoneNumber();
+  await signInAtShop(phoneNumber);
   await post('api/register', {
     MobileNo: phoneNumber,
     Name: name,

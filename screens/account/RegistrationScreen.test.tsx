@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { storeUser } from '../../session/session';
-import { getCurrentUser, signOut } from '../../platform/phoneSignIn';
+import { getCurrentUser, signInWithPhoneNumber, signOut } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
 import { ActionTypes } from '../../store/ActionTypes';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
@@ -322,6 +322,33 @@ describe('registration on the development server', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@user')) ?? 'null')).toMatchObject({
       name: 'Ravi',
     });
+  });
+});
+
+describe('a registration the development server refuses', () => {
+  // the device holds a sign-in that the shop's own stand-in never confirmed
+  const service = withScriptedServer({ clients: ['signIn'] });
+
+  it("shows the shop's message, stays on the form and registers nothing", async () => {
+    const phoneNumber = freshPhoneNumber();
+    service.reply('/auth/send-code', { json: { sessionId: 'elsewhere' } });
+    service.reply('/auth/verify-code', { json: { user: { uid: 'uid-x', phoneNumber } } });
+    await (await signInWithPhoneNumber(phoneNumber)).confirm('123456');
+    renderRoute('Registration');
+    fillIn({ name: 'Nobody', email: 'nobody@example.test', referral: 'ASHA50' });
+    press('Register');
+    await waitFor(() =>
+      expect(toasts.texts).toEqual([
+        'Your sign-in has expired. Please log in again with a new code.',
+      ]),
+    );
+    expect(stackRouteNames()).toEqual(['Registration']);
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    const customer = await create({ baseURL: devServerUrl(), timeout: 5000 }).get(
+      `dev/customers/${encodeURIComponent(phoneNumber)}`,
+      { validateStatus: () => true },
+    );
+    expect(customer.status).toBe(404);
   });
 });
 

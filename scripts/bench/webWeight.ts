@@ -289,6 +289,13 @@ async function main(): Promise<void> {
     loadReport('Cold load of /welcome up to "Login"', welcome, totalModules);
 
     const mobileNo = '+918100000001';
+    // signed in at the shop's stand-in first, as the code screen would be
+    const { sessionId } = await post(base, 'auth/send-code', { phoneNumber: mobileNo });
+    const codeReply = await fetch(
+      new URL(`dev/last-code?phoneNumber=${encodeURIComponent(mobileNo)}`, base),
+    );
+    const { code } = (await codeReply.json()) as { code: string };
+    await post(base, 'auth/verify-code', { sessionId, code });
     await post(base, 'api/register', {
       MobileNo: mobileNo,
       Name: 'Bench Customer',

@@ -10,7 +10,7 @@ import {
 import { endpoint, type ShopContext } from '../context';
 import { type ShopDatabase, statement } from '../database';
 import { REFERRAL_REWARD_PAISE } from '../seedData';
-import { bodyOf, length } from '../validation';
+import { bodyOf, length, type Limit, readBody } from '../validation';
 
 export type CustomerRow = {
   id: number;
@@ -66,7 +66,15 @@ function newReferralCode(db: ShopDatabase, name: string): string {
 
 const token = length({ max: 4096 });
 const name = length({ min: 1, max: 100 });
-const email = length({ min: 1, max: 254 });
+// a dot-atom before the @ and a domain of at least two labels ending in a top-level name, in
+// any script; quoted names and address literals, which no shop customer types, are not taken
+const EMAIL =
+  /^(?=.{1,64}@)[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+)*@(?:[\p{L}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?\.)+(?:[\p{L}][\p{L}\p{M}]{1,62}|xn--[a-z0-9-]{1,59})$/iu;
+
+const emailLength = length({ min: 1, max: 254 });
+const email: Limit<string> = (value, field) =>
+  emailLength(value, field) ??
+  (EMAIL.test(value) ? undefined : `${field} must be an e-mail address such as name@example.com`);
 
 const loginBody = bodyOf(loginRequest, { FcmToken: token });
 const registerBody = bodyOf(registerRequest, {
@@ -77,9 +85,34 @@ const registerBody = bodyOf(registerRequest, {
 const editBody = bodyOf(editUserRequest, { Name: name, Email: email });
 const logoutBody = bodyOf(logoutRequest, { FcmToken: token });
 
-export function customerRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
-  endpoint(app, 'login', loginBody, (body) => {
+/** Said when a number asks the shop for its record without having confirmed a code lately. */
+export const SIGN_IN_AGAIN = 'Your sign-in has expired. Please log in again with a new code.';
+
+/** Whether the device behind this push token was logged in as the customer and has not logged out. */
+function isCustomersDevice(db: ShopDatabase, token: string, customerId: number): boolean {
+  if (token === '') return false;
+  const row = statement(db, 'SELECT customer_id FROM device_tokens WHERE token = ?').get(token) as
+    { customer_id: number } | undefined;
+  return row?.customer_id === customerId;
+}
+
+export function customerRoutes(app: FastifyInstance, context: ShopContext): void {
+  const { db, now, signIns, signInCheck } = context;
+  const signedIn = (mobileNo: string) => !signInCheck || signIns.isSignedIn(mobileNo, now());
+
+  app.post('/api/login', async (request, reply) => {
+    const body = readBody(loginBody, request.body);
     const customer = customerByMobile(db, body.MobileNo);
+    // a number whose code was confirmed lately, or a device it logged in on then: the app
+    // asks again for the record whenever the profile is shown or changed
+    if (
+      !signedIn(body.MobileNo) &&
+      !(customer && isCustomersDevice(db, body.FcmToken ?? '', customer.id))
+    ) {
+      // any status but 201 in a reply the app reads as a customer's record: a refusal is an
+      // HTTP error, shown with its message
+      return reply.code(403).send({ data: { status: 403 }, message: SIGN_IN_AGAIN });
+    }
     if (!customer) {
       return {
         data: { status: 201 },
@@ -99,6 +132,8 @@ export function customerRoutes(app: FastifyInstance, { db, now }: ShopContext): 
   });
 
   endpoint(app, 'register', registerBody, (body) => {
+    // the registration form shows a status other than 200 and 202 with its message
+    if (!signedIn(body.MobileNo)) return { data: { status: 403 }, message: SIGN_IN_AGAIN };
     if (customerByMobile(db, body.MobileNo)) {
       return {
         data: { status: 409 },

@@ -1,3 +1,4 @@
+import { DEFAULT_INTAKE_LIMITS } from '../intake';
 import { newCustomer, startTestShop, type TestShop } from '../testing/testShop';
 
 type Data = { data: Record<string, unknown>; message?: string };
@@ -65,6 +66,46 @@ describe('contact messages', () => {
       expect.objectContaining({ UserId: 0, Message: '   ' }),
       expect.objectContaining({ UserId: 0, Message: 'Who am I?' }),
     ]);
+  });
+});
+
+describe('how many messages the shop takes', () => {
+  it('takes some messages an hour from one customer, then refuses with a clear message', async () => {
+    const customer = await newCustomer(shop);
+    const cap = DEFAULT_INTAKE_LIMITS.messagesPerCustomer;
+    const send = () =>
+      shop.api<Data>('contact_us', { UserId: customer.userId, Message: 'Where is my order?' });
+    for (let message = 0; message < cap; message += 1) expect((await send()).status).toBe(200);
+    shop.advance(30 * 60 * 1000);
+
+    const refused = await send();
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toBe(
+      `You have sent ${cap} messages in the last hour, the most the shop takes. Please try again in 30 minutes, or call the shop.`,
+    );
+    const mine = (
+      await shop.get<{ messages: unknown[] }>(`dev/contact-messages?userId=${customer.userId}`)
+    ).body.messages;
+    expect(mine).toHaveLength(cap);
+
+    shop.advance(30 * 60 * 1000);
+    expect((await send()).status).toBe(200);
+  });
+
+  it('takes only so many messages an hour from everyone together, guests included', async () => {
+    const small = await startTestShop({ intakeLimits: { messagesPerCustomer: 10, messages: 2 } });
+    try {
+      const customer = await newCustomer(small);
+      const send = (userId: number) =>
+        small.api<Data>('contact_us', { UserId: userId, Message: 'Hello' });
+      expect((await send(customer.userId)).status).toBe(200);
+      expect((await send(0)).status).toBe(200);
+      const refused = await send(customer.userId);
+      expect(refused.status).toBe(429);
+      expect(refused.body.message).toMatch(/^The shop has received too many messages/);
+    } finally {
+      await small.close();
+    }
   });
 });
 

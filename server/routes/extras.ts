@@ -4,6 +4,7 @@ import { promoCodeRequest } from '../../api/contract/cart';
 import { contactRequest, referRequest, timeSlotsRequest } from '../../api/contract/extras';
 import { cartLines, cartTotals, timeSlots } from '../cart';
 import { endpoint, type ShopContext } from '../context';
+import { checkMessageIntake } from '../intake';
 import { rupees } from '../money';
 import { bodyOf, length } from '../validation';
 import { customerById } from './customers';
@@ -17,7 +18,7 @@ type PromoRow = {
   max_discount_paise: number;
 };
 
-export function extrasRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
+export function extrasRoutes(app: FastifyInstance, { db, now, intake }: ShopContext): void {
   endpoint(app, 'time_slots', bodyOf(timeSlotsRequest), (body) => ({
     data: { status: 200, time_slots: timeSlots(db, body.ShopId) },
   }));
@@ -54,6 +55,7 @@ export function extrasRoutes(app: FastifyInstance, { db, now }: ShopContext): vo
     (body) => {
       // a message from someone the shop does not know is kept as a guest's
       const customerId = customerById(db, body.UserId) ? body.UserId : 0;
+      checkMessageIntake(db, intake, customerId, now());
       db.prepare(
         'INSERT INTO contact_messages (customer_id, message, created_at) VALUES (?, ?, ?)',
       ).run(customerId, body.Message, now());

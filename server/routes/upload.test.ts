@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEFAULT_INTAKE_LIMITS } from '../intake';
 import {
   indiaAddress,
   newCustomer,
@@ -157,6 +158,42 @@ describe('a refused upload', () => {
       /UserId/,
     ],
     ['a guest', async () => listForm({ UserId: '0' }, { content: JPEG }), 403, /log in/i],
+    [
+      'a message with a control character',
+      async () => listForm({ Message: 'Ripe\u0000 bananas' }, { content: JPEG }),
+      400,
+      /^Message must not contain control characters$/,
+    ],
+    [
+      'a message whose bytes are not UTF-8',
+      async () => {
+        const head = [
+          ['ShopId', '2'],
+          ['UserId', String(customer.userId)],
+          ['DeliverAddressId', String(addressId)],
+          ['ODeliveryTime', '3'],
+        ]
+          .map(
+            ([name, value]) =>
+              `--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+          )
+          .join('');
+        return new Blob(
+          [
+            head,
+            '--b\r\nContent-Disposition: form-data; name="Message"\r\n\r\n',
+            new Uint8Array([0x43, 0x61, 0x66, 0xe9]),
+            '\r\n--b\r\nContent-Disposition: form-data; name="Order_image"; filename="l.jpg"\r\n',
+            'Content-Type: image/jpeg\r\n\r\n',
+            new Uint8Array(JPEG),
+            '\r\n--b--\r\n',
+          ],
+          { type: 'multipart/form-data; boundary=b' },
+        );
+      },
+      400,
+      /^Message is not valid UTF-8 text$/,
+    ],
   ])('refuses %s with an error and stores nothing', async (_case, body, status, message) => {
     const ordersBefore = await shop.api<{ data: { order_list: unknown[] } }>('order_list', {
       UserId: customer.userId,
@@ -172,6 +209,63 @@ describe('a refused upload', () => {
     });
     expect(ordersAfter.body.data.order_list).toEqual(ordersBefore.body.data.order_list);
     expect(readdirSync(uploads)).toHaveLength(filesBefore);
+  });
+});
+
+describe('how many lists the shop takes', () => {
+  const HOUR_MS = 60 * 60 * 1000;
+
+  async function listSender(on: TestShop) {
+    const sender = await newCustomer(on);
+    const address = await savedAddress(on, indiaAddress(sender.userId));
+    return () => {
+      const form = listForm(
+        { UserId: String(sender.userId), DeliverAddressId: String(address) },
+        { content: JPEG },
+      );
+      return on.send<{ data: { OrderId: number }; message: string }>('api/upload_list', {
+        method: 'POST',
+        body: form,
+      });
+    };
+  }
+
+  it('takes a few lists an hour from one customer, then refuses with a clear message and keeps no photo', async () => {
+    const send = await listSender(shop);
+    const cap = DEFAULT_INTAKE_LIMITS.listsPerCustomer;
+    for (let list = 0; list < cap; list += 1) expect((await send()).status).toBe(200);
+
+    const files = readdirSync(uploads).length;
+    const refused = await send();
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toBe(
+      `You have sent ${cap} shopping lists in the last hour, the most the shop takes. Please try again in 60 minutes.`,
+    );
+    expect(refused.headers.get('retry-after')).toBe('3600');
+    expect(readdirSync(uploads)).toHaveLength(files);
+
+    shop.advance(HOUR_MS);
+    expect((await send()).status).toBe(200);
+  });
+
+  it('takes only so many lists an hour from all customers together', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'shop-upload-cap-'));
+    const small = await startTestShop({
+      uploadDir: folder,
+      intakeLimits: { listsPerCustomer: 5, lists: 3 },
+    });
+    try {
+      const [first, second] = [await listSender(small), await listSender(small)];
+      const statuses = [];
+      for (const send of [first, second, first, second]) statuses.push((await send()).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      const refused = await second();
+      expect(refused.body.message).toMatch(/^The shop has received too many shopping lists/);
+      expect(readdirSync(folder)).toHaveLength(3);
+    } finally {
+      await small.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ShopContext } from '../context';
+import { checkListIntake } from '../intake';
 import { insertOrder } from '../orders';
 import { uploadListFields } from '../../api/contract/orders';
 import { BadRequest, bodyOf, length, readBody } from '../validation';
@@ -86,12 +87,19 @@ async function readParts(
       onPhoto({ content, type });
     } else {
       if (part.valueTruncated) throw new BadRequest(`${part.fieldname} is too long.`);
-      fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      // the form reader turns bytes that are not UTF-8 into replacement characters
+      if (value.includes('\ufffd'))
+        throw new BadRequest(`${part.fieldname} is not valid UTF-8 text`);
+      fields[part.fieldname] = value;
     }
   }
 }
 
-export function uploadRoutes(app: FastifyInstance, { db, now, uploadDir }: ShopContext): void {
+export function uploadRoutes(
+  app: FastifyInstance,
+  { db, now, uploadDir, intake }: ShopContext,
+): void {
   app.post('/api/upload_list', async (request) => {
     const { fields, photo } = await readForm(request);
     const form = readBody(uploadFields, fields);
@@ -103,6 +111,8 @@ export function uploadRoutes(app: FastifyInstance, { db, now, uploadDir }: ShopC
     if (!address) throw new BadRequest('Please choose one of your saved delivery addresses.');
     const slot = slotOfShop(db, form.ShopId, form.ODeliveryTime);
     if (!slot) throw new BadRequest('Please choose one of the delivery time slots.');
+    // checked and written with no wait in between, so lists sent at once cannot all slip in
+    checkListIntake(db, intake, form.UserId, now());
 
     const fileName = `list-${now()}-${randomBytes(8).toString('hex')}.${photo.type}`;
     mkdirSync(uploadDir, { recursive: true });

@@ -85,11 +85,24 @@ export function newNumber(): string {
   return `+9190000${String(counter).padStart(5, '0')}`;
 }
 
+/**
+ * Signs the number in at the shop's sign-in stand-in, as the code screen does: a code is sent,
+ * read from the shop's "SMS" and confirmed. The shop then registers and logs the number in.
+ */
+export async function signIn(shop: TestShop, mobileNo: string): Promise<void> {
+  const sent = await shop.post<{ sessionId: string }>('auth/send-code', { phoneNumber: mobileNo });
+  if (sent.status !== 200) throw new Error(`send-code answered ${sent.status}: ${sent.text}`);
+  const code = shop.sms.filter((sms) => sms.phoneNumber === mobileNo).pop()?.code;
+  const verified = await shop.post('auth/verify-code', { sessionId: sent.body.sessionId, code });
+  if (verified.status !== 200) throw new Error(`verify-code answered ${verified.status}`);
+}
+
 export type Customer = { userId: number; mobileNo: string; record: Record<string, unknown> };
 
-/** Registers and logs in a new customer, as the registration form does. */
+/** Signs in, registers and logs in a new customer, as the registration form does. */
 export async function newCustomer(shop: TestShop, name = 'Test Customer'): Promise<Customer> {
   const mobileNo = newNumber();
+  await signIn(shop, mobileNo);
   const registered = await shop.api('register', {
     MobileNo: mobileNo,
     Name: name,

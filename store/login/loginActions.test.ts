@@ -7,7 +7,7 @@ import { navigationRef } from '../../app/navigationService';
 import * as alert from '../../platform/alert';
 import { recordActions } from '../../testing/actionRecorder';
 import { devServerUrl } from '../../testing/apiTarget';
-import { freshPhoneNumber, registerCustomer } from '../../testing/customers';
+import { freshPhoneNumber, registerCustomer, signInAtShop } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { catalogueFetchEnded, watchEachTest } from '../../testing/procedures';
 import { withScriptedServer } from '../../testing/scriptedServer';
@@ -322,9 +322,11 @@ describe('sign-in procedures against the development shop server', () => {
   });
 
   it('loginOrRegistration sends an unknown number to the registration form alone', async () => {
+    const phoneNumber = freshPhoneNumber();
+    await signInAtShop(phoneNumber);
     await atLoginScreen();
 
-    const types = await run(loginOrRegistration(requestFor(freshPhoneNumber())));
+    const types = await run(loginOrRegistration(requestFor(phoneNumber)));
 
     expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
     expect(stackRouteNames()).toEqual(['Registration']);
@@ -356,10 +358,24 @@ describe('sign-in procedures against the development shop server', () => {
   });
 
   it('login of an unknown number stores nothing and stays', async () => {
+    const phoneNumber = freshPhoneNumber();
+    await signInAtShop(phoneNumber);
     await atLoginScreen();
-    const types = await run(login(requestFor(freshPhoneNumber())));
+    const types = await run(login(requestFor(phoneNumber)));
     expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
     expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+    await expect(AsyncStorage.getItem('@user')).resolves.toBeNull();
+  });
+
+  it('a number that never confirmed a code is refused with a message to log in again, and nothing moves', async () => {
+    await atLoginScreen();
+    const types = await run(loginOrRegistration(requestFor(freshPhoneNumber())));
+    expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
+    expect(watch.toasts.texts).toEqual([
+      'Your sign-in has expired. Please log in again with a new code.',
+    ]);
+    expect(stackRouteNames()).toEqual(['DetailSplash', 'Login']);
+    expect(watch.store.getState().loginReducer).toMatchObject({ loading: false, isEmpty: true });
     await expect(AsyncStorage.getItem('@user')).resolves.toBeNull();
   });
 
