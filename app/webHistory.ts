@@ -10,3 +10,7 @@ export function beginStackReplacement(routes: { name: RouteName }[]): void {
 export function replacementWritten(): Promise<void> {
   return Promise.resolve();
 }
+
+export function nextHistoryWrite(): Promise<void> {
+  return Promise.resolve();
+}

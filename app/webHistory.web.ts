@@ -31,6 +31,8 @@ let earlierAllowed: Set<string> = NOTHING;
 let replacing = false;
 let replacingTimer: ReturnType<typeof setTimeout> | undefined;
 let waiting: (() => void)[] = [];
+/** Told at the library's next write of an entry. */
+let nextWrite: (() => void)[] = [];
 
 function markOf(state: unknown): Mark | undefined {
   if (state === null || typeof state !== 'object') return undefined;
@@ -56,6 +58,9 @@ function done(): void {
 function written(): void {
   // the library has written the entry of the new screen: the replacement is done
   if (replacing) done();
+  const told = nextWrite;
+  nextWrite = [];
+  told.forEach((resolve) => resolve());
 }
 
 /** Marks every entry the app writes, and turns back an arrival at an entry that is gone. */
@@ -108,4 +113,23 @@ export function beginStackReplacement(routes: { name: RouteName }[]): void {
 export function replacementWritten(): Promise<void> {
   if (!replacing) return Promise.resolve();
   return new Promise((resolve) => waiting.push(resolve));
+}
+
+/**
+ * Resolves once the navigation library has next written the browser's history, that is once it
+ * has taken in the navigation change made just before (it writes an entry for every change, after
+ * stepping back over any entries the change removed). Should it write nothing (no change after
+ * all), it resolves after a while all the same.
+ */
+export function nextHistoryWrite(): Promise<void> {
+  if (!guarded) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(finish, 1000);
+    function finish() {
+      clearTimeout(timer);
+      nextWrite = nextWrite.filter((other) => other !== finish);
+      resolve();
+    }
+    nextWrite.push(finish);
+  });
 }

@@ -157,6 +157,52 @@ describe('the catalogue in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('after a toggle whose reply was lost and that the shop made later, the heart toggles as it shows', async () => {
+    const customer = await registerCustomer('Heart Customer');
+    const { category_list: categories } = await shopFront();
+    const [product] = await productsOf(categories[0].ProdCategoryId);
+    const favourites = async () =>
+      (
+        await api<{ fav_list: Product[] }>('fav_products', {
+          ShopId: SHOP_ID,
+          UserId: customer.user.user_id,
+        })
+      ).fav_list.map((item) => item.ShopProductId);
+
+    app = await openApp(`product/${product.ShopProductId}`, {
+      prepare: (context) => startSignedIn(context, customer),
+    });
+    const { page } = app;
+    await page.getByRole('heading', { name: product.ProdName }).waitFor();
+    // the first toggle's reply comes back broken, and the shop has not made it yet
+    let lost: unknown;
+    await page.route('**/api/fav_product', async (route) => {
+      if (lost !== undefined) return route.continue();
+      lost = route.request().postDataJSON();
+      return route.fulfill({ contentType: 'application/json', body: '{"data": {"sta' });
+    });
+    const heart = (name: string) => page.getByRole('button', { name, exact: true });
+
+    await heart('Add to favourites').click();
+    await toast(page, 'The shop sent a reply that could not be read. Please try again.');
+    // the heart waits a while for the toggle to show, then gives up on it
+    await page
+      .getByRole('button', { name: 'Add to favourites', disabled: false })
+      .waitFor({ timeout: 20000 });
+    // the shop makes that toggle only now
+    await api('fav_product', lost);
+    expect(await favourites()).toContain(product.ShopProductId);
+
+    // the tap asks for the mark the shop holds already: it is shown, not undone
+    await heart('Add to favourites').click();
+    await page.getByRole('button', { name: 'Remove from favourites', disabled: false }).waitFor();
+    expect(await favourites()).toContain(product.ShopProductId);
+    await heart('Remove from favourites').click();
+    await page.getByRole('button', { name: 'Add to favourites', disabled: false }).waitFor();
+    expect(await favourites()).not.toContain(product.ShopProductId);
+    expect(app.errors).toEqual([]);
+  });
+
   it('an offer tile lists the products of that offer', async () => {
     const { offer_list: offers } = await shopFront();
     const [offer] = offers;

@@ -133,6 +133,79 @@ describe('back and forward after the stack was replaced', () => {
   });
 });
 
+describe("the drawer's screens leave the history as they found it", () => {
+  // a page of another site that the visitor came from
+  const BEFORE = 'data:text/html,<title>Before the shop</title>';
+
+  /** Back from the home tab leaves the app at once, for the page the visitor came from. */
+  async function backLeavesForBefore(page: Page): Promise<void> {
+    await page.goBack();
+    await page.waitForURL((url) => url.protocol === 'data:');
+  }
+
+  /** Opens the entry from the drawer, then comes back home: by the header's arrow, or the browser's back. */
+  async function visit(page: Page, entry: string, path: string, back: 'header' | 'browser') {
+    await openDrawer(page);
+    await drawerMenu(page).getByRole('button', { name: entry, exact: true }).click();
+    await waitForPath(page, path);
+    if (back === 'header') {
+      await page
+        .getByRole('link', { name: /, back$/ })
+        .filter({ visible: true })
+        .click();
+    } else {
+      await page.goBack();
+    }
+    await waitForPath(page, '/home');
+  }
+
+  it('a customer opens My Orders again and again, and every other entry; back from home leaves', async () => {
+    const customer = await registerCustomer('Drawer Visitor');
+    app = await openApp('', {
+      from: BEFORE,
+      prepare: (context) => startSignedIn(context, customer),
+    });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    // the drawer's own entry only closes it
+    await openDrawer(page);
+    await drawerMenu(page).getByRole('button', { name: 'Home', exact: true }).click();
+    await waitForPath(page, '/home');
+    for (let round = 0; round < 3; round += 1) {
+      await visit(page, 'My Orders', '/orders', 'header');
+      await visit(page, 'My Orders', '/orders', 'browser');
+    }
+    for (const [entry, path] of [
+      ['Refer and earn', '/refer'],
+      ['Profile', '/profile'],
+      ['Terms and conditions', '/terms'],
+      ['Contact us', '/contact'],
+    ]) {
+      await visit(page, entry, path, 'header');
+      await visit(page, entry, path, 'browser');
+    }
+    await backLeavesForBefore(page);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("a guest opens the drawer's entries; back from home leaves", async () => {
+    app = await openApp('', { from: BEFORE, prepare: skipSignIn });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    for (const [entry, path] of [
+      ['Terms and conditions', '/terms'],
+      ['Contact us', '/contact'],
+      ['Login', '/login'],
+    ]) {
+      await visit(page, entry, path, 'browser');
+    }
+    await visit(page, 'Terms and conditions', '/terms', 'header');
+    await visit(page, 'Contact us', '/contact', 'header');
+    await backLeavesForBefore(page);
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('a reload or an opened address keeps its screen', () => {
   async function firstProduct() {
     const { category_list: categories } = await api<{

@@ -14,6 +14,7 @@ import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIco
 import { logoPicture } from '../../widgets/pictures';
 import type { RouteName } from '../routes';
 import { useSignedInCheck } from '../../session/hooks';
+import { nextHistoryWrite } from '../webHistory';
 import { useClosedDrawerHidden } from './useClosedDrawerHidden';
 
 type IconProps = { color: string; size: number };
@@ -61,9 +62,15 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   useClosedDrawerHidden(content, useDrawerStatus() === 'closed');
 
   const open = (route: RouteName) => {
+    // In a browser the open drawer has a history entry of its own. The screen opens once the
+    // closing has stepped back over that entry: opened together, the screen's entry would go
+    // on top of it, and every visit would leave one more entry for back to pass through.
+    const closed = nextHistoryWrite();
     navigation.closeDrawer();
-    // the drawer does not know the root routes, so this goes up to the root stack, above the shell
-    navigation.dispatch(CommonActions.navigate(route));
+    void closed.then(() => {
+      // the drawer does not know the root routes, so this goes up to the root stack, above the shell
+      navigation.dispatch(CommonActions.navigate(route));
+    });
   };
 
   const entries = [...(showSignedIn ? signedInEntries : guestEntries), ...everyoneEntries];

@@ -60,6 +60,8 @@ export async function openApp(
     contrast?: 'no-preference' | 'more';
     /** Runs on the fresh context before the app loads (to seed a signed-in device, say). */
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** A page the browser shows before the app, where back from the app's first screen leads. */
+    from?: string;
   } = {},
 ): Promise<AppPage> {
   const context = await (
@@ -81,6 +83,7 @@ export async function openApp(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  if (options.from) await page.goto(options.from);
   await page.goto(new URL(path, baseUrl()).toString());
   const app: AppPage = {
     page,

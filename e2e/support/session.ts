@@ -83,5 +83,9 @@ export async function startSignedIn(context: BrowserContext, customer: Customer)
 
 /** Makes the browser context start as a device on which a guest tapped "Skip" earlier. */
 export async function skipSignIn(context: BrowserContext): Promise<void> {
-  await context.addInitScript({ content: "window.localStorage.setItem('@loginSkipped', 'true');" });
+  // the app's own pages only: a page of another site before the app has no storage of its own
+  await context.addInitScript({
+    content:
+      "if (window.location.protocol === 'http:') window.localStorage.setItem('@loginSkipped', 'true');",
+  });
 }

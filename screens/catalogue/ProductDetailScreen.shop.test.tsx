@@ -125,10 +125,10 @@ describe('after the shop answered too late', () => {
   const busy = (button: ReturnType<typeof screen.getByRole>) =>
     button.props.accessibilityState?.busy === true;
 
-  it('the heart waits for the late toggle and then shows it, so a second tap cannot undo it', async () => {
+  it('the heart waits for the late toggle and shows it, so a second tap cannot undo it; the next tap unmarks', async () => {
     const item = await productWithSizes();
     await answerLate('fav_product');
-    renderRoute('ProductDetail', { product: item });
+    const { store } = renderRoute('ProductDetail', { product: item });
     await screen.findByText(String(item.ProdName), {}, slow);
 
     press('Add to favourites');
@@ -140,6 +140,18 @@ describe('after the shop answered too late', () => {
     const marked = await screen.findByRole('button', { name: 'Remove from favourites' }, slow);
     await waitFor(() => expect(busy(marked)).toBe(false), slow);
     expect(await favouritesOf(userId)).toContain(String(item.ShopProductId));
+    // the favourites tab's list follows the late mark
+    await waitFor(() =>
+      expect(
+        store.getState().favouritesReducer.favouriteItemList.map((p) => String(p.ShopProductId)),
+      ).toContain(String(item.ShopProductId)),
+    );
+
+    // the shop answers in time again: the next tap unmarks
+    press('Remove from favourites');
+    const unmarked = await screen.findByRole('button', { name: 'Add to favourites' }, slow);
+    await waitFor(() => expect(busy(unmarked)).toBe(false), slow);
+    expect(await favouritesOf(userId)).not.toContain(String(item.ShopProductId));
     await screensSettled();
   }, 20000);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
 import type { Product } from '../../api/records';
 import { shopId } from '../../config/constants';
@@ -230,6 +231,107 @@ describe('the favourite heart', () => {
       expect(shop.bodies('add_to_cart')).toEqual([]);
     },
   );
+});
+
+describe('the heart after a toggle whose reply was lost', () => {
+  const eggs = (favourite: number) =>
+    product(7, 'Farm Eggs', [unit(71, ['6', 'pc'], { Price: 42, BasePrice: 38 })], {
+      fav_bit: favourite,
+    });
+  const toggle = { UserId: 31, ShopProductId: 7, ShopId: shopId };
+  const busy = () =>
+    screen.getByRole('button', { name: /favourites$/ }).props.accessibilityState?.busy === true;
+
+  /**
+   * A shop that keeps the mark and flips it at each toggle it makes. It does not answer the
+   * first toggle in time: it makes that one only when `landLate` is called, or never. The page
+   * is open on the unmarked product.
+   */
+  async function openWithShopMissingFirstReply() {
+    shop = await startScriptedServer({ timeoutMs: 400 });
+    await openDetail(eggs(0));
+    let mark = 0;
+    shop.reply('/api/single_product', () => detailReply(eggs(mark)));
+    shop.reply('/api/fav_products', () => ({
+      json: { data: { fav_list: mark === 1 ? [eggs(1)] : [] } },
+    }));
+    shop.reply('/api/fav_product', () => {
+      if (shop!.bodies('fav_product').length === 1) return { hang: true };
+      mark = 1 - mark;
+      return { json: { data: { status: 200 } } };
+    });
+    return {
+      mark: () => mark,
+      landLate: () => {
+        mark = 1 - mark;
+      },
+    };
+  }
+
+  /** The first tap's toggle times out, and the page has stopped looking for it. */
+  async function firstTapLost() {
+    press('Add to favourites');
+    await waitFor(() => expect(toasts.texts).toContain(failureMessages.timeout));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  }
+
+  beforeEach(() => storeUser({ user_id: 31 }));
+
+  it('the late toggle lands after the page stopped looking: the next taps toggle as shown', async () => {
+    const server = await openWithShopMissingFirstReply();
+    await firstTapLost();
+    server.landLate();
+
+    // the shop holds the mark already: the tap shows it and sends nothing that would undo it
+    press('Add to favourites');
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(server.mark()).toBe(1);
+    expect(shop!.bodies('fav_product')).toEqual([toggle]);
+    // the favourites list follows the late mark
+    await waitFor(() => expect(shop!.bodies('fav_products')).toHaveLength(1));
+
+    press('Remove from favourites');
+    await screen.findByRole('button', { name: 'Add to favourites' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(server.mark()).toBe(0);
+    expect(shop!.bodies('fav_product')).toEqual([toggle, toggle]);
+
+    press('Add to favourites');
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    expect(server.mark()).toBe(1);
+    await screensSettled();
+  });
+
+  it('the late toggle never lands: the next tap toggles', async () => {
+    const server = await openWithShopMissingFirstReply();
+    await firstTapLost();
+
+    press('Add to favourites');
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(server.mark()).toBe(1);
+    expect(shop!.bodies('fav_product')).toEqual([toggle, toggle]);
+    await screensSettled();
+  });
+
+  it('the late toggle lands after the next one: the tap after that finds the shop unmarked', async () => {
+    const server = await openWithShopMissingFirstReply();
+    await firstTapLost();
+    press('Add to favourites');
+    await screen.findByRole('button', { name: 'Remove from favourites' });
+    await waitFor(() => expect(busy()).toBe(false));
+    server.landLate();
+
+    // the shop holds no mark already: the tap shows that and sends nothing that would mark it
+    press('Remove from favourites');
+    await screen.findByRole('button', { name: 'Add to favourites' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(server.mark()).toBe(0);
+    expect(shop!.bodies('fav_product')).toEqual([toggle, toggle]);
+    await screensSettled();
+  });
 });
 
 describe('what the page shows', () => {

@@ -17,11 +17,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { showErrorToast } from '../../config/toast';
-import { mayToggleFavourite } from '../../session/session';
 import { hasData } from '../../store/actions';
-import { favouriteProductAction } from '../../store/favourites/favouritesActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { lookForLateChange } from '../../store/lateChanges';
+import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -36,6 +33,7 @@ import { cartQuantityOf, priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { stepDown, stepUp } from './quantity';
 import { useAddToCart } from './useAddToCart';
+import { useFavouriteHeart } from './useFavouriteHeart';
 import { sectionHeading } from '../../widgets/webRoles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
@@ -62,7 +60,6 @@ const idOf = (unit: PriceUnit | undefined) =>
 export function ProductDetailScreen({ route }: Props) {
   // from the list the whole product comes along; from the page's address only its id
   const productId = route.params?.product?.ShopProductId ?? route.params?.productId ?? '';
-  const dispatch = useAppDispatch();
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
   const mounted = useMounted();
@@ -74,7 +71,6 @@ export function ProductDetailScreen({ route }: Props) {
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
   const [chosenQuantity, setChosenQuantity] = useState<number | undefined>(undefined);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [heartBusy, setHeartBusy] = useState(false);
   // What the page sent and the shop took, by pack size, until a product asked for after it
   // tells the same; the count orders the changes against the fetches.
   const changes = useRef(0);
@@ -144,25 +140,15 @@ export function ProductDetailScreen({ route }: Props) {
     }
   };
 
-  const toggleFavourite = async () => {
-    if (!(await mayToggleFavourite())) {
-      cart.openPrompt();
-      return;
-    }
-    setHeartBusy(true);
-    const wasFavourite = product?.fav_bit === 1;
-    const outcome = await dispatch(favouriteProductAction(productId));
-    // A toggle whose reply was lost may still land: the heart waits until the product shows
-    // the new mark (or the look is over), so that a second tap does not undo a late toggle.
-    if (outcome === 'unknown' && mounted.current) {
-      await lookForLateChange(
-        async () => (await refetch())?.product.fav_bit === 1,
-        (favourite) => favourite !== wasFavourite,
-        { wanted: () => mounted.current },
-      );
-    }
-    if (mounted.current) setHeartBusy(false);
-  };
+  const heart = useFavouriteHeart({
+    productId,
+    favourite: product?.fav_bit === 1,
+    readMark: async () => {
+      const reply = await refetch();
+      return reply === undefined ? undefined : reply.product.fav_bit === 1;
+    },
+    openPrompt: cart.openPrompt,
+  });
 
   if (fetched.loading && !product) return <PageLoader />;
 
@@ -221,10 +207,10 @@ export function ProductDetailScreen({ route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          accessibilityState={{ selected: favourite, busy: heartBusy, disabled: heartBusy }}
-          disabled={heartBusy}
-          onPress={() => void toggleFavourite()}
-          style={[styles.heart, heartBusy && styles.waiting]}
+          accessibilityState={{ selected: favourite, busy: heart.busy, disabled: heart.busy }}
+          disabled={heart.busy}
+          onPress={() => void heart.toggle()}
+          style={[styles.heart, heart.busy && styles.waiting]}
           hitSlop={8}
         >
           <Ionicons
