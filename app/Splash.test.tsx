@@ -34,13 +34,12 @@ function fakeTimers(): void {
   });
 }
 
-/** Lets the storage reads (promises, not timers) finish under fake timers. */
+/**
+ * Lets the storage reads finish under fake timers: they answer in promise callbacks, which have
+ * all run once the event loop has turned (setImmediate is left real).
+ */
 async function flushReads(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
+  await act(() => queuedWorkDone());
 }
 
 beforeEach(async () => {

@@ -121,9 +121,7 @@ async function confirmMyPosition(page: Page): Promise<void> {
   await waitForPath(page, '/select-location');
   await page.getByRole('button', { name: 'Delivery point' }).waitFor();
   await page.getByRole('button', { name: 'My position' }).click();
-  await page.waitForFunction(
-    () => !document.querySelector('[aria-label="My position"][aria-busy="true"]'),
-  );
+  await page.locator('[aria-label="My position"][aria-busy="true"]').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Confirm Location' }).click();
   await waitForPath(page, '/address');
   await page.getByText('Add New Address').waitFor();

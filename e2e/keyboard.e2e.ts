@@ -108,7 +108,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     // the dialog takes the focus; its own "Logout" confirms
     await page.getByRole('alert', { name: 'Are You Sure ?' }).waitFor();
-    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    await page.locator('[role="dialog"]:focus-within').first().waitFor();
     await tabTo(page, 'Logout');
     await page.keyboard.press('Enter');
     await waitForPath(page, '/welcome');
@@ -124,9 +124,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'Open menu');
     await page.keyboard.press('Enter');
     // the drawer's first entry takes the focus; Tab goes round its entries only
-    await page.waitForFunction(
-      () => document.activeElement?.closest('[role="navigation"]') !== null,
-    );
+    await page.locator('nav:focus-within, [role="navigation"]:focus-within').first().waitFor();
     const stops = new Set<string>();
     for (let stop = 0; stop < 8; stop += 1) {
       stops.add(await focusedName(page));
@@ -139,9 +137,7 @@ describe('the keyboard alone', () => {
       ['Contact us', 'Home', 'Login', 'Terms and conditions'].sort(),
     );
     await page.keyboard.press('Escape');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Open menu',
-    );
+    await page.locator('[aria-label="Open menu"]:focus').waitFor();
 
     // a dialog: Tab and Shift+Tab stay in it; Escape closes it and the opener has the focus
     await page.goto(new URL('/login', page.url()).toString());
@@ -156,9 +152,7 @@ describe('the keyboard alone', () => {
     }
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'IN, India',
-    );
+    await page.locator('[aria-label="IN, India"]:focus').waitFor();
     expect(app.errors).toEqual([]);
   });
 });

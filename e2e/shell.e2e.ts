@@ -8,6 +8,7 @@ import {
   openDrawer,
   openShop,
   tabNames,
+  waitForDrawer,
 } from './support/account';
 import { registerCustomer } from './support/session';
 
@@ -15,14 +16,6 @@ import { registerCustomer } from './support/session';
 // and the screens the drawer and the header buttons open.
 
 let app: AppPage | undefined;
-
-async function waitForDrawer(page: Page, shown: boolean): Promise<void> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await drawerOnScreen(page)) === shown) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the drawer did not ${shown ? 'open' : 'close'}`);
-}
 
 // the cart button's name carries the count it shows ("Cart, 2 items")
 const headerButtons = (page: Page, name: string) =>

@@ -6,7 +6,10 @@ import { navigationRef } from '../app/navigationService';
 import { RootStack } from '../app/RootStack';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { type AppStore, createAppStore } from '../store/createAppStore';
-import { traffic } from './traffic';
+import * as lazyRoutes from '../app/lazyRoutes';
+import { queuedWorkDone } from './queuedWork';
+import { nextTimerEvent, timersDueWithin, uncountedDelay } from './timers';
+import { nextTrafficChange, traffic } from './traffic';
 
 /** A fresh store for one test (its persistor restores nothing: the storage mock starts empty). */
 export function newStore(): AppStore {
@@ -41,26 +44,41 @@ export function stackRouteNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
+/** Timers due within this long count as work the screens on show have still to do. */
+const SOON_MS = 250;
+
 /**
- * Waits until the screens on show have finished what they started: no request of the app under
- * way, and none for a quiet spell that outlasts the deferred redraws of the navigators and lists
- * (the tab bar's 32 ms, a list's 50 ms batches) and the icon fonts' loads. It waits in short act
- * rounds, as React draws what a round brought only when the round ends (and the drawing may
- * start the next request). Ends the wait after `limitMs` even if a request still hangs.
+ * Waits until the screens on show have finished what they started: the code of the lazy
+ * screens is in, no request of the app is under way, and no timer is due soon (the navigators'
+ * and lists' deferred redraws, the tab bar's 32 ms, a list's 50 ms batches, an animation's
+ * frames). Each round waits inside act for the next of those to happen: a request that starts
+ * or ends, a timer that runs or is cleared; React draws what a round brought as the round ends,
+ * and the drawing may start the next request or set the next timer, so the rounds go on until
+ * one ends with nothing left to wait for. Ends the wait after `limitMs` even if a request still
+ * hangs or an animation goes on.
  */
-export async function screensSettled({ quietMs = 80, limitMs = 3000 } = {}): Promise<void> {
-  const started = Date.now();
-  let seen = traffic.changedAt;
-  let quietRounds = 0;
-  while (Date.now() - started < limitMs) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (traffic.underWay > 0 || traffic.changedAt !== seen) {
-      seen = traffic.changedAt;
-      quietRounds = 0;
-    } else {
-      quietRounds += 1;
+export async function screensSettled({ limitMs = 3000 } = {}): Promise<void> {
+  const limit = uncountedDelay(limitMs);
+  let overdue = false;
+  void limit.done.then(() => {
+    overdue = true;
+  });
+  try {
+    await act(async () => {
+      await Promise.all(Object.values(lazyRoutes).map((screen) => screen.preload()));
+      await queuedWorkDone();
+    });
+    for (;;) {
+      const requests = traffic.underWay;
+      const timers = timersDueWithin(SOON_MS);
+      if (overdue || (requests === 0 && timers === 0)) return;
+      await act(async () => {
+        await Promise.race([nextTrafficChange(), nextTimerEvent(), limit.done]);
+        // the callbacks the event set going run before the round ends
+        await queuedWorkDone();
+      });
     }
-    const quietFor = Date.now() - Math.max(started, traffic.changedAt);
-    if (quietRounds >= 3 && quietFor >= quietMs) return;
+  } finally {
+    limit.cancel();
   }
 }

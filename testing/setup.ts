@@ -2,6 +2,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { setActionLogSink } from '../store/actionLog';
+import { countTimers } from './timers';
+
+// before any library sets a timer of its own: the waits for the screens to settle read them
+countTimers();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

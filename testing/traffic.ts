@@ -46,6 +46,17 @@ countRequests(apiClient);
 countRequests(signInClient);
 countRequests(geocodingClient);
 
+/** Resolves at the next start or end of a request of the app. */
+export function nextTrafficChange(): Promise<void> {
+  return new Promise((resolve) => {
+    const told = () => {
+      listeners.delete(told);
+      resolve();
+    };
+    listeners.add(told);
+  });
+}
+
 /**
  * Resolves once no request of the app is under way (after the promise callbacks already
  * queued have run, so that a request they start is counted): every request started before has

@@ -42,6 +42,36 @@ export async function drawerOnScreen(page: Page): Promise<boolean> {
 }
 
 /**
+ * Waits for the drawer to have opened (or closed): its menu shown to assistive technology (or
+ * hidden from it), then the end of its slide, a CSS transition of its transform whose animation
+ * the page reports finished. Fails when the drawer is not then where it should be.
+ */
+export async function waitForDrawer(page: Page, shown: boolean): Promise<void> {
+  await drawerMenu(page).waitFor({ state: shown ? 'visible' : 'hidden' });
+  // the menu's element whatever its state: a closed drawer's is hidden from the role locators
+  const menu = page.locator('nav[aria-label="Menu"], [role="navigation"][aria-label="Menu"]');
+  if ((await menu.count()) === 0) {
+    if (shown) throw new Error('the drawer opened without its menu');
+    return;
+  }
+  await menu.evaluate((element) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && target.contains(element);
+        })
+        // a slide turned back midway ends its animation without finishing it
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  if ((await drawerOnScreen(page)) !== shown) {
+    throw new Error(`the drawer did not ${shown ? 'open' : 'close'}`);
+  }
+}
+
+/**
  * From the welcome screen, through phone login and the one-time code that the development
  * server "texted"; ends once the code has been submitted.
  */

@@ -118,9 +118,5 @@ export async function structureOf(page: Page): Promise<string[]> {
 
 /** Waits until every dialog being opened has finished opening (and says it is a dialog). */
 export async function dialogsOpened(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-modal="true"]')].every(
-      (dialog) => dialog.getAttribute('role') === 'dialog',
-    ),
-  );
+  await page.locator('[aria-modal="true"]:not([role="dialog"])').waitFor({ state: 'detached' });
 }

@@ -2,6 +2,8 @@
 // time until the welcome's "Login" shows. For trying a change to the build (a bundler option, a
 // split) against the build without it. Run with:
 // npx tsx scripts/bench/abWelcome.ts <build folder A> <build folder B> [--loads 9]
+// --quick (with --build-dir DIR in place of the two folders): that one build on both sides, one
+// load each after the warm-up, to show that the comparison still runs.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +12,7 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
+import { checkFigures, numberOption, quick, runBench, textOption, watchPage } from './benchKit';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -46,9 +49,12 @@ function serve(folder: string): Promise<{ url: string; server: Server }> {
 }
 
 async function main(): Promise<void> {
-  const [a, b] = process.argv.slice(2, 4);
-  const at = process.argv.indexOf('--loads');
-  const loads = (at > 0 && Number(process.argv[at + 1])) || 9;
+  const shared = quick ? textOption('build-dir') : undefined;
+  const [a, b] = shared ? [shared, shared] : process.argv.slice(2, 4);
+  if (!a || !b || a.startsWith('--') || b.startsWith('--')) {
+    throw new Error('Give the two build folders: abWelcome.ts <build folder A> <build folder B>');
+  }
+  const loads = Math.max(1, numberOption('loads', quick ? 1 : 9));
   const served = await Promise.all([serve(a), serve(b)]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   const times: number[][] = [[], []];
@@ -60,11 +66,15 @@ async function main(): Promise<void> {
           isMobile: true,
         });
         const page = await context.newPage();
+        const errors = watchPage(page, `Build ${side === 0 ? 'A' : 'B'}`);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const started = Date.now();
         await page.goto(served[side].url);
-        await page.getByRole('button', { name: 'Login' }).waitFor();
+        await page
+          .getByRole('button', { name: 'Login' })
+          .waitFor({ timeout: quick ? 20000 : 60000 });
+        errors.check();
         // the first round warms the machine up and is not counted
         if (round > 0) times[side].push(Date.now() - started);
         await context.close();
@@ -76,11 +86,9 @@ async function main(): Promise<void> {
   }
   const median = (values: number[]) =>
     [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+  checkFigures({ 'median of A': median(times[0]), 'median of B': median(times[1]) });
   console.log(`A ${a}: median ${median(times[0])} ms (${times[0].join(', ')})`);
   console.log(`B ${b}: median ${median(times[1])} ms (${times[1].join(', ')})`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

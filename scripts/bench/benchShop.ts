@@ -102,14 +102,20 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
 };
 
-/** The stand-in shop: the two catalogue endpoints, pictures, and the web build at "/". */
+/**
+ * The stand-in shop: the two catalogue endpoints, pictures, and the web build at "/". On port 0
+ * it takes a free one; a build made beforehand needs the port it was made for.
+ */
 export function startBenchShop(
   catalogue: ReturnType<typeof benchCatalogue>,
   webRoot: string,
+  port = 0,
 ): Promise<{ url: string; close(): void }> {
   const lists = new Map(catalogue.map((entry) => [entry.category.ProdCategoryId, entry.products]));
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
@@ -154,10 +160,11 @@ export function startBenchShop(
     res.setHeader('Content-Type', TYPES[extname(target)] ?? 'application/octet-stream');
     res.end(readFileSync(target));
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
-    }),
-  );
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: listening } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${listening}/`, close: () => server.close() });
+    });
+  });
 }

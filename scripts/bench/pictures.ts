@@ -2,12 +2,16 @@
 // shop on a fresh in-memory database, asks for every product, category, offer and banner picture
 // twice (the first time draws it, the second comes from what the shop kept), and prints the times
 // and sizes. With --sheet FILE it also writes one PNG that shows every picture, to look at them
-// all at once. Run with: npx tsx scripts/bench/pictures.ts [--sheet pictures.png]
-import { writeFileSync } from 'node:fs';
+// all at once. Run with: npx tsx scripts/bench/pictures.ts [--sheet pictures.png] [--quick]
+// --quick: the first two pictures of each kind, and a sheet of them in the temporary folder.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { renderAsync } from '@resvg/resvg-js';
 
 import { startShopServer } from '../../server/start';
+import { checkFigures, expectThat, quick, runBench, textOption } from './benchKit';
 
 type Categories = {
   data: {
@@ -18,11 +22,13 @@ type Categories = {
 };
 type Products = { data: { product_list: { Image: string }[] } };
 
-const args = process.argv.slice(2);
-const sheetIndex = args.indexOf('--sheet');
-const sheetFile = sheetIndex >= 0 ? args[sheetIndex + 1] : undefined;
+/** How many pictures of each kind the quick mode asks for. */
+const QUICK_SHARE = 2;
 
 async function main(): Promise<void> {
+  const quickSheets = quick ? mkdtempSync(join(tmpdir(), 'quorvalindra-pictures-')) : undefined;
+  const sheetFile =
+    textOption('sheet') ?? (quickSheets ? join(quickSheets, 'pictures.png') : undefined);
   const startedAt = performance.now();
   const server = await startShopServer({ port: 0, databaseFile: ':memory:', dev: false });
   console.log(`shop started in ${(performance.now() - startedAt).toFixed(0)} ms`);
@@ -33,6 +39,7 @@ async function main(): Promise<void> {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
+      if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
       return (await response.json()) as T;
     };
     const home = (await post<Categories>('product_categories', { ShopId: 2, UserId: 0 })).data;
@@ -52,7 +59,9 @@ async function main(): Promise<void> {
     }
 
     const pictures: { group: string; png: Buffer }[] = [];
-    for (const [group, paths] of Object.entries(groups)) {
+    for (const [group, all] of Object.entries(groups)) {
+      expectThat(all.length > 0, `The shop has no ${group} pictures`);
+      const paths = quick ? all.slice(0, QUICK_SHARE) : all;
       let bytes = 0;
       let largest = 0;
       const drawStart = performance.now();
@@ -70,8 +79,17 @@ async function main(): Promise<void> {
       }
       const drawn = performance.now() - drawStart;
       const keptStart = performance.now();
-      for (const path of paths) await (await fetch(new URL(path, server.url))).arrayBuffer();
+      for (const path of paths) {
+        const again = await fetch(new URL(path, server.url));
+        await again.arrayBuffer();
+        if (!again.ok) throw new Error(`${path} answered ${again.status} the second time`);
+      }
       const kept = performance.now() - keptStart;
+      checkFigures({
+        [`${group} drawn`]: drawn,
+        [`${group} kept`]: kept,
+        [`${group} bytes`]: bytes,
+      });
       console.log(
         `${group.padEnd(10)} ${String(paths.length).padStart(3)} pictures: first ${(drawn / paths.length).toFixed(1)} ms each (${drawn.toFixed(0)} ms), ` +
           `again ${(kept / paths.length).toFixed(1)} ms each; ${(bytes / paths.length / 1024).toFixed(1)} KB on average, ` +
@@ -79,10 +97,15 @@ async function main(): Promise<void> {
       );
     }
 
-    if (sheetFile) writeFileSync(sheetFile, await contactSheet(pictures));
-    if (sheetFile) console.log(`wrote ${sheetFile}`);
+    if (sheetFile) {
+      const sheet = await contactSheet(pictures);
+      expectThat(sheet.length > 0, 'The sheet of pictures came out empty');
+      writeFileSync(sheetFile, sheet);
+      console.log(`wrote ${sheetFile} (${(sheet.length / 1024).toFixed(0)} KB)`);
+    }
   } finally {
     await server.close();
+    if (quickSheets) rmSync(quickSheets, { recursive: true, force: true });
   }
 }
 
@@ -120,4 +143,4 @@ async function contactSheet(pictures: { group: string; png: Buffer }[]): Promise
   return (await renderAsync(svg, { font: { loadSystemFonts: false } })).asPng();
 }
 
-void main();
+runBench(main);

@@ -3,6 +3,8 @@
 // It measures the time from the tap on the category to the first rows on screen, how many
 // rows the page holds then and after scrolling to the very end, and the time to reach the
 // end. Run with: npx tsx scripts/bench/productList.ts [--products 2000]
+//   [--quick] [--no-build --build-dir DIR --port N]
+// --quick: a category of 60 products.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,26 +12,38 @@ import { chromium } from 'playwright-core';
 
 import { getChromium } from '../../e2e/support/chromium';
 import { buildWebApp } from '../buildWeb';
+import {
+  checkFigures,
+  expectThat,
+  madeBuild,
+  numberOption,
+  quick,
+  runBench,
+  watchPage,
+} from './benchKit';
 import { benchCatalogue, startBenchShop } from './benchShop';
 
 const root = join(__dirname, '..', '..');
-const webRoot = join(root, '.expo', 'bench-web');
-const args = process.argv.slice(2);
-const productCount = Number(args[args.indexOf('--products') + 1]) || 2000;
+const productCount = Math.max(1, numberOption('products', quick ? 60 : 2000));
+/** How long the list may go on drawing rows before they are counted. */
+const SETTLE_MS = 1000;
 
-function buildWeb(url: string): void {
-  rmSync(webRoot, { recursive: true, force: true });
-  buildWebApp({ outputDir: webRoot, shopServerUrl: url });
-}
+// The next frame the page draws (written as text, so that it runs in the page as written).
+const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)))';
 
 async function main(): Promise<void> {
   // the browser first, so that a machine without one stops before the build
   const executablePath = await getChromium();
   const catalogue = benchCatalogue(productCount, 1);
   const CATEGORY = catalogue[0].category;
-  const shop = await startBenchShop(catalogue, webRoot);
-  // the build carries the shop's address, so it is made for this run's port
-  buildWeb(shop.url);
+  const made = madeBuild();
+  const webRoot = made?.dir ?? join(root, '.expo', 'bench-web');
+  const shop = await startBenchShop(catalogue, webRoot, made?.port);
+  if (!made) {
+    rmSync(webRoot, { recursive: true, force: true });
+    // the build carries the shop's address, so it is made for this run's port
+    buildWebApp({ outputDir: webRoot, shopServerUrl: shop.url });
+  }
   const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({
@@ -37,12 +51,14 @@ async function main(): Promise<void> {
       hasTouch: true,
       isMobile: true,
     });
+    context.setDefaultTimeout(20000);
     await context.addInitScript({
       content: "window.localStorage.setItem('@loginSkipped', 'true');",
     });
     const page = await context.newPage();
+    const errors = watchPage(page, 'The product list');
     await page.goto(shop.url);
-    await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
+    // a guest's start lands on the home tab, with the category's tile
     const tile = page.getByRole('button', { name: CATEGORY.ProdCategoryName, exact: true });
     await tile.first().waitFor();
 
@@ -51,48 +67,44 @@ async function main(): Promise<void> {
     await tile.first().click();
     await page.getByTestId('ProductRow-1').waitFor();
     const firstRowsMs = Date.now() - started;
-    await page.waitForTimeout(1000);
+    // what the list holds once it has drawn its first batches is part of the figure
+    await page.waitForTimeout(SETTLE_MS);
     const rowsAtStart = await rows.count();
 
-    // scroll to the end, one screen at a time, as a customer flicking through would
+    // scroll to the end, one screen a frame, as a customer flicking through would
     const scrolled = Date.now();
     const list = page.getByTestId('ProductList');
-    for (let step = 0; step < 2000; step += 1) {
+    const lastRow = page.getByTestId(`ProductRow-${productCount}`);
+    for (let step = 0; step < productCount; step += 1) {
       const atEnd = await list.evaluate((node) => {
         node.scrollTop += node.clientHeight;
         return node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
       });
-      if (atEnd && (await page.getByTestId(`ProductRow-${productCount}`).count()) > 0) break;
-      await page.waitForTimeout(16);
+      if (atEnd && (await lastRow.count()) > 0) break;
+      await page.evaluate(NEXT_FRAME);
     }
-    await page.getByTestId(`ProductRow-${productCount}`).waitFor();
+    await lastRow.waitFor();
     const toEndMs = Date.now() - scrolled;
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(SETTLE_MS);
     const rowsAtEnd = await rows.count();
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    expectThat(rowsAtStart > 0 && rowsAtEnd > 0, 'The product list drew no rows');
+    errors.check();
 
-    console.log(
-      JSON.stringify(
-        {
-          products: productCount,
-          firstRowsMs,
-          rowsInPageAtStart: rowsAtStart,
-          scrollToEndMs: toEndMs,
-          rowsInPageAtEnd: rowsAtEnd,
-          elementsInPageAtEnd: nodes,
-        },
-        null,
-        2,
-      ),
-    );
+    const figures = {
+      firstRowsMs,
+      rowsInPageAtStart: rowsAtStart,
+      scrollToEndMs: toEndMs,
+      rowsInPageAtEnd: rowsAtEnd,
+      elementsInPageAtEnd: nodes,
+    };
+    checkFigures(figures);
+    console.log(JSON.stringify({ products: productCount, quick, ...figures }, null, 2));
   } finally {
     await browser.close();
     shop.close();
-    rmSync(webRoot, { recursive: true, force: true });
+    if (!made) rmSync(webRoot, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,6 +1,8 @@
 // A CPU profile of one cold load of the welcome at 4x CPU throttling: where the main thread's
 // time goes until "Login" shows, by script and by function. A tool for finding what to trim,
 // not a figure to meet. Run with: npx tsx scripts/bench/profileWelcome.ts [--build-dir DIR]
+//   [--no-build --port N] [--quick]
+// (--quick profiles the one load as ever and lists fewer lines)
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -9,6 +11,16 @@ import { findChromium } from '../../e2e/support/chromium';
 import { freePort } from '../../e2e/support/freePort';
 import { startShopServer } from '../../server/start';
 import { buildWebApp } from '../buildWeb';
+import {
+  checkFigures,
+  expectThat,
+  flag,
+  numberOption,
+  quick,
+  runBench,
+  textOption,
+  watchPage,
+} from './benchKit';
 
 type Node = {
   id: number;
@@ -19,10 +31,11 @@ type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
 
 async function main(): Promise<void> {
   const root = join(__dirname, '..', '..');
-  const webRoot = join(root, '.expo', 'profile-web');
-  const port = await freePort();
+  const webRoot = textOption('build-dir') ?? join(root, '.expo', 'profile-web');
+  // a build made beforehand talks to the shop on the port it was made for
+  const port = numberOption('port', 0) || (await freePort());
   const url = `http://127.0.0.1:${port}/`;
-  if (!process.argv.includes('--no-build')) buildWebApp({ outputDir: webRoot, shopServerUrl: url });
+  if (!flag('no-build')) buildWebApp({ outputDir: webRoot, shopServerUrl: url });
   const shop = await startShopServer({ port, databaseFile: ':memory:', dev: true, webRoot });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -32,6 +45,7 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
+    const errors = watchPage(page, 'The welcome');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
@@ -39,9 +53,11 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.start');
     const started = Date.now();
     await page.goto(url);
-    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: quick ? 20000 : 60000 });
     const shownMs = Date.now() - started;
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    errors.check();
+    expectThat(profile.samples.length > 0, 'The profile of the welcome holds no samples');
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
     const selfByFunction = new Map<string, number>();
     const selfByScript = new Map<string, number>();
@@ -59,18 +75,16 @@ async function main(): Promise<void> {
         .sort((a, b) => b[1] - a[1])
         .slice(0, count)
         .map(([name, ms]) => `${ms.toFixed(0).padStart(6)} ms  ${name}`);
+    checkFigures({ 'time to "Login"': shownMs });
     console.log(`"Login" shown after ${shownMs} ms (4x CPU)`);
     console.log('By script:');
-    console.log(top(selfByScript, 10).join('\n'));
+    console.log(top(selfByScript, quick ? 3 : 10).join('\n'));
     console.log('By function (self time):');
-    console.log(top(selfByFunction, 40).join('\n'));
+    console.log(top(selfByFunction, quick ? 5 : 40).join('\n'));
   } finally {
     await browser.close();
     await shop.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -5,6 +5,8 @@
 //    search field to the results drawn for it (the page's own clock, so the browser driver's
 //    round trips do not count).
 // Run with: npx tsx scripts/bench/search.ts [--products 2000] [--categories 10]
+//   [--quick] [--no-build --build-dir DIR --port N]
+// --quick: 60 products in 3 categories, the queries typed once.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,17 +16,21 @@ import type { Product } from '../../api/records';
 import { getChromium } from '../../e2e/support/chromium';
 import { ProductIndex } from '../../screens/catalogue/search/productSearch';
 import { buildWebApp } from '../buildWeb';
+import {
+  checkFigures,
+  expectThat,
+  madeBuild,
+  numberOption,
+  quick,
+  runBench,
+  watchPage,
+} from './benchKit';
 import { benchCatalogue, startBenchShop } from './benchShop';
 
 const root = join(__dirname, '..', '..');
-const webRoot = join(root, '.expo', 'bench-search-web');
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(name);
-  return (at >= 0 && Number(args[at + 1])) || fallback;
-};
-const productCount = option('--products', 2000);
-const categoryCount = option('--categories', 10);
+const productCount = numberOption('products', quick ? 60 : 2000);
+const categoryCount = Math.max(1, numberOption('categories', quick ? 3 : 10));
+const rounds = quick ? 1 : 5;
 
 // what customers type: a common word, two words, a typo, a word that is nowhere
 const QUERIES = ['fresh basmati rice', 'onoin', 'premium green tea', 'sunflower oil 5', 'zucchini'];
@@ -52,7 +58,7 @@ function searchAlone(catalogue: ReturnType<typeof benchCatalogue>) {
   const buildMs = performance.now() - built;
   const times: number[] = [];
   const found: Record<string, number> = {};
-  for (let round = 0; round < 5; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     for (const query of QUERIES) {
       for (let length = 1; length <= query.length; length += 1) {
         const started = performance.now();
@@ -65,13 +71,50 @@ function searchAlone(catalogue: ReturnType<typeof benchCatalogue>) {
   return { indexBuildMs: Number(buildMs.toFixed(1)), perKey: summary(times), found };
 }
 
-async function inTheBrowser(catalogue: ReturnType<typeof benchCatalogue>) {
+// The page notes when each key reaches the field and when the frame after it is drawn. React
+// draws what a key changed before that frame (a typed key is a discrete event, whose update is
+// committed at once), so the time between the two is what the customer waits.
+// `searchMarks.allDrawn()` resolves once every key typed has had its frame. (Written as text, so
+// that it runs in the page exactly as written.)
+const NOTE_KEYS = `(() => {
+  const waiting = [];
+  const marks = {
+    typed: [],
+    drawn: [],
+    allDrawn: () =>
+      marks.drawn.length === marks.typed.length
+        ? Promise.resolve()
+        : new Promise((resolve) => waiting.push(resolve)),
+  };
+  window.searchMarks = marks;
+  const input = document.querySelector('input[aria-label="Search products"]');
+  if (!input) return;
+  input.addEventListener('input', () => {
+    if (input.value === '') return;
+    marks.typed.push(performance.now());
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        marks.drawn.push(performance.now());
+        if (marks.drawn.length === marks.typed.length) waiting.splice(0).forEach((go) => go());
+      }, 0),
+    );
+  });
+})()`;
+
+async function inTheBrowser(
+  catalogue: ReturnType<typeof benchCatalogue>,
+  found: Record<string, number>,
+) {
   // the browser first, so that a machine without one stops before the build
   const executablePath = await getChromium();
-  const shop = await startBenchShop(catalogue, webRoot);
-  rmSync(webRoot, { recursive: true, force: true });
-  // the build carries the shop's address, so it is made for this run's port
-  buildWebApp({ outputDir: webRoot, shopServerUrl: shop.url });
+  const made = madeBuild();
+  const webRoot = made?.dir ?? join(root, '.expo', 'bench-search-web');
+  const shop = await startBenchShop(catalogue, webRoot, made?.port);
+  if (!made) {
+    rmSync(webRoot, { recursive: true, force: true });
+    // the build carries the shop's address, so it is made for this run's port
+    buildWebApp({ outputDir: webRoot, shopServerUrl: shop.url });
+  }
   const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({
@@ -79,13 +122,14 @@ async function inTheBrowser(catalogue: ReturnType<typeof benchCatalogue>) {
       hasTouch: true,
       isMobile: true,
     });
+    context.setDefaultTimeout(20000);
     await context.addInitScript({
       content: "window.localStorage.setItem('@loginSkipped', 'true');",
     });
     const page = await context.newPage();
-    await page.goto(new URL('search', shop.url).toString());
-    // a page load starts at the home tab; the search opens from its field
-    await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
+    const errors = watchPage(page, 'The search');
+    await page.goto(shop.url);
+    // a guest's start lands on the home tab; the search opens from its field
     await page.getByRole('button', { name: 'Search products' }).click();
     const field = page.getByRole('textbox', { name: 'Search products' });
     await field.waitFor();
@@ -93,58 +137,62 @@ async function inTheBrowser(catalogue: ReturnType<typeof benchCatalogue>) {
     // the first key fetches every category; wait for the whole shop before timing the keys
     await field.pressSequentially('a');
     await page.getByText(/products? found/).waitFor();
-    await page.waitForFunction(() => !document.body.innerText.includes('still loading'));
+    await page.getByText(/still loading/).waitFor({ state: 'hidden' });
+    expectThat(
+      (await page.getByText(/Results are incomplete/).count()) === 0,
+      'The search could not load every category of the shop',
+    );
     await field.fill('');
 
-    // The page notes when each key reaches the field and when the frame after it is drawn.
-    // React draws what a key changed before that frame (a typed key is a discrete event, whose
-    // update is committed at once), so the time between the two is what the customer waits.
-    await page.evaluate(() => {
-      const marks = { typed: [] as number[], drawn: [] as number[] };
-      (window as unknown as { searchMarks: typeof marks }).searchMarks = marks;
-      const input = document.querySelector<HTMLInputElement>('input[aria-label="Search products"]');
-      input?.addEventListener('input', () => {
-        if (input.value === '') return;
-        marks.typed.push(performance.now());
-        requestAnimationFrame(() => setTimeout(() => marks.drawn.push(performance.now()), 0));
-      });
-    });
-    const allDrawn = () =>
-      page.waitForFunction(() => {
-        const marks = (window as unknown as { searchMarks: { typed: number[]; drawn: number[] } })
-          .searchMarks;
-        return marks.drawn.length === marks.typed.length;
-      });
+    await page.evaluate(NOTE_KEYS);
 
+    let keys = 0;
     for (const query of QUERIES) {
       for (const key of query) {
         await field.press(key === ' ' ? 'Space' : key);
-        await allDrawn();
+        keys += 1;
+        await page.evaluate('window.searchMarks.allDrawn()');
       }
+      // what the search finds in Node, the page shows
+      if (found[query] > 0) await page.getByText(/products? found/).waitFor();
       await field.fill('');
     }
-    const marks = await page.evaluate(
-      () =>
-        (window as unknown as { searchMarks: { typed: number[]; drawn: number[] } }).searchMarks,
+    const marks = (await page.evaluate(
+      '({ typed: window.searchMarks.typed, drawn: window.searchMarks.drawn })',
+    )) as { typed: number[]; drawn: number[] };
+    expectThat(
+      marks.typed.length === keys,
+      `The search field took ${marks.typed.length} of the ${keys} keys typed`,
     );
+    errors.check();
     const times = marks.typed.map((typedAt, index) => marks.drawn[index] - typedAt);
     return summary(times);
   } finally {
     await browser.close();
     shop.close();
-    rmSync(webRoot, { recursive: true, force: true });
+    if (!made) rmSync(webRoot, { recursive: true, force: true });
   }
 }
 
 async function main(): Promise<void> {
   const catalogue = benchCatalogue(productCount, categoryCount);
   const alone = searchAlone(catalogue);
-  const browser = await inTheBrowser(catalogue);
+  // a search that finds nothing for a word the shop sells has measured nothing worth having
+  expectThat(alone.found.onoin > 0, 'The search found nothing for "onoin" (onion, misspelt)');
+  const browser = await inTheBrowser(catalogue, alone.found);
+  checkFigures({
+    indexBuildMs: alone.indexBuildMs,
+    medianMsAlone: alone.perKey.medianMs,
+    maxMsAlone: alone.perKey.maxMs,
+    medianMsInBrowser: browser.medianMs,
+    maxMsInBrowser: browser.maxMs,
+  });
   console.log(
     JSON.stringify(
       {
         products: productCount,
         categories: categoryCount,
+        quick,
         targetPerKeyMs: 50,
         searchAlone: alone,
         keyToResultsDrawnInBrowser: browser,
@@ -155,7 +203,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

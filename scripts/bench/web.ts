@@ -10,9 +10,16 @@
 // the shop server's product_list against a bare fastify route at 50 connections.
 //
 // Run with: npm run bench:web [-- --loads 7 --lighthouse-runs 3 --seconds 5 --rebuild-blank]
+//   [--quick] [--no-build --build-dir DIR --port N]
 // Progress goes to stderr, the table to stdout.
+//
+// --quick checks that every figure can still be had, in well under a minute: one cold load of
+// each kind with no warm-up, one Lighthouse run of /welcome only, one second of product_list
+// against the bare route. It makes no blank Expo app: it uses the one kept from an earlier full
+// run if there is one, otherwise a one-line local page that shows the blank app's text, so its
+// ratios to the blank app say nothing.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +35,15 @@ import { startShopServer, type RunningShopServer } from '../../server/start';
 import { serveWebApp } from '../../server/webApp';
 import { buildWebApp } from '../buildWeb';
 import { compressWebBuild } from '../compressWeb';
+import {
+  checkFigures,
+  flag,
+  madeBuild,
+  numberOption,
+  quick,
+  runBench,
+  watchPage,
+} from './benchKit';
 
 const ROOT = join(__dirname, '..', '..');
 const BENCH_DIR = join(tmpdir(), 'quorvalindra-bench');
@@ -41,6 +57,8 @@ const CPU_SLOWDOWN = 4;
 const PHONE = { width: 412, height: 915 };
 /** A cold start has settled once no request has been open for this long. */
 const QUIET_MS = 1000;
+/** How long the first screen may take to show before the load counts as failed. */
+const SHOW_LIMIT_MS = quick ? 30_000 : 120_000;
 
 const TARGETS = {
   firstScreenBytes: 300_000,
@@ -53,20 +71,10 @@ const TARGETS = {
 // ---------------------------------------------------------------------------------------------
 // command line
 
-function option(name: string, fallback: number): number {
-  const index = process.argv.indexOf(`--${name}`);
-  if (index < 0) return fallback;
-  const value = Number(process.argv[index + 1]);
-  if (!Number.isFinite(value) || value < 0) {
-    throw new Error(`--${name} takes a number, not "${process.argv[index + 1] ?? ''}"`);
-  }
-  return value;
-}
-
-const LOADS = Math.max(1, option('loads', 7));
-const LIGHTHOUSE_RUNS = option('lighthouse-runs', 3);
-const SECONDS = Math.max(1, option('seconds', 5));
-const REBUILD_BLANK = process.argv.includes('--rebuild-blank');
+const LOADS = Math.max(1, numberOption('loads', quick ? 1 : 7));
+const LIGHTHOUSE_RUNS = numberOption('lighthouse-runs', quick ? 1 : 3);
+const SECONDS = Math.max(1, numberOption('seconds', quick ? 1 : 5));
+const REBUILD_BLANK = flag('rebuild-blank');
 
 function say(line: string): void {
   process.stderr.write(`${line}\n`);
@@ -85,10 +93,12 @@ function run(command: string, args: string[], cwd: string): string {
 }
 
 /** The blank template exported for the web, made once and kept between runs. */
-function blankAppBuild(): string {
+function blankAppBuild(): { dist: string; standIn: boolean } {
   const app = join(BENCH_DIR, `blank-${TEMPLATE_VERSION}`);
   const dist = join(app, 'dist');
-  if (!REBUILD_BLANK && existsSync(join(dist, 'index.html'))) return dist;
+  const kept = existsSync(join(dist, 'index.html'));
+  if (quick && !kept) return { dist: standInPage(), standIn: true };
+  if ((quick || !REBUILD_BLANK) && kept) return { dist, standIn: false };
   say(`Making the blank Expo app in ${app} (once; it is kept for later runs)...`);
   rmSync(app, { recursive: true, force: true });
   mkdirSync(app, { recursive: true });
@@ -110,6 +120,17 @@ function blankAppBuild(): string {
     app,
   );
   run(process.execPath, [...expo, 'export', '--platform', 'web', '--output-dir', dist], app);
+  return { dist, standIn: false };
+}
+
+/** What the quick mode loads in the blank app's place: a page with its text and nothing else. */
+function standInPage(): string {
+  const dist = join(BENCH_DIR, 'stand-in');
+  mkdirSync(dist, { recursive: true });
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title><link rel="icon" href="data:,"></head><body><p>${BLANK_TEXT}</p></body></html>\n`,
+  );
   return dist;
 }
 
@@ -219,6 +240,7 @@ async function coldLoad(
     await prepare?.(context);
     await context.addInitScript({ content: watchFor(text) });
     const page = await context.newPage();
+    const errors = watchPage(page, url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -227,12 +249,19 @@ async function coldLoad(
     const open = new Set<string>();
     const finished: Finished[] = [];
     let started: number | undefined;
-    let lastActivity = Date.now();
+    // Once the text has shown, the start has settled when no request has been open for
+    // QUIET_MS: each request that opens or ends sets the clock going again.
+    let quietTimer: NodeJS.Timeout | undefined;
+    let settled: (() => void) | undefined;
+    const activity = () => {
+      clearTimeout(quietTimer);
+      if (settled && open.size === 0) quietTimer = setTimeout(settled, QUIET_MS);
+    };
     cdp.on('Network.requestWillBeSent', (event) => {
       // the page's clock starts with the navigation, which the document's request opens
       if (started === undefined && event.type === 'Document') started = event.timestamp;
       open.add(event.requestId);
-      lastActivity = Date.now();
+      activity();
     });
     cdp.on('Network.responseReceived', (event) => {
       const font = event.type === 'Font' || event.response.mimeType.startsWith('font/');
@@ -240,7 +269,7 @@ async function coldLoad(
     });
     cdp.on('Network.loadingFinished', (event) => {
       open.delete(event.requestId);
-      lastActivity = Date.now();
+      activity();
       finished.push({
         at: event.timestamp,
         bytes: event.encodedDataLength,
@@ -249,21 +278,30 @@ async function coldLoad(
     });
     cdp.on('Network.loadingFailed', (event) => {
       open.delete(event.requestId);
-      lastActivity = Date.now();
+      activity();
     });
 
     await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(
-      () => (window as { __benchShownAt?: number }).__benchShownAt,
-      undefined,
-      { timeout: 120_000, polling: 100 },
-    );
+    const shown = await page
+      .waitForFunction(() => (window as { __benchShownAt?: number }).__benchShownAt, undefined, {
+        timeout: SHOW_LIMIT_MS,
+        polling: 100,
+      })
+      .catch(() => {
+        throw new Error(`"${text}" did not show at ${url} within ${SHOW_LIMIT_MS / 1000} s`);
+      });
     const ms = (await shown.jsonValue()) as number;
     // the rest of the start: pictures, fonts and requests that follow the first screen
-    const deadline = Date.now() + 30_000;
-    while (Date.now() < deadline && (open.size > 0 || Date.now() - lastActivity < QUIET_MS)) {
-      await page.waitForTimeout(100);
-    }
+    await new Promise<void>((resolve) => {
+      const gaveUp = setTimeout(resolve, 30_000);
+      settled = () => {
+        clearTimeout(gaveUp);
+        resolve();
+      };
+      activity();
+    });
+    clearTimeout(quietTimer);
+    errors.check();
     const by = (started ?? 0) + ms / 1000;
     const sum = (list: Finished[]) => list.reduce((total, one) => total + one.bytes, 0);
     const untilShown = finished.filter((one) => one.at <= by);
@@ -301,9 +339,15 @@ async function lighthouseScores(urls: string[], runs: number): Promise<Lighthous
         });
         if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
         const { lhr } = result;
+        const score = lhr.categories.performance?.score;
+        if (lhr.runtimeError || typeof score !== 'number') {
+          throw new Error(
+            `Lighthouse could not score ${url}: ${lhr.runtimeError?.message ?? 'no performance score'}`,
+          );
+        }
         const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
         results[index].push({
-          score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+          score: Math.round(score * 100),
           fcpMs: audit('first-contentful-paint'),
           lcpMs: audit('largest-contentful-paint'),
           tbtMs: audit('total-blocking-time'),
@@ -389,12 +433,15 @@ async function productListRate(
   try {
     const shopUrl = new URL('api/product_list', shop.url).toString();
     const bareUrl = new URL('api/product_list', bare.url).toString();
-    // a short warm-up of both, then each measured twice, alternately
-    await requestsPerSecond(bareUrl, body, 1);
-    await requestsPerSecond(shopUrl, body, 1);
+    // a short warm-up of both, then each measured twice, alternately (once, with no warm-up,
+    // in the quick mode)
+    if (!quick) {
+      await requestsPerSecond(bareUrl, body, 1);
+      await requestsPerSecond(shopUrl, body, 1);
+    }
     const shopRates: number[] = [];
     const bareRates: number[] = [];
-    for (let round = 0; round < 2; round += 1) {
+    for (let round = 0; round < (quick ? 1 : 2); round += 1) {
       bareRates.push(await requestsPerSecond(bareUrl, body, SECONDS));
       shopRates.push(await requestsPerSecond(shopUrl, body, SECONDS));
     }
@@ -436,13 +483,17 @@ const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 async function main(): Promise<void> {
   mkdirSync(BENCH_DIR, { recursive: true });
-  const blankDist = blankAppBuild();
+  const { dist: blankDist, standIn } = blankAppBuild();
+  if (standIn) say('Quick mode: a one-line local page stands in for the blank Expo app.');
   await compressWebBuild(blankDist);
 
-  const port = await freePort();
-  const appDist = join(ROOT, '.expo', `bench-web-${process.pid}`);
-  say('Building this app for the web...');
-  buildWebApp({ outputDir: appDist, shopServerUrl: `http://127.0.0.1:${port}/` });
+  const made = madeBuild();
+  const port = made?.port ?? (await freePort());
+  const appDist = made?.dir ?? join(ROOT, '.expo', `bench-web-${process.pid}`);
+  if (!made) {
+    say('Building this app for the web...');
+    buildWebApp({ outputDir: appDist, shopServerUrl: `http://127.0.0.1:${port}/` });
+  }
   const shop = await startShopServer({
     port,
     databaseFile: ':memory:',
@@ -479,8 +530,10 @@ async function main(): Promise<void> {
         ),
       );
     // one load first, not counted, so that the servers and the disk are warm for all
-    await coldLoad(cold, blank.url, BLANK_TEXT);
-    await coldLoad(cold, shop.url, 'Login');
+    if (!quick) {
+      await coldLoad(cold, blank.url, BLANK_TEXT);
+      await coldLoad(cold, shop.url, 'Login');
+    }
     for (let round = 0; round < LOADS; round += 1) {
       say(`Cold loads, round ${round + 1} of ${LOADS}...`);
       const order =
@@ -494,11 +547,11 @@ async function main(): Promise<void> {
 
     let lighthouse: LighthouseScore[][] = [[], []];
     if (LIGHTHOUSE_RUNS > 0) {
-      say(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each...`);
-      lighthouse = await lighthouseScores(
-        [new URL('welcome', shop.url).toString(), blank.url],
-        LIGHTHOUSE_RUNS,
-      );
+      // a stand-in page's score would say nothing
+      const urls = [new URL('welcome', shop.url).toString(), ...(standIn ? [] : [blank.url])];
+      say(`Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of ${urls.length === 1 ? '/welcome' : 'each'}...`);
+      const scores = await lighthouseScores(urls, LIGHTHOUSE_RUNS);
+      lighthouse = [scores[0], scores[1] ?? []];
     }
 
     say('product_list at 50 connections...');
@@ -516,6 +569,16 @@ async function main(): Promise<void> {
       ? median(lighthouse[1].map((one) => one.score))
       : Number.NaN;
     const ratio = rate.shop / rate.bare;
+    checkFigures({
+      'blank app load': blankMs,
+      'welcome load': welcomeMs,
+      'welcome bytes': welcomeBytes,
+      'signed-in load': median(signedInLoads.map((load) => load.ms)),
+      'signed-in bytes': signedInWithFonts,
+      ...(LIGHTHOUSE_RUNS > 0 ? { 'Lighthouse score of /welcome': lighthouseApp } : {}),
+      'product_list requests/s': rate.shop,
+      'bare route requests/s': rate.bare,
+    });
 
     const rows = [
       ['Figure', 'This app', 'Blank Expo app', 'Target', ''],
@@ -563,7 +626,7 @@ async function main(): Promise<void> {
         times(welcomeMs / blankMs),
         times(1),
         `≤ ${times(TARGETS.loginTimeRatio)}`,
-        met(welcomeMs / blankMs <= TARGETS.loginTimeRatio),
+        standIn ? 'stand-in' : met(welcomeMs / blankMs <= TARGETS.loginTimeRatio),
       ],
       [
         'Signed in: bytes until the first category shows',
@@ -660,6 +723,11 @@ async function main(): Promise<void> {
       [
         '',
         `Web start-up, ${LOADS} alternated cold loads of each at ${PHONE.width}×${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}×; medians (least–most); 1 KB = 1,000 bytes over the wire`,
+        ...(standIn
+          ? [
+              'Quick mode: the "blank Expo app" is a one-line local stand-in page; its ratios say nothing',
+            ]
+          : []),
         '',
         table(rows),
         '',
@@ -669,14 +737,8 @@ async function main(): Promise<void> {
     await browser?.close();
     await blank.close();
     await shop.close();
-    rmSync(appDist, { recursive: true, force: true });
+    if (!made) rmSync(appDist, { recursive: true, force: true });
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

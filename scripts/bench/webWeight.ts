@@ -6,8 +6,9 @@
 // times N cold loads of the welcome at 4x CPU throttling, alternated with a blank Expo web
 // export given by --blank DIR (its text is "Open up App.tsx"), and prints the medians.
 // Run with: npx tsx scripts/bench/webWeight.ts [--build-dir DIR] [--port N] [--no-build]
-//   [--list] [--timing N --blank DIR] [--timing-only]
+//   [--list] [--timing N --blank DIR] [--timing-only] [--quick]
 // (a build is made for one shop address: reuse one with --no-build on the same --port)
+// --quick: both cold loads and one timed load of the welcome (--timing 1, no blank app).
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,17 +21,24 @@ import { findChromium } from '../../e2e/support/chromium';
 import { freePort } from '../../e2e/support/freePort';
 import { startShopServer } from '../../server/start';
 import { buildWebApp } from '../buildWeb';
+import {
+  checkFigures,
+  expectThat,
+  flag,
+  numberOption,
+  quick,
+  runBench,
+  textOption,
+  watchPage,
+} from './benchKit';
 
 const root = join(__dirname, '..', '..');
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
-const webRoot = option('--build-dir') ?? join(root, '.expo', 'bench-weight-web');
-const listFiles = args.includes('--list');
-const timingRuns = Number(option('--timing')) || 0;
-const blankRoot = option('--blank');
+const webRoot = textOption('build-dir') ?? join(root, '.expo', 'bench-weight-web');
+const listFiles = flag('list');
+const timingRuns = numberOption('timing', quick ? 1 : 0);
+const blankRoot = textOption('blank');
+/** How long a cold load may take to show what it waits for. */
+const LIMIT_MS = quick ? 20000 : 60000;
 
 const brotli = (data: Buffer) =>
   brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
@@ -122,10 +130,12 @@ async function coldLoad(
 ): Promise<Load> {
   await context.addInitScript({ content: countModulesRun });
   const page = await context.newPage();
+  const errors = watchPage(page, url);
   const responses: import('playwright-core').Response[] = [];
   page.on('response', (response) => responses.push(response));
   await page.goto(url);
   await until(page);
+  errors.check();
   const modulesRun = await page.evaluate(
     () => (window as unknown as { __modulesRun: number }).__modulesRun,
   );
@@ -146,6 +156,10 @@ async function coldLoad(
     });
   }
   await page.close();
+  expectThat(
+    fetched.some((file) => file.path.endsWith('.js')) && modulesRun > 0,
+    `The cold load of ${url} fetched or ran no script`,
+  );
   return { fetched, modulesRun };
 }
 
@@ -188,6 +202,7 @@ async function post(base: string, path: string, body: unknown): Promise<Record<s
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as Record<string, unknown>;
 }
 
@@ -228,13 +243,15 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
     }).observe(document, { subtree: true, childList: true, characterData: true });`,
   });
   const page = await context.newPage();
+  const errors = watchPage(page, url);
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, null, {
-    timeout: 60000,
+    timeout: LIMIT_MS,
   });
   const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  errors.check();
   await context.close();
   return shownAt;
 }
@@ -251,6 +268,10 @@ async function timings(browser: Browser, base: string): Promise<void> {
   } finally {
     blank?.close();
   }
+  checkFigures({
+    'time to "Login"': median(app),
+    ...(blank ? { 'blank app': median(reference) } : {}),
+  });
   console.log(`\nTime to text at 4x CPU throttling, median of ${timingRuns}:`);
   console.log(
     `  app, "Login":            ${median(app).toFixed(0)} ms  (${app.map((t) => t.toFixed(0)).join(' ')})`,
@@ -264,26 +285,27 @@ async function timings(browser: Browser, base: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const port = Number(option('--port')) || (await freePort());
+  const port = numberOption('port', 0) || (await freePort());
   const base = `http://127.0.0.1:${port}/`;
-  if (!args.includes('--no-build')) {
+  if (!flag('no-build')) {
     console.log(`building the web app into ${relative(root, webRoot)} ...`);
     buildWebApp({ outputDir: webRoot, shopServerUrl: base });
   }
   const totalModules = chunkReport();
+  expectThat(totalModules > 0, `The build in ${webRoot} holds no script modules`);
   const server = await startShopServer({ port, databaseFile: ':memory:', dev: true, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
   try {
-    if (args.includes('--timing-only')) {
+    if (flag('timing-only')) {
       await timings(browser, base);
       return;
     }
     const guest = await browser.newContext(phone);
     const welcome = await coldLoad(guest, base, (page) =>
-      page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 30000 }),
+      page.getByRole('button', { name: 'Login' }).waitFor({ timeout: LIMIT_MS }),
     );
     await guest.close();
     loadReport('Cold load of /welcome up to "Login"', welcome, totalModules);
@@ -322,7 +344,7 @@ async function main(): Promise<void> {
       page
         .getByRole('button', { name: firstCategory, exact: true })
         .first()
-        .waitFor({ timeout: 30000 }),
+        .waitFor({ timeout: LIMIT_MS }),
     );
     await signedIn.close();
     loadReport(`Signed-in cold load of /home up to "${firstCategory}"`, home, totalModules);
@@ -334,7 +356,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
