@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItem } from '../../api/records';
-import { currency } from '../../config/constants';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { asText } from '../../config/readers';
 import { isOnOffer, lineAmounts } from './bill';
@@ -53,13 +52,13 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
           {isOnOffer(item) ? (
             <Text
               style={styles.before}
-              accessibilityLabel={`Price before offer ${currency}${before}`}
+              accessibilityLabel={`Price before offer ${before}`}
             >
-              {`${currency}${before}`}
+              {before}
             </Text>
           ) : null}
         </View>
-        <Text style={styles.charged}>{`${currency} ${charged}`}</Text>
+        <Text style={styles.charged}>{charged}</Text>
       </View>
     </View>
   );
