@@ -53,8 +53,20 @@ describe('how an amount reads on every screen', () => {
     expect(rupeeText(paise)).toBe(text);
   });
 
+  it.each<[unknown, string]>([
+    [12.5, '₹12.50'],
+    ['12.5', '₹12.50'],
+    ['0', '₹0.00'],
+    ['99.00', '₹99.00'],
+    [3.456, '₹3.46'],
+  ])('an amount the shop sent as %p reads %p', (value, text) => {
+    expect(rupeeText(paiseOf(value))).toBe(text);
+  });
+
   it('shows nothing (or the fallback) for an amount that is no number', () => {
-    expect(rupeeText(NaN)).toBe('');
+    for (const value of [undefined, null, '', 'abc', NaN]) {
+      expect(rupeeText(paiseOf(value))).toBe('');
+    }
     expect(rupeeText(paiseOf(undefined), '--')).toBe('--');
     expect(rupeeText(Infinity)).toBe('');
   });

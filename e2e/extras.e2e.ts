@@ -187,7 +187,7 @@ describe('refer and earn', () => {
 
     await page.getByText(referral.ReferalCode, { exact: true }).waitFor();
     await page
-      .getByText(`My Earnings:₹ ${Number(referral.TotalPionts).toFixed(2)}`, { exact: true })
+      .getByText(`My Earnings:₹${Number(referral.TotalPionts).toFixed(2)}`, { exact: true })
       .waitFor();
 
     await page.getByRole('button', { name: `Referral code ${referral.ReferalCode}` }).click();
@@ -225,7 +225,7 @@ describe('refer and earn', () => {
 
     await openDrawerEntry(page, 'Refer and earn');
     await waitForPath(page, '/refer');
-    await page.getByText('My Earnings:₹ --', { exact: true }).waitFor();
+    await page.getByText('My Earnings:₹--', { exact: true }).waitFor();
     await page
       .getByText('Your code and earnings could not be loaded. Please try again later.')
       .waitFor();

@@ -50,10 +50,7 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
         <View>
           <Text style={styles.unit}>{`${asText(item.UnitAmount)} ${asText(item.Unit)}`}</Text>
           {isOnOffer(item) ? (
-            <Text
-              style={styles.before}
-              accessibilityLabel={`Price before offer ${before}`}
-            >
+            <Text style={styles.before} accessibilityLabel={`Price before offer ${before}`}>
               {before}
             </Text>
           ) : null}

@@ -47,7 +47,7 @@ export function QuantityChooser({
           </View>
           {units.map((unit, index) => {
             const isSelected = sameUnit(unit, selected);
-            const line = chooserLine(unit, isSelected);
+            const line = chooserLine(unit);
             const spoken = `${line.lead}${line.struck ?? ''}${line.price}`
               .replace(/\s+/g, ' ')
               .trim();
