@@ -38,7 +38,15 @@ export type CartItem = v.InferOutput<typeof cartItem>;
 export const timeSlot = record({ timeslotid: id, label: maybe(v.string()) });
 export type TimeSlot = v.InferOutput<typeof timeSlot>;
 
-export const promoOffer = record({ PromotionCode: maybe(v.string()) });
+/**
+ * One promo code on offer, with what it gives in the shop's own words: the development shop
+ * sends `Description`, other shops the lower-case `description` of their offers.
+ */
+export const promoOffer = record({
+  PromotionCode: maybe(v.string()),
+  Description: maybe(v.string()),
+  description: maybe(v.string()),
+});
 export type PromoOffer = v.InferOutput<typeof promoOffer>;
 
 /** A postal code or a street the shop delivers to, compared exactly as sent. */

@@ -420,15 +420,23 @@ describe('"PLACE ORDER"', () => {
 });
 
 describe('the links', () => {
-  it('"Apply Promo Code" lists the codes of the cart', async () => {
+  it('"Apply Promo Code" lists the codes of the cart with their own descriptions', async () => {
     server.reply(
       '/api/cart_items',
-      cartReply({ promo_offers: [{ PromotionCode: 'FRESH30' }, { PromotionCode: 'HOME30' }] }),
+      cartReply({
+        promo_offers: [
+          { PromotionCode: 'FRESH30', Description: '30% off fruit and vegetables' },
+          { PromotionCode: 'HOME30', Description: 12 as unknown as string },
+        ],
+      }),
     );
     await openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Apply Promo Code' }));
     expect(await screen.findByText('FRESH30')).toBeTruthy();
     expect(screen.getByText('HOME30')).toBeTruthy();
+    expect(screen.getByText('30% off fruit and vegetables')).toBeTruthy();
+    // a description that is no text is no description
+    expect(screen.queryByText('12')).toBeNull();
   });
 
   it('"Add more items" brings the home screen back on its categories tab', async () => {
