@@ -102,7 +102,7 @@ async function toAddressesFromCart(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
 }
 
 /** On the map: to the browser's position, then confirm; the form opens. */
