@@ -48,7 +48,9 @@ function DetailBlock({ icon, title, lines }: { icon: IconName; title: string; li
 function LineRow({ line }: { line: OrderLine }) {
   return (
     <View style={styles.lineRow} testID="OrderLine">
-      <Text style={styles.lineCell}>{asText(line.ProdName)}</Text>
+      <Text style={styles.lineCell} numberOfLines={3}>
+        {asText(line.ProdName)}
+      </Text>
       <Text style={styles.lineCell}>
         {`${asText(line.Qty)} X ${asText(line.UnitAmount)}${asText(line.UnitName)}`}
       </Text>
@@ -220,7 +222,8 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 13, fontWeight: 'bold', color: TextBoldColor },
   blockLine: { fontSize: 14, color: TextHintColor, marginTop: 2 },
   lineRow: { flexDirection: 'row', paddingVertical: 6 },
-  lineCell: { flex: 1, fontSize: 14, color: TextBoldColor },
+  // three equal columns, whatever their texts: a long name wraps in its own third
+  lineCell: { flex: 1, minWidth: 0, fontSize: 14, color: TextBoldColor },
   right: { textAlign: 'right' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   totalText: { fontSize: 14, color: TextBoldColor },
