@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
+import { type AppPage, baseUrl, openApp, titled, waitForPath } from './support/browser';
 import {
   type Customer,
   freshPhoneNumber,
@@ -99,6 +99,7 @@ describe('shopping-list upload', () => {
     await waitForPath(page, '/home');
     await page.getByRole('button', { name: 'Upload shopping list' }).click();
     await waitForPath(page, '/list-upload');
+    await titled(page, 'Upload Your List');
     const placeOrder = page.getByRole('button', { name: 'Place order' });
 
     await placeOrder.click();

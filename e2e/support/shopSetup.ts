@@ -61,6 +61,7 @@ export type CartSummary = {
   total_with_offer: string;
   delivery_charge?: string;
   time_slots: { timeslotid: number; label: string }[];
+  promo_offers: { PromotionCode: string; Description?: string }[];
 };
 
 export function cartOf(userId: unknown): Promise<CartSummary> {
