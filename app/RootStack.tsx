@@ -54,7 +54,7 @@ const cartInHeader = { headerRight: () => <CartHeaderButton /> };
  * it (screens without a header too), and iOS lists it in the back button's menu. The route
  * names stay the app's own: they are compared exactly and make the links.
  */
-export const ROUTE_TITLES: Record<RouteName, string> = {
+const ROUTE_TITLES: Record<RouteName, string> = {
   Login: 'Login',
   DetailSplash: 'Welcome',
   Splash: 'Dravelmonte',

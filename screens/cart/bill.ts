@@ -55,7 +55,7 @@ export function billLines(amounts: CartAmounts, lineCount: number): BillLine[] {
   return [
     { label: `Price (${itemCountText(lineCount)})`, value: rupeeText(amounts.before) },
     { label: 'Other discounts', value: rupeeText(-amounts.discount), accent: true },
-    // the shop charges no taxes on top of its prices
+    // no taxes or charges are ever added to the bill
     { label: 'Taxes and Charges', value: rupeeText(0) },
     { label: 'Delivery Charge', value: known ? rupeeText(amounts.delivery) : '' },
     { label: 'Grand Total', value: rupeeText(amounts.grandTotal), strong: true },
