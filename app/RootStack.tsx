@@ -30,7 +30,7 @@ import {
   TermsScreen,
 } from './lazyRoutes';
 import { headerBackOptions } from './headerBack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,15 +49,51 @@ const mainLandmark =
     : undefined;
 const cartInHeader = { headerRight: () => <CartHeaderButton /> };
 
+/**
+ * Each route's title, in words a customer reads: the header shows it, the browser's tab takes
+ * it (screens without a header too), and iOS lists it in the back button's menu. The route
+ * names stay the app's own: they are compared exactly and make the links.
+ */
+const ROUTE_TITLES: Record<RouteName, string> = {
+  Login: 'Login',
+  DetailSplash: 'Welcome',
+  Splash: 'Dravelmonte',
+  SelectFromMap: 'Select Location',
+  HomeScreen: 'Home',
+  Products: 'Products',
+  ProductDetail: 'Product Detail',
+  CheckOut: 'Checkout',
+  Cart: 'Cart',
+  OrderDetail: 'Order Details',
+  AddressBase: 'Saved Addresses',
+  Address: 'Address',
+  Registration: 'Registration',
+  LoginOTP: 'OTP',
+  OrderSuccess: 'Order Placed',
+  ApplyPromocode: 'Promo Codes',
+  'Refer and earn': 'Refer and earn',
+  Orders: 'Orders',
+  'Contact Us': 'Contact Us',
+  'Terms and conditions': 'Terms and conditions',
+  ListUpload: 'Upload Your List',
+  Profile: 'Profile',
+  Search: 'Search',
+  NotFound: 'Page not found',
+};
+
 /** The root stack, in the order of the route table; it starts at "Splash". */
 export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenLayout={mainLandmark}
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
+        title: ROUTE_TITLES[route.name],
         headerStyle: { backgroundColor: primaryColorDark },
         headerTintColor: DefaultBackgroundColor,
+        // the way back is "Back" whatever lies beneath (a screen without a header has no
+        // title of its own to offer)
+        headerBackTitle: 'Back',
         ...headerBackOptions(() => navigation.goBack()),
       })}
     >
@@ -67,17 +103,20 @@ export function RootStack() {
       <Stack.Screen name="SelectFromMap" component={SelectFromMapScreen} />
       <Stack.Screen name="HomeScreen" component={HomeDrawer} options={hidden} />
       <Stack.Screen name="Products" component={ProductListScreen} options={cartInHeader} />
-      <Stack.Screen
-        name="ProductDetail"
-        component={ProductDetailScreen}
-        options={{ title: 'Product Detail' }}
-      />
+      <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
       <Stack.Screen name="CheckOut" component={CheckOutScreen} />
       <Stack.Screen name="Cart" component={CartScreen} />
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
       <Stack.Screen name="AddressBase" component={AddressBaseScreen} />
       <Stack.Screen name="Address" component={AddressScreen} />
-      <Stack.Screen name="Registration" component={RegistrationScreen} options={hidden} />
+      <Stack.Screen
+        name="Registration"
+        component={RegistrationScreen}
+        options={({ route }) => ({
+          ...hidden,
+          ...(route.params?.edit === true ? { title: 'Update Profile' } : {}),
+        })}
+      />
       <Stack.Screen name="LoginOTP" component={LoginOTPScreen} options={hidden} />
       <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />
       <Stack.Screen name="ApplyPromocode" component={ApplyPromocodeScreen} />
@@ -88,11 +127,7 @@ export function RootStack() {
       <Stack.Screen name="ListUpload" component={ListUploadScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen
-        name="NotFound"
-        component={NotFoundScreen}
-        options={{ title: 'Page not found' }}
-      />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} />
     </Stack.Navigator>
   );
 }

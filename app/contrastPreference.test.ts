@@ -10,12 +10,14 @@ import {
 // The start-up's choice of look from what the device says.
 
 type Answer = boolean | 'rejects' | 'throws' | 'never' | 'not a boolean';
+/** What a phone offers: the contrast settings and iOS's bold text, which is not one of them. */
+type Offered = keyof ContrastSettings | 'isBoldTextEnabled';
 
 /** Phone settings answering as given; `asked` lists the settings read. */
-function phone(answers: Partial<Record<keyof ContrastSettings, Answer>>) {
+function phone(answers: Partial<Record<Offered, Answer>>) {
   const asked: string[] = [];
-  const settings: ContrastSettings = {};
-  for (const [name, answer] of Object.entries(answers) as [keyof ContrastSettings, Answer][]) {
+  const settings: Partial<Record<Offered, () => Promise<boolean>>> = {};
+  for (const [name, answer] of Object.entries(answers) as [Offered, Answer][]) {
     settings[name] = () => {
       asked.push(name);
       if (answer === 'throws') throw new Error('no such native module');
@@ -29,7 +31,7 @@ function phone(answers: Partial<Record<keyof ContrastSettings, Answer>>) {
 }
 
 describe("the phone's contrast settings", () => {
-  it.each<[string, Partial<Record<keyof ContrastSettings, Answer>>, ContrastMode]>([
+  it.each<[string, Partial<Record<Offered, Answer>>, ContrastMode]>([
     ['android', { isHighTextContrastEnabled: true }, 'more'],
     ['android', { isHighTextContrastEnabled: false }, 'default'],
     ['android', { isHighTextContrastEnabled: 'rejects' }, 'default'],
@@ -39,13 +41,15 @@ describe("the phone's contrast settings", () => {
     ['android', {}, 'default'],
     // iOS's settings are not Android's
     ['android', { isDarkerSystemColorsEnabled: true, isBoldTextEnabled: true }, 'default'],
-    ['ios', { isDarkerSystemColorsEnabled: true, isBoldTextEnabled: false }, 'more'],
-    ['ios', { isDarkerSystemColorsEnabled: false, isBoldTextEnabled: true }, 'more'],
-    ['ios', { isDarkerSystemColorsEnabled: false, isBoldTextEnabled: false }, 'default'],
-    ['ios', { isDarkerSystemColorsEnabled: 'rejects', isBoldTextEnabled: true }, 'more'],
-    ['ios', { isDarkerSystemColorsEnabled: 'never', isBoldTextEnabled: true }, 'more'],
-    ['ios', { isDarkerSystemColorsEnabled: 'throws', isBoldTextEnabled: 'rejects' }, 'default'],
-    ['ios', { isBoldTextEnabled: true }, 'more'],
+    ['ios', { isDarkerSystemColorsEnabled: true }, 'more'],
+    ['ios', { isDarkerSystemColorsEnabled: false }, 'default'],
+    ['ios', { isDarkerSystemColorsEnabled: 'rejects' }, 'default'],
+    ['ios', { isDarkerSystemColorsEnabled: 'never' }, 'default'],
+    ['ios', { isDarkerSystemColorsEnabled: 'throws' }, 'default'],
+    // bold text is a wish for heavier letters, not for darker colours
+    ['ios', { isDarkerSystemColorsEnabled: false, isBoldTextEnabled: true }, 'default'],
+    ['ios', { isDarkerSystemColorsEnabled: true, isBoldTextEnabled: true }, 'more'],
+    ['ios', { isBoldTextEnabled: true }, 'default'],
     ['ios', { isHighTextContrastEnabled: true }, 'default'],
     ['windows', { isHighTextContrastEnabled: true, isDarkerSystemColorsEnabled: true }, 'default'],
   ])('on %s, %j reads as %s', async (os, answers, expected) => {
@@ -53,7 +57,7 @@ describe("the phone's contrast settings", () => {
     await expect(phoneContrastMode(settings, os, 50)).resolves.toBe(expected);
   });
 
-  it('never asks a setting of the other system (some of those never answer)', async () => {
+  it("asks only its own system's contrast setting (others may never answer)", async () => {
     const android = phone({
       isHighTextContrastEnabled: false,
       isDarkerSystemColorsEnabled: 'never',
@@ -64,10 +68,10 @@ describe("the phone's contrast settings", () => {
     const ios = phone({
       isHighTextContrastEnabled: 'never',
       isDarkerSystemColorsEnabled: false,
-      isBoldTextEnabled: false,
+      isBoldTextEnabled: 'never',
     });
     await phoneContrastMode(ios.settings, 'ios');
-    expect(ios.asked.sort()).toEqual(['isBoldTextEnabled', 'isDarkerSystemColorsEnabled']);
+    expect(ios.asked).toEqual(['isDarkerSystemColorsEnabled']);
   });
 });
 

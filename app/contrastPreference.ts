@@ -54,14 +54,15 @@ export function onWebContrastChange(
 export type ContrastSettings = {
   isHighTextContrastEnabled?: () => Promise<boolean>;
   isDarkerSystemColorsEnabled?: () => Promise<boolean>;
-  isBoldTextEnabled?: () => Promise<boolean>;
 };
 
-// Android's high-contrast text; iOS's darker system colours and bold text. Each system is asked
-// only its own settings: asked on the other system, some of these never answer at all.
+// Android's high-contrast text; iOS's darker system colours. iOS's bold text is left alone: it
+// asks for heavier letters, and a person who wants darker colours as well says so with the
+// colour setting. Each system is asked only its own setting: asked on the other system, some
+// of these never answer at all.
 const SETTINGS: Record<string, (keyof ContrastSettings)[]> = {
   android: ['isHighTextContrastEnabled'],
-  ios: ['isDarkerSystemColorsEnabled', 'isBoldTextEnabled'],
+  ios: ['isDarkerSystemColorsEnabled'],
 };
 
 /** How long the start-up waits for the phone's answer before it draws the app's own look. */

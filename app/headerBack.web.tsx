@@ -15,7 +15,15 @@ import { MIN_TARGET } from '../widgets/targets';
 export function headerBackOptions(goBack: () => void): NativeStackNavigationOptions {
   return {
     headerLeft: ({ canGoBack, ...props }: NativeStackHeaderBackProps) =>
-      canGoBack ? <HeaderBackButton {...props} onPress={goBack} style={styles.back} /> : null,
+      canGoBack ? (
+        // named "Back" rather than after the screen beneath ("HomeScreen, back")
+        <HeaderBackButton
+          {...props}
+          accessibilityLabel="Back"
+          onPress={goBack}
+          style={styles.back}
+        />
+      ) : null,
   };
 }
 

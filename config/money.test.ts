@@ -1,4 +1,4 @@
-import { paiseOf, paiseText, paiseToRupees, timesPaise } from './money';
+import { MINUS_SIGN, paiseOf, paiseText, paiseToRupees, rupeeText, timesPaise } from './money';
 
 describe('amounts in whole paise', () => {
   it.each<[unknown, number]>([
@@ -35,5 +35,39 @@ describe('amounts in whole paise', () => {
     expect(paiseText(timesPaise(99.99, 3))).toBe('299.97');
     expect(paiseText(paiseOf(0.1) + paiseOf(0.2))).toBe('0.30');
     expect(paiseToRupees(paiseOf(250.3) - paiseOf(225.1))).toBe(25.2);
+  });
+});
+
+describe('how an amount reads on every screen', () => {
+  it.each<[number, string]>([
+    [7600, '₹76.00'],
+    [1250, '₹12.50'],
+    [5, '₹0.05'],
+    [0, '₹0.00'],
+    // an amount taken off: the minus sign before the rupee sign
+    [-2520, `${MINUS_SIGN}₹25.20`],
+    // less than half a paisa below nothing is nothing, never "−₹0.00"
+    [-0.4, '₹0.00'],
+    [123456789, '₹1234567.89'],
+  ])('%p paise read %p', (paise, text) => {
+    expect(rupeeText(paise)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [12.5, '₹12.50'],
+    ['12.5', '₹12.50'],
+    ['0', '₹0.00'],
+    ['99.00', '₹99.00'],
+    [3.456, '₹3.46'],
+  ])('an amount the shop sent as %p reads %p', (value, text) => {
+    expect(rupeeText(paiseOf(value))).toBe(text);
+  });
+
+  it('shows nothing (or the fallback) for an amount that is no number', () => {
+    for (const value of [undefined, null, '', 'abc', NaN]) {
+      expect(rupeeText(paiseOf(value))).toBe('');
+    }
+    expect(rupeeText(paiseOf(undefined), '--')).toBe('--');
+    expect(rupeeText(Infinity)).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { currency } from './constants';
 import { decimalNumber } from './readers';
 
 // Amounts the app computes are computed in whole paise, so that a bill never shows
@@ -19,6 +20,20 @@ export function paiseText(paise: number, fallback = ''): string {
   const sign = whole < 0 ? '-' : '';
   const size = Math.abs(whole);
   return `${sign}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`;
+}
+
+/** The sign before an amount taken off: a real minus, which screen readers say as "minus". */
+export const MINUS_SIGN = '\u2212';
+
+/**
+ * Whole paise as every screen shows an amount: the rupee sign and two decimals ("₹76.00"),
+ * with the minus sign in front when it is taken off ("−₹25.20"); the fallback for NaN. One
+ * form everywhere, so that the bill, the checkout and the orders can be read side by side.
+ */
+export function rupeeText(paise: number, fallback = ''): string {
+  if (!Number.isFinite(paise)) return fallback;
+  const whole = Math.round(paise);
+  return `${whole < 0 ? MINUS_SIGN : ''}${currency}${paiseText(Math.abs(whole))}`;
 }
 
 /** Whole paise as a number of rupees, for a request body (1250 is 12.5). */

@@ -1,11 +1,4 @@
-import {
-  decimalNumber,
-  decimalOrZero,
-  listOf,
-  messageOf,
-  twoDecimals,
-  wholeNumber,
-} from './readers';
+import { decimalNumber, decimalOrZero, listOf, messageOf, wholeNumber } from './readers';
 
 describe('wholeNumber', () => {
   it.each([
@@ -46,23 +39,6 @@ describe('decimal readers', () => {
 
   it('decimalOrZero keeps a real amount', () => {
     expect(decimalOrZero('40.25')).toBe(40.25);
-  });
-});
-
-describe('twoDecimals', () => {
-  it.each([
-    [12.5, '12.50'],
-    ['12.5', '12.50'],
-    [80, '80.00'],
-    ['0', '0.00'],
-    [3.456, '3.46'],
-  ])('shows %p as %p', (value, expected) => {
-    expect(twoDecimals(value)).toBe(expected);
-  });
-
-  it.each([[undefined], [null], [''], ['abc'], [NaN]])('shows %p as the fallback', (value) => {
-    expect(twoDecimals(value)).toBe('');
-    expect(twoDecimals(value, '--')).toBe('--');
   });
 });
 

@@ -20,15 +20,6 @@ export function decimalOrZero(value: unknown): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
-/**
- * An amount with exactly two decimals (12.5 gives "12.50"); the fallback (nothing, by default)
- * when the value is not a number, so that a screen never shows "NaN".
- */
-export function twoDecimals(value: unknown, fallback = ''): string {
-  const amount = decimalNumber(value);
-  return Number.isFinite(amount) ? amount.toFixed(2) : fallback;
-}
-
 /** The value when it is a list, an empty list otherwise (a missing member counts as empty). */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -190,7 +190,7 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await check(page, 'favourites');
 
     await page.goto(new URL('/cart', page.url()).toString());
-    await page.getByLabel('Item Total 1', { exact: true }).waitFor();
+    await page.getByLabel(/^Price \(1 item\) ₹/).waitFor();
     await check(page, 'cart');
     await page.getByRole('button', { name: 'Change' }).click();
     await waitForPath(page, '/addresses');

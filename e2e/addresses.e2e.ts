@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
+import { type AppPage, baseUrl, openApp, titled, waitForPath } from './support/browser';
 import { type Customer, registerCustomer } from './support/session';
 import { DELIVERABLE, saveAddress, toast } from './support/shopSetup';
 
@@ -109,11 +109,11 @@ async function toAddressesFromCart(page: Page): Promise<void> {
   await waitForPath(page, '/cart');
   await page.getByRole('button', { name: 'Change' }).click();
   await waitForPath(page, '/addresses');
-  await page.getByText('SAVED ADDRESSES').waitFor();
+  await page.getByText('SAVED ADDRESSES', { exact: true }).waitFor();
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
 }
 
 /** On the map: to the browser's position, then confirm; the form opens. */
@@ -169,6 +169,7 @@ describe('delivery addresses in the browser', () => {
     });
     await page.getByRole('button', { name: 'Save Address' }).click();
     await waitForPath(page, '/select-location');
+    await titled(page, 'Select Location');
     await back(page);
     await waitForPath(page, '/addresses');
 

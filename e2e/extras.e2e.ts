@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
+import { type AppPage, baseUrl, openApp, titled, waitForPath } from './support/browser';
 import {
   type Customer,
   freshPhoneNumber,
@@ -100,6 +100,7 @@ describe('shopping-list upload', () => {
     await waitForPath(page, '/home');
     await page.getByRole('button', { name: 'Upload shopping list' }).click();
     await waitForPath(page, '/list-upload');
+    await titled(page, 'Upload Your List');
     const placeOrder = page.getByRole('button', { name: 'Place order' });
 
     await placeOrder.click();
@@ -190,7 +191,7 @@ describe('refer and earn', () => {
 
     await page.getByText(referral.ReferalCode, { exact: true }).waitFor();
     await page
-      .getByText(`My Earnings:₹ ${Number(referral.TotalPionts).toFixed(2)}`, { exact: true })
+      .getByText(`My Earnings:₹${Number(referral.TotalPionts).toFixed(2)}`, { exact: true })
       .waitFor();
 
     await page.getByRole('button', { name: `Referral code ${referral.ReferalCode}` }).click();
@@ -228,7 +229,7 @@ describe('refer and earn', () => {
 
     await openDrawerEntry(page, 'Refer and earn');
     await waitForPath(page, '/refer');
-    await page.getByText('My Earnings:₹ --', { exact: true }).waitFor();
+    await page.getByText('My Earnings:₹--', { exact: true }).waitFor();
     await page
       .getByText('Your code and earnings could not be loaded. Please try again later.')
       .waitFor();

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, openApp, waitForPath } from './support/browser';
+import { type AppPage, openApp, titled, waitForPath } from './support/browser';
 import { registerCustomer, startSignedIn } from './support/session';
 import {
   advanceOrder,
+  api,
   DELIVERABLE,
   firstPack,
   ordersOf,
@@ -11,8 +12,9 @@ import {
   saveAddress,
 } from './support/shopSetup';
 
-// An order followed in the browser: placed from the cart, opened from the confirmation,
-// cancelled with a reason once the shop has it in process, and shown as cancelled in the list.
+// An order followed in the browser: placed from the cart, opened from the confirmation with a
+// bill that adds up, cancelled with a reason once the shop has it in process, and shown as
+// cancelled in the list.
 
 /** The tracker's lines whose box reaches into a step's circle, by their test ids. */
 async function linesUnderCircles(page: Page): Promise<string[]> {
@@ -56,7 +58,7 @@ describe('orders in the browser', () => {
 
     await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
     await page.getByLabel(`Delivery to ${DELIVERABLE.AddressName}`).waitFor();
-    await page.getByLabel('Item Total 1', { exact: true }).waitFor();
+    await page.getByLabel(/^Price \(1 item\) ₹/).waitFor();
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
     await page.getByRole('button', { name: 'Place Order' }).click();
     await waitForPath(page, '/order-success');
@@ -64,7 +66,31 @@ describe('orders in the browser', () => {
     const [order] = await ordersOf(userId);
     await page.getByRole('button', { name: 'Order Details' }).click();
     await waitForPath(page, '/order');
+    await titled(page, 'Order Details');
     await page.getByText(`ID ${order.OrderId}`, { exact: true }).waitFor();
+
+    // the bill adds up: the items are the lines, the grand total also holds the delivery
+    const {
+      order_details: [detail],
+    } = await api<{
+      order_details: {
+        Items: { Price: string; Qty: number }[];
+        TotalPrice: string;
+        deliverycharge: string;
+      }[];
+    }>('order_details', { OrderId: order.OrderId });
+    const paise = (amount: unknown) => Math.round(Number(amount) * 100);
+    const rupees = (amount: number) => `₹${(amount / 100).toFixed(2)}`;
+    const items = detail.Items.reduce((sum, line) => sum + paise(line.Price) * line.Qty, 0);
+    expect(paise(detail.deliverycharge)).toBeGreaterThan(0);
+    expect(items + paise(detail.deliverycharge)).toBe(paise(detail.TotalPrice));
+    await page.getByLabel(`Item Total ${rupees(items)}`, { exact: true }).waitFor();
+    await page
+      .getByLabel(`Delivery Charge ${rupees(paise(detail.deliverycharge))}`, { exact: true })
+      .waitFor();
+    await page
+      .getByLabel(`Grand Total ${rupees(paise(detail.TotalPrice))}`, { exact: true })
+      .waitFor();
     await page.getByLabel('Stage: Placed').waitFor();
     await page.getByText(pack.ProdName, { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
 import { registerCustomer, skipSignIn, startSignedIn } from './support/session';
-import { api, cartOf, toast } from './support/shopSetup';
+import { api, cartOf, makeProduct, toast } from './support/shopSetup';
 
 // Searching the whole shop in the browser: a guest with a typo, a customer who adds from the
 // results, and a category that the shop fails to send.
@@ -46,6 +46,24 @@ describe('searching the shop in the browser', () => {
     await page.getByText('Login to add products').waitFor();
     await page.getByRole('button', { name: 'Login' }).click();
     await waitForPath(page, '/login');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a name with a zero-width space inside a word is found by the whole word', async () => {
+    const { category_list: categories } = await api<{
+      category_list: { ProdCategoryId: number }[];
+    }>('product_categories', { ShopId: 2, UserId: 0 });
+    // as a name pasted from elsewhere may come: the space is invisible, the word looks whole
+    await makeProduct({
+      ProdName: 'Kokum\u200bsherbet Syrup',
+      ProdCategoryId: categories[0].ProdCategoryId,
+      Price: 120,
+    });
+    app = await openApp('', { prepare: skipSignIn });
+    const { page } = app;
+    await openSearch(page, 'kokumsherbet');
+    await page.getByRole('group', { name: /^Kokum.?sherbet Syrup$/ }).waitFor();
+    await page.getByText('1 product found', { exact: false }).waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -141,6 +141,137 @@ describe('read-outs and stages', () => {
   });
 });
 
+describe('products made for a test', () => {
+  type Made = {
+    ShopProductId: number;
+    ProductUnitPriceId: number;
+    ProdCategoryId: number;
+    OfferId?: number;
+  };
+  const productsOf = async (ProdCategryId: number) =>
+    (
+      await shop.api<{ data: { product_list: { ShopProductId: number; ProdName: string }[] } }>(
+        'product_list',
+        { ShopId: 2, ProdCategryId, UserId: 0 },
+      )
+    ).body.data.product_list;
+
+  it('adds a product with a name of any length to a new category and a new offer, last of each', async () => {
+    const name = `Long${'a'.repeat(496)}`;
+    const reply = await shop.post<Made>('dev/products', {
+      ProdName: name,
+      CategoryName: 'Long Names',
+      Price: 60,
+      OfferPrice: '55.5',
+      OfferName: 'Long offer',
+      OfferDescription: 'All the long names',
+    });
+    expect(reply.status).toBe(200);
+    const made = reply.body;
+    const front = (await categories()).body as {
+      data: {
+        category_list: { ProdCategoryId: number; ProdCategoryName: string }[];
+        offer_list: { OfferId: number; OfferName: string; description: string }[];
+      };
+    };
+    expect(front.data.category_list.at(-1)).toMatchObject({
+      ProdCategoryId: made.ProdCategoryId,
+      ProdCategoryName: 'Long Names',
+    });
+    expect(front.data.offer_list.at(-1)).toMatchObject({
+      OfferId: made.OfferId,
+      OfferName: 'Long offer',
+      description: 'All the long names',
+    });
+    expect(await productsOf(made.ProdCategoryId)).toEqual([
+      expect.objectContaining({
+        ShopProductId: made.ShopProductId,
+        ProdName: name,
+        price_unit: [
+          expect.objectContaining({
+            ProductUnitPriceId: made.ProductUnitPriceId,
+            Price: '60.00',
+            BasePrice: '55.50',
+            offer_bit: 1,
+          }),
+        ],
+      }),
+    ]);
+    // it can go in a cart like any other
+    const customer = await newCustomer(shop);
+    const added = await shop.api<{ data: { status: number } }>('add_to_cart', {
+      ShopId: 2,
+      ShopProductId: made.ShopProductId,
+      ProductUnitPriceId: made.ProductUnitPriceId,
+      Quantity: 2,
+      UserId: customer.userId,
+    });
+    expect(added.body.data.status).toBe(200);
+    // and it has a picture
+    expect((await shop.get(`storage/products/${made.ShopProductId}.png`)).status).toBe(200);
+  });
+
+  it('adds a product to an existing category, after its own products', async () => {
+    const [first] = (
+      (await categories()).body as { data: { category_list: { ProdCategoryId: number }[] } }
+    ).data.category_list;
+    const before = await productsOf(first.ProdCategoryId);
+    const made = (
+      await shop.post<Made>('dev/products', {
+        ProdName: 'Butter\u200bmilk',
+        ProdCategoryId: first.ProdCategoryId,
+        Price: 25,
+      })
+    ).body;
+    const after = await productsOf(first.ProdCategoryId);
+    expect(after.slice(0, -1)).toEqual(before);
+    expect(after.at(-1)).toMatchObject({
+      ShopProductId: made.ShopProductId,
+      ProdName: 'Butter\u200bmilk',
+    });
+  });
+
+  it.each([
+    ['no name', { CategoryName: 'X', Price: 10 }, 'ProdName is required'],
+    ['an empty name', { ProdName: '', CategoryName: 'X', Price: 10 }, 'ProdName must not be empty'],
+    [
+      'a name too long even for a test',
+      { ProdName: 'x'.repeat(2001), CategoryName: 'X', Price: 10 },
+      'ProdName must be at most 2000 characters',
+    ],
+    ['no category', { ProdName: 'Tea', Price: 10 }, 'ProdCategoryId or CategoryName is required'],
+    [
+      'an unknown category',
+      { ProdName: 'Tea', ProdCategoryId: 99999, Price: 10 },
+      'No such category',
+    ],
+    [
+      'a price that is no number',
+      { ProdName: 'Tea', CategoryName: 'X', Price: 'free' },
+      'Price must be a number',
+    ],
+    [
+      'no price',
+      { ProdName: 'Tea', CategoryName: 'X', Price: 0 },
+      'Price must be between 0.01 and 100000',
+    ],
+    [
+      'an offer dearer than the price',
+      { ProdName: 'Tea', CategoryName: 'X', Price: 10, OfferPrice: 12 },
+      'OfferPrice must be below Price',
+    ],
+    [
+      'an offer without a name',
+      { ProdName: 'Tea', CategoryName: 'X', Price: 10, OfferDescription: 'x' },
+      'OfferName is required with OfferDescription',
+    ],
+  ])('refuses %s', async (_case, body, message) => {
+    const reply = await shop.post<{ message: string }>('dev/products', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toBe(message);
+  });
+});
+
 describe('outside development mode', () => {
   it.each([
     ['GET', 'dev/last-code?phoneNumber=%2B919876543210'],
@@ -150,6 +281,7 @@ describe('outside development mode', () => {
     ['GET', 'dev/orders/1'],
     ['GET', 'dev/contact-messages'],
     ['GET', 'dev/customers/%2B919876543210'],
+    ['POST', 'dev/products'],
   ])('has no %s %s', async (method, path) => {
     const plain = await startTestShop({ dev: false });
     try {

@@ -3,10 +3,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
 
-import { anyRecordField, body, optionalField, wholeNumber } from '../api/contract/wire';
+import {
+  anyRecordField,
+  body,
+  decimalField,
+  idField,
+  optionalField,
+  textField,
+  wholeNumber,
+} from '../api/contract/wire';
 import { ENDPOINTS, fromLoopback, type ShopContext } from './context';
 import { FAULT_MODES } from './faults';
-import { rupees } from './money';
+import { rupees, toPaise } from './money';
 import {
   CANCELLED,
   DELIVERED,
@@ -18,7 +26,8 @@ import {
   type OrderRow,
 } from './orders';
 import { customerByMobile } from './routes/customers';
-import { BadRequest, between, bodyOf, readBody } from './validation';
+import { SHOP_ID } from './seedData';
+import { BadRequest, between, bodyOf, length, readBody } from './validation';
 
 // Development controls, for tests and demos on this machine only: follow an order through its
 // stages, make endpoints misbehave, and read back what the app stored.
@@ -47,6 +56,31 @@ const faultBody = bodyOf(
 const statusBody = bodyOf(body({ OrderStatus: wholeNumber }), {
   OrderStatus: between(0, CANCELLED),
 });
+
+/**
+ * A product for a test to meet the app with: any name (a 500-letter word, invisible marks), in
+ * a category of the shop or a new one, and, when named, a new offer that lists it. Each goes
+ * after what the shop already holds, so the seeded shop's first goods stay first.
+ */
+const productBody = bodyOf(
+  body({
+    ProdName: textField,
+    ProdCategoryId: optionalField(idField),
+    CategoryName: optionalField(textField),
+    Price: decimalField,
+    OfferPrice: optionalField(decimalField),
+    OfferName: optionalField(textField),
+    OfferDescription: optionalField(textField),
+  }),
+  {
+    ProdName: length({ min: 1, max: 2000 }),
+    CategoryName: length({ min: 1, max: 2000 }),
+    Price: between(0.01, 100000),
+    OfferPrice: between(0.01, 100000),
+    OfferName: length({ min: 1, max: 2000 }),
+    OfferDescription: length({ max: 2000 }),
+  },
+);
 
 function orderIdOf(params: unknown): number {
   const value = (params as { orderId?: string }).orderId ?? '';
@@ -192,6 +226,87 @@ export async function devControlRoutes(app: FastifyInstance, context: ShopContex
             device_tokens: tokens.map((row) => row.token),
           },
         };
+      });
+
+      dev.post('/products', async (request) => {
+        const made = readBody(productBody, request.body);
+        if (made.ProdCategoryId === undefined && made.CategoryName === undefined) {
+          throw new BadRequest('ProdCategoryId or CategoryName is required');
+        }
+        if (made.OfferPrice !== undefined && made.OfferPrice >= made.Price) {
+          throw new BadRequest('OfferPrice must be below Price');
+        }
+        if (made.OfferDescription !== undefined && made.OfferName === undefined) {
+          throw new BadRequest('OfferName is required with OfferDescription');
+        }
+        // the first free place after what the shop holds, in fixed SQL
+        const nextPlace = {
+          categories:
+            'SELECT COALESCE(MAX(position), -1) + 1 AS next FROM categories WHERE shop_id = ?',
+          products:
+            'SELECT COALESCE(MAX(position), -1) + 1 AS next FROM products WHERE category_id = ?',
+          offers: 'SELECT COALESCE(MAX(position), -1) + 1 AS next FROM offers WHERE shop_id = ?',
+        };
+        const next = (of: keyof typeof nextPlace, id: number) =>
+          (db.prepare(nextPlace[of]).get(id) as { next: number }).next;
+        return db.transaction(() => {
+          let categoryId = made.ProdCategoryId;
+          if (categoryId === undefined) {
+            categoryId = Number(
+              db
+                .prepare('INSERT INTO categories (shop_id, name, position) VALUES (?, ?, ?)')
+                .run(SHOP_ID, made.CategoryName, next('categories', SHOP_ID)).lastInsertRowid,
+            );
+          } else if (!db.prepare('SELECT id FROM categories WHERE id = ?').get(categoryId)) {
+            throw new BadRequest('No such category');
+          }
+          const productId = Number(
+            db
+              .prepare(
+                'INSERT INTO products (category_id, name, description, delivery_time, position) VALUES (?, ?, ?, ?, ?)',
+              )
+              .run(
+                categoryId,
+                made.ProdName,
+                'Made for a test.',
+                'Same day',
+                next('products', categoryId),
+              ).lastInsertRowid,
+          );
+          const unitId = Number(
+            db
+              .prepare(
+                'INSERT INTO units (product_id, amount, unit_name, price_paise, offer_price_paise, position) VALUES (?, ?, ?, ?, ?, 0)',
+              )
+              .run(
+                productId,
+                '1',
+                'pc',
+                toPaise(made.Price),
+                made.OfferPrice === undefined ? null : toPaise(made.OfferPrice),
+              ).lastInsertRowid,
+          );
+          let offerId: number | undefined;
+          if (made.OfferName !== undefined) {
+            offerId = Number(
+              db
+                .prepare(
+                  'INSERT INTO offers (shop_id, name, description, position) VALUES (?, ?, ?, ?)',
+                )
+                .run(SHOP_ID, made.OfferName, made.OfferDescription ?? '', next('offers', SHOP_ID))
+                .lastInsertRowid,
+            );
+            db.prepare(
+              'INSERT INTO offer_products (offer_id, product_id, position) VALUES (?, ?, 0)',
+            ).run(offerId, productId);
+          }
+          return {
+            ShopProductId: productId,
+            ProductUnitPriceId: unitId,
+            ProdCategoryId: categoryId,
+            ...(offerId !== undefined ? { OfferId: offerId } : {}),
+          };
+        })();
       });
 
       dev.get('/faults', async () => ({ faults: faults.list() }));

@@ -40,7 +40,15 @@ export type CartItem = v.InferOutput<typeof cartItem>;
 export const timeSlot = record({ timeslotid: id, label: maybe(text) });
 export type TimeSlot = v.InferOutput<typeof timeSlot>;
 
-export const promoOffer = record({ PromotionCode: maybe(text) });
+/**
+ * One promo code on offer, with what it gives in the shop's own words: the development shop
+ * sends `Description`, other shops the lower-case `description` of their offers.
+ */
+export const promoOffer = record({
+  PromotionCode: maybe(text),
+  Description: maybe(text),
+  description: maybe(text),
+});
 export type PromoOffer = v.InferOutput<typeof promoOffer>;
 
 /** A postal code or a street the shop delivers to, compared exactly as sent. */

@@ -102,3 +102,9 @@ export async function openApp(
 export async function waitForPath(page: Page, path: string, timeout = 10000): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout });
 }
+
+/** Waits for the screen's header title, which the browser's tab shows too. */
+export async function titled(page: Page, title: string): Promise<void> {
+  await page.getByRole('heading', { name: title, exact: true, level: 1 }).waitFor();
+  await page.waitForFunction((expected) => document.title === expected, title);
+}

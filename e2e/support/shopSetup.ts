@@ -61,6 +61,7 @@ export type CartSummary = {
   total_with_offer: string;
   delivery_charge?: string;
   time_slots: { timeslotid: number; label: string }[];
+  promo_offers: { PromotionCode: string; Description?: string }[];
 };
 
 export function cartOf(userId: unknown): Promise<CartSummary> {
@@ -131,4 +132,34 @@ export async function advanceOrder(orderId: number): Promise<void> {
 export async function toast(page: Page, text: string): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   await page.getByTestId('toastText1').filter({ hasText: exact }).waitFor({ timeout: 5000 });
+}
+
+export type MadeProduct = Pack & { ProdCategoryId: number; OfferId?: number };
+
+/**
+ * Adds a product to the shop through the development controls: any name, in a category of the
+ * shop or a new one (`CategoryName`), and in a new offer when `OfferName` is given.
+ */
+export async function makeProduct(product: {
+  ProdName: string;
+  Price: number;
+  OfferPrice?: number;
+  ProdCategoryId?: number;
+  CategoryName?: string;
+  OfferName?: string;
+  OfferDescription?: string;
+}): Promise<MadeProduct> {
+  const response = await fetch(new URL('dev/products', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(product),
+  });
+  if (!response.ok) throw new Error(`dev/products answered ${response.status}`);
+  const made = (await response.json()) as Omit<MadeProduct, 'ProdName'>;
+  return { ...made, ProdName: product.ProdName };
+}
+
+/** Marks a product as one of the customer's favourites (the shop toggles the mark). */
+export async function markFavourite(userId: unknown, productId: number): Promise<void> {
+  await api('fav_product', { UserId: userId, ShopProductId: productId, ShopId: SHOP_ID });
 }

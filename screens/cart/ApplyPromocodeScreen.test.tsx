@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 
@@ -20,9 +20,32 @@ describe('the promo codes', () => {
       .getAllByLabelText(/^Promo code /)
       .map((row) => row.props.accessibilityLabel);
     expect(codes).toEqual(['Promo code FRESH30', 'Promo code HOME30']);
-    expect(screen.getAllByText('30% off for every products')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('APPLY')[0]);
     expect(stackRouteNames()).toEqual(['ApplyPromocode']);
     expect(screen.getByText('FRESH30')).toBeTruthy();
+  });
+
+  it("shows each code's own description, and none where the shop sent none", () => {
+    renderRoute('ApplyPromocode', {
+      promoCodes: [
+        // as the development shop sends it
+        { PromotionCode: 'WELCOME30', Description: '30% off your first order, up to ₹100' },
+        // as other shops spell the member
+        { PromotionCode: 'FRESH10', description: '10% off, up to ₹75' },
+        { PromotionCode: 'EMPTY', Description: '   ' },
+        { PromotionCode: 'ODD', Description: { en: 'not a text' } as unknown as string },
+        { PromotionCode: 'BARE' },
+      ],
+    });
+    const descriptionOf = (code: string) =>
+      within(screen.getByLabelText(`Promo code ${code}`))
+        .queryAllByText(/./)
+        .map((node) => node.props.children as string)
+        .filter((text) => text !== code && text !== 'APPLY');
+    expect(descriptionOf('WELCOME30')).toEqual(['30% off your first order, up to ₹100']);
+    expect(descriptionOf('FRESH10')).toEqual(['10% off, up to ₹75']);
+    for (const code of ['EMPTY', 'ODD', 'BARE']) expect(descriptionOf(code)).toEqual([]);
+    // never a saving that the shop did not offer
+    expect(screen.queryByText(/30% off for every products/)).toBeNull();
   });
 });

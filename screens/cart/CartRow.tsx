@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItem } from '../../api/records';
-import { currency } from '../../config/constants';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { asText } from '../../config/readers';
 import { isOnOffer, lineAmounts } from './bill';
@@ -21,7 +20,10 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
   return (
     <View style={styles.row} accessibilityLabel={`Cart line ${name}`}>
       <View style={styles.line}>
-        <Text style={styles.name}>{name}</Text>
+        {/* a name of one long word wraps within its share of the line, at most three lines */}
+        <Text style={styles.name} numberOfLines={3}>
+          {name}
+        </Text>
         <View style={styles.stepper}>
           {/* no lower limit: "-" on a single pack removes the line on the server */}
           <Pressable
@@ -51,15 +53,12 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
         <View>
           <Text style={styles.unit}>{`${asText(item.UnitAmount)} ${asText(item.Unit)}`}</Text>
           {isOnOffer(item) ? (
-            <Text
-              style={styles.before}
-              accessibilityLabel={`Price before offer ${currency}${before}`}
-            >
-              {`${currency}${before}`}
+            <Text style={styles.before} accessibilityLabel={`Price before offer ${before}`}>
+              {before}
             </Text>
           ) : null}
         </View>
-        <Text style={styles.charged}>{`${currency} ${charged}`}</Text>
+        <Text style={styles.charged}>{charged}</Text>
       </View>
     </View>
   );
@@ -79,7 +78,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  name: { flex: 1, fontSize: 16, color: TextBoldColor, marginRight: 10 },
+  // the name gives way to the stepper: without a least width of 0 a word too long to break
+  // would keep its whole width and push "-" and "+" off the screen
+  name: { flex: 1, minWidth: 0, fontSize: 16, color: TextBoldColor, marginRight: 10 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,21 +29,19 @@ describe('the cart on the shop', () => {
     await putInCart(userId, second);
     const cart = await cartOf(userId);
     const paise = (amount: unknown) => Math.round(Number(amount) * 100);
-    const grandTotal = (
-      (paise(cart.total_with_offer) + paise(cart.delivery_charge ?? 0)) /
-      100
-    ).toFixed(2);
-    const discount = (
-      (paise(cart.total_without_offer) - paise(cart.total_with_offer)) /
-      100
-    ).toFixed(2);
+    const rupees = (amount: number) => `₹${(amount / 100).toFixed(2)}`;
+    const grandTotal = rupees(paise(cart.total_with_offer) + paise(cart.delivery_charge ?? 0));
+    const discount = rupees(paise(cart.total_without_offer) - paise(cart.total_with_offer));
 
     renderRoute('Cart');
-    expect(await screen.findByLabelText(`Grand Total ₹${grandTotal}`)).toBeTruthy();
-    expect(screen.getByLabelText('Item Total 2')).toBeTruthy();
-    expect(screen.getByLabelText(`Price ${String(cart.total_without_offer)}`)).toBeTruthy();
-    expect(screen.getByLabelText(`Delivery Charge ₹${String(cart.delivery_charge)}`)).toBeTruthy();
-    expect(screen.getByLabelText(`Your Total Savings ₹${discount}`)).toBeTruthy();
+    expect(await screen.findByLabelText(`Grand Total ${grandTotal}`)).toBeTruthy();
+    expect(
+      screen.getByLabelText(`Price (2 items) ${rupees(paise(cart.total_without_offer))}`),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText(`Delivery Charge ${rupees(paise(cart.delivery_charge))}`),
+    ).toBeTruthy();
+    expect(screen.getByLabelText(`Your Total Savings ${discount}`)).toBeTruthy();
     // the cart asks again for the totals that its first reply brought
     await screensSettled();
   });
@@ -75,7 +73,7 @@ describe('the cart on the shop', () => {
 
     renderRoute('Cart');
     await screen.findByLabelText('Delivery to Home');
-    await screen.findByLabelText('Item Total 1');
+    await screen.findByLabelText(/^Price \(1 item\) ₹/);
     fireEvent.press(screen.getByRole('checkbox', { name: String(cart.time_slots?.[0].label) }));
     fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Place Order' }));
@@ -90,7 +88,7 @@ describe('the cart on the shop', () => {
     ).toBeTruthy();
     // the order's total is what the customer pays: the items after offers and the delivery
     const payable = Number(cart.total_with_offer) + Number(cart.delivery_charge ?? 0);
-    expect(screen.getByLabelText(`Grand Total ₹ ${payable.toFixed(2)}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Grand Total ₹${payable.toFixed(2)}`)).toBeTruthy();
     // the home screen beneath has loaded its categories
     await screensSettled();
     // the shop emptied the cart into the order

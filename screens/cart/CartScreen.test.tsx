@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { AddressRecord, CartItem, CartSummary } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
+import { MINUS_SIGN } from '../../config/money';
 import { storeLocation } from '../../config/storage';
 import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
@@ -86,9 +87,9 @@ describe('the bill', () => {
       name: 'an offer and a delivery charge sent as text',
       summary: { total_without_offer: 250, total_with_offer: 225, delivery_charge: '20' },
       rows: {
-        Price: '250',
-        'Other discounts': '₹25.00',
-        'Delivery Charge': '₹20',
+        'Price (1 item)': '₹250.00',
+        'Other discounts': `${MINUS_SIGN}₹25.00`,
+        'Delivery Charge': '₹20.00',
         'Grand Total': '₹245.00',
         'Your Total Savings': '₹25.00',
       },
@@ -97,9 +98,10 @@ describe('the bill', () => {
       name: 'totals as texts and no delivery charge',
       summary: { total_without_offer: '99.5', total_with_offer: '90', delivery_charge: undefined },
       rows: {
-        Price: '99.5',
-        'Other discounts': '₹9.50',
-        'Delivery Charge': '₹',
+        'Price (1 item)': '₹99.50',
+        'Other discounts': `${MINUS_SIGN}₹9.50`,
+        // no charge is added to the grand total, and the bill says so
+        'Delivery Charge': '₹0.00',
         'Grand Total': '₹90.00',
         'Your Total Savings': '₹9.50',
       },
@@ -109,8 +111,8 @@ describe('the bill', () => {
       name: 'a difference that floats get wrong',
       summary: { total_without_offer: 250.3, total_with_offer: 225.1, delivery_charge: 0 },
       rows: {
-        Price: '250.3',
-        'Other discounts': '₹25.20',
+        'Price (1 item)': '₹250.30',
+        'Other discounts': `${MINUS_SIGN}₹25.20`,
         'Grand Total': '₹225.10',
         'Your Total Savings': '₹25.20',
       },
@@ -120,11 +122,22 @@ describe('the bill', () => {
       name: 'a sum that floats get wrong',
       summary: { total_without_offer: 0.3, total_with_offer: 0.2, delivery_charge: '0.1' },
       rows: {
-        Price: '0.3',
-        'Other discounts': '₹0.10',
-        'Delivery Charge': '₹0.1',
+        'Price (1 item)': '₹0.30',
+        'Other discounts': `${MINUS_SIGN}₹0.10`,
+        'Delivery Charge': '₹0.10',
         'Grand Total': '₹0.30',
         'Your Total Savings': '₹0.10',
+      },
+    },
+    {
+      name: 'no offer: nothing taken off, and no minus before nothing',
+      summary: { total_without_offer: '180', total_with_offer: 180, delivery_charge: 40 },
+      rows: {
+        'Price (1 item)': '₹180.00',
+        'Other discounts': '₹0.00',
+        'Delivery Charge': '₹40.00',
+        'Grand Total': '₹220.00',
+        'Your Total Savings': '₹0.00',
       },
     },
   ])('$name', async ({ summary, rows }) => {
@@ -133,15 +146,31 @@ describe('the bill', () => {
     for (const [label, value] of Object.entries(rows)) {
       expect(await billRow(label, value)).toBeTruthy();
     }
-    // lines, not packs: one line of three packs
-    expect(screen.getByLabelText('Item Total 1')).toBeTruthy();
-    expect(screen.getByLabelText('Taxes and Charges 0')).toBeTruthy();
+    expect(screen.getByLabelText('Taxes and Charges ₹0.00')).toBeTruthy();
+    // every amount of the bill reads the same way: the sign, then two decimals
+    for (const row of screen.getAllByLabelText(/^(Price|Other|Taxes|Delivery|Grand|Your)/)) {
+      expect(row.props.accessibilityLabel).toMatch(/ \u2212?₹\d+\.\d\d$/);
+    }
   });
 
   it.each([
-    ['whole prices', { Price: 120, BasePrice: 110.5 }, '₹360.00', '₹ 331.50'],
+    ['one line of three packs', [line()], 'Price (1 item)'],
+    [
+      'two lines',
+      [line(), line({ CartId: 502, ProductUnitPriceId: 35, Quantity: 1 })],
+      'Price (2 items)',
+    ],
+  ])('counts the lines, not the packs, as items: %s', async (_name, items, label) => {
+    server.reply('/api/cart_items', cartReply({ cart_items: items }));
+    renderRoute('Cart');
+    expect(await billRow(label, '₹250.00')).toBeTruthy();
+    expect(screen.queryByText(/Item Total/)).toBeNull();
+  });
+
+  it.each([
+    ['whole prices', { Price: 120, BasePrice: 110.5 }, '₹360.00', '₹331.50'],
     // 99.99 × 3 is 299.96999999999997 in floating point
-    ['a product that floats get wrong', { Price: 99.99, BasePrice: '33.33' }, '₹299.97', '₹ 99.99'],
+    ['a product that floats get wrong', { Price: 99.99, BasePrice: '33.33' }, '₹299.97', '₹99.99'],
   ])(
     "a line's amounts with %s: both computed in paise, with two decimals",
     async (_, prices, before, charged) => {
@@ -169,7 +198,7 @@ describe('the bill', () => {
   it('asks for nothing without a signed-in customer', async () => {
     await AsyncStorage.clear();
     renderRoute('Cart');
-    expect(await screen.findByLabelText('Grand Total ₹')).toBeTruthy();
+    expect(await screen.findByLabelText('Grand Total')).toBeTruthy();
     // the screen has read the device's storage and asked whatever it was going to ask
     await screensSettled();
     expect(cartRequests()).toEqual([]);
@@ -391,16 +420,23 @@ describe('"PLACE ORDER"', () => {
 });
 
 describe('the links', () => {
-  it('"Apply Promo Code" lists the codes of the cart', async () => {
+  it('"Apply Promo Code" lists the codes of the cart with their own descriptions', async () => {
     server.reply(
       '/api/cart_items',
-      cartReply({ promo_offers: [{ PromotionCode: 'FRESH30' }, { PromotionCode: 'HOME30' }] }),
+      cartReply({
+        promo_offers: [
+          { PromotionCode: 'FRESH30', Description: '30% off fruit and vegetables' },
+          { PromotionCode: 'HOME30', Description: 12 as unknown as string },
+        ],
+      }),
     );
     await openCart();
     fireEvent.press(screen.getByRole('button', { name: 'Apply Promo Code' }));
     expect(await screen.findByText('FRESH30')).toBeTruthy();
     expect(screen.getByText('HOME30')).toBeTruthy();
-    expect(screen.getAllByText('30% off for every products')).toHaveLength(2);
+    expect(screen.getByText('30% off fruit and vegetables')).toBeTruthy();
+    // a description that is no text is no description
+    expect(screen.queryByText('12')).toBeNull();
   });
 
   it('"Add more items" brings the home screen back on its categories tab', async () => {
@@ -467,6 +503,8 @@ describe('what the screen shows', () => {
     await waitFor(() => expect(toasts.texts).toContain(toast));
     toasts.stop();
     expect(await screen.findByRole('button', { name: 'PLACE ORDER' })).toBeTruthy();
-    expect(screen.getByLabelText('Grand Total ₹')).toBeTruthy();
+    // nothing is known of the amounts: none is shown, rather than a made-up one
+    expect(screen.getByLabelText('Grand Total')).toBeTruthy();
+    expect(screen.getByLabelText('Delivery Charge')).toBeTruthy();
   });
 });

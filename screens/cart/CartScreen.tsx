@@ -12,7 +12,6 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { currency } from '../../config/constants';
 import { asText, decimalNumber, recordsOf } from '../../config/readers';
 import { fetchLocationFromStorage } from '../../config/storage';
 import { showToast } from '../../config/toast';
@@ -25,11 +24,11 @@ import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import {
   addressLines,
-  amountText,
+  type BillLine,
+  billLines,
   buildOrderDraft,
   cartAmounts,
   deliversTo,
-  deliveryChargeText,
   summaryOf,
 } from './bill';
 import { CartRow } from './CartRow';
@@ -39,9 +38,9 @@ import { palette } from '../../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
 
-function BillRow({ label, value, strong, accent }: BillRowProps) {
+function BillRow({ label, value, strong, accent }: BillLine) {
   return (
-    <View style={styles.billRow} accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.billRow} accessibilityLabel={value === '' ? label : `${label} ${value}`}>
       <Text style={[styles.billLabel, strong && styles.bold]}>{label}</Text>
       <Text style={[styles.billValue, strong && styles.bold, accent && styles.accent]}>
         {value}
@@ -49,8 +48,6 @@ function BillRow({ label, value, strong, accent }: BillRowProps) {
     </View>
   );
 }
-
-type BillRowProps = { label: string; value: string; strong?: boolean; accent?: boolean };
 
 function SlotRow({
   slot,
@@ -171,11 +168,12 @@ export function CartScreen({ navigation }: Props) {
   if (loading && !isLoaded) return <PageLoader />;
 
   const place = location ? addressLines(location) : undefined;
+  const lines = recordsOf<CartItem>(items);
 
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        {recordsOf<CartItem>(items).map((item) => (
+        {lines.map((item) => (
           <CartRow
             key={String(item.CartId)}
             item={item}
@@ -213,25 +211,9 @@ export function CartScreen({ navigation }: Props) {
         </Pressable>
 
         <View style={styles.section}>
-          <BillRow label="Item Total" value={String(items.length)} />
-          <BillRow label="Price" value={asText(summary.total_without_offer)} />
-          <BillRow
-            label="Other discounts"
-            value={`${currency}${amountText(amounts.discount)}`}
-            accent
-          />
-          <BillRow label="Taxes and Charges" value="0" />
-          <BillRow label="Delivery Charge" value={`${currency}${deliveryChargeText(summary)}`} />
-          <BillRow
-            label="Grand Total"
-            value={`${currency}${amountText(amounts.grandTotal)}`}
-            strong
-          />
-          <BillRow
-            label="Your Total Savings"
-            value={`${currency}${amountText(amounts.discount)}`}
-            accent
-          />
+          {billLines(amounts, lines.length).map((line) => (
+            <BillRow key={line.label} {...line} />
+          ))}
         </View>
 
         <View style={styles.section}>

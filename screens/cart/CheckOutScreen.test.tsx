@@ -46,8 +46,8 @@ describe('the checkout', () => {
   it('shows the amount to pay and cash on delivery, always chosen', async () => {
     openCheckout();
     expect(screen.getByText('Select options to pay')).toBeTruthy();
-    expect(screen.getByText('₹ 245.00')).toBeTruthy();
-    expect(screen.getByText('Amount to be paid ₹ 245.00')).toBeTruthy();
+    expect(screen.getByText('₹245.00')).toBeTruthy();
+    expect(screen.getByText('Amount to be paid ₹245.00')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Cash On Delivery', checked: true })).toBeTruthy();
     await screensSettled();
   });

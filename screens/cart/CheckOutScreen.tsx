@@ -6,8 +6,7 @@ import { OrderService } from '../../api/OrderService';
 import type { Id, OrderDraft, OrderSummary } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
-import { currency } from '../../config/constants';
-import { paiseOf, paiseText } from '../../config/money';
+import { paiseOf, rupeeText } from '../../config/money';
 import { messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
@@ -40,8 +39,8 @@ function isThisOrder(draft: OrderDraft | undefined) {
 /** Cash on delivery, the one way to pay, and the placing of the order. */
 export function CheckOutScreen({ navigation, route }: Props) {
   const cartData = route.params?.cartData;
-  // the amount the cart computed, with two decimals
-  const [amountToPay] = useState(() => paiseText(paiseOf(cartData?.data?.TotalAmount)));
+  // the amount the cart computed, taken when the screen opens
+  const [amountToPay] = useState(() => rupeeText(paiseOf(cartData?.data?.TotalAmount)));
   const [placing, setPlacing] = useState(false);
   const [checking, setChecking] = useState(false);
   // the button ignores presses while placing, but two taps can land before it redraws
@@ -110,8 +109,8 @@ export function CheckOutScreen({ navigation, route }: Props) {
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.header}>
         <Text style={styles.title}>Select options to pay</Text>
-        <Text style={styles.title} accessibilityLabel={`Total ${currency} ${amountToPay}`}>
-          {`${currency} ${amountToPay}`}
+        <Text style={styles.title} accessibilityLabel={`Total ${amountToPay}`}>
+          {amountToPay}
         </Text>
       </View>
 
@@ -126,7 +125,7 @@ export function CheckOutScreen({ navigation, route }: Props) {
         <Ionicons name="checkbox" size={24} color={primaryColor} />
         <View style={styles.optionText}>
           <Text style={styles.optionName}>Cash On Delivery</Text>
-          <Text style={styles.note}>{`Amount to be paid ${currency} ${amountToPay}`}</Text>
+          <Text style={styles.note}>{`Amount to be paid ${amountToPay}`}</Text>
         </View>
       </View>
 

@@ -6,16 +6,27 @@ import { asText } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
 import { palette } from '../../widgets/tokens';
 
+/** What the code gives, as the shop put it; nothing when it said nothing. */
+export function promoDescription(offer: PromoOffer): string {
+  for (const text of [offer.Description, offer.description]) {
+    const description = asText(text).trim();
+    if (description !== '') return description;
+  }
+  return '';
+}
+
 /** One promo code on offer. The codes are only shown: "APPLY" does not change the cart. */
 export function PromoRow({ offer }: { offer: PromoOffer }) {
   const code = asText(offer.PromotionCode);
+  // a code without words of its own gets none: a made-up saving would mislead
+  const description = promoDescription(offer);
   return (
     <View style={[Styles.raised, styles.card]} accessibilityLabel={`Promo code ${code}`}>
       <View style={styles.line}>
         <Text style={styles.code}>{code}</Text>
         <Text style={styles.apply}>APPLY</Text>
       </View>
-      <Text style={styles.note}>30% off for every products</Text>
+      {description !== '' ? <Text style={styles.note}>{description}</Text> : null}
     </View>
   );
 }

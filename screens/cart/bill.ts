@@ -7,15 +7,19 @@ import type {
   OrderDraft,
 } from '../../api/records';
 import { shopId } from '../../config/constants';
-import { paiseOf, paiseText, paiseToRupees, timesPaise } from '../../config/money';
+import { paiseOf, paiseToRupees, rupeeText, timesPaise } from '../../config/money';
 import { asText, decimalNumber, decimalOrZero } from '../../config/readers';
 
 // The cart's bill, delivery check and order draft. Amounts are computed in whole paise, shown
-// with two decimals, and the draft sends the same values to the shop as rupees.
+// as every amount of the app is, and the draft sends the same values to the shop as rupees.
 
 export type CartAmounts = {
+  /** Total before offers, in paise. */
+  before: number;
   /** Total before offers minus total after offers, in paise. */
   discount: number;
+  /** The delivery charge, in paise; 0 when the shop sent none. */
+  delivery: number;
   /** Total after offers plus the delivery charge, in paise. */
   grandTotal: number;
 };
@@ -25,30 +29,43 @@ export function summaryOf(cartResponse: CartSummary | never[]): CartSummary {
   return Array.isArray(cartResponse) ? {} : cartResponse;
 }
 
-/** The discount and the amount to pay, in paise. */
+/** The cart's amounts, in paise. */
 export function cartAmounts(summary: CartSummary): CartAmounts {
   const before = paiseOf(summary.total_without_offer);
   const after = paiseOf(summary.total_with_offer);
-  const delivery = paiseOf(summary.delivery_charge);
-  return {
-    discount: before - after,
-    grandTotal: after + (Number.isNaN(delivery) ? 0 : delivery),
-  };
+  const charge = paiseOf(summary.delivery_charge);
+  const delivery = Number.isNaN(charge) ? 0 : charge;
+  return { before, discount: before - after, delivery, grandTotal: after + delivery };
 }
 
-/** An amount the app computed, for the bill: two decimals; nothing when there is none. */
-export function amountText(paise: number): string {
-  return paiseText(paise);
+/** "1 item", "3 items". */
+export function itemCountText(count: number): string {
+  return `${count} item${count === 1 ? '' : 's'}`;
+}
+
+export type BillLine = { label: string; value: string; strong?: boolean; accent?: boolean };
+
+/**
+ * The bill as the cart shows it, top to bottom. The count of lines (not of packs) goes with
+ * the price it adds up to, so that it never reads as an amount; a discount reads as taken off.
+ * Before the cart is known nothing is shown for the amounts that follow from it.
+ */
+export function billLines(amounts: CartAmounts, lineCount: number): BillLine[] {
+  const known = Number.isFinite(amounts.grandTotal);
+  return [
+    { label: `Price (${itemCountText(lineCount)})`, value: rupeeText(amounts.before) },
+    { label: 'Other discounts', value: rupeeText(-amounts.discount), accent: true },
+    // no taxes or charges are ever added to the bill
+    { label: 'Taxes and Charges', value: rupeeText(0) },
+    { label: 'Delivery Charge', value: known ? rupeeText(amounts.delivery) : '' },
+    { label: 'Grand Total', value: rupeeText(amounts.grandTotal), strong: true },
+    { label: 'Your Total Savings', value: rupeeText(amounts.discount), accent: true },
+  ];
 }
 
 /** Whether the shop's delivery charge is given at all (a missing or null member is none). */
 function hasDeliveryCharge(summary: CartSummary): boolean {
   return summary.delivery_charge !== undefined && summary.delivery_charge !== null;
-}
-
-/** The delivery charge exactly as received, for the bill ("" when the summary has none). */
-export function deliveryChargeText(summary: CartSummary): string {
-  return hasDeliveryCharge(summary) ? asText(summary.delivery_charge) : '';
 }
 
 function isPlainValue(value: unknown): value is string | number {
@@ -109,12 +126,12 @@ export function buildOrderDraft({
   };
 }
 
-/** A line's amounts before the offer and as charged, each with two decimals. */
+/** A line's amounts before the offer and as charged. */
 export function lineAmounts(item: CartItem): { before: string; charged: string } {
   const quantity = decimalNumber(item.Quantity);
   return {
-    before: paiseText(timesPaise(item.Price, quantity)),
-    charged: paiseText(timesPaise(item.BasePrice, quantity)),
+    before: rupeeText(timesPaise(item.Price, quantity)),
+    charged: rupeeText(timesPaise(item.BasePrice, quantity)),
   };
 }
 

@@ -47,7 +47,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: spacing.xs,
   },
+  // centred under the picture, yet never wider than the tile: a long word wraps
   name: {
+    maxWidth: '100%',
     marginTop: spacing.xs,
     fontSize: typeSize.body,
     color: TextBoldColor,

@@ -27,7 +27,9 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
       <View style={styles.band}>
         <Image source={offerPicture} style={styles.thumbnail} resizeMode="contain" />
         <View style={styles.titles}>
-          <Text style={styles.title}>{offer.OfferName}</Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {offer.OfferName}
+          </Text>
           <Text style={Styles.note} numberOfLines={1}>
             {offer.description}
           </Text>
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.lightGrey,
   },
   thumbnail: { width: 40, height: 40 },
-  titles: { flex: 1, marginLeft: spacing.md },
+  titles: { flex: 1, minWidth: 0, marginLeft: spacing.md },
   title: { fontSize: typeSize.label, fontWeight: 'bold', color: TextBoldColor },
   picture: { width: '100%', height: 200 },
 });

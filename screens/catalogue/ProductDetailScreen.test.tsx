@@ -116,13 +116,13 @@ describe('the quantity and what the cart button sends', () => {
       ]),
     );
     expect(quantityShown()).toBe('2');
-    expect(screen.getByText('₹42')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('₹42.00')).toHaveStyle({ textDecorationLine: 'line-through' });
     press('Pack size 6 pc');
-    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.00' }));
     expect(quantityShown()).toBe('0');
     expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
     expect(screen.getByText('₹82.00')).toBeTruthy();
-    expect(screen.queryByText('₹42')).toBeNull();
+    expect(screen.queryByText('₹42.00')).toBeNull();
   });
 });
 
@@ -153,7 +153,7 @@ describe('the favourite heart', () => {
     });
 
     press('Pack size 6 pc');
-    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.00' }));
     press('Increase quantity');
     expect(quantityShown()).toBe('1');
 
@@ -176,7 +176,7 @@ describe('the favourite heart', () => {
     shop.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
     await openDetail(eggs(0));
     press('Pack size 6 pc');
-    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.00' }));
     for (let step = 0; step < 3; step += 1) press('Increase quantity');
     shop.reply('/api/single_product', detailReply(eggs(1)));
 

@@ -191,7 +191,9 @@ export function ProductDetailScreen({ route }: Props) {
           </View>
           {product.CategName ? (
             <View style={styles.tag}>
-              <Text style={styles.tagText}>{product.CategName}</Text>
+              <Text style={styles.tagText} numberOfLines={2}>
+                {product.CategName}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -329,12 +331,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: semantic.surface },
   content: { paddingBottom: 90 },
   top: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.lg },
-  titles: { flex: 1 },
+  // the name and the category's tag share the line: each wraps in its part, neither pushes the
+  // other off the screen
+  titles: { flex: 1, minWidth: 0 },
   name: { fontSize: typeSize.title, color: semantic.text },
   priceLine: { marginTop: spacing.xs },
   oldPrice: { fontSize: typeSize.body, color: semantic.hint },
   price: { fontSize: typeSize.label, fontWeight: 'bold', color: semantic.text },
   tag: {
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '40%',
     borderRadius: 13,
     borderWidth: 1,
     borderColor: semantic.accent,

@@ -84,8 +84,8 @@ describe('prices and pack sizes in a row', () => {
   ];
 
   it.each([
-    [1, '1 kg', '₹15', '₹12.50'],
-    [2, '500 g', '₹15.0', '₹12.50'],
+    [1, '1 kg', '₹15.00', '₹12.50'],
+    [2, '500 g', '₹15.00', '₹12.50'],
     [3, '2 l', undefined, '₹40.00'],
     // the row takes only the number 1 as "on offer"
     [4, '6 pc', undefined, '₹38.00'],
@@ -107,30 +107,32 @@ describe('prices and pack sizes in a row', () => {
     unit(73, ['30', 'pc'], { Price: '195', BasePrice: '180', OfferPrice: '180.5', offer_bit: '1' }),
   ]);
 
-  it('the chooser lists every size: the selected one with two decimals, the others as received', async () => {
+  it('the chooser lists every size, each price with the sign and two decimals', async () => {
     await openCategory([sizes]);
     fireEvent.press(row(7).getByRole('button', { name: 'Pack size 6 pc' }));
     expect(screen.getByText('Available quantities for')).toBeTruthy();
     const lines = screen.getAllByRole('menuitem');
     expect(lines.map((line) => line.props.accessibilityLabel)).toEqual([
       '6 pc - ₹42.00 ₹38.00',
-      '12 pc - ₹82.5',
+      '12 pc - ₹82.50',
       // the chooser also takes the text "1" as on offer
-      '30 pc - ₹195 ₹180.5',
+      '30 pc - ₹195.00 ₹180.50',
     ]);
     expect(lines[0]).toBeSelected();
     expect(lines[1]).not.toBeSelected();
-    expect(within(lines[2]).getByText(' ₹195')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(within(lines[2]).getByText(' ₹195.00')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
   });
 
   it('picking a size makes it the row’s size, and "Add" sends that size', async () => {
     await signedInCustomer();
     await openCategory([sizes]);
     fireEvent.press(row(7).getByRole('button', { name: 'Pack size 6 pc' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.5' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.50' }));
     expect(screen.queryByText('Available quantities for')).toBeNull();
     expect(row(7).getByText('₹82.50')).toBeTruthy();
-    expect(row(7).queryByText('₹42')).toBeNull();
+    expect(row(7).queryByText('₹42.00')).toBeNull();
     fireEvent.press(row(7).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(shop!.bodies('add_to_cart')).toHaveLength(1));
     expect(shop!.bodies('add_to_cart')[0]).toMatchObject({ ProductUnitPriceId: 72, Quantity: 1 });

@@ -43,11 +43,13 @@ export function QuantityChooser({
         <Pressable style={styles.card} onPress={onRequestClose} accessibilityRole="menu">
           <View style={styles.heading}>
             <Text style={Styles.note}>Available quantities for</Text>
-            <Text style={styles.name}>{product.ProdName}</Text>
+            <Text style={styles.name} numberOfLines={3}>
+              {product.ProdName}
+            </Text>
           </View>
           {units.map((unit, index) => {
             const isSelected = sameUnit(unit, selected);
-            const line = chooserLine(unit, isSelected);
+            const line = chooserLine(unit);
             const spoken = `${line.lead}${line.struck ?? ''}${line.price}`
               .replace(/\s+/g, ' ')
               .trim();

@@ -1,28 +1,24 @@
 import type { PriceUnit } from '../../api/records';
-import { currency } from '../../config/constants';
-import { twoDecimals, wholeNumber } from '../../config/readers';
+import { paiseOf, rupeeText } from '../../config/money';
+import { wholeNumber } from '../../config/readers';
 
 // How the catalogue writes amounts, pack sizes and offers. The shop sends amounts as numbers or
 // as numeric texts, so everything here reads them first and never trusts the type.
 
-/** An amount with exactly two decimals ("12.5" gives "12.50"); a value that is no number is shown as sent. */
-export function twoDecimalAmount(value: unknown): string {
-  return twoDecimals(value, amountAsReceived(value));
+/** An amount as every screen shows one ("₹12.50"); nothing when it is no number. */
+export function priceText(value: unknown): string {
+  return rupeeText(paiseOf(value));
 }
 
-/** An amount exactly as the shop sent it. */
-export function amountAsReceived(value: unknown): string {
+/** A part of a pack size's label, as the shop sent it. */
+function asReceived(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-export function withCurrency(amount: string): string {
-  return `${currency}${amount}`;
 }
 
 /** A pack size's label: the amount, one blank, the unit's name ("500 g"). */
 export function unitLabel(unit: PriceUnit | undefined): string {
   if (!unit) return '';
-  return `${amountAsReceived(unit.ProductUnitAmount)} ${amountAsReceived(unit.ProductUnitName)}`;
+  return `${asReceived(unit.ProductUnitAmount)} ${asReceived(unit.ProductUnitName)}`;
 }
 
 /** The strict offer check of lists and the detail page: only the number 1 counts. */
@@ -38,18 +34,16 @@ export function isOnOfferLoose(unit: PriceUnit | undefined): boolean {
 
 /** The price line of a row or of the detail page. */
 export type PriceLine = {
-  /** The regular price as received, shown struck through; only while on offer. */
+  /** The regular price, shown struck through; only while on offer. */
   oldPrice?: string;
-  /** The selling price with two decimals. */
+  /** The selling price. */
   price: string;
 };
 
 export function priceLine(unit: PriceUnit | undefined): PriceLine | undefined {
   if (!unit) return undefined;
-  return {
-    oldPrice: isOnOffer(unit) ? withCurrency(amountAsReceived(unit.Price)) : undefined,
-    price: withCurrency(twoDecimalAmount(unit.BasePrice)),
-  };
+  const oldPrice = isOnOffer(unit) ? priceText(unit.Price) : '';
+  return { oldPrice: oldPrice === '' ? undefined : oldPrice, price: priceText(unit.BasePrice) };
 }
 
 /** One line of the quantity chooser, in the pieces that are drawn differently. */
@@ -62,18 +56,13 @@ export type ChooserLine = {
   price: string;
 };
 
-/** The selected line shows its prices with two decimals; the others as received. */
-export function chooserLine(unit: PriceUnit, selected: boolean): ChooserLine {
-  const format = selected ? twoDecimalAmount : amountAsReceived;
+/** One pack size's line: its label, and its prices as every amount is shown. */
+export function chooserLine(unit: PriceUnit): ChooserLine {
   const lead = `${unitLabel(unit)} - `;
   if (isOnOfferLoose(unit)) {
-    return {
-      lead,
-      struck: ` ${withCurrency(format(unit.Price))}`,
-      price: ` ${withCurrency(format(unit.OfferPrice))}`,
-    };
+    return { lead, struck: ` ${priceText(unit.Price)}`, price: ` ${priceText(unit.OfferPrice)}` };
   }
-  return { lead, price: ` ${withCurrency(format(unit.Price))}` };
+  return { lead, price: ` ${priceText(unit.Price)}` };
 }
 
 /** How many packs of the unit the customer has in the cart; a missing or odd value is 0. */

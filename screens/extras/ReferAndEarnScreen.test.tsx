@@ -39,12 +39,12 @@ async function openScreen() {
 
 describe('the code and the earnings', () => {
   it.each([
-    [12.5, 'My Earnings:₹ 12.50'],
-    ['12.5', 'My Earnings:₹ 12.50'],
-    [0, 'My Earnings:₹ 0.00'],
-    ['250', 'My Earnings:₹ 250.00'],
-    [undefined, 'My Earnings:₹ --'],
-    ['plenty', 'My Earnings:₹ --'],
+    [12.5, 'My Earnings:₹12.50'],
+    ['12.5', 'My Earnings:₹12.50'],
+    [0, 'My Earnings:₹0.00'],
+    ['250', 'My Earnings:₹250.00'],
+    [undefined, 'My Earnings:₹--'],
+    ['plenty', 'My Earnings:₹--'],
   ])('earnings of %j read "%s"', async (points, line) => {
     answer(referral('ASHA2041', points));
     await openScreen();
@@ -67,9 +67,9 @@ describe('the code and the earnings', () => {
     answer({ json: referral('X', 1).json, delayMs: 400 });
     renderRoute('Refer and earn');
     expect(screen.getByLabelText('Loading...')).toBeTruthy();
-    expect(screen.getByText('My Earnings:₹ --')).toBeTruthy();
+    expect(screen.getByText('My Earnings:₹--')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
-    expect(screen.getByText('My Earnings:₹ 1.00')).toBeTruthy();
+    expect(screen.getByText('My Earnings:₹1.00')).toBeTruthy();
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('the code and the earnings', () => {
   ])('after %s the overlay goes, the box is empty and a tap still copies', async (_what, reply) => {
     answer(reply);
     await openScreen();
-    expect(screen.getByText('My Earnings:₹ --')).toBeTruthy();
+    expect(screen.getByText('My Earnings:₹--')).toBeTruthy();
     expect(screen.getByText(/could not be loaded/)).toBeTruthy();
     const toasts = watchToasts();
 
@@ -154,7 +154,7 @@ describe('with the shop', () => {
     await signedInCustomer();
     const first = renderRoute('Refer and earn');
     await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
-    expect(screen.getByText('My Earnings:₹ 0.00')).toBeTruthy();
+    expect(screen.getByText('My Earnings:₹0.00')).toBeTruthy();
     const code = screen.getByRole('button', { name: /^Referral code / }).props
       .accessibilityLabel as string;
     first.unmount();
@@ -165,7 +165,7 @@ describe('with the shop', () => {
     expect(friend.user.user_id).toBeTruthy();
     renderRoute('Refer and earn');
     await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
-    expect(screen.getByText(/^My Earnings:₹ \d+\.\d\d$/)).toBeTruthy();
-    expect(screen.queryByText('My Earnings:₹ 0.00')).toBeNull();
+    expect(screen.getByText(/^My Earnings:₹\d+\.\d\d$/)).toBeTruthy();
+    expect(screen.queryByText('My Earnings:₹0.00')).toBeNull();
   });
 });

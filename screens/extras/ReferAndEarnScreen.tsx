@@ -17,7 +17,8 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { currency } from '../../config/constants';
-import { asText, messageOf, twoDecimals } from '../../config/readers';
+import { paiseOf, rupeeText } from '../../config/money';
+import { asText, messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
@@ -33,9 +34,9 @@ const PICTURE_RATIO = 480 / 800;
 /** The invitation is the same for every customer: no code and no link are added. */
 export const INVITATION = 'Download Quorvalindra';
 
-/** The earnings with two decimals; "--" while there are none to show (or they are not a number). */
+/** The earnings as every amount is shown; "₹--" while there are none to show (or they are not a number). */
 export function earningsText(earnings: unknown): string {
-  return twoDecimals(earnings, '--');
+  return rupeeText(paiseOf(earnings), `${currency}--`);
 }
 
 /** The customer's referral code and earnings, with copy and share. */
@@ -74,7 +75,7 @@ export function ReferAndEarnScreen() {
         />
         <View style={styles.earningsRow}>
           <MaterialCommunityIcons name="hand-coin" size={20} color={CoinColor} />
-          <Text style={styles.earnings}>{`My Earnings:${currency} ${earningsText(earnings)}`}</Text>
+          <Text style={styles.earnings}>{`My Earnings:${earningsText(earnings)}`}</Text>
         </View>
         {failed ? (
           <Text style={styles.note}>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { OrderDetails } from '../../api/records';
 import { storeUser } from '../../session/session';
@@ -48,33 +48,68 @@ async function openOrder(order: OrderDetails) {
 describe('the amounts', () => {
   it.each([
     {
-      name: 'a price and a count as texts, whole totals',
+      name: 'a price and a count as texts',
       over: {},
-      line: '₹ 25.00',
-      totals: ['Item Total ₹ 240', 'Delivery Charge ₹ 20.00', 'Grand Total ₹ 240.00'],
+      lines: ['₹25.00'],
+      totals: ['Item Total ₹25.00', 'Delivery Charge ₹20.00', 'Grand Total ₹240.00'],
+    },
+    {
+      // the order's total already holds the delivery: the items are what the lines add up to
+      name: 'lines of ₹200 and a delivery charge of ₹40',
+      over: {
+        Items: [
+          { ProdName: 'Basmati Rice', Qty: 2, UnitAmount: 1, UnitName: 'kg', Price: '70' },
+          { ProdName: 'Toned Milk', Qty: '2', UnitAmount: 500, UnitName: 'ml', Price: 30 },
+        ],
+        TotalPrice: '240',
+        deliverycharge: '40',
+      },
+      lines: ['₹140.00', '₹60.00'],
+      totals: ['Item Total ₹200.00', 'Delivery Charge ₹40.00', 'Grand Total ₹240.00'],
     },
     {
       name: 'decimal totals as texts',
       over: {
         Items: [{ ProdName: 'Milk', Qty: 3, UnitAmount: 500, UnitName: 'ml', Price: 28 }],
         TotalPrice: '84.5',
-        deliverycharge: '0',
+        deliverycharge: '0.5',
       },
-      line: '₹ 84.00',
-      totals: ['Item Total ₹ 84.5', 'Delivery Charge ₹ 0.00', 'Grand Total ₹ 84.50'],
+      lines: ['₹84.00'],
+      totals: ['Item Total ₹84.00', 'Delivery Charge ₹0.50', 'Grand Total ₹84.50'],
     },
     {
-      // 99.99 × 3 is 299.96999999999997 in floating point; the line is computed in paise
-      name: 'a line amount that floats get wrong',
+      // 99.99 × 3 is 299.96999999999997 in floating point; the lines are computed in paise
+      name: 'amounts that floats get wrong',
       over: {
-        Items: [{ ProdName: 'Ghee', Qty: '3', UnitAmount: 1, UnitName: 'l', Price: '99.99' }],
+        Items: [
+          { ProdName: 'Ghee', Qty: '3', UnitAmount: 1, UnitName: 'l', Price: '99.99' },
+          { ProdName: 'Salt', Qty: 1, UnitAmount: 1, UnitName: 'kg', Price: 0.1 },
+          { ProdName: 'Sugar', Qty: 1, UnitAmount: 1, UnitName: 'kg', Price: 0.2 },
+        ],
+        TotalPrice: 340.27,
       },
-      line: '₹ 299.97',
-      totals: ['Item Total ₹ 240', 'Delivery Charge ₹ 20.00', 'Grand Total ₹ 240.00'],
+      lines: ['₹299.97', '₹0.10', '₹0.20'],
+      totals: ['Item Total ₹300.27', 'Delivery Charge ₹20.00', 'Grand Total ₹340.27'],
     },
-  ])('with $name', async ({ over, line, totals }) => {
+    {
+      // a sum with an unknown part is unknown: nothing is shown rather than too little
+      name: 'a line without a price',
+      over: {
+        Items: [
+          { ProdName: 'Rice', Qty: 1, UnitAmount: 1, UnitName: 'kg', Price: 60 },
+          { ProdName: 'Dal', Qty: 1, UnitAmount: 1, UnitName: 'kg' },
+        ],
+      },
+      lines: ['₹60.00', 'no amount'],
+      totals: ['Item Total', 'Delivery Charge ₹20.00', 'Grand Total ₹240.00'],
+    },
+  ])('with $name', async ({ over, lines, totals }) => {
     await openOrder(details(over));
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(
+      screen
+        .getAllByTestId('OrderLine')
+        .map((row) => within(row).queryByText(/₹/)?.props.children ?? 'no amount'),
+    ).toEqual(lines);
     for (const total of totals) expect(screen.getByLabelText(total)).toBeTruthy();
   });
 
@@ -84,11 +119,13 @@ describe('the amounts', () => {
     expect(screen.getByText('2 X 1kg')).toBeTruthy();
   });
 
-  it('without lines goes straight from the heading to the totals', async () => {
+  it('without lines goes straight from the heading to the totals, with no items to add up', async () => {
     await openOrder(details({ Items: undefined }));
     expect(screen.getByText('ORDER SUMMARY')).toBeTruthy();
     expect(screen.queryByText(/ X /)).toBeNull();
-    expect(screen.getByLabelText('Grand Total ₹ 240.00')).toBeTruthy();
+    expect(screen.queryByText('Item Total')).toBeNull();
+    expect(screen.getByLabelText('Delivery Charge ₹20.00')).toBeTruthy();
+    expect(screen.getByLabelText('Grand Total ₹240.00')).toBeTruthy();
   });
 
   it.each([
@@ -175,7 +212,7 @@ describe('loading', () => {
     expect(toasts.texts).toEqual(['Order store down']);
     toasts.stop();
     expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
-    expect(screen.getByLabelText('Grand Total ₹ ')).toBeTruthy();
+    expect(screen.getByLabelText('Grand Total')).toBeTruthy();
   });
 });
 

@@ -11,8 +11,9 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { currency, labels } from '../../config/constants';
-import { asText, listOf, recordsOf, twoDecimals } from '../../config/readers';
+import { labels } from '../../config/constants';
+import { paiseOf, rupeeText } from '../../config/money';
+import { asText, listOf, recordsOf } from '../../config/readers';
 import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { customStyles } from '../../widgets/customStyles';
@@ -21,7 +22,7 @@ import { PageLoader } from '../../widgets/PageLoader';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { CancelOrderDialog } from './CancelOrderDialog';
-import { CANCELLABLE, CANCELLED, lineAmountText, statusOf } from './orderText';
+import { CANCELLABLE, CANCELLED, itemsPaise, lineAmountText, statusOf } from './orderText';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
@@ -46,19 +47,21 @@ function DetailBlock({ icon, title, lines }: { icon: IconName; title: string; li
 
 function LineRow({ line }: { line: OrderLine }) {
   return (
-    <View style={styles.lineRow}>
-      <Text style={styles.lineCell}>{asText(line.ProdName)}</Text>
+    <View style={styles.lineRow} testID="OrderLine">
+      <Text style={styles.lineCell} numberOfLines={3}>
+        {asText(line.ProdName)}
+      </Text>
       <Text style={styles.lineCell}>
         {`${asText(line.Qty)} X ${asText(line.UnitAmount)}${asText(line.UnitName)}`}
       </Text>
-      <Text style={[styles.lineCell, styles.right]}>{`${currency} ${lineAmountText(line)}`}</Text>
+      <Text style={[styles.lineCell, styles.right]}>{lineAmountText(line)}</Text>
     </View>
   );
 }
 
 function TotalRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
-    <View style={styles.totalRow} accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.totalRow} accessibilityLabel={value === '' ? label : `${label} ${value}`}>
       <Text style={[styles.totalText, strong && styles.bold]}>{label}</Text>
       <Text style={[styles.totalText, strong && styles.bold]}>{value}</Text>
     </View>
@@ -159,17 +162,11 @@ export function OrderDetailScreen({ route }: Props) {
           {items?.map((line, index) => (
             <LineRow key={index} line={line} />
           ))}
-          <TotalRow label="Item Total" value={`${currency} ${asText(order.TotalPrice)}`} />
-          <TotalRow
-            label="Delivery Charge"
-            value={`${currency} ${twoDecimals(order.deliverycharge)}`}
-          />
-          {/* the order's total already is what the customer pays */}
-          <TotalRow
-            label="Grand Total"
-            value={`${currency} ${twoDecimals(order.TotalPrice)}`}
-            strong
-          />
+          {/* an order without lines (a shopping list) has no items to add up */}
+          {items ? <TotalRow label="Item Total" value={rupeeText(itemsPaise(items))} /> : null}
+          <TotalRow label="Delivery Charge" value={rupeeText(paiseOf(order.deliverycharge))} />
+          {/* the order's total already holds the delivery: it is what the customer pays */}
+          <TotalRow label="Grand Total" value={rupeeText(paiseOf(order.TotalPrice))} strong />
         </View>
       </ScrollView>
       <CancelOrderDialog
@@ -225,7 +222,8 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 13, fontWeight: 'bold', color: TextBoldColor },
   blockLine: { fontSize: 14, color: TextHintColor, marginTop: 2 },
   lineRow: { flexDirection: 'row', paddingVertical: 6 },
-  lineCell: { flex: 1, fontSize: 14, color: TextBoldColor },
+  // three equal columns, whatever their texts: a long name wraps in its own third
+  lineCell: { flex: 1, minWidth: 0, fontSize: 14, color: TextBoldColor },
   right: { textAlign: 'right' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   totalText: { fontSize: 14, color: TextBoldColor },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
-import { currency, labels } from '../../config/constants';
+import { labels } from '../../config/constants';
 import { asText } from '../../config/readers';
 import { customStyles } from '../../widgets/customStyles';
 import { StepIndicator } from '../../widgets/StepIndicator';
@@ -26,7 +26,7 @@ export function OrderRow({ order }: { order: OrderSummary }) {
     <View style={[Styles.raised, styles.card]} accessibilityLabel={`Order ${id}`}>
       <Text style={styles.id}>{`ORDER ID ${id}`}</Text>
       {count !== undefined ? <Text style={styles.detail}>{count}</Text> : null}
-      {amount !== undefined ? <Text style={styles.detail}>{`${currency} ${amount}`}</Text> : null}
+      {amount !== undefined ? <Text style={styles.detail}>{amount}</Text> : null}
       <Text style={styles.detail}>{`Date Time: ${asText(order.OrderDateTime)}`}</Text>
       {status === CANCELLED ? (
         <View style={styles.cancelled}>

@@ -54,9 +54,11 @@ describe('an order card', () => {
   });
 
   it.each([
-    [240, '₹ 240'],
-    ['99.90', '₹ 99.90'],
+    [240, '₹240.00'],
+    ['99.90', '₹99.90'],
+    ['12.5', '₹12.50'],
     [0, 'no amount'],
+    ['plenty', 'no amount'],
     ['0', 'no amount'],
     ['', 'no amount'],
     [undefined, 'no amount'],

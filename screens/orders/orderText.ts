@@ -1,5 +1,5 @@
 import type { OrderLine } from '../../api/records';
-import { paiseText, timesPaise } from '../../config/money';
+import { paiseOf, rupeeText, timesPaise } from '../../config/money';
 import { decimalNumber, wholeNumber } from '../../config/readers';
 
 // How an order's values read on the orders list and the order detail. Counts, amounts and the
@@ -25,14 +25,28 @@ export function itemCountText(count: unknown): string | undefined {
   return `${count} Item${decimalNumber(count) > 1 ? 's' : ''}`;
 }
 
-/** The order's amount as received; nothing when it is missing, empty or zero. */
+/** The order's amount; nothing when it is missing, empty, zero or no amount at all. */
 export function orderAmountText(total: unknown): string | undefined {
-  if (!isGiven(total) || decimalNumber(total) === 0) return undefined;
-  if (typeof total !== 'string' && typeof total !== 'number') return undefined;
-  return String(total);
+  const paise = paiseOf(total);
+  if (!Number.isFinite(paise) || paise === 0) return undefined;
+  return rupeeText(paise);
 }
 
-/** A line's amount: one pack's price times the packs, computed in paise, with two decimals. */
+/** A line's amount in paise: one pack's price times the packs. */
+export function linePaise(line: OrderLine): number {
+  return timesPaise(line.Price, wholeNumber(line.Qty));
+}
+
+/** A line's amount. */
 export function lineAmountText(line: OrderLine): string {
-  return paiseText(timesPaise(line.Price, wholeNumber(line.Qty)));
+  return rupeeText(linePaise(line));
+}
+
+/**
+ * What the order's lines add up to, in paise. The order's total is not this: it holds the
+ * delivery charge as well. A line without an amount makes the sum unknown (NaN), rather than
+ * too small.
+ */
+export function itemsPaise(lines: readonly OrderLine[]): number {
+  return lines.reduce((sum, line) => sum + linePaise(line), 0);
 }

@@ -327,7 +327,9 @@ function NoMatch({
               onPress={() => onChoose(category)}
               style={styles.suggestion}
             >
-              <Text style={styles.link}>{category.ProdCategoryName}</Text>
+              <Text style={styles.link} numberOfLines={2}>
+                {category.ProdCategoryName}
+              </Text>
             </Pressable>
           ))}
         </>
@@ -384,8 +386,15 @@ const styles = StyleSheet.create({
     color: TextHintColor,
   },
   emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: spacing.xl },
-  noMatch: { fontSize: 17, fontWeight: 'bold', color: TextBoldColor, textAlign: 'center' },
-  suggestion: { paddingVertical: spacing.md, paddingHorizontal: 16 },
+  // the centred texts hold what was typed and the shop's names: never wider than the screen
+  noMatch: {
+    maxWidth: '100%',
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: TextBoldColor,
+    textAlign: 'center',
+  },
+  suggestion: { maxWidth: '100%', paddingVertical: spacing.md, paddingHorizontal: 16 },
   link: { color: primaryColor, fontSize: typeSize.field, fontWeight: 'bold' },
   recent: {
     marginHorizontal: spacing.md,

@@ -95,6 +95,23 @@ describe('what a query finds, in order', () => {
     expect(names(ranked, 'carrot')).toEqual(['Baby Carrot', 'Carrot', 'Carrots', 'Carrom Board']);
   });
 
+  it('finds a name with invisible marks in it, and a query typed with them', () => {
+    const marked = new ProductIndex();
+    marked.replaceCategory(categories.dairy, [
+      product(30, 'Butter\u200bmilk'),
+      product(31, 'Ghee\u00adRoast Masala'),
+      product(32, '\ufeffCottage Cheese'),
+    ]);
+    expect(names(marked, 'buttermilk')).toEqual(['Butter\u200bmilk']);
+    expect(names(marked, 'butter')).toEqual(['Butter\u200bmilk']);
+    // as a word of its own the part after the mark is no start of a word
+    expect(names(marked, 'milk')).toEqual([]);
+    expect(names(marked, 'gheeroast')).toEqual(['Ghee\u00adRoast Masala']);
+    expect(names(marked, 'cottage')).toEqual(['\ufeffCottage Cheese']);
+    expect(names(marked, 'butter\u2060milk')).toEqual(['Butter\u200bmilk']);
+    expect(names(marked, '\u200d')).toEqual([]);
+  });
+
   it('a product listed in two categories shows once', () => {
     expect(names(index, 'tomato')).toEqual(['Tomato']);
   });
@@ -148,6 +165,18 @@ describe('the words the search compares', () => {
       '5kg',
       '99',
     ]);
+  });
+
+  it.each<[string, string]>([
+    ['a zero-width space', '\u200b'],
+    ['a zero-width non-joiner', '\u200c'],
+    ['a zero-width joiner', '\u200d'],
+    ['a word joiner', '\u2060'],
+    ['a byte-order mark', '\ufeff'],
+    ['a soft hyphen', '\u00ad'],
+  ])('%s inside a word is no break in it', (_, mark) => {
+    expect(wordsOf(`Toned Mi${mark}lk`)).toEqual(['toned', 'milk']);
+    expect(wordsOf(`${mark}Pa${mark}${mark}neer${mark}`)).toEqual(['paneer']);
   });
 
   it.each<[string, string, number]>([

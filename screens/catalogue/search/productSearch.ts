@@ -47,9 +47,16 @@ export type SearchHit = {
 /** Query words shorter than this must be typed without a mistake. */
 export const FUZZY_MIN_LENGTH = 5;
 
-/** Lower case, without accents: "Crème BRÛLÉE" → "creme brulee". */
+// Marks that draw nothing: the soft hyphen, the zero-width spaces and joiners, the direction
+// marks and embeddings, the word joiner and invisible operators, the byte-order mark. A name
+// pasted from elsewhere may carry them inside a word, and a word they split could no longer
+// be found; so they are dropped from names and queries alike.
+const INVISIBLE = /[\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+
+/** Lower case, without accents or invisible marks: "Crème BRÛLÉE" → "creme brulee". */
 export function foldText(text: string): string {
   return text
+    .replace(INVISIBLE, '')
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
