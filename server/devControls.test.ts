@@ -70,6 +70,38 @@ describe('faults', () => {
     expect((await list(2)).status).toBe(200);
   });
 
+  it('a dropped request is carried out, but its connection closes without an answer', async () => {
+    const customer = await newCustomer(shop);
+    const listed = await shop.api<{ data: { product_list: Record<string, unknown>[] } }>(
+      'product_list',
+      { ShopId: 2, ProdCategryId: 1, UserId: 0 },
+    );
+    const [product] = listed.body.data.product_list as {
+      ShopProductId: number;
+      price_unit: { ProductUnitPriceId: number }[];
+    }[];
+    const addition = {
+      ShopId: 2,
+      ShopProductId: product.ShopProductId,
+      ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
+      Quantity: 3,
+      UserId: customer.userId,
+      UserNote: 'null',
+    };
+    await setFault({ endpoint: 'add_to_cart', mode: 'drop', times: 1 });
+
+    await expect(shop.api('add_to_cart', addition)).rejects.toThrow();
+
+    // the shop made the change all the same
+    const cart = await shop.api<{ data: { cart_items: { Quantity: unknown }[] } }>('cart_items', {
+      UserId: customer.userId,
+      ShopId: 2,
+    });
+    expect(cart.body.data.cart_items.map((line) => Number(line.Quantity))).toEqual([3]);
+    // and the one time is spent: the next request is answered
+    expect((await shop.api('add_to_cart', { ...addition, Quantity: 1 })).status).toBe(200);
+  });
+
   it('a member inside a member can pick the requests', async () => {
     await setFault({ endpoint: 'order_list', mode: 'empty', when: { 'data.UserId': 7 } });
     const listing = (body: unknown) => shop.api('order_list', body);

@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { EndpointName } from './context';
 
 // Scripted misbehaviour of chosen endpoints, so that tests of the app can meet a slow shop, an
-// error status, an empty reply or a broken one from the real server.
+// error status, an empty reply or a broken one from the real server, or a connection that
+// breaks once the shop has done the work (an order placed whose answer never arrives).
 
-export const FAULT_MODES = ['delay', 'status', 'empty', 'malformed'] as const;
+export const FAULT_MODES = ['delay', 'status', 'empty', 'malformed', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault = {
@@ -72,9 +73,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Applies the board's faults to /api/ requests before they reach their handlers (once the body
- * is read, so that a fault can pick requests by their body).
+ * is read, so that a fault can pick requests by their body). A dropped request still reaches
+ * its handler; only its answer is cut off, by closing the connection instead of sending it.
  */
 export function installFaults(app: FastifyInstance, board: FaultBoard): void {
+  const dropped = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropped.has(request)) reply.raw.destroy();
+    return payload;
+  });
   app.addHook('preValidation', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
@@ -93,6 +100,9 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
         return reply.code(200).type('application/json').send('');
       case 'malformed':
         return reply.code(200).type('application/json').send('{"data": {"status": 200, "cart_');
+      case 'drop':
+        dropped.add(request);
+        return;
     }
   });
 }
