@@ -102,6 +102,22 @@ describe('faults', () => {
     expect((await shop.api('add_to_cart', { ...addition, Quantity: 1 })).status).toBe(200);
   });
 
+  it('a delayed request is answered at once when the server closes, which it then does', async () => {
+    const closing = await startTestShop();
+    await closing.post('dev/faults', {
+      endpoint: 'product_categories',
+      mode: 'delay',
+      delayMs: 120000,
+    });
+    const arrived = new Promise((resolve) => closing.server.app.server.once('request', resolve));
+    const pending = closing.api('product_categories', { ShopId: 2, UserId: 0 });
+    await arrived;
+
+    await closing.close();
+
+    expect((await pending).status).toBe(503);
+  });
+
   it('a member inside a member can pick the requests', async () => {
     await setFault({ endpoint: 'order_list', mode: 'empty', when: { 'data.UserId': 7 } });
     const listing = (body: unknown) => shop.api('order_list', body);

@@ -69,8 +69,6 @@ export class FaultBoard {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Applies the board's faults to /api/ requests before they reach their handlers (once the body
  * is read, so that a fault can pick requests by their body). A dropped request still reaches
@@ -78,6 +76,31 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function installFaults(app: FastifyInstance, board: FaultBoard): void {
   const dropped = new WeakSet<FastifyRequest>();
+  // A delayed request is cut short when the server closes, rather than holding the close (or
+  // reaching a handler whose database has gone) for the rest of its delay.
+  const sleepers = new Set<() => void>();
+  let closing = false;
+  const sleep = (ms: number) =>
+    new Promise<'slept' | 'closing'>((resolve) => {
+      if (closing) {
+        resolve('closing');
+        return;
+      }
+      const wake = () => {
+        clearTimeout(timer);
+        sleepers.delete(wake);
+        resolve('closing');
+      };
+      const timer = setTimeout(() => {
+        sleepers.delete(wake);
+        resolve('slept');
+      }, ms);
+      sleepers.add(wake);
+    });
+  app.addHook('preClose', async () => {
+    closing = true;
+    [...sleepers].forEach((wake) => wake());
+  });
   app.addHook('onSend', async (request, reply, payload) => {
     if (dropped.has(request)) reply.raw.destroy();
     return payload;
@@ -90,7 +113,12 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
     switch (fault.mode) {
       case 'delay':
         // answers normally, only late
-        await sleep(fault.delayMs);
+        if ((await sleep(fault.delayMs)) === 'closing') {
+          return reply
+            .code(503)
+            .header('Connection', 'close')
+            .send({ message: 'The shop server is closing.' });
+        }
         return;
       case 'status':
         return reply
