@@ -156,17 +156,23 @@ describe('failures of the transport', () => {
     }
   });
 
-  it('a connection closed after the whole request arrived is told apart: it may have landed', async () => {
-    server.reply('/api/order_save', { drop: true });
-    const { failure, requests } = await failureOf(() =>
-      postData({ url: 'order_save', data: { data: { UserId: 1 } } }),
-    );
-    expect(requests.map((request) => request.json)).toEqual([{ data: { UserId: 1 } }]);
-    expect(failure).toMatchObject({
-      kind: 'interrupted',
-      message: failureMessages.interrupted,
-    });
-  });
+  it.each([
+    ['without an answer', { drop: true } as const],
+    ['in the middle of its answer', { cut: true } as const],
+  ])(
+    'a connection closed %s after the whole request arrived is told apart: it may have landed',
+    async (_when, reply) => {
+      server.reply('/api/order_save', reply);
+      const { failure, requests } = await failureOf(() =>
+        postData({ url: 'order_save', data: { data: { UserId: 1 } } }),
+      );
+      expect(requests.map((request) => request.json)).toEqual([{ data: { UserId: 1 } }]);
+      expect(failure).toMatchObject({
+        kind: 'interrupted',
+        message: failureMessages.interrupted,
+      });
+    },
+  );
 
   // the browser's and the phone's networking report only ERR_NETWORK, whatever broke
   it.each([

@@ -55,8 +55,9 @@ export function describeFailure(error: unknown): unknown {
   if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT) {
     failure.kind = 'timeout';
     failure.message = failureMessages.timeout;
-  } else if (status === undefined) {
-    failure.kind = kindWithoutReply(failure.code);
+  } else if (status === undefined || status < 400) {
+    // an answer that began well and broke off on the way counts as no answer
+    failure.kind = status === undefined ? kindWithoutReply(failure.code) : 'interrupted';
     failure.message =
       failure.kind === 'interrupted' ? failureMessages.interrupted : failureMessages.unreachable;
   } else if (status >= 500) {

@@ -141,7 +141,7 @@ const confirmedId = (page: Page) => new URL(page.url()).searchParams.get('OrderI
 
 /** Page errors beyond the browser's own report of the request whose answer was cut off. */
 const errorsBeyondTheCut = (errors: string[]) =>
-  errors.filter((error) => !error.includes('ERR_EMPTY_RESPONSE'));
+  errors.filter((error) => !error.includes('ERR_CONTENT_LENGTH_MISMATCH'));
 
 describe('placing an order over a poor connection', () => {
   it('sends the order at once while the orders list is slow, and confirms it', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 
 import type { EndpointName } from './context';
 
@@ -72,7 +73,7 @@ export class FaultBoard {
 /**
  * Applies the board's faults to /api/ requests before they reach their handlers (once the body
  * is read, so that a fault can pick requests by their body). A dropped request still reaches
- * its handler; only its answer is cut off, by closing the connection instead of sending it.
+ * its handler; only its answer is cut off, by closing the connection before the answer's body.
  */
 export function installFaults(app: FastifyInstance, board: FaultBoard): void {
   const dropped = new WeakSet<FastifyRequest>();
@@ -102,8 +103,20 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
     [...sleepers].forEach((wake) => wake());
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    if (dropped.has(request)) reply.raw.destroy();
-    return payload;
+    if (!dropped.has(request)) return payload;
+    // The answer's status and headers go out, then the connection closes before its body.
+    // Were nothing sent at all, a browser would quietly send the request again on a new
+    // connection (as it does when a kept-alive one closes without a word), and the shop would
+    // carry it out twice.
+    const length = typeof payload === 'string' ? Buffer.byteLength(payload) : 1;
+    reply.header('Content-Length', String(Math.max(length, 1)));
+    const { raw } = reply;
+    return new Readable({
+      read() {
+        raw.flushHeaders();
+        raw.socket?.end();
+      },
+    });
   });
   app.addHook('preValidation', async (request, reply) => {
     const path = request.url.split('?')[0];

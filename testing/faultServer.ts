@@ -19,7 +19,9 @@ export type ScriptedReply =
   /** Never answers (until the server closes). */
   | { hang: true }
   /** Closes the connection without an answer, once the whole request has arrived. */
-  | { drop: true };
+  | { drop: true }
+  /** Sends an answer's status and headers, then closes the connection before its body. */
+  | { cut: true };
 
 /** Chooses the answer to a request; a promise holds the answer back until it settles. */
 type Script = (request: ReceivedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -61,6 +63,13 @@ export async function startFaultServer(): Promise<FaultServer> {
     if ('drop' in reply) {
       open.delete(res);
       res.socket?.destroy();
+      return;
+    }
+    if ('cut' in reply) {
+      open.delete(res);
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.flushHeaders();
+      res.socket?.end();
       return;
     }
     const send = () => {
