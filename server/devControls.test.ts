@@ -70,7 +70,7 @@ describe('faults', () => {
     expect((await list(2)).status).toBe(200);
   });
 
-  it('a dropped request is carried out, but its connection closes without an answer', async () => {
+  it('a dropped request is carried out, but its connection closes before the answer is whole', async () => {
     const customer = await newCustomer(shop);
     const listed = await shop.api<{ data: { product_list: Record<string, unknown>[] } }>(
       'product_list',
@@ -90,7 +90,14 @@ describe('faults', () => {
     };
     await setFault({ endpoint: 'add_to_cart', mode: 'drop', times: 1 });
 
-    await expect(shop.api('add_to_cart', addition)).rejects.toThrow();
+    // the answer's status comes first (a browser would send a request again that got nothing)
+    const cutOff = await fetch(new URL('api/add_to_cart', shop.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(addition),
+    });
+    expect(cutOff.status).toBe(200);
+    await expect(cutOff.text()).rejects.toThrow();
 
     // the shop made the change all the same
     const cart = await shop.api<{ data: { cart_items: { Quantity: unknown }[] } }>('cart_items', {
