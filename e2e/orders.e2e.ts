@@ -221,6 +221,14 @@ describe('placing an order over a poor connection', () => {
       await listed;
     }
 
+    // the window whose order the shop refused says why it shows the other's
+    const told = Promise.any(
+      [first, second].map((page) =>
+        toast(page, 'This order had already been placed, so it was not placed again.'),
+      ),
+    );
+    // looked at once the windows show their confirmations
+    told.catch(() => undefined);
     await Promise.all(
       [first, second].map((page) => page.getByRole('button', { name: 'Place Order' }).click()),
     );
@@ -232,11 +240,6 @@ describe('placing an order over a poor connection', () => {
       String(orders[0].OrderId),
       String(orders[0].OrderId),
     ]);
-    // the window whose order the shop refused says why it shows the other's
-    await Promise.any(
-      [first, second].map((page) =>
-        toast(page, 'This order had already been placed, so it was not placed again.'),
-      ),
-    );
+    await told;
   });
 });

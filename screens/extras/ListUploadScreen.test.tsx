@@ -487,7 +487,7 @@ describe('after the upload', () => {
   it('after a try that may have sent the list, the next press looks for it before sending again', async () => {
     const toasts = watchToasts();
     let landed = false;
-    server.reply('/api/upload_list', { hang: true });
+    server.reply('/api/upload_list', { drop: true });
     server.reply('/api/order_list', () =>
       landed ? listing(lateList, earlierList) : listing(earlierList),
     );
