@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
 
 import { pointApiAt } from '../testing/apiTarget';
 import { type ReceivedRequest, startFaultServer } from '../testing/faultServer';
 import { withScriptedServer } from '../testing/scriptedServer';
 import { postData } from './client';
-import { failureMessages } from './failures';
+import { describeFailure, failureMessages } from './failures';
 import { OrderService } from './OrderService';
 
 const server = withScriptedServer({ timeoutMs: 1000 });
@@ -148,11 +148,41 @@ describe('failures of the transport', () => {
     try {
       const { failure } = await failureOf(() => postData({ url: 'login', data: {} }));
       expect(isAxiosError(failure)).toBe(true);
+      expect(failure).toMatchObject({ kind: 'unreachable' });
       expect((failure as Error).message).toBe(failureMessages.unreachable);
       expect(gone.requests).toHaveLength(0);
     } finally {
       back();
     }
+  });
+
+  it.each([
+    ['without an answer', { drop: true } as const],
+    ['in the middle of its answer', { cut: true } as const],
+  ])(
+    'a connection closed %s after the whole request arrived is told apart: it may have landed',
+    async (_when, reply) => {
+      server.reply('/api/order_save', reply);
+      const { failure, requests } = await failureOf(() =>
+        postData({ url: 'order_save', data: { data: { UserId: 1 } } }),
+      );
+      expect(requests.map((request) => request.json)).toEqual([{ data: { UserId: 1 } }]);
+      expect(failure).toMatchObject({
+        kind: 'interrupted',
+        message: failureMessages.interrupted,
+      });
+    },
+  );
+
+  // the browser's and the phone's networking report only ERR_NETWORK, whatever broke
+  it.each([
+    ['ECONNREFUSED', 'unreachable', failureMessages.unreachable],
+    ['ENOTFOUND', 'unreachable', failureMessages.unreachable],
+    ['ECONNRESET', 'interrupted', failureMessages.interrupted],
+    ['EPIPE', 'interrupted', failureMessages.interrupted],
+    [AxiosError.ERR_NETWORK, 'network', failureMessages.unreachable],
+  ])('a failure without a reply coded %s is of the kind %s', (code, kind, message) => {
+    expect(describeFailure(new AxiosError('raw', code))).toMatchObject({ kind, message });
   });
 
   it('a reply that never comes fails at the time limit', async () => {

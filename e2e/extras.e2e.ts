@@ -9,10 +9,11 @@ import {
   signInAtShop,
   startSignedIn,
 } from './support/session';
-import { api, toast } from './support/shopSetup';
+import { api, devFaults, ordersOf, toast } from './support/shopSetup';
 
 // The extras, as a customer meets them in the browser: a photo of a shopping list sent as an
-// order, the referral code and earnings, and a message to the shop.
+// order (also over a poor connection), the referral code and earnings, and a message to the
+// shop.
 
 let app: AppPage | undefined;
 
@@ -158,6 +159,69 @@ describe('shopping-list upload', () => {
     await page.goBack();
     await waitForPath(page, '/home');
     expect(errors).toEqual([]);
+  });
+});
+
+describe('shopping-list upload over a poor connection', () => {
+  afterEach(() => devFaults('DELETE'));
+
+  it('sends the list at once while the orders list is slow, and confirms it although its answer was cut off', async () => {
+    const customer = await registerCustomer('List Customer');
+    const userId = customer.user.user_id;
+    await saveHomeAddress(customer);
+    const slots = await api<{ time_slots: { timeslotid: number; label: string }[] }>('time_slots', {
+      ShopId: 2,
+    });
+    // the screen asks for the orders as it opens; the shop takes its time with them
+    await devFaults('POST', {
+      endpoint: 'order_list',
+      mode: 'delay',
+      delayMs: 10000,
+      times: 1,
+      when: { UserId: userId },
+    });
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page, errors } = app;
+    await waitForPath(page, '/home');
+    const isCall = (endpoint: string) => (url: string) =>
+      new URL(url).pathname === `/api/${endpoint}`;
+    const listAnswers: unknown[] = [];
+    page.on('response', (response) => {
+      if (isCall('order_list')(response.url())) listAnswers.push(response.status());
+    });
+    const listAsked = page.waitForRequest((request) => isCall('order_list')(request.url()));
+    await page.getByRole('button', { name: 'Upload shopping list' }).click();
+    await waitForPath(page, '/list-upload');
+    await listAsked;
+
+    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: 'Deliver to Home' }).click();
+    await waitForPath(page, '/list-upload');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Upload Your List' }).click(),
+    ]);
+    await chooser.element().setInputFiles({
+      name: 'my-list.png',
+      mimeType: 'image/png',
+      buffer: listPicture(),
+    });
+    await page.getByRole('button', { name: 'List Uploaded' }).waitFor();
+    await page.getByRole('checkbox', { name: slots.time_slots[0].label }).click();
+    // the shop keeps the list, but the answer never reaches the browser
+    await devFaults('POST', { endpoint: 'upload_list', mode: 'drop', times: 1 });
+
+    const sent = page.waitForRequest((request) => isCall('upload_list')(request.url()));
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await sent;
+    // the list went out before the orders came back
+    expect(listAnswers).toEqual([]);
+
+    await waitForPath(page, '/order-success', 15000);
+    const orders = await ordersOf(userId);
+    expect(orders).toHaveLength(1);
+    expect(new URL(page.url()).searchParams.get('OrderId')).toBe(String(orders[0].OrderId));
+    expect(errors.filter((error) => !error.includes('ERR_CONTENT_LENGTH_MISMATCH'))).toEqual([]);
   });
 });
 

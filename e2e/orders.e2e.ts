@@ -1,20 +1,23 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { type AppPage, openApp, titled, waitForPath } from './support/browser';
-import { registerCustomer, startSignedIn } from './support/session';
+import { type AppPage, baseUrl, openApp, titled, waitForPath } from './support/browser';
+import { type Customer, registerCustomer, startSignedIn } from './support/session';
 import {
   advanceOrder,
   api,
   DELIVERABLE,
+  devFaults,
   firstPack,
   ordersOf,
   putInCart,
   saveAddress,
+  toast,
 } from './support/shopSetup';
 
 // An order followed in the browser: placed from the cart, opened from the confirmation with a
 // bill that adds up, cancelled with a reason once the shop has it in process, and shown as
-// cancelled in the list.
+// cancelled in the list. And placed over a poor connection: a slow orders list, an answer lost
+// after the shop placed the order, two windows placing the same cart at once.
 
 /** The tracker's lines whose box reaches into a step's circle, by their test ids. */
 async function linesUnderCircles(page: Page): Promise<string[]> {
@@ -120,5 +123,148 @@ describe('orders in the browser', () => {
     await card.getByText('Order Canceled', { exact: true }).waitFor();
     await card.getByText('1 Item', { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
+  });
+});
+
+afterEach(() => devFaults('DELETE'));
+
+type ReadyCustomer = { customer: Customer; userId: unknown; home: Record<string, unknown> };
+
+/** A customer with a pack in the cart and a deliverable address saved. */
+async function customerReadyToOrder(): Promise<ReadyCustomer> {
+  const customer = await registerCustomer('Order Customer');
+  const userId = customer.user.user_id;
+  await putInCart(userId, await firstPack(), 2);
+  return { customer, userId, home: await saveAddress(userId, DELIVERABLE) };
+}
+
+async function openSignedIn(customer: Customer): Promise<AppPage> {
+  app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+  await waitForPath(app.page, '/home');
+  return app;
+}
+
+/** From the home tab through the cart to the checkout, to be delivered home. */
+async function toCheckout(page: Page, home: Record<string, unknown>): Promise<void> {
+  // the address chosen earlier on this device
+  await page.evaluate(
+    (record) => window.localStorage.setItem('@location', record),
+    JSON.stringify(home),
+  );
+  await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
+  await page.getByLabel(`Delivery to ${DELIVERABLE.AddressName}`).waitFor();
+  await page.getByLabel('Item Total 1', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+  await waitForPath(page, '/checkout');
+}
+
+const isCall = (endpoint: string) => (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === `/api/${endpoint}`;
+
+/** The order id that the confirmation's address names. */
+const confirmedId = (page: Page) => new URL(page.url()).searchParams.get('OrderId');
+
+/** Page errors beyond the browser's own report of the request whose answer was cut off. */
+const errorsBeyondTheCut = (errors: string[]) =>
+  errors.filter((error) => !error.includes('ERR_CONTENT_LENGTH_MISMATCH'));
+
+describe('placing an order over a poor connection', () => {
+  it('sends the order at once while the orders list is slow, and confirms it', async () => {
+    const { customer, userId, home } = await customerReadyToOrder();
+    // the checkout asks for the orders as it opens; the shop takes its time with them
+    await devFaults('POST', {
+      endpoint: 'order_list',
+      mode: 'delay',
+      delayMs: 10000,
+      when: { UserId: userId },
+    });
+    const { page } = await openSignedIn(customer);
+    const listAnswers: unknown[] = [];
+    page.on('response', (response) => {
+      if (isCall('order_list')(response.request())) listAnswers.push(response.status());
+    });
+    const listAsked = page.waitForRequest(isCall('order_list'));
+    await toCheckout(page, home);
+    await listAsked;
+
+    const saved = page.waitForRequest(isCall('order_save'));
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await saved;
+    // the order went out before the orders came back
+    expect(listAnswers).toEqual([]);
+
+    await waitForPath(page, '/order-success');
+    const orders = await ordersOf(userId);
+    expect(orders).toHaveLength(1);
+    expect(confirmedId(page)).toBe(String(orders[0].OrderId));
+  });
+
+  it.each([
+    ['with the orders listed as the checkout opened', false],
+    ['while those orders are still on their way', true],
+  ])('an order placed whose answer was cut off is confirmed, %s', async (_when, slowList) => {
+    const { customer, userId, home } = await customerReadyToOrder();
+    if (slowList) {
+      await devFaults('POST', {
+        endpoint: 'order_list',
+        mode: 'delay',
+        delayMs: 10000,
+        times: 1,
+        when: { UserId: userId },
+      });
+    }
+    const { page, errors } = await openSignedIn(customer);
+    const listed = page.waitForResponse((response) => isCall('order_list')(response.request()));
+    await toCheckout(page, home);
+    if (!slowList) await listed;
+    await devFaults('POST', {
+      endpoint: 'order_save',
+      mode: 'drop',
+      times: 1,
+      when: { 'data.UserId': userId },
+    });
+
+    await page.getByRole('button', { name: 'Place Order' }).click();
+
+    await waitForPath(page, '/order-success');
+    const orders = await ordersOf(userId);
+    expect(orders).toHaveLength(1);
+    expect(confirmedId(page)).toBe(String(orders[0].OrderId));
+    await page.getByText('Order Success', { exact: true }).waitFor();
+    expect(errorsBeyondTheCut(errors)).toEqual([]);
+  });
+
+  it('two windows place the same cart at once: one order, and both show it', async () => {
+    const { customer, userId, home } = await customerReadyToOrder();
+    const { page: first, context } = await openSignedIn(customer);
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    await waitForPath(second, '/home');
+    for (const page of [first, second]) {
+      const listed = page.waitForResponse((response) => isCall('order_list')(response.request()));
+      await toCheckout(page, home);
+      await listed;
+    }
+
+    // the window whose order the shop refused says why it shows the other's
+    const told = Promise.any(
+      [first, second].map((page) =>
+        toast(page, 'This order had already been placed, so it was not placed again.'),
+      ),
+    );
+    // looked at once the windows show their confirmations
+    told.catch(() => undefined);
+    await Promise.all(
+      [first, second].map((page) => page.getByRole('button', { name: 'Place Order' }).click()),
+    );
+
+    await Promise.all([first, second].map((page) => waitForPath(page, '/order-success')));
+    const orders = await ordersOf(userId);
+    expect(orders).toHaveLength(1);
+    expect([confirmedId(first), confirmedId(second)]).toEqual([
+      String(orders[0].OrderId),
+      String(orders[0].OrderId),
+    ]);
+    await told;
   });
 });

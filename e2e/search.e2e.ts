@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
+import { type AppPage, openApp, waitForPath } from './support/browser';
 import { registerCustomer, skipSignIn, startSignedIn } from './support/session';
-import { api, cartOf, makeProduct, toast } from './support/shopSetup';
+import { api, cartOf, devFaults, makeProduct, toast } from './support/shopSetup';
 
 // Searching the whole shop in the browser: a guest with a typo, a customer who adds from the
 // results, and a category that the shop fails to send.
 
 let app: AppPage | undefined;
-
-async function devFaults(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
-  const response = await fetch(new URL('dev/faults', baseUrl()), {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`dev/faults answered ${response.status}`);
-}
 
 afterEach(() => devFaults('DELETE'));
 

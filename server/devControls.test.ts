@@ -95,6 +95,61 @@ describe('faults', () => {
     expect((await list(2)).status).toBe(200);
   });
 
+  it('a dropped request is carried out, but its connection closes before the answer is whole', async () => {
+    const customer = await newCustomer(shop);
+    const listed = await shop.api<{ data: { product_list: Record<string, unknown>[] } }>(
+      'product_list',
+      { ShopId: 2, ProdCategryId: 1, UserId: 0 },
+    );
+    const [product] = listed.body.data.product_list as {
+      ShopProductId: number;
+      price_unit: { ProductUnitPriceId: number }[];
+    }[];
+    const addition = {
+      ShopId: 2,
+      ShopProductId: product.ShopProductId,
+      ProductUnitPriceId: product.price_unit[0].ProductUnitPriceId,
+      Quantity: 3,
+      UserId: customer.userId,
+      UserNote: 'null',
+    };
+    await setFault({ endpoint: 'add_to_cart', mode: 'drop', times: 1 });
+
+    // the answer's status comes first (a browser would send a request again that got nothing)
+    const cutOff = await fetch(new URL('api/add_to_cart', shop.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(addition),
+    });
+    expect(cutOff.status).toBe(200);
+    await expect(cutOff.text()).rejects.toThrow();
+
+    // the shop made the change all the same
+    const cart = await shop.api<{ data: { cart_items: { Quantity: unknown }[] } }>('cart_items', {
+      UserId: customer.userId,
+      ShopId: 2,
+    });
+    expect(cart.body.data.cart_items.map((line) => Number(line.Quantity))).toEqual([3]);
+    // and the one time is spent: the next request is answered
+    expect((await shop.api('add_to_cart', { ...addition, Quantity: 1 })).status).toBe(200);
+  });
+
+  it('a delayed request is answered at once when the server closes, which it then does', async () => {
+    const closing = await startTestShop();
+    await closing.post('dev/faults', {
+      endpoint: 'product_categories',
+      mode: 'delay',
+      delayMs: 120000,
+    });
+    const arrived = new Promise((resolve) => closing.server.app.server.once('request', resolve));
+    const pending = closing.api('product_categories', { ShopId: 2, UserId: 0 });
+    await arrived;
+
+    await closing.close();
+
+    expect((await pending).status).toBe(503);
+  });
+
   it('a member inside a member can pick the requests', async () => {
     await setFault({ endpoint: 'order_list', mode: 'empty', when: { 'data.UserId': 7 } });
     const listing = (body: unknown) => shop.api('order_list', body);

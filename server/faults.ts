@@ -1,12 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 
 import type { EndpointName } from './context';
 
 // Scripted misbehaviour of chosen endpoints, so that tests of the app can meet a slow shop, an
-// error status, an empty reply or a broken one from the real server, or one that keeps phone,
-// house and postal numbers in number columns and sends them as numbers ("numbers").
+// error status, an empty reply or a broken one from the real server, one that keeps phone,
+// house and postal numbers in number columns and sends them as numbers ("numbers"), or a
+// connection that breaks once the shop has done the work (an order placed whose answer never
+// arrives).
 
-export const FAULT_MODES = ['delay', 'status', 'empty', 'malformed', 'numbers'] as const;
+export const FAULT_MODES = ['delay', 'status', 'empty', 'malformed', 'numbers', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault = {
@@ -69,8 +72,6 @@ export class FaultBoard {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Digits alone, without a leading zero, that a number column would hold without loss. */
 const WHOLE_NUMBER_TEXT = /^[1-9]\d{0,14}$/;
 
@@ -86,7 +87,8 @@ function withNumbers(value: unknown): unknown {
 
 /**
  * Applies the board's faults to /api/ requests before they reach their handlers (once the body
- * is read, so that a fault can pick requests by their body).
+ * is read, so that a fault can pick requests by their body). A dropped request still reaches
+ * its handler; only its answer is cut off, by closing the connection before the answer's body.
  */
 export function installFaults(app: FastifyInstance, board: FaultBoard): void {
   // the requests whose replies go out with numbers for texts
@@ -99,6 +101,48 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
       return payload;
     }
   });
+  const dropped = new WeakSet<FastifyRequest>();
+  // A delayed request is cut short when the server closes, rather than holding the close (or
+  // reaching a handler whose database has gone) for the rest of its delay.
+  const sleepers = new Set<() => void>();
+  let closing = false;
+  const sleep = (ms: number) =>
+    new Promise<'slept' | 'closing'>((resolve) => {
+      if (closing) {
+        resolve('closing');
+        return;
+      }
+      const wake = () => {
+        clearTimeout(timer);
+        sleepers.delete(wake);
+        resolve('closing');
+      };
+      const timer = setTimeout(() => {
+        sleepers.delete(wake);
+        resolve('slept');
+      }, ms);
+      sleepers.add(wake);
+    });
+  app.addHook('preClose', async () => {
+    closing = true;
+    [...sleepers].forEach((wake) => wake());
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropped.has(request)) return payload;
+    // The answer's status and headers go out, then the connection closes before its body.
+    // Were nothing sent at all, a browser would quietly send the request again on a new
+    // connection (as it does when a kept-alive one closes without a word), and the shop would
+    // carry it out twice.
+    const length = typeof payload === 'string' ? Buffer.byteLength(payload) : 1;
+    reply.header('Content-Length', String(Math.max(length, 1)));
+    const { raw } = reply;
+    return new Readable({
+      read() {
+        raw.flushHeaders();
+        raw.socket?.end();
+      },
+    });
+  });
   app.addHook('preValidation', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
@@ -107,7 +151,12 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
     switch (fault.mode) {
       case 'delay':
         // answers normally, only late
-        await sleep(fault.delayMs);
+        if ((await sleep(fault.delayMs)) === 'closing') {
+          return reply
+            .code(503)
+            .header('Connection', 'close')
+            .send({ message: 'The shop server is closing.' });
+        }
         return;
       case 'status':
         return reply
@@ -120,6 +169,9 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
       case 'numbers':
         // answers normally; the reply is rewritten on its way out
         numbered.add(request);
+        return;
+      case 'drop':
+        dropped.add(request);
         return;
     }
   });

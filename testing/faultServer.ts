@@ -17,7 +17,11 @@ export type ScriptedReply =
   | { status?: number; json: unknown; delayMs?: number }
   | { status?: number; text: string; contentType?: string; delayMs?: number }
   /** Never answers (until the server closes). */
-  | { hang: true };
+  | { hang: true }
+  /** Closes the connection without an answer, once the whole request has arrived. */
+  | { drop: true }
+  /** Sends an answer's status and headers, then closes the connection before its body. */
+  | { cut: true };
 
 /** Chooses the answer to a request; a promise holds the answer back until it settles. */
 type Script = (request: ReceivedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -45,7 +49,8 @@ export type FaultServer = {
 
 /**
  * A small scripted HTTP server on 127.0.0.1 for replies the development shop never sends on
- * its own: a status as text, a missing `data`, an empty body, a 500, a hang.
+ * its own: a status as text, a missing `data`, an empty body, a 500, a hang, a connection
+ * closed without an answer.
  */
 export async function startFaultServer(): Promise<FaultServer> {
   const scripts = new Map<string, Script>();
@@ -55,6 +60,18 @@ export async function startFaultServer(): Promise<FaultServer> {
 
   const answer = (res: ServerResponse, reply: ScriptedReply) => {
     if ('hang' in reply) return;
+    if ('drop' in reply) {
+      open.delete(res);
+      res.socket?.destroy();
+      return;
+    }
+    if ('cut' in reply) {
+      open.delete(res);
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.flushHeaders();
+      res.socket?.end();
+      return;
+    }
     const send = () => {
       open.delete(res);
       if (res.destroyed) return;

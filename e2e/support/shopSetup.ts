@@ -128,6 +128,16 @@ export async function advanceOrder(orderId: number): Promise<void> {
   if (!response.ok) throw new Error(`advancing order ${orderId} answered ${response.status}`);
 }
 
+/** Sets a fault of the shop's development controls (POST), or clears them all (DELETE). */
+export async function devFaults(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetch(new URL('dev/faults', baseUrl()), {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`dev/faults answered ${response.status}`);
+}
+
 /** Waits for the toast that shows exactly this text. */
 export async function toast(page: Page, text: string): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);

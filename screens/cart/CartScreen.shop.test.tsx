@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import type { Id } from '../../api/records';
+import type { AddressRecord, Id } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeLocation } from '../../config/storage';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
+import { requestsEnded } from '../../testing/traffic';
 import { cartOf, putInCart, saveAddress, somePacks } from './testShop';
 
 // The cart, checkout and confirmation against the development shop server: a real customer's
@@ -153,6 +154,86 @@ describe('an order that the shop places too slowly', () => {
     expect(orders).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: orders[0].OrderId });
     toasts.stop();
+    await screensSettled();
+  });
+});
+
+describe('an order whose answer does not come back', () => {
+  const http = () => create({ baseURL: devServerUrl(), timeout: 10000 });
+  const ordersOf = async (id: Id) =>
+    (
+      (await http().post('api/order_list', { UserId: id })).data as {
+        data: { order_list: { OrderId: Id }[] };
+      }
+    ).data.order_list;
+
+  /** The customer's cart at the checkout, to be delivered to the address returned. */
+  async function atCheckout(): Promise<AddressRecord> {
+    const [pack] = await somePacks(1);
+    await putInCart(userId, pack, 2);
+    const address = await saveAddress(userId, {
+      AddressName: 'Home',
+      Pincode: '673004',
+      Street: 'Mavoor Road',
+    });
+    await storeLocation(address);
+    renderRoute('Cart');
+    await screen.findByLabelText('Delivery to Home');
+    await screen.findByLabelText('Item Total 1');
+    fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await screen.findByRole('button', { name: 'Place Order' });
+    // the orders asked for as the checkout opens have come back
+    await requestsEnded();
+    return address;
+  }
+
+  it('confirms the order the shop placed when the connection broke before its answer', async () => {
+    await atCheckout();
+    await http().post('dev/faults', {
+      endpoint: 'order_save',
+      mode: 'drop',
+      times: 1,
+      // other test files order from the same shop at the same time
+      when: { 'data.UserId': userId },
+    });
+    const toasts = watchToasts();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+
+    expect(await screen.findByText('Order Success', {}, { timeout: 5000 })).toBeTruthy();
+    const orders = await ordersOf(userId);
+    expect(orders).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: orders[0].OrderId });
+    toasts.stop();
+    expect(toasts.texts).toEqual([]);
+    await screensSettled();
+  });
+
+  it('shows the order placed from another window, whose cart the shop then refuses', async () => {
+    const address = await atCheckout();
+    // the same customer orders the same cart in another window first
+    const cart = await cartOf(userId);
+    const other = await http().post('api/order_save', {
+      data: {
+        UserId: userId,
+        ShopId: 2,
+        DeliverAddressId: address.DeliverAddressId,
+        ODeliveryTime: 0,
+        Itmes: cart.cart_items,
+      },
+    });
+    const { OrderId } = (other.data as { data: { OrderId: Id } }).data;
+    const toasts = watchToasts();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+
+    expect(await screen.findByText('Order Success', {}, { timeout: 5000 })).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId });
+    expect(await ordersOf(userId)).toHaveLength(1);
+    toasts.stop();
+    expect(toasts.texts).toEqual([
+      'This order had already been placed, so it was not placed again.',
+    ]);
     await screensSettled();
   });
 });

@@ -10,7 +10,7 @@ import { paiseOf, rupeeText } from '../../config/money';
 import { messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
-import { mayHaveLanded } from '../../store/order/placedOrders';
+import { orderMayHaveLanded } from '../../store/order/placedOrders';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -23,6 +23,7 @@ const FALLBACK = 'Error placing order...';
 const NOT_PLACED = 'Your order was not placed. Please try again.';
 const NOT_KNOWN =
   'We could not check whether your order was placed. Please look in My Orders before you order again.';
+const ALREADY_PLACED = 'This order had already been placed, so it was not placed again.';
 
 /** An order of the list that is this draft: the same amount to pay and the same number of lines. */
 function isThisOrder(draft: OrderDraft | undefined) {
@@ -53,21 +54,42 @@ export function CheckOutScreen({ navigation, route }: Props) {
   const confirm = (OrderId: Id) =>
     replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);
 
-  /**
-   * After a reply that says nothing of the order: is it among the customer's orders now?
-   * Resolves true when the customer has been taken to its confirmation.
-   */
-  const lookForOrder = async (once = false): Promise<boolean> => {
+  /** After a reply that says nothing of the order: is it among the customer's orders now? */
+  const lookForOrder = async () => {
+    lateOrder.setUncertain(true);
     setChecking(true);
-    const search = await lateOrder.look(once);
-    if (!mounted.current) return true;
+    const search = await lateOrder.look();
+    if (!mounted.current) return;
     setChecking(false);
     if (search.found === true) {
+      lateOrder.setUncertain(false);
       confirm(search.OrderId);
-      return true;
+      return;
     }
-    if (!once) showToast(search.found === false ? NOT_PLACED : NOT_KNOWN);
-    return false;
+    showToast(search.found === false ? NOT_PLACED : NOT_KNOWN);
+  };
+
+  /**
+   * After a refusal: the cart may have been ordered already, by an earlier try whose reply was
+   * lost or from another window of the app, and the shop then refuses the emptied cart. That
+   * order is the one the customer wanted, so it is shown; otherwise the refusal is told.
+   */
+  const lookAfterRefusal = async (refusal: string | undefined) => {
+    const afterUncertainTry = lateOrder.isUncertain();
+    setChecking(true);
+    // an earlier try may still be landing; a plain refusal is answered by the list as it is
+    const search = await lateOrder.look(!afterUncertainTry);
+    if (!mounted.current) return;
+    setChecking(false);
+    if (search.found === true) {
+      lateOrder.setUncertain(false);
+      showToast(ALREADY_PLACED);
+      confirm(search.OrderId);
+      return;
+    }
+    showToast(
+      afterUncertainTry && search.found === 'unknown' ? NOT_KNOWN : (refusal ?? NOT_PLACED),
+    );
   };
 
   const placeOrder = async () => {
@@ -75,14 +97,14 @@ export function CheckOutScreen({ navigation, route }: Props) {
     inFlight.current = true;
     setPlacing(true);
     try {
-      // after a try that may have placed the order, look for it before ordering again
-      if (lateOrder.isUncertain() && (await lookForOrder(true))) return;
-      await lateOrder.ready();
+      // Sent at once, even after a try whose outcome is unknown: an order that did land
+      // emptied the cart, so the shop refuses this one, and the refusal finds that order.
+      lateOrder.sending();
       let reply;
       try {
         reply = await OrderService.placeOrder(cartData);
       } catch (error) {
-        if (mayHaveLanded(error)) await lookForOrder();
+        if (orderMayHaveLanded(error)) await lookForOrder();
         else showToast(messageOf(error) ?? FALLBACK);
         return;
       }
@@ -92,13 +114,11 @@ export function CheckOutScreen({ navigation, route }: Props) {
         return;
       }
       if (reply.data.success === true) {
-        lateOrder.settled();
+        lateOrder.setUncertain(false);
         confirm(reply.data.OrderId as Id);
         return;
       }
-      // A refusal leaves the screen as it is, ready for another try; but after a try that
-      // may have placed the order, the refusal may be the shop's answer to an emptied cart.
-      if (lateOrder.isUncertain()) await lookForOrder();
+      await lookAfterRefusal(messageOf(reply)?.trim() || undefined);
     } finally {
       inFlight.current = false;
       if (mounted.current) setPlacing(false);

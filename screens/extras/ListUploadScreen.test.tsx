@@ -11,12 +11,14 @@ import type { AddressRecord } from '../../api/records';
 import { navigationRef } from '../../app/navigationService';
 import { storeLocation } from '../../config/storage';
 import { storeUser } from '../../session/session';
+import { pointApiAt } from '../../testing/apiTarget';
 import { pickPhoto, type PhotoPickResult } from '../../platform/photoPicker';
 import type { ReceivedRequest } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { withDevelopmentShop, withScriptedServer } from '../../testing/scriptedServer';
 import { signedInCustomer } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
+import { requestsEnded } from '../../testing/traffic';
 
 // The camera and the library are native: the picker's answer is scripted here. Everything
 // after it runs for real, up to the bytes on the wire.
@@ -115,10 +117,14 @@ beforeEach(async () => {
 
 const uploads = () => server.requests.filter((request) => request.path === '/api/upload_list');
 
+const NOT_SENT = 'Your shopping list was not sent. Please try again.';
+
+/** Opens the screen once the slots and the orders it asks for as it opens have come back. */
 async function openScreen(location?: AddressRecord) {
   if (location) await storeLocation(location);
   renderRoute('ListUpload');
   await screen.findByText('Select Time slot');
+  await requestsEnded();
 }
 
 async function choosePhoto(label = 'Upload Your List') {
@@ -371,12 +377,8 @@ describe('after the upload', () => {
       'The photo is too large',
     ],
     // the shop's orders show nothing new, so the list did not arrive
-    ['an empty reply', { json: undefined }, 'Your shopping list was not sent. Please try again.'],
-    [
-      'a reply without the order',
-      { json: { data: { status: 200 } } },
-      'Your shopping list was not sent. Please try again.',
-    ],
+    ['an empty reply', { json: undefined }, NOT_SENT],
+    ['a reply without the order', { json: { data: { status: 200 } } }, NOT_SENT],
   ])('%s shows its toast and keeps every input for another try', async (_what, reply, toast) => {
     server.reply('/api/upload_list', reply);
     await readyToSend();
@@ -399,23 +401,107 @@ describe('after the upload', () => {
     expect(partsOf(uploads()[1])).toEqual(partsOf(uploads()[0]));
   });
 
-  it('a list that arrived although its reply did not is confirmed, and never sent twice', async () => {
-    const late = { OrderId: 9004, ItemCount: 0, OrderStatus: 0 };
-    let sent = false;
-    server.reply('/api/upload_list', () => {
-      sent = true;
-      return { hang: true };
+  const lateList = {
+    OrderId: 9004,
+    ItemCount: 0,
+    OrderDateTime: '12 Mar 2026, 4:05 PM',
+    OrderStatus: 0,
+  };
+  // a cart order placed meanwhile is not taken for the list
+  const cartOrder = {
+    OrderId: 9003,
+    ItemCount: 2,
+    TotalPrice: '120.00',
+    OrderDateTime: '12 Mar 2026, 4:05 PM',
+    OrderStatus: 0,
+  };
+  // an earlier list of the customer's, already priced and delivered
+  const earlierList = {
+    OrderId: 8001,
+    ItemCount: 0,
+    OrderDateTime: '2 Mar 2026, 9:15 AM',
+    OrderStatus: 4,
+  };
+  const listing = (...orders: object[]) => ({ json: { data: { order_list: orders } } });
+
+  it.each([
+    ['no answer in time', { hang: true } as const],
+    ['a connection closed without an answer', { drop: true } as const],
+  ])(
+    'a list that arrived although %s came is confirmed, and never sent twice',
+    async (_what, reply) => {
+      let sent = false;
+      server.reply('/api/upload_list', () => {
+        sent = true;
+        return reply;
+      });
+      server.reply('/api/order_list', () =>
+        sent ? listing(lateList, cartOrder, earlierList) : listing(earlierList),
+      );
+      await readyToSend();
+      await placeOrder();
+      await landOnConfirmation();
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: 9004 });
+      expect(uploads()).toHaveLength(1);
+    },
+  );
+
+  it('sends the list at once while the orders asked for as the screen opened have not come back', async () => {
+    // a time limit far beyond the test's, so that a press that waited for the orders would
+    // never send the list in time
+    const back = pointApiAt(server.url, 60000);
+    const orders = server.hold('/api/order_list', listing());
+    try {
+      await storeLocation(HOME);
+      renderRoute('ListUpload');
+      await screen.findByText('Select Time slot');
+      await server.received('/api/order_list');
+      nextPick(picked(FIRST));
+      await choosePhoto();
+      chooseSlot('4 PM - 7 PM');
+
+      await placeOrder();
+
+      // the list goes out while the orders are still on their way
+      await server.received('/api/upload_list', 1, 3000);
+    } finally {
+      orders.release();
+      back();
+    }
+    await landOnConfirmation();
+  });
+
+  it("without the orders from before, a list lost with its connection is found by the shop's times", async () => {
+    let asked = 0;
+    server.reply('/api/order_list', () => {
+      asked += 1;
+      return asked === 1 ? { status: 500, json: {} } : listing(lateList, earlierList);
     });
-    // a cart order placed meanwhile is not taken for the list
-    const cartOrder = { OrderId: 9003, ItemCount: 2, TotalPrice: '120.00', OrderStatus: 0 };
-    server.reply('/api/order_list', () => ({
-      json: { data: { order_list: sent ? [late, cartOrder] : [] } },
-    }));
+    server.reply('/api/upload_list', { drop: true });
     await readyToSend();
     await placeOrder();
     await landOnConfirmation();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: 9004 });
+  });
+
+  it('after a try that may have sent the list, the next press looks for it before sending again', async () => {
+    const toasts = watchToasts();
+    let landed = false;
+    server.reply('/api/upload_list', { drop: true });
+    server.reply('/api/order_list', () =>
+      landed ? listing(lateList, earlierList) : listing(earlierList),
+    );
+    await readyToSend();
+    await placeOrder();
+    await waitFor(() => expect(toasts.texts).toEqual([NOT_SENT]), { timeout: 4000 });
+
+    // the list arrives late after all: the next press finds its order and sends nothing
+    landed = true;
+    await placeOrder();
+    await landOnConfirmation();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: 9004 });
     expect(uploads()).toHaveLength(1);
+    toasts.stop();
   });
 
   it('a second press while the upload runs sends nothing more', async () => {

@@ -21,7 +21,7 @@ import { asText, decimalNumber, listOf, wholeNumber } from '../../config/readers
 import { fetchLocationFromStorage } from '../../config/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
-import { mayHaveLanded } from '../../store/order/placedOrders';
+import { orderMayHaveLanded } from '../../store/order/placedOrders';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -135,9 +135,11 @@ export function ListUploadScreen({ navigation }: Props) {
     // After a reply that said nothing of the list: is it among the customer's orders now?
     // Every input stays as it was, so the customer can try again.
     const lookForOrder = async (once = false): Promise<boolean> => {
+      lateOrder.setUncertain(true);
       const search = await lateOrder.look(once);
       if (!mounted.current) return true;
       if (search.found === true) {
+        lateOrder.setUncertain(false);
         confirm(search.OrderId);
         return true;
       }
@@ -145,20 +147,21 @@ export function ListUploadScreen({ navigation }: Props) {
       return false;
     };
     try {
-      // after a try that may have sent the list, look for its order before sending it again
+      // The first press sends at once. After a try that may have sent the list, its order is
+      // looked for first: nothing at the shop stops a second order from the same photo.
       if (lateOrder.isUncertain() && (await lookForOrder(true))) return;
-      await lateOrder.ready();
       const form = await buildUploadListForm({
         message,
         deliverAddressId: location.DeliverAddressId,
         slotId: slotId as Id,
         photo,
       });
+      lateOrder.sending();
       let reply;
       try {
         reply = await OrderService.uploadList(form);
       } catch (error) {
-        if (mayHaveLanded(error)) await lookForOrder();
+        if (orderMayHaveLanded(error)) await lookForOrder();
         else if (mounted.current) showErrorToast(error);
         return;
       }
@@ -168,7 +171,7 @@ export function ListUploadScreen({ navigation }: Props) {
         return;
       }
       if (!mounted.current) return;
-      lateOrder.settled();
+      lateOrder.setUncertain(false);
       confirm(orderId);
     } catch (error) {
       // the photo could not be read into the form

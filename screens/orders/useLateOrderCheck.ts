@@ -1,50 +1,58 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { OrderSummary } from '../../api/records';
 import {
   findPlacedOrder,
   listedOrders,
-  orderIdsOf,
+  ordersBefore,
+  type OrdersBefore,
   type PlacedOrderSearch,
 } from '../../store/order/placedOrders';
 
-const idsOfOrders = () =>
-  listedOrders().then((orders) => (orders ? orderIdsOf(orders) : undefined));
-
 /**
- * For a screen that places an order: the signed-in customer's orders as they were when it opened (asked
- * again at the tap if that failed), and a look for a new order that matches after a reply that
- * said nothing. Once such a reply came, the screen stays uncertain until an order is known:
- * every later try looks first, so that a late order is never placed a second time.
+ * For a screen that places an order: the signed-in customer's orders as they were before its
+ * first order could reach the shop, and a look for a new order that matches, after a reply that
+ * said nothing or a refusal. The orders are asked for when the screen opens, but no press waits
+ * for them: a list that comes back after the screen's first order went out may already hold
+ * that order, so it is left aside, and the look tells the new order by the shop's own times.
+ * Once a reply said nothing, the screen stays uncertain until an order is known.
  */
 export function useLateOrderCheck(matches: (order: OrderSummary) => boolean) {
-  const before = useRef<Promise<Set<string> | undefined> | undefined>(undefined);
+  const before = useRef<OrdersBefore | undefined>(undefined);
+  const sent = useRef(false);
   const uncertain = useRef(false);
 
   useEffect(() => {
-    before.current = idsOfOrders();
+    let current = true;
+    void listedOrders().then((orders) => {
+      if (current && orders && !sent.current) before.current = ordersBefore(orders);
+    });
+    return () => {
+      current = false;
+    };
   }, []);
 
-  /** Before sending: the list from before the tap, asked for once more if it failed. */
-  const ready = useCallback(async () => {
-    if (!(await before.current)) before.current = idsOfOrders();
-    await before.current;
+  /** Told right before each order request goes out. */
+  const sending = useCallback(() => {
+    sent.current = true;
   }, []);
 
   /** Looks for the order; `once` looks only now, not again over the next seconds. */
   const look = useCallback(
-    async (once = false): Promise<PlacedOrderSearch> => {
-      uncertain.current = true;
-      const search = await findPlacedOrder(await before.current, matches, once ? [0] : undefined);
-      if (search.found === true) uncertain.current = false;
-      return search;
-    },
+    (once = false): Promise<PlacedOrderSearch> =>
+      findPlacedOrder(before.current, matches, once ? [0] : undefined),
     [matches],
   );
 
-  const settled = useCallback(() => {
-    uncertain.current = false;
-  }, []);
-
-  return { ready, look, settled, isUncertain: () => uncertain.current };
+  return useMemo(
+    () => ({
+      sending,
+      look,
+      isUncertain: () => uncertain.current,
+      setUncertain: (value: boolean) => {
+        uncertain.current = value;
+      },
+    }),
+    [sending, look],
+  );
 }

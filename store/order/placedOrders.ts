@@ -2,12 +2,14 @@ import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { FailureKind } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
+import { wholeNumber } from '../../config/readers';
 import { hasData } from '../actions';
 
 // Whether an order reached the shop although its reply did not reach the app. A reply that
-// came too late, or could not be read, says nothing of the order: the shop may have placed it
-// all the same. Asking again would place it twice, so the app first looks for it in the
-// customer's orders, against the orders that were there before the tap.
+// came too late, could not be read, or was lost with its connection says nothing of the order:
+// the shop may have placed it all the same. Asking again could place it twice, so the app
+// looks for it in the customer's orders: against the orders listed before the tap when it has
+// them, otherwise by the shop's own times.
 
 /**
  * The signed-in customer's orders as the shop lists them now, or undefined when the list
@@ -24,28 +26,140 @@ export async function listedOrders(): Promise<OrderSummary[] | undefined> {
   }
 }
 
-/** The ids of the orders a list holds, for comparing with a later list. */
-export function orderIdsOf(orders: OrderSummary[]): Set<string> {
-  return new Set(orders.map((order) => String(order.OrderId)));
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+// "12 Mar 2026, 4:05 PM", "12-Mar-2026 16:05"
+const DAY_MONTH_YEAR =
+  /^(\d{1,2})[\s-]+([a-z]{3})[a-z]*\.?[\s-]+(\d{4}),?\s+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([ap])?\.?m?\.?$/i;
+// "2026-03-12 16:05:00", "2026-03-12T16:05"
+const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})[T\s]+(\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/**
+ * An order's time as the shop wrote it, as a number that puts the shop's times in order;
+ * undefined when it cannot be read. The shop writes the time of day of its own clock in a zone
+ * that it does not name, so these numbers compare with one another, never with the device's
+ * clock (which may keep another zone, or be off by minutes).
+ */
+export function shopTime(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  let fields: [year: number, month: number, day: number, hours: number, minutes: number];
+  let seconds: string | undefined;
+  const spoken = DAY_MONTH_YEAR.exec(trimmed);
+  const numeric = YEAR_MONTH_DAY.exec(trimmed);
+  if (spoken) {
+    const [, day, month, year, hour, minute, second, half] = spoken;
+    let hours = Number(hour);
+    if (half) {
+      if (hours < 1 || hours > 12) return undefined;
+      hours = (hours % 12) + (half.toLowerCase() === 'p' ? 12 : 0);
+    }
+    fields = [
+      Number(year),
+      MONTHS.indexOf(month.toLowerCase()),
+      Number(day),
+      hours,
+      Number(minute),
+    ];
+    seconds = second;
+  } else if (numeric) {
+    const [, year, month, day, hour, minute, second] = numeric;
+    fields = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute)];
+    seconds = second;
+  } else {
+    return undefined;
+  }
+  const [year, month, day, hours, minutes] = fields;
+  const secs = Number(seconds ?? 0);
+  if (month < 0 || month > 11 || day < 1 || day > 31 || hours > 23 || minutes > 59 || secs > 59) {
+    return undefined;
+  }
+  return Date.UTC(year, month, day, hours, minutes, secs);
+}
+
+/** What the app saw of the customer's orders before an order of its own could reach the shop. */
+export type OrdersBefore = {
+  ids: Set<string>;
+  /** The newest of their times (by the shop's clock), when every one could be read. */
+  newest: number | undefined;
+};
+
+function newestOf(orders: OrderSummary[]): number | undefined {
+  let newest = -Infinity;
+  for (const order of orders) {
+    const time = shopTime(order.OrderDateTime);
+    if (time === undefined) return undefined;
+    newest = Math.max(newest, time);
+  }
+  return Number.isFinite(newest) ? newest : undefined;
+}
+
+export function ordersBefore(orders: OrderSummary[]): OrdersBefore {
+  return { ids: new Set(orders.map((order) => String(order.OrderId))), newest: newestOf(orders) };
 }
 
 /**
  * Whether a failed request may still have reached the shop and done its work there: no answer
- * in time, an answer that could not be read, or an empty one. A refused connection or an
- * error status means the shop did not take the request.
+ * in time, an answer that could not be read or an empty one, or a connection that broke after
+ * it had opened. A connection that never opened, or an error status, means the shop did not
+ * take the request.
  */
 export function mayHaveLanded(failure: unknown): boolean {
   if (failure === null || failure === undefined || failure === '' || failure === 0) return true;
   if (failure === false) return true;
   const kind = (failure as { kind?: FailureKind }).kind;
-  return kind === 'timeout' || kind === 'unreadable';
+  return kind === 'timeout' || kind === 'unreadable' || kind === 'interrupted';
+}
+
+/**
+ * The same for an order, where a failure that the platform leaves vague (the browser tells a
+ * refused connection from a broken one no better than "network error") counts as one that may
+ * have landed: looking for the order is harmless, placing it twice is not.
+ */
+export function orderMayHaveLanded(failure: unknown): boolean {
+  return mayHaveLanded(failure) || (failure as { kind?: FailureKind } | null)?.kind === 'network';
 }
 
 export type PlacedOrderSearch =
   | { found: true; OrderId: Id }
   | { found: false }
-  /** The list could not be had, so nothing is known. */
+  /** The list could not be had, or could not tell, so nothing is known. */
   | { found: 'unknown' };
+
+/** Seconds after it was placed, an order is still at its first stage (or the next, at most). */
+function justPlaced(order: OrderSummary): boolean {
+  const status = wholeNumber(order.OrderStatus);
+  return Number.isNaN(status) || status === 0 || status === 1;
+}
+
+/**
+ * The order that one of ours placed, when the list holds it. With the orders listed before, it
+ * is one that was not among them (nor older than the newest of them); without them, the newest
+ * order of all by the shop's times, since an order placed in answer to ours is the newest the
+ * shop has. Either way it is this order (`matches`) and just placed.
+ */
+export function placedAmong(
+  orders: OrderSummary[],
+  before: OrdersBefore | undefined,
+  matches: (order: OrderSummary) => boolean,
+): PlacedOrderSearch {
+  const ours = (order: OrderSummary) => matches(order) && justPlaced(order);
+  let placed: OrderSummary | undefined;
+  if (before) {
+    placed = orders.find((order) => {
+      if (before.ids.has(String(order.OrderId)) || !ours(order)) return false;
+      const time = shopTime(order.OrderDateTime);
+      return before.newest === undefined || time === undefined || time >= before.newest;
+    });
+  } else {
+    if (orders.length === 0) return { found: false };
+    const newest = newestOf(orders);
+    // without the shop's times nothing tells a new order from an old one
+    if (newest === undefined) return { found: 'unknown' };
+    placed = orders.find((order) => shopTime(order.OrderDateTime) === newest && ours(order));
+  }
+  return placed ? { found: true, OrderId: placed.OrderId } : { found: false };
+}
 
 /**
  * When to look (again) for a late order: at once, then for a while that grows with the request
@@ -59,23 +173,22 @@ export function lookAgainAfterMs(limitMs: number = shopTimeLimitMs()): number[] 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Looks for an order that is new since `before` and matches, a few times over a few seconds.
- * Without a list from before the tap nothing can be told apart, and the answer is "unknown".
+ * Looks for an order that one of ours placed (see `placedAmong`), a few times over a few
+ * seconds. Not found means that some list was read and judged; unknown, that none could be.
  */
 export async function findPlacedOrder(
-  before: Set<string> | undefined,
+  before: OrdersBefore | undefined,
   matches: (order: OrderSummary) => boolean,
   waits: number[] = lookAgainAfterMs(),
 ): Promise<PlacedOrderSearch> {
-  if (!before) return { found: 'unknown' };
-  let listedOnce = false;
+  let judged = false;
   for (const wait of waits) {
     if (wait > 0) await pause(wait);
     const orders = await listedOrders();
     if (!orders) continue;
-    listedOnce = true;
-    const placed = orders.find((order) => !before.has(String(order.OrderId)) && matches(order));
-    if (placed) return { found: true, OrderId: placed.OrderId };
+    const search = placedAmong(orders, before, matches);
+    if (search.found === true) return search;
+    if (search.found === false) judged = true;
   }
-  return listedOnce ? { found: false } : { found: 'unknown' };
+  return judged ? { found: false } : { found: 'unknown' };
 }
