@@ -153,7 +153,7 @@ async function toCheckout(page: Page, home: Record<string, unknown>): Promise<vo
   );
   await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
   await page.getByLabel(`Delivery to ${DELIVERABLE.AddressName}`).waitFor();
-  await page.getByLabel('Item Total 1', { exact: true }).waitFor();
+  await page.getByLabel(/^Price \(1 item\)/).waitFor();
   await page.getByRole('button', { name: 'PLACE ORDER' }).click();
   await waitForPath(page, '/checkout');
 }

@@ -179,7 +179,7 @@ describe('an order whose answer does not come back', () => {
     await storeLocation(address);
     renderRoute('Cart');
     await screen.findByLabelText('Delivery to Home');
-    await screen.findByLabelText('Item Total 1');
+    await screen.findByLabelText(/^Price \(1 item\)/);
     fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
     await screen.findByRole('button', { name: 'Place Order' });
     // the orders asked for as the checkout opens have come back

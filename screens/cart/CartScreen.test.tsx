@@ -427,6 +427,7 @@ describe('the links', () => {
         promo_offers: [
           { PromotionCode: 'FRESH30', Description: '30% off fruit and vegetables' },
           { PromotionCode: 'HOME30', Description: 12 as unknown as string },
+          { PromotionCode: 'NONE', Description: { text: 'x' } as unknown as string },
         ],
       }),
     );
@@ -435,8 +436,10 @@ describe('the links', () => {
     expect(await screen.findByText('FRESH30')).toBeTruthy();
     expect(screen.getByText('HOME30')).toBeTruthy();
     expect(screen.getByText('30% off fruit and vegetables')).toBeTruthy();
-    // a description that is no text is no description
-    expect(screen.queryByText('12')).toBeNull();
+    // a number is read as its text, as every text of the shop's; a record is no description
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('NONE')).toBeTruthy();
+    expect(screen.queryByText(/\[object/)).toBeNull();
   });
 
   it('"Add more items" brings the home screen back on its categories tab', async () => {
