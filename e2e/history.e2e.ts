@@ -150,7 +150,7 @@ describe("the drawer's screens leave the history as they found it", () => {
     await waitForPath(page, path);
     if (back === 'header') {
       await page
-        .getByRole('link', { name: /, back$/ })
+        .getByRole('link', { name: 'Back', exact: true })
         .filter({ visible: true })
         .click();
     } else {
