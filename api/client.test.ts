@@ -1,10 +1,10 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { AxiosError } from 'axios';
 
 import { pointApiAt } from '../testing/apiTarget';
 import { type ReceivedRequest, startFaultServer } from '../testing/faultServer';
 import { withScriptedServer } from '../testing/scriptedServer';
 import { postData } from './client';
-import { describeFailure, failureMessages } from './failures';
+import { describeFailure, failureMessages, ShopFailure } from './failures';
 import { OrderService } from './OrderService';
 
 const server = withScriptedServer({ timeoutMs: 1000 });
@@ -114,18 +114,17 @@ describe('a multipart form as the body', () => {
 });
 
 describe('failures of the transport', () => {
-  it('a 500 fails with the HTTP client error, its reply kept, and a clear message', async () => {
+  it('a 500 fails with a status failure and a clear message', async () => {
     server.reply('/api/order_list', { status: 500, json: { error: 'boom' } });
     const { failure, requests } = await failureOf(() =>
       postData({ url: 'order_list', data: { UserId: 1 } }),
     );
-    expect(isAxiosError(failure)).toBe(true);
-    const error = failure as import('axios').AxiosError;
-    expect(error.response?.status).toBe(500);
-    expect(error.response?.data).toEqual({ error: 'boom' });
-    expect(error.message).toBe(
-      'The shop could not answer right now (error 500). Please try again.',
-    );
+    expect(failure).toBeInstanceOf(ShopFailure);
+    expect(failure).toMatchObject({
+      kind: 'status',
+      status: 500,
+      message: 'The shop could not answer right now (error 500). Please try again.',
+    });
     // nothing is repeated
     expect(requests).toHaveLength(1);
   });
@@ -137,8 +136,7 @@ describe('failures of the transport', () => {
   ])('a %p reply fails with the message %p', async (status, json, message) => {
     server.reply('/api/order_list', { status, json });
     const { failure } = await failureOf(() => postData({ url: 'order_list', data: {} }));
-    expect(isAxiosError(failure)).toBe(true);
-    expect((failure as Error).message).toBe(message);
+    expect(failure).toMatchObject({ kind: 'status', status, message });
   });
 
   it('an unreachable server fails with the unreachable message', async () => {
@@ -147,7 +145,7 @@ describe('failures of the transport', () => {
     const back = pointApiAt(gone.url);
     try {
       const { failure } = await failureOf(() => postData({ url: 'login', data: {} }));
-      expect(isAxiosError(failure)).toBe(true);
+      expect(failure).toBeInstanceOf(ShopFailure);
       expect(failure).toMatchObject({ kind: 'unreachable' });
       expect((failure as Error).message).toBe(failureMessages.unreachable);
       expect(gone.requests).toHaveLength(0);

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 
 import { storeUser } from '../session/session';
 import { withScriptedServer } from '../testing/scriptedServer';
@@ -12,6 +11,7 @@ import type { AddToCartRequest } from './contract/cart';
 import type { FavouriteRequest } from './contract/catalogue';
 import type { CancelOrderRequest, OrderDraft } from './contract/orders';
 import { Endpoints } from './Endpoints';
+import { ShopFailure } from './failures';
 import { OrderService } from './OrderService';
 import { ProductService } from './ProductService';
 
@@ -343,13 +343,16 @@ describe('the bodies the facades make for the signed-in customer', () => {
 
 describe('the pass-through rule', () => {
   it.each([
-    ['an empty body', { text: '' }, ''],
-    ['the JSON null', { text: 'null' }, null],
-    ['the JSON false', { text: 'false' }, false],
-    ['the JSON 0', { text: '0' }, 0],
-  ])('fails with %s as the failure value', async (_case, reply, body) => {
+    ['an empty body', { text: '' }],
+    ['the JSON null', { text: 'null' }],
+    ['the JSON false', { text: 'false' }],
+    ['the JSON 0', { text: '0' }],
+  ])('fails with %s as an empty reply, with no words of its own', async (_case, reply) => {
     server.reply('/api/order_list', reply);
-    await expect(OrderService.getOrderList()).rejects.toBe(body);
+    const failure: unknown = await OrderService.getOrderList().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ShopFailure);
+    expect(failure).toMatchObject({ kind: 'empty', message: '' });
+    expect((failure as ShopFailure).mayHaveLanded()).toBe(true);
   });
 
   it.each([
@@ -362,11 +365,15 @@ describe('the pass-through rule', () => {
     await expect(OrderService.getOrderList()).resolves.toEqual(read);
   });
 
-  it('passes a transport error on as the HTTP client gave it', async () => {
+  it("passes a transport error on as a status failure with the shop's words", async () => {
     server.reply('/api/order_list', { status: 502, json: { message: 'Bad gateway' } });
     const failure: unknown = await OrderService.getOrderList().catch((error: unknown) => error);
-    expect(isAxiosError(failure)).toBe(true);
-    expect((failure as { response: { status: number } }).response.status).toBe(502);
-    expect((failure as Error).message).toBe('Bad gateway');
+    expect(failure).toBeInstanceOf(ShopFailure);
+    expect(failure).toMatchObject({ kind: 'status', status: 502, message: 'Bad gateway' });
+    expect((failure as ShopFailure).toRecord()).toEqual({
+      kind: 'status',
+      status: 502,
+      message: 'Bad gateway',
+    });
   });
 });

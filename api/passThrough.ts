@@ -3,19 +3,31 @@ import type * as v from 'valibot';
 import { postData } from './client';
 import { read } from './contract/wire';
 import type { Endpoint } from './Endpoints';
+import { emptyReply, refusal } from './failures';
+
+export type PassThroughOptions<Reply> = {
+  /**
+   * Whether the shop's answer says yes, for the endpoints whose answer carries a verdict (a
+   * `status`, a `success`); without it every answer with a body counts as yes.
+   */
+  accepted?: (reply: Reply) => boolean;
+};
 
 /**
- * Posts one request for a facade operation and reads the reply with the endpoint's schema: a
- * reply body that counts as false (empty, null, false, 0) is a failure with that body as its
- * value; a transport error is passed on as it is. A body whose `data.status` reports a refusal
- * still resolves: the caller judges it.
+ * Posts one request for a facade operation and reads the reply with the endpoint's schema.
+ * Resolves with the reply, or rejects with a `ShopFailure`: the transport's, an empty reply's
+ * (a body that counts as false: empty, null, false, 0), or a refusal when the answer's verdict
+ * says no (the failure then carries the read reply).
  */
 export async function passThrough<const S extends v.GenericSchema>(
   endpoint: Endpoint,
   body: unknown,
   replySchema: S,
+  { accepted }: PassThroughOptions<v.InferOutput<S>> = {},
 ): Promise<v.InferOutput<S>> {
   const answer = await postData({ url: endpoint, data: body });
-  if (!answer) return Promise.reject(answer);
-  return read(replySchema, answer);
+  if (!answer) throw emptyReply();
+  const reply = read(replySchema, answer);
+  if (accepted && !accepted(reply)) throw refusal(reply);
+  return reply;
 }

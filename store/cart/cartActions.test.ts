@@ -145,7 +145,10 @@ describe('cart procedures against the scripted server', () => {
       scripted.reply('/api/cart_items', { json: cartReply });
       await watch.store.dispatch(addToCartAction(line(1)));
       await watch.recorder.until(T.GET_CART_ITEMS_SUCCESS);
-      expect(watch.recorder.ofType(T.ADD_TO_CART_FAILED)[0].error).toEqual(refusal);
+      expect(watch.recorder.ofType(T.ADD_TO_CART_FAILED)[0].error).toEqual({
+        kind: 'refused',
+        message: 'Shop closed',
+      });
       expect(watch.store.getState().cartReducer.cartCount).toBe(0);
     });
 

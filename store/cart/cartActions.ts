@@ -4,7 +4,8 @@ import type { ApiResponse } from '../../api/records';
 import { decimalNumber, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
-import { type Procedure, statusOf } from '../actions';
+import { refusal } from '../../api/failures';
+import { failed, type Procedure, statusOf } from '../actions';
 import { type ChangeOutcome, outcomeOfFailure } from '../lateChanges';
 
 export type { AddToCartRequest, CartLineChange };
@@ -28,7 +29,7 @@ export const getCartAction =
       reply = await CartService.getCartItems(again);
     } catch (error) {
       if (!quiet) showToast(messageOf(error) ?? 'Error fetching cart');
-      dispatch({ type: ActionTypes.GET_CART_ITEMS_FAILED, error });
+      dispatch(failed(ActionTypes.GET_CART_ITEMS_FAILED, error));
       return undefined;
     }
     if (wholeNumber(statusOf(reply)) === OK) {
@@ -36,7 +37,7 @@ export const getCartAction =
       return reply;
     }
     if (!quiet) showToast(messageOf(reply) ?? 'Error fetching cart');
-    dispatch({ type: ActionTypes.GET_CART_ITEMS_FAILED, error: reply });
+    dispatch(failed(ActionTypes.GET_CART_ITEMS_FAILED, refusal(reply)));
     return undefined;
   };
 
@@ -55,7 +56,7 @@ export const addToCartAction =
     } catch (error) {
       // no reply: the cart is not fetched again
       showToast(messageOf(error) ?? 'Error Adding product to cart');
-      dispatch({ type: ActionTypes.ADD_TO_CART_FAILED, error });
+      dispatch(failed(ActionTypes.ADD_TO_CART_FAILED, error));
       return outcomeOfFailure(error);
     }
     const applied = wholeNumber(statusOf(reply)) === OK;
@@ -64,7 +65,7 @@ export const addToCartAction =
       dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: reply });
     } else {
       showToast(messageOf(reply) ?? 'Error Adding product to cart');
-      dispatch({ type: ActionTypes.ADD_TO_CART_FAILED, error: reply });
+      dispatch(failed(ActionTypes.ADD_TO_CART_FAILED, refusal(reply)));
     }
     void dispatch(getCartAction(body));
     return applied ? 'applied' : 'refused';

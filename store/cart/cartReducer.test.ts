@@ -78,7 +78,7 @@ describe('cartReducer', () => {
     [
       'ADD_TO_CART_FAILED leaves the count',
       { ...filled, addToCartLoading: true },
-      { type: ActionTypes.ADD_TO_CART_FAILED, error: { data: { status: 400, cart_count: 0 } } },
+      { type: ActionTypes.ADD_TO_CART_FAILED, error: { kind: 'refused', message: '' } },
       { addToCartLoading: false },
     ],
     [
@@ -121,7 +121,10 @@ describe('cartReducer', () => {
     [
       'GET_CART_ITEMS_FAILED keeps the last cart',
       { ...filled, loading: true },
-      { type: ActionTypes.GET_CART_ITEMS_FAILED, error: new Error('Network Error') },
+      {
+        type: ActionTypes.GET_CART_ITEMS_FAILED,
+        error: { kind: 'network', message: 'Cannot reach the shop.' },
+      },
       { loading: false, cartError: true, isLoaded: true },
     ],
     [

@@ -3,7 +3,7 @@ import { ProductService } from '../../api/ProductService';
 import type { Id } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
-import { hasData, type Procedure } from '../actions';
+import { failed, hasData, type Procedure } from '../actions';
 import { type ChangeOutcome, outcomeOfFailure } from '../lateChanges';
 
 export type { FavouriteRequest };
@@ -19,7 +19,7 @@ export const getFavouriteProductsAction =
       if (!hasData(reply)) throw reply;
     } catch (error) {
       showErrorToast(error);
-      dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, error });
+      dispatch(failed(ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, error));
       return;
     }
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, data: reply });
@@ -39,7 +39,7 @@ export const favouriteProductAction =
       reply = await ProductService.addFavourite(request);
     } catch (error) {
       showErrorToast(error);
-      dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_FAILED, error });
+      dispatch(failed(ActionTypes.PRODUCT_FAVOURITE_FAILED, error));
       return outcomeOfFailure(error);
     }
     void dispatch(getFavouriteProductsAction(request));

@@ -53,7 +53,10 @@ describe('favouritesReducer', () => {
     [
       'PRODUCT_FAVOURITE_LIST_FAILED keeps the last list',
       { ...listed, favouriteItemListLoading: true },
-      { type: ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, error: new Error('Network Error') },
+      {
+        type: ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED,
+        error: { kind: 'network', message: 'Cannot reach the shop.' },
+      },
       { favouriteItemListLoading: false, favouriteItemListError: true },
     ],
     [
@@ -71,7 +74,7 @@ describe('favouritesReducer', () => {
     [
       'PRODUCT_FAVOURITE_FAILED',
       { ...listed, addFavouriteLoading: true },
-      { type: ActionTypes.PRODUCT_FAVOURITE_FAILED, error: '' },
+      { type: ActionTypes.PRODUCT_FAVOURITE_FAILED, error: { kind: 'empty', message: '' } },
       { addFavouriteLoading: false, addFavouriteError: true },
     ],
   ])('%s', (_row, before, action, changes) => {

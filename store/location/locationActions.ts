@@ -10,8 +10,9 @@ import type { ApiResponse, Id } from '../../api/records';
 import { goBack } from '../../app/navigationService';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
+import { failureOf } from '../../api/failures';
 import { ActionTypes } from '../ActionTypes';
-import type { AppDispatch, Procedure } from '../actions';
+import { type AppDispatch, failed, type Procedure } from '../actions';
 import { lookAgainAfterMs, mayHaveLanded } from '../order/placedOrders';
 
 export type { AddressDetails, AddressListRequest, AddressRequest, DeleteAddressRequest };
@@ -55,7 +56,7 @@ async function change<Body extends AddressListRequest>(
       return;
     }
     showToast(messageOf(error) ?? fallback);
-    dispatch({ type: types.failed, error });
+    dispatch(failed(types.failed, error));
     await dispatch(getLocationList(listRequestOf(body), { quiet: true }));
     if (mayHaveLanded(error)) {
       for (const wait of lateChangeWaitsMs()) {
@@ -82,12 +83,8 @@ function lateChangeWaitsMs(): number[] {
 
 /** The shop's answer that the address is not there (it was deleted already). */
 function addressGone(failure: unknown): boolean {
-  const { kind, status, response } = failure as {
-    kind?: string;
-    status?: number;
-    response?: { status?: number };
-  };
-  return kind === 'refused' && (status ?? response?.status) === 404;
+  const { kind, status } = failureOf(failure);
+  return kind === 'status' && status === 404;
 }
 
 /** `quiet` leaves a failure untold: the list is fetched again after a change that failed and was told. */
@@ -104,7 +101,7 @@ export const getLocationList =
       reply = await AddressService.getAddress(again);
     } catch (error) {
       if (!quiet) showToast(messageOf(error) ?? LIST_FALLBACK);
-      dispatch({ type: ActionTypes.GET_LOCATION_LIST_FAILED, error });
+      dispatch(failed(ActionTypes.GET_LOCATION_LIST_FAILED, error));
       return;
     }
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply });

@@ -53,7 +53,10 @@ describe('locationReducer', () => {
     [
       'GET_LOCATION_LIST_FAILED keeps the last list',
       { ...listed, addressLoading: true },
-      { type: ActionTypes.GET_LOCATION_LIST_FAILED, error: new Error('Network Error') },
+      {
+        type: ActionTypes.GET_LOCATION_LIST_FAILED,
+        error: { kind: 'network', message: 'Cannot reach the shop.' },
+      },
       { addressLoading: false, addressError: true },
     ],
     [
@@ -71,7 +74,7 @@ describe('locationReducer', () => {
     [
       'LOCATION_DELETE_FAILED',
       { ...listed, locationDeleteLoading: true },
-      { type: ActionTypes.LOCATION_DELETE_FAILED, error: '' },
+      { type: ActionTypes.LOCATION_DELETE_FAILED, error: { kind: 'empty', message: '' } },
       { locationDeleteLoading: false, locationDeleteError: true },
     ],
     [
@@ -89,7 +92,7 @@ describe('locationReducer', () => {
     [
       'LOCATION_UPDATE_FAILED',
       { ...listed, locationUpdateLoading: true },
-      { type: ActionTypes.LOCATION_UPDATE_FAILED, error: '' },
+      { type: ActionTypes.LOCATION_UPDATE_FAILED, error: { kind: 'empty', message: '' } },
       { locationUpdateLoading: false, locationUpdateError: true },
     ],
     [
@@ -107,7 +110,7 @@ describe('locationReducer', () => {
     [
       'LOCATION_ADD_FAILED',
       { ...listed, addLocationLoading: true },
-      { type: ActionTypes.LOCATION_ADD_FAILED, error: '' },
+      { type: ActionTypes.LOCATION_ADD_FAILED, error: { kind: 'empty', message: '' } },
       { addLocationLoading: false, addLocationError: true },
     ],
   ])('%s', (_row, before, action, changes) => {
@@ -119,7 +122,7 @@ describe('locationReducer', () => {
   it('a list success after a failure does not clear addressError', () => {
     let state = locationReducer(listed, {
       type: ActionTypes.GET_LOCATION_LIST_FAILED,
-      error: new Error('Network Error'),
+      error: { kind: 'network', message: 'Cannot reach the shop.' },
     });
     state = locationReducer(state, {
       type: ActionTypes.GET_LOCATION_LIST_SUCCESS,

@@ -5,7 +5,7 @@ import { wholeNumber } from '../../config/readers';
 import { showErrorToast } from '../../config/toast';
 import { storeUser } from '../../session/session';
 import { ActionTypes } from '../ActionTypes';
-import { type AppDispatch, hasData, type Procedure } from '../actions';
+import { type AppDispatch, failed, hasData, type Procedure } from '../actions';
 
 /** The login request's details: the device's push token and the signed-in phone number. */
 export type { LoginDetails };
@@ -25,7 +25,7 @@ async function requestLogin(
 
 function fail(dispatch: AppDispatch, error: unknown): void {
   showErrorToast(error);
-  dispatch({ type: ActionTypes.LOGIN_FAILED, error });
+  dispatch(failed(ActionTypes.LOGIN_FAILED, error));
 }
 
 /** Fetches and keeps the customer's record; never changes the screen. */

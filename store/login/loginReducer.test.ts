@@ -51,7 +51,10 @@ describe('loginReducer', () => {
     [
       'LOGIN_FAILED keeps the earlier profile',
       busy,
-      { type: ActionTypes.LOGIN_FAILED, error: new Error('Network Error') },
+      {
+        type: ActionTypes.LOGIN_FAILED,
+        error: { kind: 'network', message: 'Cannot reach the shop.' },
+      },
       { loading: false, isLoaded: false, isEmpty: true },
     ],
   ])('%s', (_row, before, action, changes) => {

@@ -8,7 +8,7 @@ import type { ApiResponse } from '../../api/records';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
-import type { AppDispatch, Procedure } from '../actions';
+import { type AppDispatch, failed, type Procedure } from '../actions';
 
 export type { Cancellation, CancelOrderRequest, OrderDetailsRequest };
 
@@ -27,7 +27,7 @@ async function fetchInto(
     reply = await call();
   } catch (error) {
     showToast(messageOf(error) ?? FALLBACK);
-    dispatch({ type: types.failed, error });
+    dispatch(failed(types.failed, error));
     return;
   }
   dispatch({ type: types.success, data: reply });
@@ -75,7 +75,7 @@ export const cancelOrder =
       reply = await OrderService.cancelOrder(body);
     } catch (error) {
       showToast(messageOf(error) ?? FALLBACK);
-      dispatch({ type: ActionTypes.GET_CANCEL_FAILED, error });
+      dispatch(failed(ActionTypes.GET_CANCEL_FAILED, error));
       return false;
     }
     void dispatch(getOrderDetails(body));

@@ -51,7 +51,10 @@ describe('orderReducer', () => {
     [
       'GET_ORDER_LIST_FAILED keeps the previous list',
       { ...known, orderListLoading: true },
-      { type: ActionTypes.GET_ORDER_LIST_FAILED, error: new Error('Network Error') },
+      {
+        type: ActionTypes.GET_ORDER_LIST_FAILED,
+        error: { kind: 'network', message: 'Cannot reach the shop.' },
+      },
       { orderListLoading: false, orderListError: true },
     ],
     [
@@ -79,7 +82,7 @@ describe('orderReducer', () => {
     [
       'GET_ORDER_DETAILS_FAILED leaves the reset detail and loaded false',
       { ...initial, orderDetailsLoading: true, orderDetailsLoaded: false },
-      { type: ActionTypes.GET_ORDER_DETAILS_FAILED, error: '' },
+      { type: ActionTypes.GET_ORDER_DETAILS_FAILED, error: { kind: 'empty', message: '' } },
       { orderDetailsLoading: false, orderDetailsError: true },
     ],
     [
@@ -97,7 +100,7 @@ describe('orderReducer', () => {
     [
       'GET_CANCEL_FAILED',
       { ...known, orderCancelLoading: true },
-      { type: ActionTypes.GET_CANCEL_FAILED, error: '' },
+      { type: ActionTypes.GET_CANCEL_FAILED, error: { kind: 'empty', message: '' } },
       { orderCancelLoading: false },
     ],
   ])('%s', (_row, before, action, changes) => {

@@ -1,5 +1,5 @@
 import { shopTimeLimitMs } from '../../api/timeLimit';
-import type { FailureKind } from '../../api/failures';
+import { failureOf } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
 import { wholeNumber } from '../../config/readers';
@@ -105,10 +105,7 @@ export function ordersBefore(orders: OrderSummary[]): OrdersBefore {
  * take the request.
  */
 export function mayHaveLanded(failure: unknown): boolean {
-  if (failure === null || failure === undefined || failure === '' || failure === 0) return true;
-  if (failure === false) return true;
-  const kind = (failure as { kind?: FailureKind }).kind;
-  return kind === 'timeout' || kind === 'unreadable' || kind === 'interrupted';
+  return failureOf(failure).mayHaveLanded();
 }
 
 /**
@@ -117,7 +114,7 @@ export function mayHaveLanded(failure: unknown): boolean {
  * have landed: looking for the order is harmless, placing it twice is not.
  */
 export function orderMayHaveLanded(failure: unknown): boolean {
-  return mayHaveLanded(failure) || (failure as { kind?: FailureKind } | null)?.kind === 'network';
+  return failureOf(failure).mayHaveLanded({ vagueCounts: true });
 }
 
 export type PlacedOrderSearch =

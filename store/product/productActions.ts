@@ -2,7 +2,7 @@ import { ProductService } from '../../api/ProductService';
 import type { Id } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
-import { hasData, type Procedure } from '../actions';
+import { failed, hasData, type Procedure } from '../actions';
 
 /**
  * Fetches the categories, banners and offers (and the cart count) into the catalogue slice,
@@ -16,7 +16,7 @@ export const getProductCatogeriesAction = (): Procedure => async (dispatch) => {
     if (!hasData(reply)) throw reply;
   } catch (error) {
     showErrorToast(error);
-    dispatch({ type: ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, error });
+    dispatch(failed(ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, error));
     return;
   }
   dispatch({ type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, data: reply });
@@ -33,7 +33,7 @@ export const getProductsAction =
       if (!hasData(reply)) throw reply;
     } catch (error) {
       showErrorToast(error);
-      dispatch({ type: ActionTypes.GET_PRODUCT_LIST_FAILED, error });
+      dispatch(failed(ActionTypes.GET_PRODUCT_LIST_FAILED, error));
       return;
     }
     dispatch({ type: ActionTypes.GET_PRODUCT_LIST_SUCCESS, data: reply });

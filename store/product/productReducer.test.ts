@@ -72,7 +72,10 @@ describe('productReducer', () => {
     [
       'GET_PRODUCT_CATEGORIES_FAILED keeps the lists of the last success',
       { ...shown, productCategoriesLoading: true, refreshProductCategories: true },
-      { type: ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, error: new Error('Network Error') },
+      {
+        type: ActionTypes.GET_PRODUCT_CATEGORIES_FAILED,
+        error: { kind: 'network', message: 'Cannot reach the shop.' },
+      },
       {
         productCategoriesLoading: false,
         productCategoriesError: true,
@@ -103,7 +106,7 @@ describe('productReducer', () => {
     [
       'GET_PRODUCT_LIST_FAILED keeps the list',
       { ...shown, productListLoading: true, productListRefreshing: true },
-      { type: ActionTypes.GET_PRODUCT_LIST_FAILED, error: '' },
+      { type: ActionTypes.GET_PRODUCT_LIST_FAILED, error: { kind: 'empty', message: '' } },
       { productListLoading: false, productListError: true, productListRefreshing: false },
     ],
   ])('%s', (_row, before, action, changes) => {
@@ -118,7 +121,10 @@ describe('productReducer', () => {
       data: { data: { status: 'ok' } },
     });
     expect(state).toMatchObject({ productCategories: [], banners: [], offers: [] });
-    state = productReducer(state, { type: ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, error: '' });
+    state = productReducer(state, {
+      type: ActionTypes.GET_PRODUCT_CATEGORIES_FAILED,
+      error: { kind: 'empty', message: '' },
+    });
     expect(state.productCategoriesLoaded).toBe(true);
   });
 
