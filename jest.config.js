@@ -35,6 +35,7 @@ module.exports = {
         '<rootDir>/{api,app,config,platform,screens,session,store,widgets,testing}/**/*.test.{ts,tsx}',
       ],
       setupFiles: ['<rootDir>/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/testing/freshMemory.ts'],
       moduleNameMapper: {
         // under jest-expo axios would pick its browser build; the Node build talks real HTTP
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -1,5 +1,5 @@
 import { shopId } from '../config/constants';
-import { customerId } from '../session/session';
+import { requestCustomerId } from './identity';
 import {
   addressChangeReply,
   type AddressDetails,
@@ -17,7 +17,7 @@ import { passThrough } from './passThrough';
 export const AddressService = {
   /** The customer's addresses; after a change, asked for with a body of that change. */
   getAddress: async (again?: AddressListRequest) => {
-    const body: AddressListRequest = again ?? { UserId: await customerId() };
+    const body: AddressListRequest = again ?? { UserId: await requestCustomerId() };
     return passThrough(Endpoints.list_saved_locations, body, addressListReply);
   },
   /**
@@ -31,14 +31,14 @@ export const AddressService = {
   }: AddressDetails): Promise<AddressRequest> => ({
     ...(DeliverAddressId !== undefined ? { DeliverAddressId } : {}),
     Customer_name,
-    UserId: await customerId(),
+    UserId: await requestCustomerId(),
     ...rest,
   }),
   addAddress: (body: AddressRequest) =>
     passThrough(Endpoints.save_location, body, addressChangeReply),
   /** The body of a deletion of one of the signed-in customer's addresses. */
   deletion: async (DeliverAddressId: Id): Promise<DeleteAddressRequest> => ({
-    UserId: await customerId(),
+    UserId: await requestCustomerId(),
     DeliverAddressId,
   }),
   deleteAddress: (body: DeleteAddressRequest) =>

@@ -1,5 +1,5 @@
 import { shopId } from '../config/constants';
-import { customerId } from '../session/session';
+import { requestCustomerId } from './identity';
 import {
   editUserReply,
   type EditUserRequest,
@@ -25,7 +25,7 @@ const loginBody = ({ FcmToken, MobileNo }: LoginDetails): LoginRequest => ({
 });
 
 async function editBody({ Name, Email }: CustomerDetails) {
-  return { UserId: await customerId(), Name, Email } satisfies EditUserRequest;
+  return { UserId: await requestCustomerId(), Name, Email } satisfies EditUserRequest;
 }
 
 export const AuthService = {

@@ -1,5 +1,5 @@
 import { shopId } from '../config/constants';
-import { customerId } from '../session/session';
+import { requestCustomerId } from './identity';
 import {
   type AddToCartRequest,
   addToCartReply,
@@ -26,17 +26,21 @@ export const CartService = {
     ShopProductId,
     ProductUnitPriceId,
     Quantity,
-    UserId: await customerId(),
+    UserId: await requestCustomerId(),
     UserNote: 'null',
   }),
   addToCart: (body: AddToCartRequest) => passThrough(Endpoints.add_to_cart, body, addToCartReply),
   /** The customer's cart; after a change of a line, asked for with that change's very body. */
   getCartItems: async (again?: AddToCartRequest) => {
-    const body: CartRequest = again ?? { UserId: await customerId(), ShopId: shopId };
+    const body: CartRequest = again ?? { UserId: await requestCustomerId(), ShopId: shopId };
     return passThrough(Endpoints.cart_items, body, cartReply);
   },
   checkPromocode: async (PromotionCode: string) => {
-    const body: PromoCodeRequest = { ShopId: shopId, UserId: await customerId(), PromotionCode };
+    const body: PromoCodeRequest = {
+      ShopId: shopId,
+      UserId: await requestCustomerId(),
+      PromotionCode,
+    };
     return passThrough(Endpoints.promocodechecking, body, promoCodeReply);
   },
 };

@@ -1,5 +1,5 @@
 import { shopId } from '../config/constants';
-import { customerId } from '../session/session';
+import { requestCustomerId } from './identity';
 import {
   contactReply,
   type ContactRequest,
@@ -14,7 +14,7 @@ import { passThrough } from './passThrough';
 export const CommonService = {
   /** The signed-in customer's referral code and earnings. */
   getReferCode: async () => {
-    const body: ReferRequest = { UserId: await customerId(), ShopId: shopId };
+    const body: ReferRequest = { UserId: await requestCustomerId(), ShopId: shopId };
     return passThrough(Endpoints.referandearn, body, referReply);
   },
   getTimesloats: () => {
@@ -23,7 +23,7 @@ export const CommonService = {
   },
   /** A message to the shop, exactly as typed, from the customer (0 for a guest). */
   sendMessage: async (Message: string) => {
-    const body: ContactRequest = { UserId: await customerId(), Message };
+    const body: ContactRequest = { UserId: await requestCustomerId(), Message };
     return passThrough(Endpoints.contact_us, body, contactReply);
   },
 };

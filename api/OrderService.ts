@@ -1,5 +1,5 @@
 import { shopId } from '../config/constants';
-import { customerId } from '../session/session';
+import { requestCustomerId } from './identity';
 import {
   cancelOrderReply,
   type Cancellation,
@@ -25,7 +25,7 @@ export const OrderService = {
   placeOrder: (body: OrderSaveRequest) => passThrough(Endpoints.order_save, body, orderSaveReply),
   /** The customer's orders; after a cancellation, asked for with the cancellation's very body. */
   getOrderList: async (again?: CancelOrderRequest) => {
-    const body: OrderListRequest = again ?? { UserId: await customerId() };
+    const body: OrderListRequest = again ?? { UserId: await requestCustomerId() };
     return passThrough(Endpoints.order_list, body, orderListReply);
   },
   /** One order, by its id alone; after a cancellation, with the cancellation's very body. */
@@ -35,7 +35,7 @@ export const OrderService = {
   cancellation: async ({ OrderId, Reason }: Cancellation): Promise<CancelOrderRequest> => ({
     OrderId,
     Reason,
-    UserId: await customerId(),
+    UserId: await requestCustomerId(),
   }),
   cancelOrder: (body: CancelOrderRequest) =>
     passThrough(Endpoints.order_cancel, body, cancelOrderReply),
@@ -46,7 +46,7 @@ export const OrderService = {
     ODeliveryTime,
   }: ListOrderDetails): Promise<UploadListFields> => ({
     ShopId: String(shopId),
-    UserId: String(await customerId()),
+    UserId: String(await requestCustomerId()),
     Message,
     DeliverAddressId: String(DeliverAddressId),
     ODeliveryTime: String(ODeliveryTime),

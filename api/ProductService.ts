@@ -1,5 +1,5 @@
 import { shopId } from '../config/constants';
-import { customerId } from '../session/session';
+import { requestCustomerId } from './identity';
 import {
   type CategoriesRequest,
   categoriesReply,
@@ -22,7 +22,7 @@ import { passThrough } from './passThrough';
 
 export const ProductService = {
   getCategories: async () => {
-    const body: CategoriesRequest = { ShopId: shopId, UserId: await customerId() };
+    const body: CategoriesRequest = { ShopId: shopId, UserId: await requestCustomerId() };
     return passThrough(Endpoints.product_categories, body, categoriesReply);
   },
   /** A category's products; a list asked for without a category goes so (the shop refuses it). */
@@ -30,7 +30,7 @@ export const ProductService = {
     const body: Omit<ProductsRequest, 'ProdCategryId'> & { ProdCategryId?: Id } = {
       ShopId: shopId,
       ProdCategryId,
-      UserId: UserId ?? (await customerId()),
+      UserId: UserId ?? (await requestCustomerId()),
     };
     return passThrough(Endpoints.product_list, body, productsReply);
   },
@@ -38,18 +38,18 @@ export const ProductService = {
   getFavouriteProducts: async (again?: FavouriteRequest) => {
     const body: FavouritesRequest | FavouriteRequest = again ?? {
       ShopId: shopId,
-      UserId: await customerId(),
+      UserId: await requestCustomerId(),
     };
     return passThrough(Endpoints.fav_products, body, favouritesReply);
   },
   /** One product, as the shop knows it for the customer (the one entry of `product_list`). */
   getProductDetails: async (ProductId: Id) => {
-    const body: ProductRequest = { ShopId: shopId, ProductId, UserId: await customerId() };
+    const body: ProductRequest = { ShopId: shopId, ProductId, UserId: await requestCustomerId() };
     return passThrough(Endpoints.single_product, body, productsReply);
   },
   /** The body of a toggle of a product's favourite mark, for the signed-in customer. */
   favouriteToggle: async (ShopProductId: Id): Promise<FavouriteRequest> => ({
-    UserId: await customerId(),
+    UserId: await requestCustomerId(),
     ShopProductId,
     ShopId: shopId,
   }),
@@ -57,7 +57,7 @@ export const ProductService = {
     passThrough(Endpoints.fav_product, body, favouriteReply),
   /** An offer's products (this request names no shop). */
   getOffer: async (OfferId: Id, UserId?: Id) => {
-    const body: OfferProductsRequest = { UserId: UserId ?? (await customerId()), OfferId };
+    const body: OfferProductsRequest = { UserId: UserId ?? (await requestCustomerId()), OfferId };
     return passThrough(Endpoints.offer_products, body, offerProductsReply);
   },
 };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearStorage } from '../platform/storage';
+
 import { storeUser } from '../session/session';
 import { withScriptedServer } from '../testing/scriptedServer';
 import { AddressService } from './AddressService';
@@ -336,7 +338,7 @@ describe('the bodies the facades make for the signed-in customer', () => {
   });
 
   it.each(builders)('%s names 0 for a guest', async (_n, make, body) => {
-    await AsyncStorage.clear();
+    await clearStorage();
     expect(JSON.stringify(await make())).toBe(JSON.stringify(body(0)));
   });
 });

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette, spacing, typeSize } from '../widgets/tokens';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { WelcomeView } from '../screens/account/WelcomeView';
-import { resetToStart } from './startAddressCapture';
-import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from './welcomeIntent';
+import { resetToStart } from '../navigation/startAddressCapture';
+import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from '../navigation/welcomeIntent';
 
 // A first visit in the browser lands on the welcome screen, which needs none of the app's
 // navigation, store or screens: the page draws it at once from this small part of the app, and

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { backgroundColor, primaryColorDark, TextHintColor } from '../config/colors';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { PrimaryButton } from '../widgets/PrimaryButton';
-import { replaceRootStack } from './navigationService';
+import { replaceRootStack } from '../navigation/navigationService';
 import { sectionHeading } from '../widgets/webRoles';
 
 /** Where the home button leads: the start a page load makes for this visitor. */

@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { OrderDraft } from '../api/records';
 import { renderRoute, screensSettled } from '../testing/renderApp';
 import { withScriptedServer } from '../testing/scriptedServer';
-import { navigationRef } from './navigationService';
-import type { RootStackParamList, RouteName } from './routes';
+import { navigationRef } from '../navigation/navigationService';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 
 // The headers of the root stack: each screen's title is words a customer reads (the route
 // names are the app's own), and the way back is called "Back" whatever lies beneath.

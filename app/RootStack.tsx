@@ -30,7 +30,7 @@ import {
   TermsScreen,
 } from './lazyRoutes';
 import { headerBackOptions } from './headerBack';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

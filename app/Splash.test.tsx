@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { catalogueFetchEnded } from '../testing/procedures';
 import { renderRoute, stackRouteNames } from '../testing/renderApp';
 import { queuedWorkDone } from '../testing/queuedWork';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '../navigation/navigationService';
 import { decideStart, splashDelayMs } from './Splash';
 
 const user = JSON.stringify({ user_id: 12, name: 'Asha' });

@@ -5,12 +5,12 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { letteringPicture, logoPicture } from '../widgets/pictures';
 import { Styles } from '../widgets/Styles';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
-import { takeStartAddress } from './linking';
-import { push, replaceRootStack } from './navigationService';
+import { takeStartAddress } from '../navigation/linking';
+import { push, replaceRootStack } from '../navigation/navigationService';
 import { HomeDrawer } from './lazyRoutes';
-import type { RootStackParamList, RouteName } from './routes';
-import { stackForAddress, type StartRoute } from './startAddress';
-import { replacementWritten } from './webHistory';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { stackForAddress, type StartRoute } from '../navigation/startAddress';
+import { replacementWritten } from '../navigation/webHistory';
 import { palette } from '../widgets/tokens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;

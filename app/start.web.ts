@@ -4,8 +4,12 @@ import { AppRegistry } from 'react-native';
 import { contrastMode, setContrastMode } from '../config/contrast';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { onWebContrastChange, webContrastMode } from './contrastPreference';
-import { isWelcomeAddress, peekStartAddress, startAtSplash } from './startAddressCapture';
-import { guardBrowserHistory } from './webHistory';
+import {
+  isWelcomeAddress,
+  peekStartAddress,
+  startAtSplash,
+} from '../navigation/startAddressCapture';
+import { guardBrowserHistory } from '../navigation/webHistory';
 
 type RootModule = typeof import('./Root');
 type EarlyWelcomeModule = typeof import('./EarlyWelcome');

@@ -149,10 +149,7 @@ describe("the drawer's screens leave the history as they found it", () => {
     await drawerMenu(page).getByRole('button', { name: entry, exact: true }).click();
     await waitForPath(page, path);
     if (back === 'header') {
-      await page
-        .getByRole('link', { name: 'Back', exact: true })
-        .filter({ visible: true })
-        .click();
+      await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     } else {
       await page.goBack();
     }

@@ -1,10 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 import type { MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 
 import { type Coordinates, getCurrentPosition, type PositionOptions } from './location';
-import { MapLocationControls } from './MapLocationControls';
 
 export type { Coordinates, PositionOptions } from './location';
 
@@ -17,15 +16,26 @@ export type MapLocationViewProps = {
    */
   apiKey: string;
   markerColor: string;
-  actionColor: string;
   /** The limits of each request for the device's position. */
   positionOptions: PositionOptions;
   /** The customer confirmed the marker's point. */
   onConfirm: (point: Coordinates) => void;
+  /** The buttons over the map (the screen's own), given what they act on. */
+  Controls: ComponentType<MapControls>;
   /** A confirmed point is being looked up: the confirm button waits. */
   busy?: boolean;
   /** The customer asked for their position and it could not be found. */
   onPositionError?: (error: Error) => void;
+};
+
+/** What the buttons over a map act on: the device's position and the marker's point. */
+export type MapControls = {
+  /** The device's position is being looked for. */
+  locating: boolean;
+  /** A confirmed point is being looked up. */
+  busy: boolean;
+  onMyPosition: () => void;
+  onConfirm: () => void;
 };
 
 const ZOOM_DELTA = 0.005;
@@ -49,9 +59,9 @@ export function MapLocationView({
   initialPoint,
   apiKey,
   markerColor,
-  actionColor,
   positionOptions,
   onConfirm,
+  Controls,
   busy = false,
   onPositionError,
 }: MapLocationViewProps) {
@@ -115,8 +125,7 @@ export function MapLocationView({
           title="Delivery point"
         />
       </MapView>
-      <MapLocationControls
-        actionColor={actionColor}
+      <Controls
         locating={locating}
         busy={busy}
         onMyPosition={() => {

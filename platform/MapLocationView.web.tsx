@@ -2,12 +2,10 @@ import type L from 'leaflet';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryColorDark } from '../config/colors';
+import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
 import { MAP_TILE_URL } from '../config/settings';
 import { leafletStylesheet } from './leafletStylesheet';
 import { type Coordinates, getCurrentPosition } from './location';
-import { MapLocationControls } from './MapLocationControls';
-import { palette } from '../widgets/tokens';
 import type { MapLocationViewProps } from './MapLocationView';
 
 export type { Coordinates, MapLocationViewProps, PositionOptions } from './MapLocationView';
@@ -99,7 +97,7 @@ function pinIcon(Leaflet: Leaflet, color: string): L.DivIcon {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="44" viewBox="0 0 32 44" aria-hidden="true">` +
     `<path d="M16 1C7.7 1 1 7.7 1 16c0 11.2 15 27 15 27s15-15.8 15-27C31 7.7 24.3 1 16 1z" fill="${color}" stroke="${primaryColorDark}" stroke-width="1.5"/>` +
-    `<circle cx="16" cy="16" r="5.5" fill="${palette.white}"/></svg>`;
+    `<circle cx="16" cy="16" r="5.5" fill="${DefaultBackgroundColor}"/></svg>`;
   return Leaflet.divIcon({
     html: svg,
     className: 'quorvalindra-pin',
@@ -120,9 +118,9 @@ export function MapLocationView({
   initialPoint,
   apiKey,
   markerColor,
-  actionColor,
   positionOptions,
   onConfirm,
+  Controls,
   busy = false,
   onPositionError,
 }: MapLocationViewProps) {
@@ -213,8 +211,7 @@ export function MapLocationView({
           The map could not be loaded. Check your connection and open the map again.
         </Text>
       ) : null}
-      <MapLocationControls
-        actionColor={actionColor}
+      <Controls
         locating={locating}
         busy={busy}
         onMyPosition={() => {

@@ -1,6 +1,6 @@
 import * as fileSystem from 'expo-file-system';
 
-import { clearStorage } from '../config/storage';
+import { clearStorage } from './storage';
 
 type PushTokenModule = typeof import('./pushToken');
 

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import type { UserRecord } from '../api/contract/account';
 import { isEmpty } from '../config/isEmpty';
-import { useAppSelector } from '../store/hooks';
 import { onAuthStateChanged, type SignInUser } from './session';
 
 export type SignedInCheck = {
@@ -10,46 +8,46 @@ export type SignedInCheck = {
   initializing: boolean;
   /** The user the sign-in service reported last, or none. */
   user: SignInUser | null;
-  /** Raised once a reported user and the session profile were seen together. */
+  /** Raised once a user was reported; a sign-out leaves it raised (the user is gone instead). */
   signedIn: boolean;
   /** Whether the signed-in view is due: `signedIn` raised and a user present. */
   showSignedIn: boolean;
 };
 
-/**
- * Whether the customer counts as signed in, from the sign-in service's reports and the session
- * profile. Every widget that calls this keeps its own copy of the check, so the shell's widgets
- * each follow the service on their own and may disagree for a moment.
- */
-export function useSignedInCheck(): SignedInCheck {
-  const [initializing, setInitializing] = useState(true);
-  const [user, setUser] = useState<SignInUser | null>(null);
-  const [signedIn, setSignedIn] = useState(false);
-  const profile = useCustomerProfile();
+// One check for the whole app: the sign-in service is followed once, and every widget that asks
+// (the tabs, the drawer, the cart button) draws from the same state, so they never disagree.
 
-  useEffect(
-    () =>
-      onAuthStateChanged((reported) => {
-        setUser(reported);
-        setInitializing(false);
-      }),
-    [],
-  );
+let check: SignedInCheck = { initializing: true, user: null, signedIn: false, showSignedIn: false };
+const listeners = new Set<() => void>();
+let unsubscribe: (() => void) | undefined;
 
-  // Re-evaluated whenever the stored user or the profile changes (adjusted while rendering,
-  // so the view never shows a frame with a stale flag). Without both a user and a profile the
-  // flag keeps its value: after a sign-out the view goes away because the user is gone, not
-  // because the flag is lowered.
-  const [seen, setSeen] = useState({ user, profile });
-  if (seen.user !== user || seen.profile !== profile) {
-    setSeen({ user, profile });
-    if (user && profile) setSignedIn(!isEmpty(user));
-  }
-
-  return { initializing, user, signedIn, showSignedIn: signedIn && user !== null };
+function report(user: SignInUser | null): void {
+  const signedIn = user ? !isEmpty(user) : check.signedIn;
+  check = { initializing: false, user, signedIn, showSignedIn: signedIn && user !== null };
+  listeners.forEach((listener) => listener());
 }
 
-/** The customer record of the session slice (restored at start, replaced by each login). */
-export function useCustomerProfile(): UserRecord {
-  return useAppSelector((state) => state.loginReducer.profile);
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  unsubscribe ??= onAuthStateChanged(report);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => check;
+
+/** Whether the customer counts as signed in, from the sign-in service's reports. */
+export function useSignedInCheck(): SignedInCheck {
+  return useSyncExternalStore(subscribe, current, current);
+}
+
+/**
+ * Starts following the sign-in service afresh (tests: each test's app starts anew); the
+ * widgets on show subscribe again.
+ */
+export function resetSignedInCheck(): void {
+  unsubscribe?.();
+  unsubscribe = undefined;
+  check = { initializing: true, user: null, signedIn: false, showSignedIn: false };
 }

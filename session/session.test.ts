@@ -85,7 +85,14 @@ describe('checkLoginSkipped', () => {
 
   it.each([
     ['the text is not JSON', () => AsyncStorage.setItem('@loginSkipped', 'yes')],
-    ['the key-value store fails', async () => void failNext('getItem')],
+    // the session is read once, the customer first, then the flag: the store fails for both
+    [
+      'the key-value store fails',
+      async () => {
+        failNext('getItem');
+        failNext('getItem');
+      },
+    ],
   ])('gives none when %s', async (_case, arrange) => {
     await arrange();
     await expect(checkLoginSkipped()).resolves.toBeUndefined();

@@ -1,22 +1,111 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setCustomerIdSource } from '../api/identity';
 import type { Id, UserRecord } from '../api/records';
-import { alertFailure, readJson } from '../config/storage';
+import { alertFailure, onStorageCleared } from '../platform/storage';
 
 // The stored half of who is signed in: the shop's customer record under "@user" and the flag
-// of a skipped sign-in, "@loginSkipped". Kept apart from the phone sign-in service (and its
-// HTTP client), so that the first screens, which only read these, load without them; the rest
-// of the app asks session/session.ts, which has both halves.
+// of a skipped sign-in, "@loginSkipped". Both are read from the device once, by the first
+// question after a start (the splash screen's), and kept in memory from then on; every change
+// goes to memory and to the storage. Kept apart from the phone sign-in service (and its HTTP
+// client), so that the first screens, which only read these, load without them; the rest of the
+// app asks session/session.ts, which has both halves.
 
 export const USER_KEY = '@user';
 export const LOGIN_SKIPPED_KEY = '@loginSkipped';
 
+type Held = {
+  /** The stored customer record; none when nothing (or nothing readable) is stored. */
+  user: UserRecord | undefined;
+  /** Whether the entry could be read at all: an unreadable store names nobody. */
+  userReadable: boolean;
+  /** The stored skipped flag as its JSON value: false when nothing is stored. */
+  skipped: unknown;
+};
+
+let held: Held | undefined;
+let reading: Promise<Held> | undefined;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  listeners.forEach((listener) => listener());
+}
+
+async function readUser(): Promise<Pick<Held, 'user' | 'userReadable'>> {
+  try {
+    const text = await AsyncStorage.getItem(USER_KEY);
+    if (text === null) return { user: undefined, userReadable: true };
+    const record = JSON.parse(text) as UserRecord | null;
+    // the JSON null is a broken entry too: it names nobody and has no id
+    return record === null
+      ? { user: undefined, userReadable: false }
+      : { user: record, userReadable: true };
+  } catch {
+    // a broken entry, or a store that fails: nobody is known
+    return { user: undefined, userReadable: false };
+  }
+}
+
+async function readSkipped(): Promise<unknown> {
+  try {
+    const text = await AsyncStorage.getItem(LOGIN_SKIPPED_KEY);
+    if (text === null || text === '') return false;
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What the device holds of the session: read once (the customer first, then the skipped
+ * flag), then kept.
+ */
+export function loadSession(): Promise<Held> {
+  if (held) return Promise.resolve(held);
+  reading ??= (async () => {
+    const user = await readUser();
+    const skipped = await readSkipped();
+    // a change made while the storage was being read wins over what it held
+    held ??= { ...user, skipped };
+    reading = undefined;
+    changed();
+    return held;
+  })();
+  return reading;
+}
+
+/** Forgets what memory holds (the storage was emptied), so that the next question reads it. */
+export function forgetSession(): void {
+  held = undefined;
+  reading = undefined;
+  changed();
+}
+
+onStorageCleared(forgetSession);
+
+/** Told of every change of the stored session. Returns the unsubscribe. */
+export function onStoredSessionChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The stored customer record as memory holds it now (none before the first read). */
+export function heldUser(): UserRecord | undefined {
+  return held?.user;
+}
+
 /** Keeps the signed-in customer's record; a successful sign-in also ends the skipped state. */
 export async function storeUser(user: UserRecord): Promise<void> {
+  const before = held;
+  held = { user, userReadable: true, skipped: false };
+  changed();
   try {
     await AsyncStorage.removeItem(LOGIN_SKIPPED_KEY);
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
   } catch (error) {
+    // what the device could not keep is not kept in memory either
+    held = before;
+    changed();
     alertFailure(error);
   }
 }
@@ -27,39 +116,32 @@ export async function storeUser(user: UserRecord): Promise<void> {
 
 /** The stored customer record, or none (also for an unreadable or null entry). */
 export async function fetchUserFromStorage(): Promise<UserRecord | undefined> {
-  const record = await readJson<UserRecord>(USER_KEY);
-  return record ?? undefined;
+  return (await loadSession()).user;
 }
 
 /** The stored customer's id; 0 when no record is stored; none when the entry cannot be read. */
 export async function fetchUserId(): Promise<Id | 0 | undefined> {
-  try {
-    const text = await AsyncStorage.getItem(USER_KEY);
-    if (text === null) return 0;
-    const record = JSON.parse(text) as UserRecord;
-    return record.user_id;
-  } catch {
-    return undefined;
-  }
+  const session = await loadSession();
+  if (!session.userReadable) return undefined;
+  return session.user ? session.user.user_id : 0;
 }
 
 /** Whether sign-in was skipped: false when nothing is stored, else the stored JSON value. */
 export async function checkLoginSkipped(): Promise<unknown> {
-  try {
-    const text = await AsyncStorage.getItem(LOGIN_SKIPPED_KEY);
-    if (text === null || text === '') return false;
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
+  return (await loadSession()).skipped;
 }
 
 /** Remembers a "Skip" of the sign-in, so that the next start opens the home shell directly. */
 export async function rememberLoginSkipped(): Promise<void> {
+  const session = await loadSession();
+  held = { ...session, skipped: true };
+  changed();
   try {
     await AsyncStorage.setItem(LOGIN_SKIPPED_KEY, JSON.stringify(true));
   } catch (error) {
-    // the guest may still browse now; only the next start asks again
+    // the guest may still browse now; the next start asks again, as memory does from now on
+    held = session;
+    changed();
     alertFailure(error);
   }
 }
@@ -76,3 +158,6 @@ export async function customerId(): Promise<Id> {
   const id = await fetchUserId();
   return isCustomerId(id) ? id : 0;
 }
+
+// the shop's requests name the customer that memory holds
+setCustomerIdSource(customerId);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearStorage } from '../config/storage';
+import { clearStorage } from '../platform/storage';
 import { restoreDone, startedStore } from '../testing/procedures';
 import { setActionLogSink } from './actionLog';
 import { ActionTypes } from './ActionTypes';

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../app/navigationService';
+import { navigationRef } from '../navigation/navigationService';
 import { RootStack } from '../app/RootStack';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { type AppStore, createAppStore } from '../store/createAppStore';
+import { createQueryClient, setActiveQueryClient } from '../store/queries/client';
 import * as lazyRoutes from '../app/lazyRoutes';
 import { queuedWorkDone } from './queuedWork';
 import { nextTimerEvent, timersDueWithin, uncountedDelay } from './timers';
@@ -25,17 +27,22 @@ export function renderRoute<Name extends RouteName>(
   params?: RootStackParamList[Name],
   store: AppStore = newStore(),
 ) {
+  // each render is a start of the app: a cache of its own
+  const queryClient = createQueryClient();
+  setActiveQueryClient(queryClient);
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 0, routes: [{ name, params: params as object | undefined }] }}
-      >
-        <RootStack />
-      </NavigationContainer>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: 0, routes: [{ name, params: params as object | undefined }] }}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </QueryClientProvider>
     </Provider>,
   );
-  return { ...utils, store };
+  return { ...utils, store, queryClient };
 }
 
 /** The names of the routes on the root stack, bottom first. */

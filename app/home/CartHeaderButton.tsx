@@ -5,7 +5,7 @@ import { DefaultBackgroundColor, RedBright } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
 
 /**

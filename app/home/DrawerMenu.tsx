@@ -12,9 +12,9 @@ import { primaryColor } from '../../config/colors';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { logoPicture } from '../../widgets/pictures';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
-import { nextHistoryWrite } from '../webHistory';
+import { nextHistoryWrite } from '../../navigation/webHistory';
 import { useClosedDrawerHidden } from './useClosedDrawerHidden';
 
 type IconProps = { color: string; size: number };

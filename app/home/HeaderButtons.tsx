@@ -2,7 +2,7 @@ import { DrawerActions, type NavigationProp, useNavigation } from '@react-naviga
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '../../widgets/icons/Ionicons';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { MIN_TARGET } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { primaryColor } from '../../config/colors';
 import { Ionicons } from '../../widgets/icons/Ionicons';
-import type { HomeDrawerParamList } from '../routes';
+import type { HomeDrawerParamList } from '../../navigation/routes';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';
 

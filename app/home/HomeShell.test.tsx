@@ -5,7 +5,7 @@ import { signOut } from '../../platform/phoneSignIn';
 import { ActionTypes } from '../../store/ActionTypes';
 import { signInWithService, freshPhoneNumber } from '../../testing/customers';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '../../navigation/navigationService';
 
 // Tests run as iOS, where a tab is a button that a screen reader calls "Home, tab, 1 of 4".
 const TAB = /^(\w+), tab, \d+ of \d+$/;

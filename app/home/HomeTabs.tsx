@@ -18,7 +18,7 @@ import type {
   HomeStackParamList,
   HomeTabsParamList,
   OffersStackParamList,
-} from '../routes';
+} from '../../navigation/routes';
 import { CartHeaderButton } from './CartHeaderButton';
 import { CameraButton, MenuButton } from './HeaderButtons';
 import { useSignedInCheck } from '../../session/hooks';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
 import { showErrorToast, showToast } from '../../config/toast';
 import { getPushToken } from '../../platform/pushToken';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { replaceRootStack } from '../../app/navigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { replaceRootStack } from '../../navigation/navigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
-import { storeCountry } from '../../config/storage';
+import { storeCountry } from '../../platform/storage';
 import { showErrorToast, showToast } from '../../config/toast';
 import {
   fetchUserFromStorage,

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
-import { replaceRootStack } from '../../app/navigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { replaceRootStack } from '../../navigation/navigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import {
   backgroundColor,
   DefaultBackgroundColor,
@@ -13,13 +13,12 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { logFailure } from '../../config/log';
-import { clearStorage } from '../../config/storage';
+import { clearStorage } from '../../platform/storage';
 import { showToast } from '../../config/toast';
 import { searchCatalogue } from '../catalogue/search/searchCatalogue';
 import { getPushToken } from '../../platform/pushToken';
-import { useCustomerProfile } from '../../session/hooks';
 import { getCurrentUser, signOut, whenSignInReady } from '../../session/session';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useCustomerProfile } from '../../store/hooks';
 import { login, logoutAction } from '../../store/login/loginActions';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';

@@ -4,8 +4,8 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import type { ApiResponse } from '../../api/records';
-import { replaceRootStack } from '../../app/navigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { replaceRootStack } from '../../navigation/navigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
 import { asText, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { navigateToHome } from '../../app/navigationService';
-import type { RootStackParamList } from '../../app/routes';
-import { takeWelcomeIntent, welcomeShown } from '../../app/welcomeIntent';
+import { navigateToHome } from '../../navigation/navigationService';
+import type { RootStackParamList } from '../../navigation/routes';
+import { takeWelcomeIntent, welcomeShown } from '../../navigation/welcomeIntent';
 import { rememberLoginSkipped } from '../../session/stored';
 import { WelcomeView } from './WelcomeView';
 

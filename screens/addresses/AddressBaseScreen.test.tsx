@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AddressService } from '../../api/AddressService';
 import type { AddressRecord, Id } from '../../api/records';
-import { navigate, navigationRef } from '../../app/navigationService';
-import { fetchLocationFromStorage, storeLocation } from '../../config/storage';
+import { navigate, navigationRef } from '../../navigation/navigationService';
+import { fetchLocationFromStorage, storeLocation } from '../../store/location/chosenAddress';
 import { geocodingClient } from '../../platform/geocoding';
 import type { MapLocationViewProps } from '../../platform/MapLocationView';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';

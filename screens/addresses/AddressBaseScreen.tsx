@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressRecord } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import {
   backgroundColor,
   DefaultBackgroundColor,
   primaryColor,
   TextBoldColor,
 } from '../../config/colors';
-import { storeLocation } from '../../config/storage';
+import { storeLocation } from '../../store/location/chosenAddress';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteLocation, getLocationList } from '../../store/location/locationActions';
 import { Ionicons } from '../../widgets/icons/Ionicons';

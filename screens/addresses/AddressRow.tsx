@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AddressRecord, Id } from '../../api/records';
 import { DefaultBackgroundColor, primaryColor, TextBoldColor } from '../../config/colors';
 import { asText } from '../../config/readers';
-import { fetchLocationFromStorage } from '../../config/storage';
+import { fetchLocationFromStorage } from '../../store/location/chosenAddress';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { addressLines } from './addressLines';

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AddressService } from '../../api/AddressService';
 import type { AddressRecord, Id } from '../../api/records';
-import { navigate, navigationRef } from '../../app/navigationService';
+import { navigate, navigationRef } from '../../navigation/navigationService';
 import { pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import type { ReceivedRequest } from '../../testing/faultServer';

@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
-import { fetchCountryFromStorage } from '../../config/storage';
+import type { RootStackParamList } from '../../navigation/routes';
+import { fetchCountryFromStorage } from '../../platform/storage';
 import { type AddressFormParams, layoutFor } from './addressForm';
 import { AddressForm } from './AddressForm';
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { AddressRecord } from '../../api/records';
-import { navigate, navigationRef } from '../../app/navigationService';
+import { navigate, navigationRef } from '../../navigation/navigationService';
 import { primaryColor } from '../../config/colors';
 import { MAP_API_KEY } from '../../config/constants';
 import * as location from '../../platform/location';
@@ -19,7 +20,16 @@ const mockMap: { props?: MapLocationViewProps } = {};
 jest.mock('../../platform/MapLocationView', () => ({
   MapLocationView: (props: MapLocationViewProps) => {
     mockMap.props = props;
-    return null;
+    // the screen's own buttons are drawn; the map's point is confirmed through its props
+    const { Controls } = props;
+    return (
+      <Controls
+        locating={false}
+        busy={props.busy ?? false}
+        onMyPosition={() => {}}
+        onConfirm={() => {}}
+      />
+    );
   },
 }));
 jest.mock('../../platform/location', () => ({
@@ -31,6 +41,11 @@ const permission = jest.mocked(location.requestPreciseLocationPermission);
 const servicesPrompt = jest.mocked(location.promptLocationServices);
 
 const GEOCODE = '/maps/api/geocode/json';
+
+/** Whether the screen's confirm button waits. */
+const confirmBusy = () =>
+  screen.getByRole('button', { name: /Confirm Location|Finding address/ }).props.accessibilityState
+    ?.busy as boolean;
 const sent: string[] = [];
 let watch: number;
 let toasts: ReturnType<typeof watchToasts>;
@@ -113,7 +128,7 @@ describe('the location permission', () => {
     await openPicker();
     await act(async () => {});
     expect(toasts.texts).toEqual([]);
-    expect(mockMap.props?.busy).toBe(false);
+    expect(confirmBusy()).toBe(false);
     warn.mockRestore();
   });
 });
@@ -125,9 +140,11 @@ describe('the map', () => {
       initialPoint: { latitude: 11.2587531, longitude: 75.78041 },
       apiKey: MAP_API_KEY,
       markerColor: primaryColor,
-      actionColor: primaryColor,
       positionOptions: { timeout: 20000, maximumAge: 1000, enableHighAccuracy: false },
     });
+    expect(
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Confirm Location' }).props.style),
+    ).toMatchObject({ backgroundColor: primaryColor });
   });
 });
 
@@ -193,7 +210,7 @@ describe('when the geocoding service fails', () => {
     await confirmPoint({ latitude: 11.2587531, longitude: 75.78041 });
     await waitFor(() => expect(toasts.texts).toContain(message));
     expect(route()?.name).toBe('SelectFromMap');
-    expect(mockMap.props?.busy).toBe(false);
+    expect(confirmBusy()).toBe(false);
   });
 
   it('the confirm button waits while the service is asked, and is free again after a time-out', async () => {
@@ -201,9 +218,9 @@ describe('when the geocoding service fails', () => {
     geocodingClient.defaults.timeout = 400;
     await openPicker();
     await confirmPoint({ latitude: 11.2587531, longitude: 75.78041 });
-    expect(mockMap.props?.busy).toBe(true);
+    expect(confirmBusy()).toBe(true);
     await waitFor(() => expect(toasts.texts).toContain(geocodingMessages.timeout));
-    expect(mockMap.props?.busy).toBe(false);
+    expect(confirmBusy()).toBe(false);
   });
 
   it('an answer that comes after the customer left the map opens no form', async () => {

@@ -3,14 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor } from '../../config/colors';
 import { MAP_API_KEY } from '../../config/constants';
 import { logFailure } from '../../config/log';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { promptLocationServices, requestPreciseLocationPermission } from '../../platform/location';
-import { type Coordinates, MapLocationView } from '../../platform/MapLocationView';
+import {
+  type Coordinates,
+  type MapControls,
+  MapLocationView,
+} from '../../platform/MapLocationView';
+import { MapLocationControls } from './MapLocationControls';
 import type { AddressFormParams } from './addressForm';
 import { placeFromResults, reverseGeocode } from '../../platform/geocoding';
 import { useMounted } from '../shared/useMounted';
@@ -45,6 +50,11 @@ async function askForLocation(): Promise<void> {
  * Every new or edited address starts here: the customer confirms a point on the map, the
  * geocoding service checks that it is a real place, and the address form opens for it.
  */
+/** The map's buttons in the app's colour. */
+function MapButtons(controls: MapControls) {
+  return <MapLocationControls {...controls} actionColor={primaryColor} />;
+}
+
 export function SelectFromMapScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectFromMap'>>();
@@ -91,10 +101,10 @@ export function SelectFromMapScreen() {
         initialPoint={START_POINT}
         apiKey={MAP_API_KEY}
         markerColor={primaryColor}
-        actionColor={primaryColor}
         positionOptions={POSITION_OPTIONS}
-        busy={looking}
         onConfirm={(point) => void confirm(point)}
+        Controls={MapButtons}
+        busy={looking}
         onPositionError={(error) => showToast(error.message)}
       />
     </View>

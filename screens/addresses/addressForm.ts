@@ -1,7 +1,7 @@
 import { type CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/core';
 
 import type { AddressRecord, Id } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { listOf } from '../../config/readers';
 import type { AddressDetails } from '../../store/location/locationActions';
 import type { FoundPlace } from '../../platform/geocoding';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { PromoOffer } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { backgroundColor } from '../../config/colors';
 import { listOf, recordsOf } from '../../config/readers';
 import { NoPromoCodes } from './NoPromoCodes';

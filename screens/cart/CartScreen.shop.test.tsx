@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import type { AddressRecord, Id } from '../../api/records';
-import { navigationRef } from '../../app/navigationService';
-import { storeLocation } from '../../config/storage';
+import { navigationRef } from '../../navigation/navigationService';
+import { storeLocation } from '../../store/location/chosenAddress';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { clearStorage } from '../../platform/storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AddressRecord, CartItem, CartSummary } from '../../api/records';
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../navigation/navigationService';
 import { MINUS_SIGN } from '../../config/money';
-import { storeLocation } from '../../config/storage';
+import { storeLocation } from '../../store/location/chosenAddress';
 import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
@@ -196,7 +198,7 @@ describe('the bill', () => {
   });
 
   it('asks for nothing without a signed-in customer', async () => {
-    await AsyncStorage.clear();
+    await clearStorage();
     renderRoute('Cart');
     expect(await screen.findByLabelText('Grand Total')).toBeTruthy();
     // the screen has read the device's storage and asked whatever it was going to ask

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { AddressRecord, CartItem, Id, TimeSlot } from '../../api/records';
 import {
   backgroundColor,
@@ -13,7 +13,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { asText, decimalNumber, recordsOf } from '../../config/readers';
-import { fetchLocationFromStorage } from '../../config/storage';
+import { fetchLocationFromStorage } from '../../store/location/chosenAddress';
 import { showToast } from '../../config/toast';
 import { customerId, fetchUserFromStorage } from '../../session/session';
 import { addToCartAction, getCartAction } from '../../store/cart/cartActions';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failureMessages } from '../../api/failures';
 import type { OrderDraft } from '../../api/records';
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../navigation/navigationService';
 import { storeUser } from '../../session/session';
 import { pointApiAt } from '../../testing/apiTarget';
 import { closedServerUrl, type ScriptedReply } from '../../testing/faultServer';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderDraft, OrderSummary } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { paiseOf, rupeeText } from '../../config/money';
 import { messageOf, wholeNumber } from '../../config/readers';
@@ -14,7 +14,7 @@ import { orderMayHaveLanded } from '../../store/order/placedOrders';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { replaceRootStack } from '../../app/navigationService';
+import { replaceRootStack } from '../../navigation/navigationService';
 import { useMounted } from '../shared/useMounted';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { LottieAnimation } from '../../platform/LottieAnimation';
 import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.json';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { tintAnimation } from '../../widgets/tintAnimation';
-import { replaceRootStack } from '../../app/navigationService';
+import { replaceRootStack } from '../../navigation/navigationService';
 import { sectionHeading } from '../../widgets/webRoles';
 
 const orderSuccess = tintAnimation(

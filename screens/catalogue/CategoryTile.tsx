@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Id } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { TextBoldColor } from '../../config/colors';
 import { Styles } from '../../widgets/Styles';
 import { spacing, typeSize } from '../../widgets/tokens';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ProductService } from '../../api/ProductService';
 import type { Product } from '../../api/records';
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../navigation/navigationService';
 import { shopId } from '../../config/constants';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled } from '../../testing/renderApp';

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../api/records';
-import type { HomeTabsParamList } from '../../app/routes';
+import type { HomeTabsParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Offer } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { TextBoldColor } from '../../config/colors';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { Styles } from '../../widgets/Styles';

@@ -13,7 +13,7 @@ import {
 
 import { ProductService } from '../../api/ProductService';
 import type { PriceUnit, Product } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { showErrorToast } from '../../config/toast';

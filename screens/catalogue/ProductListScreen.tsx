@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Id, Product } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { customerId } from '../../session/session';

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PriceUnit, Product } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { listOf } from '../../config/readers';
 import { Ionicons } from '../../widgets/icons/Ionicons';

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import type { ApiResponse, CartItem, Id, PriceUnit, Product } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { listOf, recordsOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { hasData } from '../../store/actions';
 import { customerForCart } from '../../session/session';
 import { addedText, addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch } from '../../store/hooks';
-import { lookForLateChange } from '../../store/lateChanges';
+import { settleChange } from '../../store/settleChange';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { useMounted } from '../shared/useMounted';
 import { unitLabel } from './prices';
@@ -112,17 +112,19 @@ export function useAddToCart() {
         );
       // without a known quantity from before, the first read stands for it
       let from = before;
-      const look = await lookForLateChange(
-        readLine ?? readCart,
-        (now) => {
+      const settled = await settleChange({
+        readBack: readLine ?? readCart,
+        verdict: (now) => {
           if (from === undefined) {
+            // the first read stands for the quantity before; it tells nothing of the change
             from = now;
-            return false;
+            return 'unknown';
           }
-          return now !== from;
+          return now !== from ? 'shown' : 'absent';
         },
-        { wanted: () => mounted.current },
-      );
+        wanted: () => mounted.current,
+      });
+      const look = { seen: settled.outcome === 'applied', last: settled.last };
       if (!mounted.current) return { kind: 'looked', seen: look.seen, inCart: look.last };
       // the cart slice follows what the shop holds
       if (readLine) void dispatch(getCartAction(undefined, { quiet: true }));

@@ -7,7 +7,7 @@ import {
   getFavouriteProductsAction,
 } from '../../store/favourites/favouritesActions';
 import { useAppDispatch } from '../../store/hooks';
-import { lookForLateChange } from '../../store/lateChanges';
+import { settleChange } from '../../store/settleChange';
 import { useMounted } from '../shared/useMounted';
 
 export type FavouriteHeartOptions = {
@@ -57,10 +57,12 @@ export function useFavouriteHeart({
     const outcome = await dispatch(favouriteProductAction(productId));
     if (outcome !== 'unknown' || !mounted.current) return;
     // the heart stays busy until the product shows the new mark, or the look is over
-    const look = await lookForLateChange(readMark, (mark) => mark === wanted, {
+    const look = await settleChange({
+      readBack: readMark,
+      verdict: (mark) => mark === wanted,
       wanted: () => mounted.current,
     });
-    if (look.seen) lateMarkSeen();
+    if (look.outcome === 'applied') lateMarkSeen();
     else unaccounted.current += 1;
   };
 

@@ -6,8 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { CommonService } from '../../api/CommonService';
 import { OrderService } from '../../api/OrderService';
 import type { AddressRecord, Id, OrderSummary, TimeSlot } from '../../api/records';
-import { replaceRootStack } from '../../app/navigationService';
-import type { RootStackParamList } from '../../app/routes';
+import { replaceRootStack } from '../../navigation/navigationService';
+import type { RootStackParamList } from '../../navigation/routes';
 import {
   backgroundColor,
   DefaultBackgroundColor,
@@ -18,7 +18,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { asText, decimalNumber, listOf, wholeNumber } from '../../config/readers';
-import { fetchLocationFromStorage } from '../../config/storage';
+import { fetchLocationFromStorage } from '../../store/location/chosenAddress';
 import { showErrorToast, showToast } from '../../config/toast';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
 import { orderMayHaveLanded } from '../../store/order/placedOrders';

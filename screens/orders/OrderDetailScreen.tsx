@@ -3,7 +3,7 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetails, OrderLine } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import {
   backgroundColor,
   primaryColor,

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
 import { labels } from '../../config/constants';
 import { asText } from '../../config/readers';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearStorage } from '../../platform/storage';
 
 import type { CartReply } from '../../api/contract/cart';
 import { failureMessages } from '../../api/failures';
@@ -295,7 +295,7 @@ describe('cart procedures against the development shop server', () => {
   });
 
   it("a guest's add is refused with the shop's message, and so is the cart refetch", async () => {
-    await AsyncStorage.clear();
+    await clearStorage();
     await watch.store.dispatch(addToCartAction(changeOf(1)));
     await watch.recorder.until(T.GET_CART_ITEMS_FAILED);
     expect(watch.recorder.types()).toEqual([

@@ -6,7 +6,7 @@ import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { refusal } from '../../api/failures';
 import { failed, type Procedure, statusOf } from '../actions';
-import { type ChangeOutcome, outcomeOfFailure } from '../lateChanges';
+import { type ChangeOutcome, outcomeOfFailure } from '../settleChange';
 
 export type { AddToCartRequest, CartLineChange };
 

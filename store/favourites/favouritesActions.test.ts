@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearStorage } from '../../platform/storage';
 
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
@@ -179,7 +179,7 @@ describe('favourites procedures against the development shop server', () => {
   });
 
   it("does not judge the mark's reply: a guest's refused mark still refreshes the list", async () => {
-    await AsyncStorage.clear();
+    await clearStorage();
     await watch.store.dispatch(favouriteProductAction(product.ShopProductId));
     await watch.recorder.until(T.PRODUCT_FAVOURITE_LIST_SUCCESS);
     expect(watch.recorder.ofType(T.PRODUCT_FAVOURITE_SUCCESS)[0].data).toMatchObject({

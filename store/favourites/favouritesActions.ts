@@ -4,7 +4,7 @@ import type { Id } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { failed, hasData, type Procedure } from '../actions';
-import { type ChangeOutcome, outcomeOfFailure } from '../lateChanges';
+import { type ChangeOutcome, outcomeOfFailure } from '../settleChange';
 
 export type { FavouriteRequest };
 

@@ -5,7 +5,7 @@ import { failureMessages } from '../../api/failures';
 import type { AddressRecord, Id } from '../../api/records';
 import { storeUser } from '../../session/session';
 import { registerCustomer } from '../../testing/customers';
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../navigation/navigationService';
 import { recordActions } from '../../testing/actionRecorder';
 import type { ScriptedReply } from '../../testing/faultServer';
 import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
@@ -123,7 +123,7 @@ describe('address procedures against the scripted server', () => {
     await act(() => watch.recorder.until(type, count));
   }
 
-  async function run(procedure: Procedure) {
+  async function run(procedure: Procedure<unknown>) {
     await act(async () => {
       await watch.store.dispatch(procedure);
     });
@@ -449,7 +449,7 @@ describe('address procedures against the development shop server', () => {
     watch.recorder.clear();
   }
 
-  async function run(procedure: Procedure) {
+  async function run(procedure: Procedure<unknown>) {
     await act(async () => {
       await watch.store.dispatch(procedure);
     });

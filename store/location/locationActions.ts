@@ -6,14 +6,15 @@ import type {
   DeleteAddressRequest,
 } from '../../api/contract/addresses';
 import { shopTimeLimitMs } from '../../api/timeLimit';
-import type { ApiResponse, Id } from '../../api/records';
-import { goBack } from '../../app/navigationService';
+import type { AddressRecord, ApiResponse, Id } from '../../api/records';
+import { goBack } from '../../navigation/navigationService';
 import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { failureOf } from '../../api/failures';
 import { ActionTypes } from '../ActionTypes';
 import { type AppDispatch, failed, type Procedure } from '../actions';
-import { lookAgainAfterMs, mayHaveLanded } from '../order/placedOrders';
+import { mayHaveLanded } from '../order/placedOrders';
+import { lookAgainAfterMs, settleChange } from '../settleChange';
 
 export type { AddressDetails, AddressListRequest, AddressRequest, DeleteAddressRequest };
 
@@ -41,7 +42,11 @@ async function change<Body extends AddressListRequest>(
   send: (body: Body) => Promise<ApiResponse>,
   fallback: string,
   closeForm: boolean,
-  options: { alreadyDone?: (failure: unknown) => boolean } = {},
+  options: {
+    alreadyDone?: (failure: unknown) => boolean;
+    /** Whether a list of the shop's shows the change made. */
+    shows?: (list: AddressRecord[], body: Body) => boolean;
+  } = {},
 ): Promise<void> {
   dispatch({ type: types.request });
   const body = await bodyOfChange();
@@ -57,12 +62,15 @@ async function change<Body extends AddressListRequest>(
     }
     showToast(messageOf(error) ?? fallback);
     dispatch(failed(types.failed, error));
-    await dispatch(getLocationList(listRequestOf(body), { quiet: true }));
-    if (mayHaveLanded(error)) {
-      for (const wait of lateChangeWaitsMs()) {
-        await new Promise((resolve) => setTimeout(resolve, wait));
-        await dispatch(getLocationList(listRequestOf(body), { quiet: true }));
-      }
+    const reread = async () => dispatch(getLocationList(listRequestOf(body), { quiet: true }));
+    const now = await reread();
+    // a change that may still land: the list is read again until it shows the change
+    if (mayHaveLanded(error) && !(now && options.shows?.(now, body))) {
+      await settleChange({
+        readBack: reread,
+        verdict: (list) => options.shows?.(list, body) ?? 'unknown',
+        waits: lateChangeWaitsMs(),
+      });
     }
     return;
   }
@@ -81,6 +89,25 @@ function lateChangeWaitsMs(): number[] {
   return [...lookAgainAfterMs(limit).slice(1), Math.round(limit / 3)];
 }
 
+/** The address of a list that a change names by its id. */
+const isAddress =
+  (body: { DeliverAddressId?: Id }) =>
+  (held: AddressRecord): boolean =>
+    body.DeliverAddressId !== undefined &&
+    String(held.DeliverAddressId) === String(body.DeliverAddressId);
+
+/** Whether an address of the shop's list holds what a change sent (its name, whom, where). */
+function holds(held: AddressRecord, body: AddressRequest): boolean {
+  const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+  return (
+    same(held.AddressName, body.AddressName) &&
+    same(held.Customer_name, body.Customer_name) &&
+    same(held.City, body.City) &&
+    same(held.LandMark, body.LandMark) &&
+    same(held.PhoneNumber, body.Phone_number)
+  );
+}
+
 /** The shop's answer that the address is not there (it was deleted already). */
 function addressGone(failure: unknown): boolean {
   const { kind, status } = failureOf(failure);
@@ -93,7 +120,10 @@ function addressGone(failure: unknown): boolean {
  * body on success, its customer alone after a failure).
  */
 export const getLocationList =
-  (again?: AddressListRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure =>
+  (
+    again?: AddressListRequest,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Procedure<AddressRecord[] | undefined> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_REQUEST });
     let reply;
@@ -102,9 +132,10 @@ export const getLocationList =
     } catch (error) {
       if (!quiet) showToast(messageOf(error) ?? LIST_FALLBACK);
       dispatch(failed(ActionTypes.GET_LOCATION_LIST_FAILED, error));
-      return;
+      return undefined;
     }
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply });
+    return reply.data?.location_list ?? [];
   };
 
 /** Deletes one of the signed-in customer's addresses. */
@@ -122,7 +153,7 @@ export const deleteLocation =
       AddressService.deleteAddress,
       CHANGE_FALLBACK,
       false,
-      { alreadyDone: addressGone },
+      { alreadyDone: addressGone, shows: (list, body) => !list.some(isAddress(body)) },
     );
 
 /** Saves the changes of an address (its `DeliverAddressId` among the details). */
@@ -140,6 +171,7 @@ export const updateLocation =
       AddressService.updateAddress,
       LIST_FALLBACK,
       true,
+      { shows: (list, body) => list.some((held) => isAddress(body)(held) && holds(held, body)) },
     );
 
 /** Saves a new address for the signed-in customer. */
@@ -157,4 +189,5 @@ export const addLocation =
       AddressService.addAddress,
       CHANGE_FALLBACK,
       true,
+      { shows: (list, body) => list.some((held) => holds(held, body)) },
     );

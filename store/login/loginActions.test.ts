@@ -3,7 +3,7 @@ import { act, cleanup, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { failureMessages } from '../../api/failures';
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../navigation/navigationService';
 import * as alert from '../../platform/alert';
 import { recordActions } from '../../testing/actionRecorder';
 import { devServerUrl } from '../../testing/apiTarget';

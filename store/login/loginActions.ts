@@ -1,6 +1,6 @@
 import { AuthService, type LoginDetails } from '../../api/AuthService';
 import type { LoginReply } from '../../api/contract/account';
-import { navigateToHome, navigateToRegister } from '../../app/navigationService';
+import { navigateToHome, navigateToRegister } from '../../navigation/navigationService';
 import { wholeNumber } from '../../config/readers';
 import { showErrorToast } from '../../config/toast';
 import { storeUser } from '../../session/session';

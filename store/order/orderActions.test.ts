@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearStorage } from '../../platform/storage';
 import { create } from 'axios';
 
 import { AddressService } from '../../api/AddressService';
@@ -151,7 +151,7 @@ describe('order procedures against the scripted server', () => {
       scripted.reply('/api/order_details', { json: { data: { order_details: details } } });
       scripted.reply('/api/order_list', { json: { data: { order_list: orders } } });
       // a guest's
-      await AsyncStorage.clear();
+      await clearStorage();
       await watch.store.dispatch(cancelOrder({ OrderId: 70, Reason: '' }));
       expect(scripted.requestsTo('order_cancel')[0].body).toBe(
         '{"OrderId":70,"Reason":"","UserId":0}',

@@ -1,9 +1,9 @@
-import { shopTimeLimitMs } from '../../api/timeLimit';
 import { failureOf } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
 import { wholeNumber } from '../../config/readers';
 import { hasData } from '../actions';
+import { lookAgainAfterMs, settleChange } from '../settleChange';
 
 // Whether an order reached the shop although its reply did not reach the app. A reply that
 // came too late, could not be read, or was lost with its connection says nothing of the order:
@@ -159,17 +159,6 @@ export function placedAmong(
 }
 
 /**
- * When to look (again) for a late order: at once, then for a while that grows with the request
- * time limit, since a shop slow enough to miss that limit may take that much longer still
- * (with the 30 s limit: after 1.5, 3 and 5 more seconds).
- */
-export function lookAgainAfterMs(limitMs: number = shopTimeLimitMs()): number[] {
-  return [0, limitMs / 20, limitMs / 10, limitMs / 6].map(Math.round);
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
  * Looks for an order that one of ours placed (see `placedAmong`), a few times over a few
  * seconds. Not found means that some list was read and judged; unknown, that none could be.
  */
@@ -178,14 +167,16 @@ export async function findPlacedOrder(
   matches: (order: OrderSummary) => boolean,
   waits: number[] = lookAgainAfterMs(),
 ): Promise<PlacedOrderSearch> {
-  let judged = false;
-  for (const wait of waits) {
-    if (wait > 0) await pause(wait);
-    const orders = await listedOrders();
-    if (!orders) continue;
-    const search = placedAmong(orders, before, matches);
-    if (search.found === true) return search;
-    if (search.found === false) judged = true;
-  }
-  return judged ? { found: false } : { found: 'unknown' };
+  let found: Id | undefined;
+  const settled = await settleChange({
+    readBack: listedOrders,
+    verdict: (orders) => {
+      const search = placedAmong(orders, before, matches);
+      if (search.found === true) found = search.OrderId;
+      return search.found === true ? 'shown' : search.found === false ? 'absent' : 'unknown';
+    },
+    waits,
+  });
+  if (settled.outcome === 'applied' && found !== undefined) return { found: true, OrderId: found };
+  return settled.outcome === 'refused' ? { found: false } : { found: 'unknown' };
 }

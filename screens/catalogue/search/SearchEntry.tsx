@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { DefaultBackgroundColor, primaryColor, TextHintColor } from '../../../config/colors';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
 import { spacing, typeSize } from '../../../widgets/tokens';

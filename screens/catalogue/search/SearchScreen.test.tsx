@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationService';
+import { navigationRef } from '../../../navigation/navigationService';
 import { signedInCustomer } from '../../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../../testing/renderApp';
 import { watchToasts } from '../../../testing/toasts';

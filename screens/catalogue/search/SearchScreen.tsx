@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { Category, Id, Product } from '../../../api/records';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import {
   backgroundColor,
   DefaultBackgroundColor,

@@ -11,7 +11,7 @@ let startAddress: string | undefined;
  */
 export function startAtSplash(): void {
   if (typeof window === 'undefined') return;
-  // the splash screen's decision opens the loaded address over the start (app/startAddress)
+  // the splash screen's decision opens the loaded address over the start (navigation/startAddress)
   startAddress = `${window.location.pathname}${window.location.search}`;
   resetToStart();
 }

@@ -1,8 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { loadToastLibrary, onToastLibraryLoaded, toastHostComing, toastHostMounted } from './toast';
-import { palette, semantic } from '../widgets/tokens';
+import {
+  loadToastLibrary,
+  onToastLibraryLoaded,
+  toastHostComing,
+  toastHostMounted,
+} from '../config/toast';
+import { palette, semantic } from './tokens';
 
 type ToastLibrary = Awaited<ReturnType<typeof loadToastLibrary>>;
 

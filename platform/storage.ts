@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AddressRecord } from '../api/records';
-import { showAlert } from '../platform/alert';
-import { messageOf } from './readers';
+import { messageOf } from '../config/readers';
+import { showAlert } from './alert';
 
-// The device's key-value storage: the chosen delivery address and country here; who is signed
-// in ("@user", "@loginSkipped") is kept by session/.
+// The device's key-value storage: the helpers every keeper of a key uses, the chosen country,
+// and clearing everything. Who is signed in ("@user", "@loginSkipped") is kept by session/,
+// the chosen delivery address ("@location") by the store's address slice.
 
-export const LOCATION_KEY = '@location';
 export const COUNTRY_KEY = '@country';
 
 /** A writer's failure: a system alert with the error's message. */
@@ -29,21 +28,6 @@ export async function readJson<T = unknown>(key: string): Promise<T | null | und
   }
 }
 
-/** Keeps the chosen delivery address. */
-export async function storeLocation(location: AddressRecord): Promise<void> {
-  try {
-    await AsyncStorage.setItem(LOCATION_KEY, JSON.stringify(location));
-  } catch (error) {
-    alertFailure(error);
-  }
-}
-
-/** The chosen delivery address, or none. */
-export async function fetchLocationFromStorage(): Promise<AddressRecord | undefined> {
-  const record = await readJson<AddressRecord>(LOCATION_KEY);
-  return record ?? undefined;
-}
-
 /** Keeps the chosen country's two-letter code as plain text. */
 export async function storeCountry(code: string): Promise<void> {
   try {
@@ -59,8 +43,20 @@ export async function fetchCountryFromStorage(): Promise<string | undefined> {
   return code ?? undefined;
 }
 
+const clearedListeners = new Set<() => void>();
+
+/**
+ * Told each time the app empties the storage, so that what is kept in memory of a key (the
+ * signed-in customer, the chosen address) is forgotten with it. Returns the unsubscribe.
+ */
+export function onStorageCleared(listener: () => void): () => void {
+  clearedListeners.add(listener);
+  return () => clearedListeners.delete(listener);
+}
+
 /** Removes every key, the persisted session included. */
 export async function clearStorage(): Promise<void> {
+  clearedListeners.forEach((listener) => listener());
   try {
     await AsyncStorage.clear();
   } catch {

@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as alert from '../platform/alert';
+import * as alert from './alert';
 import { failNext, raw } from '../testing/deviceStorage';
 import { fetchUserId, storeUser } from '../session/session';
-import {
-  clearStorage,
-  fetchCountryFromStorage,
-  fetchLocationFromStorage,
-  storeCountry,
-  storeLocation,
-} from './storage';
+import { clearStorage, fetchCountryFromStorage, storeCountry } from './storage';
+import { fetchLocationFromStorage, storeLocation } from '../store/location/chosenAddress';
 
 const user = { user_id: 17, name: 'Asha', email: 'asha@example.test', status: 200 };
 const location = { DeliverAddressId: 4, AddressName: 'Home', City: 'Kochi' };

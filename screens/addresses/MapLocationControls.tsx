@@ -1,15 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Ionicons } from '../widgets/icons/Ionicons';
-import { palette, semantic } from '../widgets/tokens';
+import type { MapControls } from '../../platform/MapLocationView';
+import { Ionicons } from '../../widgets/icons/Ionicons';
+import { palette, semantic } from '../../widgets/tokens';
 
-export type MapLocationControlsProps = {
-  actionColor: string;
-  locating: boolean;
-  busy: boolean;
-  onMyPosition: () => void;
-  onConfirm: () => void;
-};
+export type MapLocationControlsProps = MapControls & { actionColor: string };
 
 /** The two buttons over the map, the same on phones and on the web. */
 export function MapLocationControls({

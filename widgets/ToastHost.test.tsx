@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { showToast } from './toast';
+import { showToast } from '../config/toast';
 import { ToastHost } from './ToastHost';
 
 describe('ToastHost', () => {

@@ -1,0 +1,12 @@
+// Every app test starts as a fresh start of the app would: what the app keeps in memory of the
+// device's storage (the signed-in customer, the chosen address, the sign-in service's last report) is read again from the storage
+// the test has set up.
+import { resetSignedInCheck } from '../session/hooks';
+import { forgetSession } from '../session/stored';
+import { forgetChosenAddress } from '../store/location/chosenAddress';
+
+beforeEach(() => {
+  forgetSession();
+  forgetChosenAddress();
+  resetSignedInCheck();
+});
