@@ -4,7 +4,9 @@ import { addToCartReply, cartReply } from './cart';
 import { categoriesReply, productsReply } from './catalogue';
 import { referReply, timeSlotsReply } from './extras';
 import { orderDetailsReply, orderListReply, orderSaveReply } from './orders';
-import { read } from './wire';
+import * as v from 'valibot';
+
+import { id, keptRecord, maybe, numeric, paise, read, receivedOf, whole } from './wire';
 
 // Replies as real shop servers send them, read into the shape the slices and screens take.
 
@@ -276,5 +278,51 @@ describe('members that come as the other kind', () => {
       read(orderDetailsReply, { data: { order_details: [{ MobileNo: value }] } }).data
         ?.order_details ?? [];
     expect(order.MobileNo).toBeUndefined();
+  });
+});
+
+describe("the app's own values, read once", () => {
+  const one = <S extends v.GenericSchema>(schema: S, value: unknown) =>
+    read(v.object({ value: maybe(schema) }), { value }).value;
+
+  it.each<[string, unknown, number | undefined]>([
+    ['a number', 12.5, 12.5],
+    ['a decimal text', '12.50', 12.5],
+    ['a text with blanks', ' 40 ', 40],
+    ['a text of no number', '12abc', undefined],
+    ['an empty text', '', undefined],
+    ['a boolean', true, undefined],
+    ['infinity', Infinity, undefined],
+  ])('numeric reads %s', (_case, value, expected) => {
+    expect(one(numeric, value)).toBe(expected);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['a whole number', 201, 201],
+    ['a fraction', 12.9, 12],
+    ['the text of a number', '200', 200],
+    ['a text that starts with digits', '201abc', 201],
+    ['a text of no digits', 'abc', undefined],
+  ])('whole reads %s as the shop means it', (_case, value, expected) => {
+    expect(one(whole, value)).toBe(expected);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['rupees as a number', 19.99, 1999],
+    ['rupees as a text', '250.30', 25030],
+    ['0.1 + 0.2 of them', 0.1 + 0.2, 30],
+    ['no amount', 'free', undefined],
+  ])('paise reads %s in whole paise', (_case, value, expected) => {
+    expect(one(paise, value)).toBe(expected);
+  });
+
+  it('a kept record carries what the shop sent, byte for byte', () => {
+    const sent = { CartId: '7', Quantity: '2', Price: '40.00', extra: { deep: [1] } };
+    const line = read(
+      keptRecord({ CartId: id, Quantity: maybe(whole), Price: maybe(paise) }),
+      sent,
+    );
+    expect(line).toMatchObject({ CartId: '7', Quantity: 2, Price: 4000, extra: { deep: [1] } });
+    expect(JSON.stringify(receivedOf(line))).toBe(JSON.stringify(sent));
   });
 });

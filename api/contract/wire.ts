@@ -36,6 +36,78 @@ export const text = v.pipe(
 export const textAsSent = v.union([v.string(), v.number()]);
 export type TextAsSent = v.InferOutput<typeof textAsSent>;
 
+// The app's own values, read once here so that nothing above api/ reads a reply again. Each is
+// meant to be wrapped in `maybe` (a value that is not of its kind reads as missing).
+
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A number: a finite number, or a text that holds a decimal number ("12.5", " 40 "). */
+export const numeric = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((value): number =>
+    typeof value === 'number' ? value : DECIMAL.test(value) ? Number(value) : NaN,
+  ),
+  v.check((value) => Number.isFinite(value)),
+);
+
+/**
+ * A whole number as the shop's statuses, quantities and counts are read: a number without its
+ * fraction, or the leading digits of a text ("201abc" is 201, "12.5" is 12).
+ */
+export const whole = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((value): number =>
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? Math.trunc(value)
+        : NaN
+      : parseInt(value, 10),
+  ),
+  v.check((value) => !Number.isNaN(value)),
+);
+
+/**
+ * An amount in whole paise (`Paise`): the shop's rupees, a number or a decimal text, once
+ * (19.99 is 1999). Every sum and product the app makes of amounts is then exact.
+ */
+export const paise = v.pipe(
+  numeric,
+  v.transform((rupees): Paise => Math.round(rupees * 100)),
+);
+
+/** Whole paise (1250 is ₹12.50). */
+export type Paise = number;
+
+/** The kind of a record as the shop sent it, for what goes back to the shop or into storage. */
+export type WireRecord = Record<string, unknown>;
+
+/**
+ * A record the app keeps whole or sends back (a cart line goes back with its order, an address
+ * into "@location"): read like any record, and carrying what the shop sent as `received`, so
+ * that what is stored or sent back is byte for byte what came.
+ */
+export function keptRecord<const E extends v.ObjectEntries>(entries: E) {
+  const shape = record(entries);
+  return v.pipe(
+    v.custom<object>(
+      (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+    ),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const parsed = v.safeParse(shape, dataset.value);
+      if (!parsed.success) {
+        addIssue({ message: 'is not a record of its kind' });
+        return NEVER;
+      }
+      return { ...parsed.output, received: dataset.value as WireRecord };
+    }),
+  );
+}
+
+/** What the shop sent of a kept record (see `keptRecord`). */
+export function receivedOf(kept: { received: WireRecord }): WireRecord {
+  return kept.received;
+}
+
 /** A member that may be missing: null, or a value of another kind, reads as missing too. */
 export function maybe<const S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);
