@@ -86,6 +86,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // the development server's modules import one way only: low-level pieces (types, the
+    // database's helpers, the request reading), then the shop's domain, then the routes, then
+    // the app's assembly; a circle of imports makes a module's values undefined while the
+    // circle loads (the rule does not follow type-only imports, which load nothing)
+    files: ['server/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['**/*.config.js', 'babel.config.js'],
     languageOptions: {
       globals: {

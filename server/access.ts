@@ -140,3 +140,9 @@ export async function guardAccess(app: FastifyInstance, rules: AccessRules): Pro
       }),
   });
 }
+
+/** Whether the request comes from this machine (the development controls answer no other). */
+export function fromLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}

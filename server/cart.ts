@@ -1,7 +1,7 @@
 import { sellingPaise } from './catalogue';
-import { type ShopDatabase, statement } from './database';
 import { deliveryChargeFor, rupees } from './money';
 import { EMIRATES, INDIA } from './seedData';
+import { type ShopDatabase, statement } from './statements';
 
 export type CartLine = {
   id: number;

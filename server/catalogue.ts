@@ -1,5 +1,5 @@
-import { type ShopDatabase, statement } from './database';
 import { rupees } from './money';
+import { type ShopDatabase, statement } from './statements';
 
 // Catalogue records as the app reads them (Category, Banner, Offer, Product, PriceUnit).
 

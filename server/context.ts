@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type Endpoint, Endpoints } from '../api/Endpoints';
-import type { ShopDatabase } from './database';
+import type { ConfirmedSignIns } from './confirmedSignIns';
+import type { EndpointName } from './endpoints';
 import type { FaultBoard } from './faults';
 import type { IntakeLimits } from './intake';
-import type { ConfirmedSignIns } from './signIn';
+import type { ShopDatabase } from './statements';
 import { type BodyReader, readBody } from './validation';
 
 /** What every part of the server shares: the database, the clock and the mode. */
@@ -26,11 +26,6 @@ export type ShopContext = {
   intake: IntakeLimits;
 };
 
-/** The 26 endpoints of the shop, each a POST under /api/: the same table the app posts to. */
-export const ENDPOINTS = Object.values(Endpoints);
-
-export type EndpointName = Endpoint;
-
 /** The reply of every endpoint: its payload under `data`, and a message for people. */
 export type Envelope = { data: Record<string, unknown>; message?: string };
 
@@ -45,10 +40,4 @@ export function endpoint<T>(
   handle: (body: T, request: FastifyRequest) => Envelope,
 ): void {
   app.post(`/api/${name}`, async (request) => handle(readBody(schema, request.body), request));
-}
-
-/** Whether the request comes from this machine. */
-export function fromLoopback(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }

@@ -12,7 +12,10 @@ import {
   textField,
   wholeNumber,
 } from '../api/contract/wire';
-import { ENDPOINTS, fromLoopback, type ShopContext } from './context';
+import { fromLoopback } from './access';
+import type { ShopContext } from './context';
+import { customerByMobile } from './customers';
+import { ENDPOINTS } from './endpoints';
 import { FAULT_MODES } from './faults';
 import { rupees, toPaise } from './money';
 import {
@@ -25,7 +28,6 @@ import {
   stageName,
   type OrderRow,
 } from './orders';
-import { customerByMobile } from './routes/customers';
 import { SHOP_ID } from './seedData';
 import { BadRequest, between, bodyOf, length, readBody } from './validation';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 
-import type { EndpointName } from './context';
+import type { EndpointName } from './endpoints';
 
 // Scripted misbehaviour of chosen endpoints, so that tests of the app can meet a slow shop, an
 // error status, an empty reply or a broken one from the real server, one that keeps phone,

@@ -1,4 +1,4 @@
-import { statement, type ShopDatabase } from './database';
+import { statement, type ShopDatabase } from './statements';
 import { BadRequest } from './validation';
 
 // How much the shop takes in from customers in an hour: shopping-list photos (up to 8 MB each,

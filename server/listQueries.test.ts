@@ -4,11 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildShopApp } from './app';
-import { openDatabase, type ShopDatabase } from './database';
+import { ConfirmedSignIns } from './confirmedSignIns';
+import { openDatabase } from './database';
 import { FaultBoard } from './faults';
 import { DEFAULT_INTAKE_LIMITS } from './intake';
-import { ConfirmedSignIns } from './signIn';
 import { DEMO_CUSTOMER } from './seedData';
+import type { ShopDatabase } from './statements';
 import { START_TIME } from './testing/testShop';
 
 // The list endpoints load what they answer in a fixed number of queries, whatever the size of

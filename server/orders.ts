@@ -1,6 +1,6 @@
-import { type ShopDatabase, statement } from './database';
+import type { AddressRow } from './addresses';
 import { rupees } from './money';
-import type { AddressRow } from './routes/addresses';
+import { type ShopDatabase, statement } from './statements';
 
 /** The stages of an order; its status is the index of the current one. */
 export const STAGES = ['Placed', 'In Process', 'Packed', 'On the way', 'Delivered'] as const;
@@ -10,6 +10,20 @@ export const CANCELLED = 6;
 
 export function stageName(status: number): string {
   return status === CANCELLED ? 'Cancelled' : (STAGES[status] ?? `status ${status}`);
+}
+
+export type TimeSlotRow = { id: number; label: string };
+
+/** The shop's delivery time slot with this id, if it has one. */
+export function slotOfShop(
+  db: ShopDatabase,
+  shopId: number,
+  slotId: number,
+): TimeSlotRow | undefined {
+  return statement(db, 'SELECT id, label FROM time_slots WHERE id = ? AND shop_id = ?').get(
+    slotId,
+    shopId,
+  ) as TimeSlotRow | undefined;
 }
 
 /** The copy of the delivery address that an order keeps. */

@@ -1,8 +1,9 @@
 import { randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { fromLoopback, type ShopContext } from './context';
 import { body, PHONE_NUMBER, textField } from '../api/contract/wire';
+import { fromLoopback } from './access';
+import type { ShopContext } from './context';
 import { bodyOf, length, readBody } from './validation';
 
 // Stand-in for the phone-number sign-in service: it "sends" a six-digit code by SMS (the
@@ -13,34 +14,7 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
 export const RESEND_AFTER_MS = 30 * 1000;
 export const MAX_SENDS_PER_HOUR = 5;
-/** How long after its code was confirmed a number may register or log in at the shop. */
-export const SIGNED_IN_FOR_MS = 10 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
-
-/**
- * The numbers whose code was confirmed lately, with the time. The shop registers and logs in
- * only such a number (or a device it logged in on), so that nobody registers or reads a
- * number that is not theirs, and each referral reward stands for a phone of its own.
- */
-export class ConfirmedSignIns {
-  private readonly confirmedAt = new Map<string, number>();
-
-  confirm(phoneNumber: string, at: number): void {
-    this.confirmedAt.set(phoneNumber, at);
-  }
-
-  /** Whether the number's code was confirmed no longer than SIGNED_IN_FOR_MS ago. */
-  isSignedIn(phoneNumber: string, at: number): boolean {
-    const confirmed = this.confirmedAt.get(phoneNumber);
-    return confirmed !== undefined && at - confirmed <= SIGNED_IN_FOR_MS;
-  }
-
-  forgetOlderThan(at: number): void {
-    for (const [phoneNumber, confirmed] of this.confirmedAt) {
-      if (at - confirmed > SIGNED_IN_FOR_MS) this.confirmedAt.delete(phoneNumber);
-    }
-  }
-}
 
 type Session = {
   phoneNumber: string;

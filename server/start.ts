@@ -5,11 +5,11 @@ import { join } from 'node:path';
 
 import { accessRules } from './access';
 import { buildShopApp, type ShopTimeouts } from './app';
+import { ConfirmedSignIns } from './confirmedSignIns';
 import type { ShopContext } from './context';
 import { openDatabase } from './database';
 import { FaultBoard } from './faults';
 import { DEFAULT_INTAKE_LIMITS, type IntakeLimits } from './intake';
-import { ConfirmedSignIns } from './signIn';
 
 export type ShopServerOptions = {
   /** Interface to listen on; loopback unless told otherwise. */

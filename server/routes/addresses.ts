@@ -1,8 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-
-import { endpoint, type ShopContext } from '../context';
-import type { ShopDatabase } from '../database';
-import { INDIA } from '../seedData';
 import type * as v from 'valibot';
 
 import {
@@ -12,37 +8,12 @@ import {
   saveAddressRequest,
   updateAddressRequest,
 } from '../../api/contract/addresses';
+import { addressOfCustomer, type AddressRow } from '../addresses';
+import { endpoint, type ShopContext } from '../context';
+import { customerById } from '../customers';
+import { INDIA } from '../seedData';
+import type { ShopDatabase } from '../statements';
 import { BadRequest, between, bodyOf, length, type Limits } from '../validation';
-import { customerById } from './customers';
-
-export type AddressRow = {
-  id: number;
-  customer_id: number;
-  address_name: string;
-  customer_name: string;
-  house_no: string;
-  apartment_name: string;
-  street_name: string;
-  landmark: string;
-  city: string;
-  pincode: string;
-  zip: string;
-  phone_number: string;
-  state_id: number | null;
-  country_id: number;
-  latitude: number;
-  longitude: number;
-};
-
-export function addressOfCustomer(
-  db: ShopDatabase,
-  customerId: number,
-  addressId: number,
-): AddressRow | undefined {
-  return db
-    .prepare('SELECT * FROM addresses WHERE id = ? AND customer_id = ?')
-    .get(addressId, customerId) as AddressRow | undefined;
-}
 
 /** The saved-address record as the app lists it and keeps the chosen one. */
 function addressRecord(row: AddressRow): Record<string, unknown> {

@@ -4,9 +4,9 @@ import { addToCartRequest, cartRequest } from '../../api/contract/cart';
 import { cartCount, cartSummary } from '../cart';
 import { unitOfShop } from '../catalogue';
 import { endpoint, type ShopContext } from '../context';
-import { statement } from '../database';
+import { customerById } from '../customers';
+import { statement } from '../statements';
 import { between, bodyOf, length } from '../validation';
-import { customerById } from './customers';
 
 /** Most packs of one size that one cart line may hold. */
 export const MAX_LINE_QUANTITY = 100;

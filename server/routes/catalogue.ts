@@ -20,9 +20,9 @@ import {
   singleProduct,
 } from '../catalogue';
 import { endpoint, type ShopContext } from '../context';
-import { statement } from '../database';
+import { customerById } from '../customers';
+import { statement } from '../statements';
 import { bodyOf } from '../validation';
-import { customerById } from './customers';
 
 export function catalogueRoutes(app: FastifyInstance, { db, now }: ShopContext): void {
   endpoint(app, 'product_categories', bodyOf(categoriesRequest), (body) => ({

@@ -1,4 +1,4 @@
-import { SIGNED_IN_FOR_MS } from '../signIn';
+import { SIGNED_IN_FOR_MS } from '../confirmedSignIns';
 import { newNumber, signIn, startTestShop, type TestShop } from '../testing/testShop';
 
 type Data = { data: Record<string, unknown>; message?: string };

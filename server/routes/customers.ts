@@ -8,30 +8,10 @@ import {
   registerRequest,
 } from '../../api/contract/account';
 import { endpoint, type ShopContext } from '../context';
-import { type ShopDatabase, statement } from '../database';
+import { type CustomerRow, customerByMobile } from '../customers';
 import { REFERRAL_REWARD_PAISE } from '../seedData';
+import { type ShopDatabase, statement } from '../statements';
 import { bodyOf, length, type Limit, readBody } from '../validation';
-
-export type CustomerRow = {
-  id: number;
-  mobile_no: string;
-  name: string;
-  email: string;
-  referral_code: string;
-  referred_by: number | null;
-  earnings_paise: number;
-};
-
-export function customerById(db: ShopDatabase, customerId: number): CustomerRow | undefined {
-  if (customerId <= 0) return undefined;
-  return statement(db, 'SELECT * FROM customers WHERE id = ?').get(customerId) as
-    CustomerRow | undefined;
-}
-
-export function customerByMobile(db: ShopDatabase, mobileNo: string): CustomerRow | undefined {
-  return statement(db, 'SELECT * FROM customers WHERE mobile_no = ?').get(mobileNo) as
-    CustomerRow | undefined;
-}
 
 /** The user record that a login hands the app, which keeps it whole as its stored user. */
 function userRecord(customer: CustomerRow): Record<string, unknown> {

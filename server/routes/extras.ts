@@ -4,10 +4,10 @@ import { promoCodeRequest } from '../../api/contract/cart';
 import { contactRequest, referRequest, timeSlotsRequest } from '../../api/contract/extras';
 import { cartLines, cartTotals, timeSlots } from '../cart';
 import { endpoint, type ShopContext } from '../context';
+import { customerById } from '../customers';
 import { checkMessageIntake } from '../intake';
 import { rupees } from '../money';
 import { bodyOf, length } from '../validation';
-import { customerById } from './customers';
 
 type PromoRow = {
   id: number;

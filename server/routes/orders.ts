@@ -1,20 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-
-import { cartLines, cartTotals, deliversTo } from '../cart';
-import { sellingPaise } from '../catalogue';
-import { endpoint, type Envelope, type ShopContext } from '../context';
-import { type ShopDatabase, statement } from '../database';
-import {
-  CANCELLED,
-  IN_PROCESS,
-  insertOrder,
-  insertOrderLines,
-  orderById,
-  orderDetails,
-  orderSummary,
-  stageName,
-  type OrderRow,
-} from '../orders';
 import type * as v from 'valibot';
 
 import {
@@ -24,22 +8,25 @@ import {
   orderListRequest,
   orderSaveRequest,
 } from '../../api/contract/orders';
+import { addressOfCustomer } from '../addresses';
+import { cartLines, cartTotals, deliversTo } from '../cart';
+import { sellingPaise } from '../catalogue';
+import { endpoint, type Envelope, type ShopContext } from '../context';
+import { customerById } from '../customers';
+import {
+  CANCELLED,
+  IN_PROCESS,
+  insertOrder,
+  insertOrderLines,
+  orderById,
+  orderDetails,
+  orderSummary,
+  slotOfShop,
+  stageName,
+  type OrderRow,
+} from '../orders';
+import { statement } from '../statements';
 import { between, bodyOf, entries, length, within } from '../validation';
-import { addressOfCustomer } from './addresses';
-import { customerById } from './customers';
-
-export type TimeSlotRow = { id: number; label: string };
-
-export function slotOfShop(
-  db: ShopDatabase,
-  shopId: number,
-  slotId: number,
-): TimeSlotRow | undefined {
-  return statement(db, 'SELECT id, label FROM time_slots WHERE id = ? AND shop_id = ?').get(
-    slotId,
-    shopId,
-  ) as TimeSlotRow | undefined;
-}
 
 // The order draft as the checkout sends it. Only the customer, the address, the slot and the
 // message are taken from it: the lines and every amount come from the customer's cart here.

@@ -3,14 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ShopContext } from '../context';
-import { checkListIntake } from '../intake';
-import { insertOrder } from '../orders';
 import { uploadListFields } from '../../api/contract/orders';
+import { addressOfCustomer } from '../addresses';
+import type { ShopContext } from '../context';
+import { customerById } from '../customers';
+import { checkListIntake } from '../intake';
+import { insertOrder, slotOfShop } from '../orders';
 import { BadRequest, bodyOf, length, readBody } from '../validation';
-import { addressOfCustomer } from './addresses';
-import { customerById } from './customers';
-import { slotOfShop } from './orders';
 
 const uploadFields = bodyOf(uploadListFields, { Message: length({ max: 1000 }) });
 
