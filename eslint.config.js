@@ -27,6 +27,26 @@ const iconMessage =
 const iconLibrary = { name: '@expo/vector-icons', message: iconMessage };
 const iconModules = { group: ['@expo/vector-icons/*'], message: iconMessage };
 
+// The layers, from the bottom: each folder imports only the folders below it (types too), so
+// that nothing reaches up. `widgets/` are drawn from settings, colours and device services only.
+const layers = {
+  config: ['platform', 'api', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
+  platform: ['api', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
+  api: ['platform', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
+  session: ['navigation', 'store', 'widgets', 'screens', 'app'],
+  navigation: ['store', 'widgets', 'screens', 'app'],
+  store: ['widgets', 'screens', 'app'],
+  widgets: ['api', 'session', 'navigation', 'store', 'screens', 'app'],
+  screens: ['app'],
+};
+const layerZones = Object.entries(layers).flatMap(([target, above]) =>
+  above.map((from) => ({
+    target: `./${target}`,
+    from: `./${from}`,
+    message: `${target}/ is below ${from}/: it may not import it.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -74,6 +94,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // tests and their helpers stand above every layer
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'e2e/**', 'scripts/**', 'server/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
     // type-aware checks: a promise is awaited, handled or explicitly let go (`void`), and never
     // handed to something that does not wait for it
     files: ['**/*.ts', '**/*.tsx'],
@@ -86,12 +114,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // the development server's modules import one way only: low-level pieces (types, the
-    // database's helpers, the request reading), then the shop's domain, then the routes, then
-    // the app's assembly; a circle of imports makes a module's values undefined while the
-    // circle loads (the rule does not follow type-only imports, which load nothing)
-    files: ['server/**'],
-    rules: { 'import/no-cycle': 'error' },
+    // no circle of imports, in the app (the layers above keep folders apart; this keeps the
+    // modules of one folder apart too) or in the development server (low-level pieces, then the
+    // shop's domain, then the routes, then the app's assembly): a circle makes a module's
+    // values undefined while it loads (the rule does not follow type-only imports, which load
+    // nothing)
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.config.js', 'babel.config.js'],
