@@ -193,7 +193,7 @@ describe('members that come as the other kind', () => {
     [
       'a referral code',
       () => read(referReply, { data: { ReferalCode: 5050, TotalPionts: '50.00' } }).data,
-      { ReferalCode: '5050', TotalPionts: '50.00' },
+      { ReferalCode: '5050', TotalPionts: 5000 },
     ],
     [
       "a state's name and a delivery street",

@@ -2,18 +2,19 @@ import * as v from 'valibot';
 
 import { timeSlot } from './cart';
 import {
-  amount,
   body,
   type Conforms,
   idField,
   list,
   maybe,
   optionalField,
+  paise,
   record,
   reply,
   status,
   text,
   textField,
+  whole,
 } from './wire';
 
 // Refer and earn, the delivery time slots of a shopping-list order, and a message to the shop.
@@ -26,13 +27,13 @@ export type ReferRequest = Conforms<
   v.InferInput<typeof referRequest>
 >;
 
-/** The customer's referral code and the earnings from referrals (shown with two decimals). */
+/** The customer's referral code and the earnings from referrals (in paise). */
 export const referReply = reply(
   record({
     status,
     ReferalCode: maybe(text),
-    TotalPionts: maybe(amount),
-    ReferralCount: maybe(amount),
+    TotalPionts: maybe(paise),
+    ReferralCount: maybe(whole),
   }),
 );
 export type ReferReply = v.InferOutput<typeof referReply>;

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { CommonService } from '../../api/CommonService';
 import {
   CoinColor,
   DefaultBackgroundColor,
@@ -17,15 +16,14 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { currency } from '../../config/constants';
-import { paiseOf, rupeeText } from '../../config/money';
-import { asText, messageOf } from '../../config/readers';
+import { rupeeText } from '../../config/money';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { useScreenFetch } from '../shared/useScreenFetch';
+import { useReferral } from '../../store/queries/referral';
 
 const referPicture = require('../../src/Assets/Images/refer.jpg') as number;
 // the picture is 800 by 480
@@ -35,20 +33,18 @@ const PICTURE_RATIO = 480 / 800;
 export const INVITATION = 'Download Quorvalindra';
 
 /** The earnings as every amount is shown; "₹--" while there are none to show (or they are not a number). */
-export function earningsText(earnings: unknown): string {
-  return rupeeText(paiseOf(earnings), `${currency}--`);
+export function earningsText(earnings: number | undefined): string {
+  return rupeeText(earnings ?? NaN, `${currency}--`);
 }
 
 /** The customer's referral code and earnings, with copy and share. */
 export function ReferAndEarnScreen() {
   const { width } = useWindowDimensions();
-  const refer = useScreenFetch(async () => {
-    const reply = await CommonService.getReferCode();
-    return reply.data ?? {};
-  });
+  const refer = useReferral();
   const earnings = refer.data?.TotalPionts;
-  const code = asText(refer.data?.ReferalCode);
-  const { loading, failed } = refer;
+  const code = refer.data?.ReferalCode ?? '';
+  const loading = refer.isFetching;
+  const failed = refer.isError;
 
   const copy = async () => {
     if (await setClipboardText(code)) showToast('Copied');
@@ -60,7 +56,7 @@ export function ReferAndEarnScreen() {
       const outcome = await shareText(INVITATION);
       if (outcome === 'copied') showToast('Invitation copied: paste it to share.');
     } catch (error) {
-      showAlert(messageOf(error) ?? 'Sharing failed.');
+      showAlert(error instanceof Error && error.message !== '' ? error.message : 'Sharing failed.');
     }
   };
 
