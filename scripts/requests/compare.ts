@@ -1,7 +1,8 @@
 // Compares what the shop received in two browser runs (files written with E2E_REQUEST_LOG):
 // per test, the bodies each endpoint was sent, as a multiset (requests that run side by side
 // may arrive in either order). Prints the tests whose requests differ and exits with 1 if any.
-// Run with: npx tsx scripts/requests/compare.ts before.jsonl after.jsonl
+// Run with: npx tsx scripts/requests/compare.ts before.jsonl after.jsonl [--common]
+// (--common compares only the tests that both runs have, for a run of some files only)
 import { readFileSync } from 'node:fs';
 
 type Line = { test: string; endpoint: string; body: unknown };
@@ -30,7 +31,9 @@ function difference(a: string[], b: string[]): string[] {
   return only;
 }
 
-const [beforeFile, afterFile] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const commonOnly = args.includes('--common');
+const [beforeFile, afterFile] = args.filter((arg) => !arg.startsWith('--'));
 if (!beforeFile || !afterFile) {
   console.error('usage: compare.ts before.jsonl after.jsonl');
   process.exit(2);
@@ -38,7 +41,10 @@ if (!beforeFile || !afterFile) {
 const before = byTest(beforeFile);
 const after = byTest(afterFile);
 let differing = 0;
-for (const test of new Set([...before.keys(), ...after.keys()])) {
+const tests = commonOnly
+  ? [...before.keys()].filter((test) => after.has(test))
+  : [...new Set([...before.keys(), ...after.keys()])];
+for (const test of tests) {
   const was = before.get(test) ?? [];
   const now = after.get(test) ?? [];
   const gone = difference(was, now);
@@ -49,5 +55,7 @@ for (const test of new Set([...before.keys(), ...after.keys()])) {
   for (const entry of gone) console.log(`  - ${entry}`);
   for (const entry of added) console.log(`  + ${entry}`);
 }
-console.log(`\n${before.size} tests before, ${after.size} after, ${differing} with other requests`);
+console.log(
+  `\n${before.size} tests before, ${after.size} after, ${tests.length} compared, ${differing} with other requests`,
+);
 process.exit(differing > 0 ? 1 : 0);
