@@ -1,5 +1,5 @@
 // Compares what the shop received in two browser runs (files written with E2E_REQUEST_LOG):
-// per test, the bodies each endpoint was sent, as a multiset (requests that run side by side
+// per test, the bodies each endpoint was sent, in any order (requests that run side by side
 // may arrive in either order). Prints the tests whose requests differ and exits with 1 if any.
 // Run with: npx tsx scripts/requests/compare.ts before.jsonl after.jsonl [--common]
 // (--common compares only the tests that both runs have, for a run of some files only)
@@ -7,16 +7,64 @@ import { readFileSync } from 'node:fs';
 
 type Line = { test: string; endpoint: string; body: unknown };
 
+// Members whose values a run makes up (the customers, orders and addresses a test creates are
+// numbered by the shop in the order the tests ran; device tokens and phone numbers are made per
+// run): each distinct value becomes its place of first appearance in the test, so two runs
+// compare by what was sent rather than by which number the shop gave.
+const MADE_UP =
+  /^(UserId|OrderId|DeliverAddressId|CartId|FcmToken|MobileNo|Phone_number|phoneNumber)$/;
+
+// Reads may be asked once more or once less as screens settle (a tab drawn a moment later, a
+// focus event): they compare as the bodies sent, each counted once. Changes compare one by one.
+const READS = new Set([
+  'product_categories',
+  'product_list',
+  'offer_products',
+  'single_product',
+  'fav_products',
+  'cart_items',
+  'order_list',
+  'order_details',
+  'list_saved_locations',
+  'country_filter',
+  'time_slots',
+  'referandearn',
+]);
+
+function normalised(body: unknown, names: Map<string, string>): unknown {
+  if (Array.isArray(body)) return body.map((item) => normalised(item, names));
+  // a moment written into a text (a message made unique by its time) says nothing either
+  if (typeof body === 'string') return body.replace(/\b\d{13}\b/g, '<time>');
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => {
+      if (!MADE_UP.test(key) || (typeof value !== 'string' && typeof value !== 'number')) {
+        return [key, normalised(value, names)];
+      }
+      const seen = `${key}:${String(value)}`;
+      if (!names.has(seen)) names.set(seen, `<${key} ${names.size + 1}>`);
+      return [key, names.get(seen)];
+    }),
+  );
+}
+
 function byTest(file: string): Map<string, string[]> {
   const tests = new Map<string, string[]>();
+  const names = new Map<string, Map<string, string>>();
   for (const text of readFileSync(file, 'utf8').split('\n')) {
     if (text.trim() === '') continue;
     const line = JSON.parse(text) as Line;
     const entries = tests.get(line.test) ?? [];
-    entries.push(`${line.endpoint} ${JSON.stringify(line.body)}`);
+    const madeUp = names.get(line.test) ?? new Map<string, string>();
+    names.set(line.test, madeUp);
+    entries.push(`${line.endpoint} ${JSON.stringify(normalised(line.body, madeUp))}`);
     tests.set(line.test, entries);
   }
-  for (const entries of tests.values()) entries.sort();
+  for (const [test, entries] of tests) {
+    const reads = new Set(entries.filter((entry) => READS.has(entry.split(' ')[0])));
+    const changes = entries.filter((entry) => !READS.has(entry.split(' ')[0]));
+    tests.set(test, [...reads, ...changes].sort());
+  }
   return tests;
 }
 
