@@ -12,7 +12,7 @@ type Line = { test: string; endpoint: string; body: unknown };
 // run): each distinct value becomes its place of first appearance in the test, so two runs
 // compare by what was sent rather than by which number the shop gave.
 const MADE_UP =
-  /^(UserId|OrderId|DeliverAddressId|CartId|FcmToken|MobileNo|Phone_number|phoneNumber)$/;
+  /^(UserId|OrderId|DeliverAddressId|CartId|FcmToken|MobileNo|Phone_number|phoneNumber|Email|ReferalCode)$/;
 
 // Reads may be asked once more or once less as screens settle (a tab drawn a moment later, a
 // focus event): they compare as the bodies sent, each counted once. Changes compare one by one.
