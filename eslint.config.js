@@ -28,9 +28,21 @@ const iconLibrary = { name: '@expo/vector-icons', message: iconMessage };
 const iconModules = { group: ['@expo/vector-icons/*'], message: iconMessage };
 
 // The layers, from the bottom: each folder imports only the folders below it (types too), so
-// that nothing reaches up. `widgets/` are drawn from settings, colours and device services only.
+// that nothing reaches up. `widgets/` are drawn from settings, the theme and device services only.
 const layers = {
-  config: ['platform', 'api', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
+  config: [
+    'theme',
+    'platform',
+    'api',
+    'session',
+    'navigation',
+    'store',
+    'widgets',
+    'screens',
+    'app',
+  ],
+  // the looks, read through a context, just above the named colours of config/
+  theme: ['platform', 'api', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
   platform: ['api', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
   api: ['platform', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
   session: ['navigation', 'store', 'widgets', 'screens', 'app'],

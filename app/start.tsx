@@ -1,21 +1,23 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { AccessibilityInfo, AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { setContrastMode } from '../config/contrast';
-import { phoneContrastMode } from './contrastPreference';
+import { lookReady, lookSettings } from '../theme/lookStore';
+import { startedShades } from './startedShades';
 
 type RootModule = typeof import('./Root');
 
 let loading: Promise<ComponentType> | undefined;
 
 /**
- * The root, loaded once the phone has said whether it asks for more contrast: the root's
- * modules build their styles from the colours as they load. The phone's setting is read once
- * per start; a change made while the app runs applies at its next start.
+ * The root, loaded once the phone has told its settings and the stored choice of look: the
+ * first screen is drawn in its look, and the screens not yet drawn through the theme take the
+ * shades of that look as their modules load. Later changes reach what is drawn through the
+ * theme at once.
  */
 function loadRoot(): Promise<ComponentType> {
-  loading ??= phoneContrastMode(AccessibilityInfo, Platform.OS).then((mode) => {
-    setContrastMode(mode);
+  loading ??= lookReady().then(() => {
+    setContrastMode(startedShades(lookSettings().look));
     return (require('./Root') as RootModule).Root;
   });
   return loading;

@@ -1,9 +1,10 @@
 import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { contrastMode, setContrastMode } from '../config/contrast';
+import { setContrastMode } from '../config/contrast';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
-import { onWebContrastChange, webContrastMode } from './contrastPreference';
+import { lookSettings } from '../theme/lookStore';
+import { startedShades } from './startedShades';
 import {
   isWelcomeAddress,
   peekStartAddress,
@@ -13,28 +14,6 @@ import { guardBrowserHistory } from '../navigation/webHistory';
 
 type RootModule = typeof import('./Root');
 type EarlyWelcomeModule = typeof import('./EarlyWelcome');
-
-/**
- * The styles are built once: a change of the preference while the app is open reloads the
- * page, which keeps its address and the stored session. A page on its way out is left to go
- * (a browser may report the preference as it settles on the next page, and a reload then
- * would cancel that navigation); a page brought back from the browser's cache looks again.
- */
-function reloadOnContrastChange(): void {
-  let leaving = false;
-  const reloadIfChanged = () => {
-    if (!leaving && webContrastMode(window) !== contrastMode()) window.location.reload();
-  };
-  onWebContrastChange(window, reloadIfChanged);
-  window.addEventListener('beforeunload', () => {
-    leaving = true;
-  });
-  window.addEventListener('pageshow', (event) => {
-    if (!event.persisted) return;
-    leaving = false;
-    reloadIfChanged();
-  });
-}
 
 /**
  * Whether this load is a first visit's welcome: no customer stored, sign-in not skipped, and
@@ -60,17 +39,17 @@ function run(appName: string): void {
 }
 
 /**
- * Starts the app in the page. The browser's contrast preference is read first, since the
- * modules build their styles from the colours as they load; the root comes after it, in a
- * script of its own that a first visit's welcome fetches only when the visitor goes on.
+ * Starts the app in the page. The look is the theme's, which follows the browser's preferences
+ * and the person's choice as they change; the screens not yet drawn through the theme take the
+ * shades of the look the page starts in. The root comes in a script of its own that a first
+ * visit's welcome fetches only when the visitor goes on.
  */
 export function startApp(appName: string): void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return;
-  setContrastMode(webContrastMode(window));
-  reloadOnContrastChange();
+  setContrastMode(startedShades(lookSettings().look));
   startAtSplash();
   guardBrowserHistory();
-  // drawn with the colours, so loaded once the look is chosen (like the root)
+  // with the shades of the start set, for what of it still takes them
   const { earlyWelcomeHost, LoadFailed } = require('./EarlyWelcome') as EarlyWelcomeModule;
 
   let loading: Promise<ComponentType> | undefined;

@@ -1,17 +1,23 @@
 import { shade } from './contrast';
+import { moreContrastColours, type NamedColour, namedColours } from './namedColours';
 
-// The app's named colours. With more contrast asked for, each that text or a control is drawn
-// in takes a darker shade of itself, so that it stands out enough against what it is drawn on.
+// The app's named colours. theme/ builds every look on them: its default look draws them
+// exactly, and its more-contrast look takes the darker shade of each that text or a control is
+// drawn in, so that it stands out enough against what it is drawn on.
 
-export const primaryColor = shade('#73afdb', '#296ea1');
-export const primaryColorDark = shade('#293f54', '#0f2030');
-export const backgroundColor = '#F2F2F2';
-export const TextBoldColor = '#050505';
-export const TextHintColor = shade('#7B7B7B', '#595959');
-export const DefaultBackgroundColor = '#FFFFFF';
-export const CoinColor = shade('#d3af37', '#826b1d');
-export const RedBright = shade('#ff0000', '#c40000');
-export const StatusBarColor = '#00192b';
+export { moreContrastColours, type NamedColour, namedColours } from './namedColours';
 
-/** The red of dangerous confirm actions (delete). */
-export const DangerColor = shade('#f93b3b', '#c81e1e');
+// The names one by one, for the screens that take their colours from here rather than from
+// the theme (theme/context): they keep the shades of the look the app started in.
+const started = (name: NamedColour) => shade(namedColours[name], moreContrastColours[name]);
+
+export const primaryColor = started('primaryColor');
+export const primaryColorDark = started('primaryColorDark');
+export const backgroundColor = started('backgroundColor');
+export const TextBoldColor = started('TextBoldColor');
+export const TextHintColor = started('TextHintColor');
+export const DefaultBackgroundColor = started('DefaultBackgroundColor');
+export const CoinColor = started('CoinColor');
+export const RedBright = started('RedBright');
+export const StatusBarColor = started('StatusBarColor');
+export const DangerColor = started('DangerColor');

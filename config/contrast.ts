@@ -1,14 +1,13 @@
-// How much contrast the app draws with: its own look ('default'), or darker shades of the same
-// colours for people who ask their device for more contrast ('more'). The colour modules read
-// the mode once, when they are first evaluated, and the style sheets are built from them at
-// their own evaluation: the start-up sets the mode before it loads anything that draws, and a
-// mode set later reaches nothing already drawn.
+// The shades that the screens not yet drawn through the theme (theme/context) take: the named
+// colours of config/colors and the shared styles built on them are made once, as their modules
+// load, in the shades of the look the app started in. The start-up sets the mode once, before
+// it loads the app's root; a later change of look reaches only what is drawn through the theme.
 
 export type ContrastMode = 'default' | 'more';
 
 let mode: ContrastMode = 'default';
 
-/** Sets the mode; the start-up calls this once, before it loads the app's root. */
+/** Sets the mode those screens take; the start-up calls this once, before it loads the root. */
 export function setContrastMode(next: ContrastMode): void {
   mode = next;
 }
@@ -17,7 +16,7 @@ export function contrastMode(): ContrastMode {
   return mode;
 }
 
-/** The app's own colour, or its darker shade when more contrast is asked for. */
+/** The app's own colour, or its darker shade when the app started with more contrast. */
 export function shade(own: string, darker: string): string {
   return mode === 'more' ? darker : own;
 }

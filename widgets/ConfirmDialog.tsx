@@ -1,8 +1,8 @@
-import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StatusBar, View } from 'react-native';
 
-import { DangerColor, DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 import { hitArea, MIN_TARGET } from './targets';
-import { palette, scrims, spacing, typeSize } from './tokens';
 import { dialogName } from './webRoles';
 
 export type ConfirmDialogProps = {
@@ -28,11 +28,13 @@ export function ConfirmDialog({
   confirmText = 'Ok',
   confirmTextType = 'Success',
 }: ConfirmDialogProps) {
+  const { colors, scrims } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const confirm = () => {
     onRequestClose();
     (onConfirm ?? onRequestClose)();
   };
-  const confirmColour = confirmTextType === 'danger' ? DangerColor : primaryColor;
+  const confirmColour = confirmTextType === 'danger' ? colors.danger : colors.accent;
   return (
     <Modal
       visible={visible}
@@ -45,22 +47,22 @@ export function ConfirmDialog({
       {visible ? <StatusBar backgroundColor={scrims.dialog} barStyle="light-content" /> : null}
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" accessibilityLabel={ConfirmationText}>
-          <Text style={styles.question}>{ConfirmationText}</Text>
+          <AppText style={styles.question}>{ConfirmationText}</AppText>
           <View style={styles.actions}>
-            <Text
+            <AppText
               accessibilityRole="button"
               onPress={confirm}
               style={[styles.action, styles.actionTarget, { color: confirmColour }]}
             >
               {confirmText}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="cancel"
               onPress={onRequestClose}
               style={styles.actionTarget}
             >
-              <Text style={[styles.action, { color: primaryColor }]}>cancel</Text>
+              <AppText style={[styles.action, { color: colors.accent }]}>cancel</AppText>
             </Pressable>
           </View>
         </View>
@@ -71,23 +73,24 @@ export function ConfirmDialog({
 
 const ACTION_SLACK = 10;
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: scrims.dialog,
+    backgroundColor: t.scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: DefaultBackgroundColor,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
-    padding: spacing.xl,
+    padding: t.spacing.xl,
   },
-  question: { fontSize: typeSize.heading, fontWeight: '500', color: palette.black },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 25 },
-  action: { fontSize: typeSize.label },
+  question: { fontSize: t.type.heading, ...t.weight('500'), color: t.colors.textPlain },
+  // the answers wrap under each other when they no longer fit beside each other
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 25 },
+  action: { fontSize: t.type.label, ...t.weight() },
   // each answer is drawn 26 tall, 25 from the one before it; its target grows round it to
   // 44 each way without moving it (padding, and margins smaller by as much)
   actionTarget: {
@@ -97,6 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: ACTION_SLACK,
     marginLeft: 25 - ACTION_SLACK,
     marginRight: -ACTION_SLACK,
-    ...hitArea({ height: 18, padding: spacing.xxs }),
+    ...hitArea({ height: 18, padding: t.spacing.xxs }),
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
-import { DefaultBackgroundColor, primaryColor } from '../config/colors';
-import { palette, scrims, spacing, typeSize } from './tokens';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 import { dialogName } from './webRoles';
 
 export type LoadingModalProps = { loading?: boolean; loadingText?: string };
@@ -11,6 +11,8 @@ const ignoreBack = () => {};
 
 /** A blocking wait dialog. */
 export function LoadingModal({ loading = false, loadingText = 'Loading...' }: LoadingModalProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal
       visible={loading}
@@ -21,29 +23,36 @@ export function LoadingModal({ loading = false, loadingText = 'Loading...' }: Lo
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={loadingText}>
-          <ActivityIndicator size="large" color={primaryColor} />
-          <Text style={styles.text}>{loadingText}</Text>
+          <ActivityIndicator size="large" color={colors.accent} />
+          <AppText style={styles.text}>{loadingText}</AppText>
         </View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: scrims.wait,
+    backgroundColor: t.scrims.wait,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: DefaultBackgroundColor,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
-    paddingVertical: spacing.xl,
+    paddingVertical: t.spacing.xl,
     paddingHorizontal: 25,
     minWidth: 200,
+    maxWidth: '90%',
   },
-  text: { color: palette.black, fontSize: typeSize.label, marginLeft: spacing.lg },
-});
+  text: {
+    color: t.colors.textPlain,
+    fontSize: t.type.label,
+    ...t.weight(),
+    marginLeft: t.spacing.lg,
+    flexShrink: 1,
+  },
+}));

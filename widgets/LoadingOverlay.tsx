@@ -1,12 +1,14 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '../config/colors';
-import { scrims, spacing, typeSize } from './tokens';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 
 export type LoadingOverlayProps = { loading?: boolean };
 
 /** Covers its parent while loading; touches do not reach the controls beneath. */
 export function LoadingOverlay({ loading = false }: LoadingOverlayProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   if (!loading) return null;
   return (
     <View
@@ -15,20 +17,20 @@ export function LoadingOverlay({ loading = false }: LoadingOverlayProps) {
       accessibilityLabel="Loading..."
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={primaryColor} />
-      <Text style={styles.text}>Loading...</Text>
+      <ActivityIndicator size="large" color={colors.accent} />
+      <AppText style={styles.text}>Loading...</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: scrims.cover,
+    backgroundColor: t.scrims.cover,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: primaryColor, fontSize: typeSize.label, marginTop: spacing.md },
-});
+  text: { color: t.colors.accent, fontSize: t.type.label, ...t.weight(), marginTop: t.spacing.md },
+}));

@@ -1,21 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '../config/colors';
 import { LottieAnimation } from '../platform/LottieAnimation';
 import loaderData from '../src/Assets/Images/animations/pageLoader.json';
-import { tintAnimation } from './tintAnimation';
+import { inDark, type LayerColours, useThemedAnimation } from './themedAnimation';
 
-const loader = tintAnimation(
-  loaderData,
-  ['Icon_Shop_Active_Line_A', 'Icon_Shop_Active_Line_B'],
-  primaryColor,
-);
+// the two line layers in the accent colour; the shop's outline in a divider's grey on dark
+const LAYERS: LayerColours = {
+  Icon_Shop_Active_Line_A: (t) => t.colors.accent,
+  Icon_Shop_Active_Line_B: (t) => t.colors.accent,
+  Icon_Shop_Base: inDark((t) => t.colors.divider),
+};
 
 // most first loads end sooner: the browser then never fetches the animation's player for them
 const PLAYER_AFTER_MS = 400;
 
 /** Shown in place of a screen's content while its first data loads. */
 export function PageLoader() {
+  const loader = useThemedAnimation(loaderData, LAYERS);
   return (
     <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <LottieAnimation

@@ -1,14 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DefaultBackgroundColor, primaryColor } from '../config/colors';
-import { spacing, typeSize } from './tokens';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 
 export type PrimaryButtonProps = {
   onPress?: () => void;
@@ -27,6 +20,8 @@ export function PrimaryButton({
   loading = false,
   loadingText = 'Loading ...',
 }: PrimaryButtonProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,27 +33,34 @@ export function PrimaryButton({
     >
       {loading ? (
         <>
-          <ActivityIndicator size="small" color={DefaultBackgroundColor} />
-          <Text style={[styles.text, styles.loadingText]}>{loadingText}</Text>
+          <ActivityIndicator size="small" color={colors.onAccent} />
+          <AppText style={[styles.text, styles.loadingText]}>{loadingText}</AppText>
         </>
       ) : (
-        <Text style={styles.text}>{buttonText}</Text>
+        <AppText style={styles.text}>{buttonText}</AppText>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+// the button grows with its text: a taller body for larger text, more lines for a narrow one
+const makeStyles = createThemedStyles((t) => ({
   body: {
     width: '100%',
     minHeight: 45,
     borderRadius: 8,
-    backgroundColor: primaryColor,
+    backgroundColor: t.colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: spacing.md,
+    paddingVertical: t.spacing.md,
   },
-  text: { color: DefaultBackgroundColor, fontSize: typeSize.title },
-  loadingText: { marginHorizontal: spacing.md },
-});
+  text: {
+    color: t.colors.onAccent,
+    fontSize: t.type.title,
+    ...t.weight(),
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+  loadingText: { marginHorizontal: t.spacing.md },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
 
-import { semantic } from './tokens';
+import { useTheme } from '../theme/context';
 import { PageLoader } from './PageLoader';
 import { WebRefreshButton } from './WebRefreshButton';
 
@@ -33,6 +33,7 @@ export function RefreshableList<Item>({
   refreshTestID,
   ...list
 }: RefreshableListProps<Item>) {
+  const { colors } = useTheme();
   if (loading) return <PageLoader />;
   return (
     <FlatList<Item>
@@ -42,8 +43,8 @@ export function RefreshableList<Item>({
           testID={refreshTestID}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={[semantic.accent]}
-          tintColor={semantic.accent}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
         />
       }
       ListHeaderComponent={

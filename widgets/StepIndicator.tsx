@@ -1,12 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { customStyles as defaultLook, type StepIndicatorStyles } from './customStyles';
-import { spacing } from './tokens';
+import { useTheme } from '../theme/context';
+import { spacing, TIGHT_TEXT_SCALE } from '../theme/tokens';
+import { AppText } from './AppText';
+import { stepSizes, type StepIndicatorStyles } from './customStyles';
 
 export type StepIndicatorProps = {
   labels: readonly string[];
   /** The index of the current step; steps before it are finished. */
   currentPosition: number;
+  /** The look of the steps; by default the sizes of `customStyles` in the theme's colours. */
   customStyles?: StepIndicatorStyles;
   stepCount?: number;
 };
@@ -17,10 +20,11 @@ type StepState = 'finished' | 'current' | 'unfinished';
 export function StepIndicator({
   labels,
   currentPosition,
-  customStyles = defaultLook,
+  customStyles,
   stepCount = labels.length,
 }: StepIndicatorProps) {
-  const look = customStyles;
+  const theme = useTheme();
+  const look = customStyles ?? { ...stepSizes, ...theme.steps };
   const steps = Array.from({ length: stepCount }, (_, index) => index);
   const stateOf = (index: number): StepState =>
     index < currentPosition ? 'finished' : index === currentPosition ? 'current' : 'unfinished';
@@ -86,17 +90,21 @@ export function StepIndicator({
             <View key={index} style={styles.step}>
               {half('before')}
               <View testID={`StepCircle-${index}`} style={[styles.circle, circle]}>
-                <Text
+                <AppText
                   style={{
                     color: numberColour,
-                    fontSize:
+                    // the number stays inside its circle, which does not grow
+                    fontSize: theme.font(
                       state === 'current'
                         ? look.currentStepIndicatorLabelFontSize
                         : look.stepIndicatorLabelFontSize,
+                      TIGHT_TEXT_SCALE,
+                    ),
                   }}
+                  maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
                 >
                   {index + 1}
-                </Text>
+                </AppText>
               </View>
               {half('after')}
             </View>
@@ -105,18 +113,18 @@ export function StepIndicator({
       </View>
       <View style={styles.labels}>
         {steps.map((index) => (
-          <Text
+          <AppText
             key={index}
             style={[
               styles.label,
               {
-                fontSize: look.labelSize,
+                fontSize: theme.font(look.labelSize),
                 color: index === currentPosition ? look.currentStepLabelColor : look.labelColor,
               },
             ]}
           >
             {labels[index] ?? ''}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   loadToastLibrary,
@@ -7,7 +7,8 @@ import {
   toastHostComing,
   toastHostMounted,
 } from '../config/toast';
-import { palette, semantic } from './tokens';
+import { createThemedStyles, useThemedStyles } from '../theme/context';
+import { MAX_TEXT_SCALE } from '../theme/tokens';
 
 type ToastLibrary = Awaited<ReturnType<typeof loadToastLibrary>>;
 
@@ -27,6 +28,7 @@ function whenIdle(task: () => void): () => void {
  */
 export function ToastHost() {
   const [Toast, setToast] = useState<ToastLibrary | null>(null);
+  const styles = useThemedStyles(makeStyles);
 
   useEffect(() => {
     toastHostComing();
@@ -64,30 +66,44 @@ export function ToastHost() {
           contentContainerStyle={styles.toastContent}
           text1Style={styles.toastText}
           text1NumberOfLines={3}
+          text1Props={{ maxFontSizeMultiplier: MAX_TEXT_SCALE }}
           text2Style={styles.toastDetail}
           text2NumberOfLines={3}
+          text2Props={{ maxFontSizeMultiplier: MAX_TEXT_SCALE }}
           // read out as it appears, and no Tab stop (it goes by itself)
           touchableContainerProps={{ focusable: false, role: 'alert' }}
         />
       ),
     };
-  }, [Toast]);
+  }, [Toast, styles]);
 
   if (!Toast) return null;
   const Host = Toast.default;
   return <Host config={config} />;
 }
 
-const styles = StyleSheet.create({
+// the toast's own white card and black text, or the look's; its lines grow with the text size
+const makeStyles = createThemedStyles((t) => ({
   toast: {
     height: undefined,
     minHeight: 60,
     width: '92%',
     maxWidth: 440,
-    borderLeftColor: palette.toastStripe,
+    borderLeftColor: t.colors.toastStripe,
+    backgroundColor: t.colors.toastSurface,
   },
   toastContent: { paddingHorizontal: 16, paddingVertical: 10 },
-  toastText: { fontSize: 12, lineHeight: 17 },
+  toastText: {
+    fontSize: t.font(12),
+    lineHeight: t.font(17),
+    color: t.colors.toastText,
+    ...t.weight('bold'),
+  },
   // the library's own grey for the second line is too faint to read on white
-  toastDetail: { fontSize: 12, lineHeight: 17, color: semantic.textPlain },
-});
+  toastDetail: {
+    fontSize: t.font(12),
+    lineHeight: t.font(17),
+    color: t.colors.toastText,
+    ...t.weight(),
+  },
+}));

@@ -1,13 +1,15 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { primaryColor } from '../config/colors';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 import { Ionicons } from './icons/Ionicons';
 import { hitArea } from './targets';
 import type { WebRefreshButtonProps } from './WebRefreshButton';
-import { spacing, typeSize } from './tokens';
 
 /** The web's stand-in for pull-to-refresh: a visible control that runs the same refresh. */
 export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshButtonProps) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,11 +21,11 @@ export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshBu
     >
       <View style={styles.button}>
         {refreshing ? (
-          <ActivityIndicator size="small" color={primaryColor} />
+          <ActivityIndicator size="small" color={theme.colors.accent} />
         ) : (
-          <Ionicons name="refresh" size={16} color={primaryColor} />
+          <Ionicons name="refresh" size={theme.font(16)} color={theme.colors.accent} />
         )}
-        <Text style={styles.text}>{refreshing ? 'Refreshing...' : 'Refresh'}</Text>
+        <AppText style={styles.text}>{refreshing ? 'Refreshing...' : 'Refresh'}</AppText>
       </View>
     </Pressable>
   );
@@ -32,21 +34,26 @@ export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshBu
 // the pill is drawn 31 tall; the pressable round it is a full target in the same place
 const PILL_HEIGHT = 31;
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   target: {
     alignSelf: 'center',
     justifyContent: 'center',
-    ...hitArea({ height: PILL_HEIGHT, margin: spacing.xs }),
+    ...hitArea({ height: PILL_HEIGHT, margin: t.spacing.xs }),
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: spacing.xs,
+    paddingVertical: t.spacing.xs,
     paddingHorizontal: 14,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: t.colors.accent,
   },
-  text: { color: primaryColor, fontSize: typeSize.body, marginLeft: spacing.xs },
-});
+  text: {
+    color: t.colors.accent,
+    fontSize: t.type.body,
+    ...t.weight(),
+    marginLeft: t.spacing.xs,
+  },
+}));

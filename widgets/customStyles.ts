@@ -1,4 +1,4 @@
-/** The look of the order-stage step indicator. */
+/** The look of the order-stage step indicator, in the shades of the look the app started in. */
 import { palette } from './tokens';
 export const customStyles = {
   stepIndicatorSize: 25,
@@ -25,3 +25,15 @@ export const customStyles = {
 };
 
 export type StepIndicatorStyles = typeof customStyles;
+
+/** The step indicator's sizes; its colours come from the theme's `steps`. */
+export const stepSizes = {
+  stepIndicatorSize: customStyles.stepIndicatorSize,
+  currentStepIndicatorSize: customStyles.currentStepIndicatorSize,
+  separatorStrokeWidth: customStyles.separatorStrokeWidth,
+  currentStepStrokeWidth: customStyles.currentStepStrokeWidth,
+  stepStrokeWidth: customStyles.stepStrokeWidth,
+  stepIndicatorLabelFontSize: customStyles.stepIndicatorLabelFontSize,
+  currentStepIndicatorLabelFontSize: customStyles.currentStepIndicatorLabelFontSize,
+  labelSize: customStyles.labelSize,
+};
