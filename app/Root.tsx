@@ -13,18 +13,34 @@ import { navigationRef } from '../navigation/navigationService';
 import { RestoreGate } from './RestoreGate';
 import { RootStack } from './RootStack';
 import { followScreensWithFocus } from '../navigation/screenFocus';
+import { ThemeProvider, useTheme } from '../theme/context';
+import { PageLook } from './PageLook';
 import { navigationTheme } from './theme';
 
-/** The root: store and cache, then the restore gate (nothing shows until the session is back), then navigation. */
+/** The root: the look, store and cache, then the restore gate (nothing shows until the session is back), then navigation. */
 export function Root() {
+  return (
+    <ThemeProvider>
+      <RootInLook />
+    </ThemeProvider>
+  );
+}
+
+function RootInLook() {
   useEffect(() => followScreensWithFocus(navigationRef), []);
+  const theme = useTheme();
   return (
     <GestureRoot style={styles.fill}>
+      <PageLook />
       <SafeAreaProvider>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
             <RestoreGate persistor={persistor}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme(theme)}
+                linking={linking}
+              >
                 <RootStack />
               </NavigationContainer>
             </RestoreGate>

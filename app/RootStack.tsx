@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
+import { useTheme } from '../theme/context';
 import { WelcomeScreen } from '../screens/account/WelcomeScreen';
 import {
   AddressBaseScreen,
@@ -32,21 +32,37 @@ import {
 import { headerBackOptions } from './headerBack';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { Splash } from './Splash';
+import { headerTitleInLook, inStartedLook, startedGround } from './startedLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
 
+/**
+ * The routes whose screens take their colours from the theme. The others are drawn for the whole
+ * run in the light shades the app started with (./startedLook), on their own light ground, until
+ * their styles are drawn through the theme too.
+ */
+const THEMED: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Login',
+  'DetailSplash',
+  'Splash',
+  'HomeScreen',
+  'LoginOTP',
+  'NotFound',
+]);
+
 // In the browser each screen's content is the page's main landmark (the header stays out of
 // it), which is what a screen reader's "skip to main" finds.
-const mainLandmark =
-  Platform.OS === 'web'
-    ? ({ children }: { children: ReactNode }) => (
-        <View role="main" style={styles.main}>
-          {children}
-        </View>
-      )
-    : undefined;
+function screenLayout({ children, route }: { children: ReactElement; route: { name: RouteName } }) {
+  const screen = THEMED.has(route.name) ? children : inStartedLook(children);
+  if (Platform.OS !== 'web') return screen;
+  return (
+    <View role="main" style={styles.main}>
+      {screen}
+    </View>
+  );
+}
 const cartInHeader = { headerRight: () => <CartHeaderButton /> };
 
 /**
@@ -83,14 +99,17 @@ const ROUTE_TITLES: Record<RouteName, string> = {
 
 /** The root stack, in the order of the route table; it starts at "Splash". */
 export function RootStack() {
+  const theme = useTheme();
   return (
     <Stack.Navigator
       initialRouteName="Splash"
-      screenLayout={mainLandmark}
+      screenLayout={screenLayout}
       screenOptions={({ navigation, route }) => ({
         title: ROUTE_TITLES[route.name],
-        headerStyle: { backgroundColor: primaryColorDark },
-        headerTintColor: DefaultBackgroundColor,
+        headerStyle: { backgroundColor: theme.colors.header },
+        headerTintColor: theme.colors.onHeader,
+        headerTitleStyle: headerTitleInLook(theme),
+        ...(THEMED.has(route.name) ? {} : { contentStyle: startedGround }),
         // the way back is "Back" whatever lies beneath (a screen without a header has no
         // title of its own to offer)
         headerBackTitle: 'Back',

@@ -1,12 +1,14 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { DefaultBackgroundColor, RedBright } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { TIGHT_TEXT_SCALE } from '../../theme/tokens';
+import { AppText } from '../../widgets/AppText';
 
 /**
  * The badge is for a count the customer can read: a missing or empty count (a cart reply
@@ -29,6 +31,8 @@ export function CartHeaderButton() {
   const { initializing, showSignedIn } = useSignedInCheck();
   const cartCount = useAppSelector((state) => state.cartReducer.cartCount);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
 
   if (initializing || !showSignedIn) return null;
   const withBadge = badgeShown(cartCount);
@@ -41,12 +45,16 @@ export function CartHeaderButton() {
       style={styles.button}
     >
       <View style={styles.icon}>
-        <Ionicons name="cart" size={26} color={DefaultBackgroundColor} />
+        <Ionicons name="cart" size={26} color={colors.onHeader} />
         {withBadge ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText} numberOfLines={1}>
+            <AppText
+              style={styles.badgeText}
+              numberOfLines={1}
+              maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+            >
               {String(cartCount)}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -54,7 +62,9 @@ export function CartHeaderButton() {
   );
 }
 
-const styles = StyleSheet.create({
+// the badge is a 20-point circle on the icon's corner: its number grows only 1.3 times, and a
+// longer count widens it into a pill
+const makeStyles = createThemedStyles((t) => ({
   // a full target round the 26-point icon; the header centres it, so nothing moves
   button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
   // the drawn part, which the badge hangs on
@@ -63,12 +73,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     right: 0,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: RedBright,
+    minWidth: 20,
+    height: t.font(20, TIGHT_TEXT_SCALE),
+    borderRadius: t.font(10, TIGHT_TEXT_SCALE),
+    backgroundColor: t.colors.dangerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: DefaultBackgroundColor, fontSize: 11, fontWeight: 'bold' },
-});
+  badgeText: {
+    color: t.colors.onDanger,
+    fontSize: t.font(11, TIGHT_TEXT_SCALE),
+    fontWeight: 'bold',
+  },
+}));

@@ -8,7 +8,6 @@ import { CommonActions } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '../../config/colors';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { logoPicture } from '../../widgets/pictures';
@@ -16,6 +15,8 @@ import type { RouteName } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
 import { nextHistoryWrite } from '../../navigation/webHistory';
 import { useClosedDrawerHidden } from './useClosedDrawerHidden';
+import { drawerLabel, LookEntry } from './LookEntry';
+import { useTheme } from '../../theme/context';
 
 type IconProps = { color: string; size: number };
 
@@ -60,6 +61,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const homeFocused = state.routes[state.index]?.name === 'DrawerHome';
   const content = useRef<View>(null);
   useClosedDrawerHidden(content, useDrawerStatus() === 'closed');
+  const theme = useTheme();
 
   const open = (route: RouteName) => {
     // In a browser the open drawer has a history entry of its own. The screen opens once the
@@ -88,10 +90,10 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
         </View>
         <View role="navigation" accessibilityLabel="Menu">
           <DrawerItem
-            label="Home"
+            label={drawerLabel('Home', theme)}
             accessibilityLabel="Home"
             focused={homeFocused}
-            activeTintColor={primaryColor}
+            activeTintColor={theme.colors.accent}
             icon={(p) => <Ionicons name="home" color={p.color} size={p.size} />}
             onPress={() => {
               navigation.closeDrawer();
@@ -101,12 +103,13 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
           {entries.map((entry) => (
             <DrawerItem
               key={entry.label}
-              label={entry.label}
+              label={drawerLabel(entry.label, theme)}
               accessibilityLabel={entry.label}
               icon={({ color, size }) => entry.icon({ color, size })}
               onPress={() => open(entry.route)}
             />
           ))}
+          <LookEntry />
         </View>
       </View>
     </DrawerContentScrollView>

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useTheme } from '../../theme/context';
 import { MIN_TARGET } from '../../widgets/targets';
-import { palette } from '../../widgets/tokens';
-
-const WHITE = palette.white;
 
 /** The white menu icon at the left of every tab header; opens the drawer. */
 export function MenuButton() {
   const navigation = useNavigation();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +18,7 @@ export function MenuButton() {
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.button}
     >
-      <Ionicons name="menu" size={26} color={WHITE} />
+      <Ionicons name="menu" size={26} color={colors.onHeader} />
     </Pressable>
   );
 }
@@ -27,6 +26,7 @@ export function MenuButton() {
 /** The white camera icon of the "Home" header: sends a photo of a shopping list. */
 export function CameraButton() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +35,7 @@ export function CameraButton() {
       onPress={() => navigation.navigate('ListUpload')}
       style={styles.button}
     >
-      <Ionicons name="camera" size={26} color={WHITE} />
+      <Ionicons name="camera" size={26} color={colors.onHeader} />
     </Pressable>
   );
 }

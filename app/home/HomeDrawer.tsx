@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { primaryColor } from '../../config/colors';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { HomeDrawerParamList } from '../../navigation/routes';
+import { useTheme } from '../../theme/context';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';
 
@@ -10,6 +10,7 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 /** The home shell: a drawer from the left whose one screen is the bottom tabs. */
 export function HomeDrawer() {
+  const { colors } = useTheme();
   return (
     <Drawer.Navigator
       initialRouteName="DrawerHome"
@@ -18,7 +19,7 @@ export function HomeDrawer() {
         headerShown: false,
         drawerType: 'slide',
         drawerPosition: 'left',
-        drawerActiveTintColor: primaryColor,
+        drawerActiveTintColor: colors.accent,
       }}
     >
       <Drawer.Screen

@@ -3,9 +3,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { primaryColor, primaryColorDark } from '../../config/colors';
 import { CategoriesTab } from '../../screens/catalogue/CategoriesTab';
 import { FavouritesTab } from '../../screens/catalogue/FavouritesTab';
 import { HomeTab } from '../../screens/catalogue/HomeTab';
@@ -22,7 +22,11 @@ import type {
 import { CartHeaderButton } from './CartHeaderButton';
 import { CameraButton, MenuButton } from './HeaderButtons';
 import { useSignedInCheck } from '../../session/hooks';
-import { palette } from '../../widgets/tokens';
+import { useTheme } from '../../theme/context';
+import type { Theme } from '../../theme/theme';
+import { TIGHT_TEXT_SCALE } from '../../theme/tokens';
+import { AppText } from '../../widgets/AppText';
+import { headerTitleInLook, inStartedLook, startedGround } from '../startedLook';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -30,12 +34,17 @@ const CategoryStack = createNativeStackNavigator<CategoryStackParamList>();
 const FavouriteStack = createNativeStackNavigator<FavouriteStackParamList>();
 const OffersStack = createNativeStackNavigator<OffersStackParamList>();
 
-const tabHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: primaryColorDark },
-  headerTintColor: palette.white,
-  headerTitleStyle: { color: palette.white },
+// The tab screens are not yet drawn through the theme: they keep the light look the app
+// started in, on its ground, under headers in the look.
+const tabHeader = (theme: Theme): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor: theme.colors.header },
+  headerTintColor: theme.colors.onHeader,
+  headerTitleStyle: { color: theme.colors.onHeader, ...headerTitleInLook(theme) },
   headerLeft: () => <MenuButton />,
-};
+  contentStyle: startedGround,
+});
+
+const tabScreenLayout = ({ children }: { children: ReactElement }) => inStartedLook(children);
 
 function LogoTitle() {
   return (
@@ -61,8 +70,9 @@ function HomeHeaderRight() {
 const cartOnRight = () => <CartHeaderButton />;
 
 function HomeTabStack({ signedInView }: { signedInView: boolean }) {
+  const theme = useTheme();
   return (
-    <HomeStack.Navigator screenOptions={tabHeader}>
+    <HomeStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
       <HomeStack.Screen
         name="Home"
         component={HomeTab}
@@ -77,8 +87,9 @@ function HomeTabStack({ signedInView }: { signedInView: boolean }) {
 }
 
 function CategoryTabStack() {
+  const theme = useTheme();
   return (
-    <CategoryStack.Navigator screenOptions={tabHeader}>
+    <CategoryStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
       <CategoryStack.Screen
         name="Categories"
         component={CategoriesTab}
@@ -89,8 +100,9 @@ function CategoryTabStack() {
 }
 
 function FavouriteTabStack() {
+  const theme = useTheme();
   return (
-    <FavouriteStack.Navigator screenOptions={tabHeader}>
+    <FavouriteStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
       <FavouriteStack.Screen
         name="Favourite"
         component={FavouritesTab}
@@ -101,8 +113,9 @@ function FavouriteTabStack() {
 }
 
 function OffersTabStack() {
+  const theme = useTheme();
   return (
-    <OffersStack.Navigator screenOptions={tabHeader}>
+    <OffersStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
       <OffersStack.Screen name="Offers" component={OffersTab} />
     </OffersStack.Navigator>
   );
@@ -117,9 +130,31 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
+// A label stays on its one line under its icon, in a bar that does not grow: it grows with the
+// person's text size up to 1.3 times. Phones scale it themselves (capped here); the web takes
+// the size from the theme.
+function PhoneTabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <AppText
+      numberOfLines={1}
+      maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+      style={[styles.phoneLabel, { color }]}
+    >
+      {children}
+    </AppText>
+  );
+}
+
+function tabLabelOptions(theme: Theme) {
+  if (Platform.OS !== 'web') return { tabBarLabel: PhoneTabLabel };
+  if (theme.fontScale === 1 && !theme.boldText) return {};
+  return { tabBarLabelStyle: { fontSize: theme.font(10, TIGHT_TEXT_SCALE), ...theme.weight() } };
+}
+
 /** The bottom tabs of the home shell; "Favourite" is for signed-in customers only. */
 export function HomeTabs() {
   const { initializing, showSignedIn } = useSignedInCheck();
+  const theme = useTheme();
 
   // Until the sign-in service has reported, which tabs are due is not known yet.
   if (initializing) return null;
@@ -128,8 +163,9 @@ export function HomeTabs() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: primaryColor,
-        tabBarInactiveTintColor: primaryColorDark,
+        tabBarActiveTintColor: theme.colors.tabActive,
+        tabBarInactiveTintColor: theme.colors.tabInactive,
+        ...tabLabelOptions(theme),
       }}
     >
       <Tab.Screen name="Home" options={{ tabBarIcon: tabIcon('home') }}>
@@ -159,4 +195,5 @@ export function HomeTabs() {
 const styles = StyleSheet.create({
   logo: { height: 70, width: 120 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
+  phoneLabel: { fontSize: 10, textAlign: 'center', backgroundColor: 'transparent' },
 });

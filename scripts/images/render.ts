@@ -22,6 +22,11 @@ type WebTwin = {
   name: string;
   /** Shown on the first screens (splash, welcome): the page preloads it. */
   preload: boolean;
+  /**
+   * A picture drawn for one scheme of the app's looks (the dark looks have pictures of their
+   * own where the light one would not read): the page preloads it for that scheme only.
+   */
+  scheme?: 'light' | 'dark';
 };
 
 // source, output, width and height of the output in pixels (twice the size the app shows it
@@ -29,16 +34,48 @@ type WebTwin = {
 const targets: [string, string, number, number, WebTwin?][] = [
   ['logo.svg', 'logo.png', 300, 300, { name: 'logo', preload: true }],
   ['logo.svg', 'favicon.png', 48, 48],
-  ['logo_no_wt_txt.svg', 'logo_no_wt_txt.png', 400, 100, { name: 'lettering', preload: true }],
+  [
+    'logo_no_wt_txt.svg',
+    'logo_no_wt_txt.png',
+    400,
+    100,
+    { name: 'lettering', preload: true, scheme: 'light' },
+  ],
+  [
+    'logo_no_wt_txt_dark.svg',
+    'logo_no_wt_txt_dark.png',
+    400,
+    100,
+    { name: 'letteringDark', preload: true, scheme: 'dark' },
+  ],
   ['logo_text.svg', 'logo_text.png', 240, 140, { name: 'logoText', preload: false }],
-  ['welcome.svg', 'welcome.png', 360, 252, { name: 'welcome', preload: true }],
+  ['welcome.svg', 'welcome.png', 360, 252, { name: 'welcome', preload: true, scheme: 'light' }],
+  [
+    'welcome_dark.svg',
+    'welcome_dark.png',
+    360,
+    252,
+    { name: 'welcomeDark', preload: true, scheme: 'dark' },
+  ],
   ['user.svg', 'user.png', 160, 160],
   ['offer.svg', 'offer.png', 120, 120],
   ['refer.svg', 'refer.jpg', 800, 480],
   ['nopromocode.svg', 'nopromocode.png', 200, 200],
 ];
 
-export type WebPicture = { uri: string; width: number; height: number; preload: boolean };
+export type WebPicture = {
+  uri: string;
+  width: number;
+  height: number;
+  preload: boolean;
+  scheme?: 'light' | 'dark';
+};
+
+/** The media query of a picture's scheme, which the page preloads it for. */
+export const SCHEME_MEDIA = {
+  light: '(prefers-color-scheme: light)',
+  dark: '(prefers-color-scheme: dark)',
+} as const;
 
 /** The PNG turned into WebP by the browser's own encoder: lossless or lossy, the smaller. */
 async function webpOf(page: Page, png: Buffer, width: number, height: number): Promise<Buffer> {
@@ -77,13 +114,19 @@ function between(page: string, start: string, end: string, lines: string[]): str
 export function withPictures(page: string, pictures: Record<string, WebPicture>): string {
   const preloads = Object.values(pictures)
     .filter((picture) => picture.preload)
-    .map((picture) => `<link rel="preload" as="image" href="${picture.uri}" />`);
-  const { logo, lettering } = pictures;
+    .map((picture) =>
+      picture.scheme
+        ? `<link rel="preload" as="image" href="${picture.uri}" media="${SCHEME_MEDIA[picture.scheme]}" />`
+        : `<link rel="preload" as="image" href="${picture.uri}" />`,
+    );
+  const { logo, lettering, letteringDark } = pictures;
+  // the page's head marks a dark look on the root element (data-look) before anything is drawn
   const splash = [
     '<div id="start-screen">',
     `  <img src="${logo.uri}" width="150" height="150" alt="Dravelmonte logo" />`,
-    `  <img class="lettering" src="${lettering.uri}" width="200" height="50" alt="Dravelmonte" />`,
+    `  <img id="start-lettering" class="lettering" src="${lettering.uri}" width="200" height="50" alt="Dravelmonte" />`,
     '</div>',
+    `<script>if (document.documentElement.getAttribute('data-look') === 'dark') document.getElementById('start-lettering').src = '${letteringDark.uri}';</script>`,
   ];
   return between(
     between(page, 'pictures of the first screens', 'end of pictures', preloads),
@@ -129,6 +172,7 @@ async function main(): Promise<void> {
           width,
           height,
           preload: twin.preload,
+          ...(twin.scheme ? { scheme: twin.scheme } : {}),
         };
         console.log('wrote', file, `(${webp.length} bytes)`);
       }

@@ -18,7 +18,13 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
 import { freePort } from '../../e2e/support/freePort';
@@ -140,6 +146,8 @@ type Screen = {
   path: string;
   /** Waits until the screen shows what it is pictured with (and brings it about). */
   ready: (page: Page) => Promise<void>;
+  /** What differs from run to run (a made-up code, an animation under way), covered over. */
+  mask?: (page: Page) => Locator[];
 };
 
 const text = (value: string) => (page: Page) => page.getByText(value, { exact: true }).first();
@@ -239,6 +247,7 @@ const SCREENS: Screen[] = [
     who: 'customer',
     path: '/favourites',
     ready: (p) => p.getByRole('heading', { name: 'Favourite', exact: true }).first().waitFor(),
+    mask: (p) => [p.getByTestId('EmptyListAnimation')],
   },
   {
     name: 'cart',
@@ -261,6 +270,8 @@ const SCREENS: Screen[] = [
     who: 'customer',
     path: '/refer',
     ready: (p) => button('Share & Earn')(p).waitFor(),
+    // the customer's referral code is made up anew in each fresh shop
+    mask: (p) => [p.getByText(/^[A-Z0-9]{5,}$/)],
   },
   {
     name: 'list-upload',
@@ -329,7 +340,12 @@ async function shoot(outDir: string): Promise<void> {
       await settled(page);
       writeFileSync(
         join(outDir, `${screen.name}.png`),
-        await page.screenshot({ animations: 'disabled', caret: 'hide' }),
+        await page.screenshot({
+          animations: 'disabled',
+          caret: 'hide',
+          mask: screen.mask?.(page),
+          maskColor: '#ff00ff',
+        }),
       );
       console.log(`pictured ${screen.name}`);
       await context.close();
@@ -342,6 +358,43 @@ async function shoot(outDir: string): Promise<void> {
 }
 
 type Difference = { differing: number; total: number; diff?: string };
+
+// Run in the page as written (no helpers of the script's compiler in it): decodes both PNGs,
+// counts the pixels that differ in any channel, and draws them in red over a faint copy.
+const COMPARE_IN_PAGE = `async function (one, other) {
+  async function decode(data) {
+    const picture = new Image();
+    picture.src = 'data:image/png;base64,' + data;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    return context.getImageData(0, 0, canvas.width, canvas.height);
+  }
+  const a = await decode(one);
+  const b = await decode(other);
+  if (a.width !== b.width || a.height !== b.height) return { differing: -1, total: a.width * a.height };
+  const canvas = document.createElement('canvas');
+  canvas.width = a.width;
+  canvas.height = a.height;
+  const context = canvas.getContext('2d');
+  const marks = context.createImageData(a.width, a.height);
+  let differing = 0;
+  for (let at = 0; at < a.data.length; at += 4) {
+    const same = a.data[at] === b.data[at] && a.data[at + 1] === b.data[at + 1] &&
+      a.data[at + 2] === b.data[at + 2] && a.data[at + 3] === b.data[at + 3];
+    marks.data[at] = same ? b.data[at] : 255;
+    marks.data[at + 1] = same ? b.data[at + 1] : 0;
+    marks.data[at + 2] = same ? b.data[at + 2] : 0;
+    marks.data[at + 3] = same ? 60 : 255;
+    if (!same) differing += 1;
+  }
+  if (differing === 0) return { differing: 0, total: a.width * a.height };
+  context.putImageData(marks, 0, 0);
+  return { differing, total: a.width * a.height, diff: canvas.toDataURL('image/png') };
+}`;
 
 async function compare(beforeDir: string, afterDir: string): Promise<void> {
   const names = readdirSync(beforeDir).filter(
@@ -365,47 +418,9 @@ async function compare(beforeDir: string, afterDir: string): Promise<void> {
         continue;
       }
       const before = readFileSync(join(beforeDir, name));
-      const result: Difference = await page.evaluate(
-        async ({ one, other }) => {
-          const decode = async (data: string) => {
-            const picture = new Image();
-            picture.src = `data:image/png;base64,${data}`;
-            await picture.decode();
-            const canvas = document.createElement('canvas');
-            canvas.width = picture.naturalWidth;
-            canvas.height = picture.naturalHeight;
-            const context = canvas.getContext('2d')!;
-            context.drawImage(picture, 0, 0);
-            return context.getImageData(0, 0, canvas.width, canvas.height);
-          };
-          const [a, b] = await Promise.all([decode(one), decode(other)]);
-          if (a.width !== b.width || a.height !== b.height)
-            return { differing: -1, total: a.width * a.height };
-          const canvas = document.createElement('canvas');
-          canvas.width = a.width;
-          canvas.height = a.height;
-          const context = canvas.getContext('2d')!;
-          const marks = context.createImageData(a.width, a.height);
-          let differing = 0;
-          for (let at = 0; at < a.data.length; at += 4) {
-            const same =
-              a.data[at] === b.data[at] &&
-              a.data[at + 1] === b.data[at + 1] &&
-              a.data[at + 2] === b.data[at + 2] &&
-              a.data[at + 3] === b.data[at + 3];
-            // the differing pixels in red over a faint copy of the picture after
-            marks.data[at] = same ? b.data[at] : 255;
-            marks.data[at + 1] = same ? b.data[at + 1] : 0;
-            marks.data[at + 2] = same ? b.data[at + 2] : 0;
-            marks.data[at + 3] = same ? 60 : 255;
-            if (!same) differing += 1;
-          }
-          if (differing === 0) return { differing, total: a.width * a.height };
-          context.putImageData(marks, 0, 0);
-          return { differing, total: a.width * a.height, diff: canvas.toDataURL('image/png') };
-        },
-        { one: before.toString('base64'), other: after.toString('base64') },
-      );
+      const result = (await page.evaluate(
+        `(${COMPARE_IN_PAGE})(${JSON.stringify(before.toString('base64'))}, ${JSON.stringify(after.toString('base64'))})`,
+      )) as Difference;
       if (result.differing === -1) {
         console.log(`${name}: the pictures differ in size`);
         failed = true;

@@ -16,6 +16,7 @@ export const ioniconNames = [
   'chevron-forward',
   'close-circle',
   'cloud-offline-outline',
+  'contrast',
   'document',
   'gift',
   'gift-outline',
