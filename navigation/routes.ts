@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddressRecord, OrderDraft, Product, PromoOffer, Id } from '../api/records';
-import type { Confirmation } from '../session/session';
+import type { OrderDraft, Product, PromoOffer, Id } from '../api/records';
+import type { FoundPlace } from '../platform/geocoding';
 
 /** Each tab of the home shell holds a small stack of one screen. */
 export type HomeStackParamList = { Home: undefined };
@@ -26,7 +26,8 @@ export type RootStackParamList = {
   Login: undefined;
   DetailSplash: undefined;
   Splash: undefined;
-  SelectFromMap: { data?: AddressRecord } | undefined;
+  /** A new address, or the saved address `addressId` (from the saved addresses) to edit. */
+  SelectFromMap: { addressId?: Id } | undefined;
   HomeScreen: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Products: { categoryId?: Id; offerId?: Id };
   /** The product from the list (drawn at once), or only its id (from the page's address). */
@@ -35,9 +36,14 @@ export type RootStackParamList = {
   Cart: undefined;
   OrderDetail: { OrderId: Id };
   AddressBase: undefined;
-  Address: { editdata?: AddressRecord | null; latitude: number; longitude: number };
+  /**
+   * The point confirmed on the map for a new address, or for the saved address `addressId`;
+   * for a new one, what the map found there.
+   */
+  Address: { addressId?: Id; latitude: number; longitude: number; place?: FoundPlace };
   Registration: { edit?: boolean } | undefined;
-  LoginOTP: { confirmation: Confirmation };
+  /** The sign-in under way is the session's. */
+  LoginOTP: undefined;
   OrderSuccess: { OrderId: Id };
   ApplyPromocode: { promoCodes?: PromoOffer[] } | undefined;
   'Refer and earn': undefined;

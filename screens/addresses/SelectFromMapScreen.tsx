@@ -7,7 +7,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor } from '../../config/colors';
 import { MAP_API_KEY } from '../../config/constants';
 import { logFailure } from '../../config/log';
-import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { promptLocationServices, requestPreciseLocationPermission } from '../../platform/location';
 import {
@@ -18,6 +17,7 @@ import {
 import { MapLocationControls } from './MapLocationControls';
 import type { AddressFormParams } from './addressForm';
 import { placeFromResults, reverseGeocode } from '../../platform/geocoding';
+import { failureText } from '../shared/failureText';
 import { useMounted } from '../shared/useMounted';
 
 export const START_POINT = { latitude: 11.2587531, longitude: 75.78041 };
@@ -75,7 +75,7 @@ export function SelectFromMapScreen() {
     try {
       results = await reverseGeocode(latitude, longitude);
     } catch (error) {
-      if (mounted.current) showToast(messageOf(error) ?? 'Something went wrong');
+      if (mounted.current) showToast(failureText(error, 'Something went wrong'));
       return;
     } finally {
       if (mounted.current) setLooking(false);
@@ -87,7 +87,7 @@ export function SelectFromMapScreen() {
       return;
     }
     const params: AddressFormParams = {
-      editdata: route.params?.data ?? null,
+      ...(route.params?.addressId === undefined ? {} : { addressId: route.params.addressId }),
       latitude,
       longitude,
       place: placeFromResults(results),
