@@ -26,7 +26,7 @@ import type { CountryChoice } from './countryChoices';
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 /** The shortest number the screen sends on; counted on the text exactly as typed. */
-export const MIN_NUMBER_LENGTH = 6;
+const MIN_NUMBER_LENGTH = 6;
 
 const DEFAULT_COUNTRY = 'IN';
 

@@ -136,7 +136,7 @@ const countryOfId: Record<number, { code: CountryCode; name: string }> = {
  * Whether the typed phone is a number of the country: in its national form (with or without
  * the leading 0) or with the country's calling code; letters make it no number at all.
  */
-export function isPhoneOf(country: CountryCode, typed: string): boolean {
+function isPhoneOf(country: CountryCode, typed: string): boolean {
   try {
     const number = parsePhoneNumberWithError(
       typed,
@@ -177,7 +177,7 @@ const typed = (value: string | number | undefined): string =>
   value === undefined ? '' : String(value);
 
 /** The inputs filled from a saved address; each layout reads its own building and postal code. */
-export function formFromRecord(layout: Layout, record: AddressRecord): FormFields {
+function formFromRecord(layout: Layout, record: AddressRecord): FormFields {
   return {
     name: record.Customer_name ?? '',
     phone: record.PhoneNumber ?? '',

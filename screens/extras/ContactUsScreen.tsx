@@ -19,8 +19,8 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { useMounted } from '../shared/useMounted';
 
 // The dialler takes the number as written after "tel: ", blank included.
-export const callLink = `tel: ${CONTACT_PHONE}`;
-export const mailLink = `mailto:${CONTACT_EMAIL}`;
+const callLink = `tel: ${CONTACT_PHONE}`;
+const mailLink = `mailto:${CONTACT_EMAIL}`;
 
 /** Call or mail the shop, or send it a written message. */
 export function ContactUsScreen() {

@@ -11,7 +11,7 @@ import { alertFailure, onStorageCleared, readJson } from '../../platform/storage
 // from the storage and reads it as the list's addresses are read (what earlier versions stored
 // too: the shop's record, whole).
 
-export const LOCATION_KEY = '@location';
+const LOCATION_KEY = '@location';
 
 /** What memory holds: nothing read yet, or the address (none when nothing is chosen). */
 let held: { address: AddressRecord | undefined } | undefined;

@@ -19,7 +19,7 @@ export type LocationState = {
   locationUpdateError: boolean;
 };
 
-export const locationInitialState: LocationState = {
+const locationInitialState: LocationState = {
   addresResponse: [],
   address: [],
   addressLoading: false,
