@@ -269,26 +269,59 @@ describe('the endpoint table', () => {
   });
 });
 
-describe.each(operations)('%s', (_name, operation, endpoint, body) => {
+// The facades whose endpoint's answer carries a verdict judge it: a failing status is a refusal.
+const judged = new Set(['AuthService.register', 'AuthService.saveUser', 'AuthService.updateUser']);
+// A login's record is kept whole: read, it carries what the shop sent.
+const kept = new Set(['AuthService.login']);
+
+/** The reply as a facade resolves with it. */
+function asRead(name: string, reply: { data: Record<string, unknown>; message: string }) {
+  return kept.has(name) ? { ...reply, data: { ...reply.data, received: reply.data } } : reply;
+}
+
+describe.each(operations)('%s', (name, operation, endpoint, body) => {
   const path = `/api/${endpoint}`;
 
   it(`posts its body as JSON to ${endpoint}, members in order, and resolves with the reply`, async () => {
     const reply = { data: { status: 200, echo: endpoint }, message: 'ok' };
     server.reply(path, { json: reply });
     const before = server.requests.length;
-    await expect(operation()).resolves.toEqual(reply);
+    await expect(operation()).resolves.toEqual(asRead(name, reply));
     const requests = server.requests.slice(before);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', path, body: JSON.stringify(body) });
     expect(requests[0].headers['content-type']).toMatch(/^application\/json/);
   });
-
-  it('still resolves when the reply reports a failing data.status', async () => {
-    const refusal = { data: { status: 500 }, message: 'Refused' };
-    server.reply(path, { json: refusal });
-    await expect(operation()).resolves.toEqual(refusal);
-  });
 });
+
+describe.each(operations.filter(([name]) => !judged.has(name)))(
+  '%s',
+  (name, operation, endpoint) => {
+    it('still resolves when the reply reports a failing data.status', async () => {
+      const refusal = { data: { status: 500 }, message: 'Refused' };
+      server.reply(`/api/${endpoint}`, { json: refusal });
+      await expect(operation()).resolves.toEqual(asRead(name, refusal));
+    });
+  },
+);
+
+describe.each(operations.filter(([name]) => judged.has(name)))(
+  '%s',
+  (_name, operation, endpoint) => {
+    it.each([
+      ['a failing status', { data: { status: 500 }, message: 'Refused' }],
+      ['the status 200 as a text', { data: { status: '200' }, message: 'Refused' }],
+    ])("refuses %s, with the shop's message and its reply", async (_case, refusal) => {
+      server.reply(`/api/${endpoint}`, { json: refusal });
+      const failure = await operation().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(ShopFailure);
+      expect(failure).toMatchObject({ kind: 'refused', message: 'Refused', reply: refusal });
+    });
+  },
+);
 
 describe('the bodies the facades make for the signed-in customer', () => {
   const builders: [string, () => Promise<object>, (UserId: number) => object][] = [

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { loginReply as loginReplySchema } from '../api/contract/account';
+import { ShopFailure } from '../api/failures';
 import { read } from '../api/contract/wire';
 import { clearStorage } from '../platform/storage';
 import { restoreDone, startedStore } from '../testing/procedures';
 import { setActionLogSink } from './actionLog';
 import { ActionTypes } from './ActionTypes';
-import type { AppAction, Procedure } from './actions';
+import { type AppAction, failed, type Procedure } from './actions';
 import { cartReducer } from './cart/cartReducer';
 import { createAppStore } from './createAppStore';
 import { favouritesReducer } from './favourites/favouritesReducer';
@@ -88,6 +89,21 @@ describe('the store', () => {
     });
     expect(store.getState().productReducer.productCategories).toEqual([{ ProdCategoryId: 5 }]);
     expect(store.getState().cartReducer.cartCount).toBe(6);
+  });
+});
+
+describe('plain values only', () => {
+  it('takes a failure as its record, and says so of an error object', async () => {
+    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const store = await startedStore();
+      store.dispatch(failed(ActionTypes.LOGIN_FAILED, new ShopFailure('timeout', 'Too slow')));
+      expect(said).not.toHaveBeenCalled();
+      store.dispatch({ type: ActionTypes.LOGIN_FAILED, error: new Error('an object') as never });
+      expect(said.mock.calls.flat().join(' ')).toMatch(/non-serializable/);
+    } finally {
+      said.mockRestore();
+    }
   });
 });
 

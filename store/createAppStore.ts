@@ -1,6 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
-import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import {
+  createTransform,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 
 import type { UserRecord } from '../api/records';
 import { readCustomer, receivedCustomer } from '../session/customerRecord';
@@ -63,8 +73,9 @@ export function createAppStore() {
     reducer: persistedReducer,
     middleware: (getDefault) => {
       const middleware = getDefault({
-        // failures travel in `error` as the transport's own error objects
-        serializableCheck: false,
+        // records and slices hold plain values only (a failure travels as its record); the
+        // persistence's own records carry its callbacks
+        serializableCheck: { ignoredActions: [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE] },
       });
       const logger = actionLogger();
       const extra: Middleware[] = [

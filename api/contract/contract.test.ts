@@ -41,17 +41,20 @@ describe('reading replies', () => {
       { data: { status: '200' } },
     ],
     [
-      'login: the text "201abc"',
-      (reply) => read(loginReply, reply),
-      { data: { status: '201abc' } },
-    ],
-    [
       'add_to_cart: the number 200',
       (reply) => read(addToCartReply, reply),
       { data: { status: 200 } },
     ],
   ])('leaves the status of %s for the caller to judge', (_case, readReply, reply) => {
     expect(readReply(reply)).toEqual(reply);
+  });
+
+  it.each([
+    ['the number 201', 201],
+    ['the text "201"', '201'],
+    ['a text that starts with 201', '201abc'],
+  ])("reads login's status as a whole number: %s is 201", (_case, status) => {
+    expect(read(loginReply, { data: { status } }).data?.status).toBe(201);
   });
 
   it('takes only the value true as a placed order', () => {
@@ -96,7 +99,8 @@ describe('reading replies', () => {
         ],
       },
     });
-    expect(data?.location_list).toEqual([{ DeliverAddressId: 4, AddressName: 'Office' }]);
+    expect(data?.location_list).toMatchObject([{ DeliverAddressId: 4, AddressName: 'Office' }]);
+    expect(data?.location_list).toHaveLength(1);
   });
 
   it('lets members it does not name travel along, every member in its place', () => {
@@ -119,7 +123,8 @@ describe('reading replies', () => {
     [
       'a message that is not a text',
       { data: { status: 200 }, message: 42 },
-      { data: { status: 200 } },
+      // the customer's record is kept with what the shop sent
+      { data: { status: 200, received: { status: 200 } } },
     ],
   ])('reads %s as an envelope without what it lacks', (_case, reply, expected) => {
     expect(read(loginReply, reply)).toEqual(expected);
@@ -203,6 +208,34 @@ describe('members that come as the other kind', () => {
         }).data,
       { country: [{ id: 1, state: '7' }], shop_delivery: [{ street_name: '18' }] },
     ],
+    [
+      "a saved address's house and phone numbers; its postal code and street stay as sent",
+      () =>
+        read(addressListReply, {
+          data: {
+            location_list: [
+              { DeliverAddressId: 4, HouseNo: 12, PhoneNumber: 9876543210, Pincode: 673001 },
+            ],
+          },
+        }).data?.location_list?.[0],
+      {
+        DeliverAddressId: 4,
+        HouseNo: '12',
+        PhoneNumber: '9876543210',
+        Pincode: 673001,
+        received: { DeliverAddressId: 4, HouseNo: 12, PhoneNumber: 9876543210, Pincode: 673001 },
+      },
+    ],
+    [
+      "the customer's name and mobile number",
+      () => read(loginReply, { data: { user_id: 3, name: 2025, mobile_no: 919876543210 } }).data,
+      {
+        user_id: 3,
+        name: '2025',
+        mobile_no: '919876543210',
+        received: { user_id: 3, name: 2025, mobile_no: 919876543210 },
+      },
+    ],
   ])('reads a number as its text: %s', (_case, readIt, expected) => {
     expect(readIt()).toEqual(expected);
   });
@@ -215,7 +248,7 @@ describe('members that come as the other kind', () => {
       () =>
         read(loginReply, {
           data: { status: 200, user_id: 3, name: 'Asha', email: 'a@b.in', mobile_no: 919876543210 },
-        }).data,
+        }).data?.received,
       { status: 200, user_id: 3, name: 'Asha', email: 'a@b.in', mobile_no: 919876543210 },
     ],
     [
@@ -236,7 +269,7 @@ describe('members that come as the other kind', () => {
               },
             ],
           },
-        }).data?.location_list?.[0],
+        }).data?.location_list?.[0]?.received,
       {
         DeliverAddressId: 4,
         AddressName: 'Home',
