@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
-import type { Product } from '../../api/records';
 import { shopId } from '../../config/constants';
 import { storeUser } from '../../session/session';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -10,7 +9,7 @@ import { registerCustomer, signedInCustomer, signInWithService } from '../../tes
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
-import { freshDevice, product, unit } from './catalogueFixtures';
+import { freshDevice, product, type ShopProduct, unit } from '../../testing/catalogueFixtures';
 
 let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
@@ -26,15 +25,15 @@ afterEach(async () => {
   shop = undefined;
 });
 
-const detailReply = (item: Product) => ({ json: { data: { product_list: [item] } } });
+const detailReply = (item: ShopProduct) => ({ json: { data: { product_list: [item] } } });
 
 /** Opens the detail page of a scripted product; the cart endpoints answer success. */
-async function openDetail(item: Product) {
+async function openDetail(item: ShopProduct) {
   shop ??= await startScriptedServer();
   shop.reply('/api/single_product', detailReply(item));
   shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
   shop.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
-  const view = renderRoute('ProductDetail', { product: item });
+  const view = renderRoute('ProductDetail', { productId: item.ShopProductId });
   await screen.findByText(String(item.ProdName));
   return view;
 }
@@ -367,7 +366,7 @@ describe('what the page shows', () => {
       shop = await startScriptedServer();
       shop.reply('/api/single_product', failure);
       const item = product(5, 'Toor Dal', [unit(51, ['500', 'g'], { Price: 85, BasePrice: 78 })]);
-      renderRoute('ProductDetail', { product: item });
+      renderRoute('ProductDetail', { productId: item.ShopProductId });
       expect(await screen.findByText('This product could not be loaded.')).toBeTruthy();
       expect(toasts.texts).toEqual([message]);
       expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
@@ -387,7 +386,7 @@ describe('with the development shop', () => {
     const list = await ProductService.getProducts(category.ProdCategoryId);
     const [item] = list.data?.product_list ?? [];
 
-    const { store } = renderRoute('ProductDetail', { product: item });
+    const { store } = renderRoute('ProductDetail', { productId: item.ShopProductId });
     expect(await screen.findByText(String(item.ProdName), {}, { timeout: 5000 })).toBeTruthy();
     const label = screen.queryByRole('button', { name: 'UPDATE CART' })
       ? 'UPDATE CART'

@@ -6,7 +6,13 @@ import { signedInCustomer } from '../../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../../testing/renderApp';
 import { watchToasts } from '../../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../../testing/scriptedServer';
-import { catalogueReply, category, freshDevice, product, unit } from '../catalogueFixtures';
+import {
+  catalogueReply,
+  category,
+  freshDevice,
+  product,
+  unit,
+} from '../../../testing/catalogueFixtures';
 import { RECENT_SEARCHES_KEY } from './recentSearches';
 import { searchCatalogue } from './searchCatalogue';
 
