@@ -333,6 +333,56 @@ describe('the heart after a toggle whose reply was lost', () => {
   });
 });
 
+describe('opened from a list', () => {
+  // The list's copy is older than the shop's product: a pack went into the cart since.
+  const eggs = (inCart: number) =>
+    product(7, 'Farm Eggs', [unit(71, ['6', 'pc'], { Price: 42, BasePrice: 38 }, inCart)], {
+      ProdDescription: 'Brown eggs.',
+    });
+
+  it("draws the list's product at once; a press made meanwhile waits for the shop's own", async () => {
+    await signedInCustomer();
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', { json: { data: { product_list: [eggs(0)] } } });
+    shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
+    shop.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+    const detail = shop.hold('/api/single_product', detailReply(eggs(1)));
+    renderRoute('Products', { categoryId: 12 });
+    fireEvent.press(await screen.findByRole('button', { name: /^Farm Eggs / }));
+
+    // no loader while the shop is asked: the list's product, with the list's count
+    expect(await screen.findByText('Brown eggs.')).toBeTruthy();
+    await shop.received('/api/single_product');
+    expect(screen.queryByTestId('PageLoader')).toBeNull();
+    expect(quantityShown()).toBe('0');
+    press('Increase quantity');
+    press('Increase quantity');
+    fireEvent.press(cartButton());
+    await act(async () => {});
+    expect(shop.bodies('add_to_cart')).toEqual([]);
+
+    detail.release();
+    // the shop's product says one is in the cart: two in the cart is one more
+    await waitFor(() => expect(shop!.bodies('add_to_cart')).toHaveLength(1));
+    expect(shop.bodies('add_to_cart')[0]).toMatchObject({ ProductUnitPriceId: 71, Quantity: 1 });
+    await waitFor(() => expect(toasts.texts).toContain('Product added to cart'));
+    expect(shop.bodies('single_product')).toHaveLength(1);
+    await screensSettled();
+  });
+
+  it('opened by its address (no list in the cache): the loader, then the product', async () => {
+    shop = await startScriptedServer();
+    const detail = shop.hold('/api/single_product', detailReply(eggs(1)));
+    renderRoute('ProductDetail', { productId: 7 });
+    await shop.received('/api/single_product');
+    expect(screen.getByTestId('PageLoader')).toBeTruthy();
+    detail.release();
+    expect(await screen.findByText('Brown eggs.')).toBeTruthy();
+    expect(quantityShown()).toBe('1');
+    expect(shop.bodies('single_product')).toEqual([{ ShopId: shopId, ProductId: 7, UserId: 0 }]);
+  });
+});
+
 describe('what the page shows', () => {
   it.each([
     ['a delivery time', { DeliveryTime: 'Today, 6 pm' }, true],
