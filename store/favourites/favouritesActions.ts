@@ -7,8 +7,6 @@ import { failed, type Procedure } from '../actions';
 import { rememberFavourites } from '../queries/catalogue';
 import { type ChangeOutcome, outcomeOfFailure } from '../settleChange';
 
-export type { FavouriteRequest };
-
 /** Fetches the customer's favourites; after a toggle, with the toggle's very body. */
 export const getFavouriteProductsAction =
   (again?: FavouriteRequest): Procedure =>
