@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OrderDraft, Product, PromoOffer, Id } from '../api/records';
+import type { OrderDraft, PromoOffer, Id } from '../api/records';
 import type { FoundPlace } from '../platform/geocoding';
 
 /** Each tab of the home shell holds a small stack of one screen. */
@@ -30,8 +30,8 @@ export type RootStackParamList = {
   SelectFromMap: { addressId?: Id } | undefined;
   HomeScreen: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Products: { categoryId?: Id; offerId?: Id };
-  /** The product from the list (drawn at once), or only its id (from the page's address). */
-  ProductDetail: { product?: Product; productId?: Id };
+  /** The product's id; the page draws it at once from a list the cache holds, else fetches it. */
+  ProductDetail: { productId: Id };
   CheckOut: { cartData: { data: OrderDraft } };
   Cart: undefined;
   OrderDetail: { OrderId: Id };

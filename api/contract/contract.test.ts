@@ -179,7 +179,8 @@ describe('members that come as the other kind', () => {
         ProdName: '7',
         CategName: '12',
         DeliveryTime: '30',
-        price_unit: [{ ProductUnitPriceId: 1, ProductUnitName: '1', Price: '40.00' }],
+        // the price is an amount the app computes with: whole paise
+        price_unit: [{ ProductUnitPriceId: 1, ProductUnitName: '1', Price: 4000 }],
       },
     ],
     [
