@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddressRecord, OrderDraft, Product, PromoOffer, Id } from '../api/records';
+import type { AddressRecord, Product, Id } from '../api/records';
 import type { Confirmation } from '../session/session';
 
 /** Each tab of the home shell holds a small stack of one screen. */
@@ -31,7 +31,8 @@ export type RootStackParamList = {
   Products: { categoryId?: Id; offerId?: Id };
   /** The product from the list (drawn at once), or only its id (from the page's address). */
   ProductDetail: { product?: Product; productId?: Id };
-  CheckOut: { cartData: { data: OrderDraft } };
+  /** The order the cart drafted is held in memory (store/cart/orderDraft). */
+  CheckOut: undefined;
   Cart: undefined;
   OrderDetail: { OrderId: Id };
   AddressBase: undefined;
@@ -39,7 +40,8 @@ export type RootStackParamList = {
   Registration: { edit?: boolean } | undefined;
   LoginOTP: { confirmation: Confirmation };
   OrderSuccess: { OrderId: Id };
-  ApplyPromocode: { promoCodes?: PromoOffer[] } | undefined;
+  /** The promo codes of the cart slice. */
+  ApplyPromocode: undefined;
   'Refer and earn': undefined;
   Orders: undefined;
   'Contact Us': undefined;

@@ -51,10 +51,11 @@ const FOR_CUSTOMERS = new Set<RouteName>([
 ]);
 
 /**
- * Screens whose record (an order draft, an address being edited, a sign-in under way) came
- * from the screen before and is not in their address: a load of theirs opens the start.
+ * Screens whose record (an address being edited, a sign-in under way) came from the screen
+ * before and is not in their address: a load of theirs opens the start. (So does a load of the
+ * checkout, listed nowhere: the cart hands its order on in memory.)
  */
-const NEEDS_A_RECORD = new Set<RouteName>(['CheckOut', 'Address', 'SelectFromMap', 'LoginOTP']);
+const NEEDS_A_RECORD = new Set<RouteName>(['Address', 'SelectFromMap', 'LoginOTP']);
 
 /** The first screen of a start, as the splash screen decides it. */
 export function startTarget(visitor: Visitor): 'HomeScreen' | 'DetailSplash' {

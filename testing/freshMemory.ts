@@ -3,10 +3,12 @@
 // the test has set up.
 import { resetSignedInCheck } from '../session/hooks';
 import { forgetSession } from '../session/stored';
+import { forgetOrder } from '../store/cart/orderDraft';
 import { forgetChosenAddress } from '../store/location/chosenAddress';
 
 beforeEach(() => {
   forgetSession();
   forgetChosenAddress();
+  forgetOrder();
   resetSignedInCheck();
 });
