@@ -47,8 +47,8 @@ const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})[T\s]+(\d{2}):(\d{2})(?::(\d{2})
  * that it does not name, so these numbers compare with one another, never with the device's
  * clock (which may keep another zone, or be off by minutes).
  */
-export function shopTime(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
+export function shopTime(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
   const trimmed = text.trim();
   let fields: [year: number, month: number, day: number, hours: number, minutes: number];
   let seconds: string | undefined;
