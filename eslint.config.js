@@ -154,7 +154,6 @@ module.exports = defineConfig([
       'testing/**',
       '**/*.test.ts',
       '**/*.test.tsx',
-      'screens/cart/testShop.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

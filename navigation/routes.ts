@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OrderDraft, PromoOffer, Id } from '../api/records';
+import type { Id } from '../api/records';
 import type { FoundPlace } from '../platform/geocoding';
 
 /** Each tab of the home shell holds a small stack of one screen. */
@@ -32,7 +32,8 @@ export type RootStackParamList = {
   Products: { categoryId?: Id; offerId?: Id };
   /** The product's id; the page draws it at once from a list the cache holds, else fetches it. */
   ProductDetail: { productId: Id };
-  CheckOut: { cartData: { data: OrderDraft } };
+  /** The order the cart drafted is held in memory (store/cart/orderDraft). */
+  CheckOut: undefined;
   Cart: undefined;
   OrderDetail: { OrderId: Id };
   AddressBase: undefined;
@@ -45,7 +46,8 @@ export type RootStackParamList = {
   /** The sign-in under way is the session's. */
   LoginOTP: undefined;
   OrderSuccess: { OrderId: Id };
-  ApplyPromocode: { promoCodes?: PromoOffer[] } | undefined;
+  /** The promo codes of the cart slice. */
+  ApplyPromocode: undefined;
   'Refer and earn': undefined;
   Orders: undefined;
   'Contact Us': undefined;

@@ -51,8 +51,8 @@ const FOR_CUSTOMERS = new Set<RouteName>([
 ]);
 
 /**
- * Screens whose record (an order draft) came from the screen before and is not in their
- * address: a load of theirs opens the start.
+ * The checkout, whose order the cart hands on in memory: a load of its address has nothing to
+ * place and opens the start.
  */
 const NEEDS_A_RECORD = new Set<RouteName>(['CheckOut']);
 

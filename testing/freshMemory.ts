@@ -4,11 +4,13 @@
 import { resetSignedInCheck } from '../session/hooks';
 import { forgetPhoneSignIn } from '../session/session';
 import { forgetSession } from '../session/stored';
+import { forgetOrder } from '../store/cart/orderDraft';
 import { forgetChosenAddress } from '../store/location/chosenAddress';
 
 beforeEach(() => {
   forgetSession();
   forgetPhoneSignIn();
   forgetChosenAddress();
+  forgetOrder();
   resetSignedInCheck();
 });

@@ -8,7 +8,7 @@ import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
-import { cartOf } from '../cart/testShop';
+import { cartOf } from '../../testing/cartShop';
 import { freshDevice } from '../../testing/catalogueFixtures';
 import { unitLabel } from './prices';
 

@@ -1,6 +1,7 @@
 import { clearStorage } from '../../platform/storage';
 
-import type { CartReply } from '../../api/contract/cart';
+import { cartItem, cartReply as cartReplySchema } from '../../api/contract/cart';
+import { read } from '../../api/contract/wire';
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
 import type { Id, Product, UserRecord } from '../../api/records';
@@ -39,7 +40,7 @@ const change = (Quantity: number): AddToCartRequest => ({
 });
 
 const cartLine = { CartId: 1, ShopProductId: 501, ProductUnitPriceId: 7001, Quantity: '1' };
-const cartReply: CartReply = {
+const cartReply = {
   data: {
     status: 200,
     cart_items: [cartLine],
@@ -51,6 +52,9 @@ const cartReply: CartReply = {
     cart_count: 50,
   },
 };
+// the line and the cart as the facade reads them, and the slice takes them
+const lineTaken = read(cartItem, cartLine);
+const cartTaken = read(cartReplySchema, cartReply);
 
 describe('cart procedures against the scripted server', () => {
   const scripted = withScriptedServer({ timeoutMs: 300 });
@@ -123,7 +127,7 @@ describe('cart procedures against the scripted server', () => {
         expect(scripted.requestsTo('cart_items').map((r) => r.json)).toEqual([body]);
         expect(watch.store.getState().cartReducer).toMatchObject({
           addToCartLoading: false,
-          cart_items: [cartLine],
+          cart_items: [lineTaken],
           isLoaded: true,
         });
       },
@@ -185,7 +189,7 @@ describe('cart procedures against the scripted server', () => {
     ])('%s: the procedure resolves with the outcome %s', async (_case, reply, outcome) => {
       scripted.reply('/api/add_to_cart', reply);
       scripted.reply('/api/cart_items', { json: cartReply });
-      expect(await watch.store.dispatch(addToCartAction(change(1)))).toBe(outcome);
+      expect(await watch.store.dispatch(addToCartAction(line(1)))).toBe(outcome);
       await requestsEnded();
     });
   });
@@ -197,12 +201,12 @@ describe('cart procedures against the scripted server', () => {
       scripted.reply('/api/cart_items', { json: cartReply });
       await watch.store.dispatch(getCartAction());
       expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_SUCCESS]);
-      expect(watch.recorder.ofType(T.GET_CART_ITEMS_SUCCESS)[0].data).toEqual(cartReply);
+      expect(watch.recorder.ofType(T.GET_CART_ITEMS_SUCCESS)[0].data).toEqual(cartTaken);
       expect(watch.toasts.texts).toEqual([]);
       expect(scripted.requestsTo('cart_items').map((r) => r.json)).toEqual([ask]);
       expect(watch.store.getState().cartReducer).toMatchObject({
-        cartResponse: cartReply.data,
-        cart_items: [cartLine],
+        cartResponse: cartTaken.data,
+        cart_items: [lineTaken],
         cartCount: 0,
       });
     });
@@ -234,8 +238,8 @@ describe('cart procedures against the scripted server', () => {
           loading: false,
           cartError: true,
           isLoaded: true,
-          cart_items: [cartLine],
-          cartResponse: cartReply.data,
+          cart_items: [lineTaken],
+          cartResponse: cartTaken.data,
         });
       },
     );

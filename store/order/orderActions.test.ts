@@ -22,7 +22,7 @@ import { cancelOrder, getAllOrders, getOrderDetails } from './orderActions';
 const T = ActionTypes;
 
 const orders: OrderSummary[] = [
-  { OrderId: 70, ItemCount: 2, OrderStatus: '1', OrderDateTime: '2 Jun 10:00' },
+  { OrderId: 70, ItemCount: 2, OrderStatus: 1, OrderDateTime: '2 Jun 10:00' },
 ];
 const details: OrderDetails[] = [
   { OrderId: 70, OrderStatus: 1, Name: 'Asha', Items: [{ ProdName: 'Milk' }] },

@@ -1,8 +1,8 @@
 import { failureOf } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
-import { wholeNumber } from '../../config/readers';
-import { hasData } from '../actions';
+import { rememberReply } from '../queries/client';
+import { shopKeys } from '../queries/keys';
 import { lookAgainAfterMs, settleChange } from '../settleChange';
 
 // Whether an order reached the shop although its reply did not reach the app. A reply that
@@ -17,13 +17,20 @@ import { lookAgainAfterMs, settleChange } from '../settleChange';
  */
 export async function listedOrders(): Promise<OrderSummary[] | undefined> {
   try {
-    const reply = await OrderService.getOrderList();
-    // a reply without a list of orders says nothing of them
-    if (!hasData(reply) || !Array.isArray(reply.data.order_list)) return undefined;
-    return reply.data.order_list;
+    const orders = await ordersAsListed();
+    rememberReply(shopKeys.orders(), orders);
+    return orders ?? undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The signed-in customer's orders as the shop lists them now; null when its reply listed none
+ * at all (which says nothing of them). Rejects with the request's failure.
+ */
+export async function ordersAsListed(): Promise<OrderSummary[] | null> {
+  return (await OrderService.getOrderList()).data?.order_list ?? null;
 }
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -124,9 +131,8 @@ export type PlacedOrderSearch =
   | { found: 'unknown' };
 
 /** Seconds after it was placed, an order is still at its first stage (or the next, at most). */
-function justPlaced(order: OrderSummary): boolean {
-  const status = wholeNumber(order.OrderStatus);
-  return Number.isNaN(status) || status === 0 || status === 1;
+function justPlaced({ OrderStatus: status }: OrderSummary): boolean {
+  return status === undefined || status === 0 || status === 1;
 }
 
 /**

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, RedBright } from '../../config/colors';
+import type { CartCount } from '../../store/cart/cartReducer';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
@@ -9,17 +10,15 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
 
 /**
- * The badge is for a count the customer can read: a missing or empty count (a cart reply
- * without `cart_count`) draws no badge rather than an empty red dot.
+ * The badge is for a count the customer can read: a missing count (a reply without
+ * `cart_count`) draws no badge rather than an empty red dot, and nor does nothing in the cart.
  */
-export function badgeShown(count: unknown): boolean {
-  if (count === undefined || count === null || count === '') return false;
-  if (typeof count === 'number') return count !== 0;
-  if (typeof count === 'string') return count.trim() !== '0';
-  return false;
+function badgeShown(count: CartCount): boolean {
+  if (count === undefined || count === '') return false;
+  return typeof count === 'number' ? count !== 0 : count.trim() !== '0';
 }
 
-function itemsText(count: unknown): string {
+function itemsText(count: CartCount): string {
   const text = String(count).trim();
   return `${text} ${text === '1' ? 'item' : 'items'}`;
 }
