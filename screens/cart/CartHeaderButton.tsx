@@ -13,14 +13,12 @@ import { useSignedInCheck } from '../../session/hooks';
  * The badge is for a count the customer can read: a missing count (a reply without
  * `cart_count`) draws no badge rather than an empty red dot, and nor does nothing in the cart.
  */
-function badgeShown(count: CartCount): boolean {
-  if (count === undefined || count === '') return false;
-  return typeof count === 'number' ? count !== 0 : count.trim() !== '0';
+function badgeShown(count: CartCount): count is number {
+  return count !== undefined && count !== 0;
 }
 
-function itemsText(count: CartCount): string {
-  const text = String(count).trim();
-  return `${text} ${text === '1' ? 'item' : 'items'}`;
+function itemsText(count: number): string {
+  return `${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
 /** The cart button of the headers, with the cart-count badge; guests do not see it. */
