@@ -11,21 +11,18 @@ import { id, keptRecord, maybe, numeric, paise, read, receivedOf, whole } from '
 // Replies as real shop servers send them, read into the shape the slices and screens take.
 
 describe('reading replies', () => {
-  it('keeps numbers written as texts, and a status as text, exactly as they came', () => {
-    const reply = read(cartReply, {
-      data: {
-        status: '200',
-        total_with_offer: '40.50',
-        cart_count: '3',
-        cart_items: [{ CartId: '7', ShopProductId: '12', ProductUnitPriceId: 34, Price: '40.00' }],
-      },
+  it("reads the cart in the app's own values, keeping what the shop sent beside them", () => {
+    const line = { CartId: '7', ShopProductId: '12', ProductUnitPriceId: 34, Price: '40.00' };
+    const sent = { status: '200', total_with_offer: '40.50', cart_count: '3', cart_items: [line] };
+    const reply = read(cartReply, { data: sent });
+    expect(reply.data).toMatchObject({
+      status: 200,
+      total_with_offer: 4050,
+      cart_count: 3,
+      cart_items: [{ CartId: '7', ShopProductId: '12', Price: 4000, offer_bit: false }],
     });
-    expect(reply.data).toEqual({
-      status: '200',
-      total_with_offer: '40.50',
-      cart_count: '3',
-      cart_items: [{ CartId: '7', ShopProductId: '12', ProductUnitPriceId: 34, Price: '40.00' }],
-    });
+    expect(reply.data?.received).toEqual(sent);
+    expect(reply.data?.cart_items?.[0]?.received).toEqual(line);
   });
 
   it.each<[string, (reply: unknown) => unknown, unknown]>([
@@ -113,7 +110,8 @@ describe('reading replies', () => {
       UserNote: '',
     };
     const [kept] = read(cartReply, { data: { cart_items: [line] } }).data?.cart_items ?? [];
-    expect(JSON.stringify(kept)).toBe(JSON.stringify(line));
+    expect(JSON.stringify(kept?.received)).toBe(JSON.stringify(line));
+    expect(kept).toMatchObject({ Image: 'p/12.png', LineTotal: '80.00', UserNote: '' });
   });
 
   it.each<[string, unknown, unknown]>([
@@ -149,7 +147,7 @@ describe('members that come as the other kind', () => {
         read(orderDetailsReply, {
           data: { order_details: [{ Items: [{ ProdName: 7, UnitName: 500, Qty: '2' }] }] },
         }).data?.order_details?.[0].Items?.[0],
-      { ProdName: '7', UnitName: '500', Qty: '2' },
+      { ProdName: '7', UnitName: '500', Qty: 2 },
     ],
     [
       "an order's date",
@@ -291,7 +289,7 @@ describe('members that come as the other kind', () => {
               { CartId: 1, ShopProductId: 12, ProductUnitPriceId: 34, ProdName: 7, Unit: 500 },
             ],
           },
-        }).data?.cart_items?.[0],
+        }).data?.cart_items?.[0]?.received,
       { CartId: 1, ShopProductId: 12, ProductUnitPriceId: 34, ProdName: 7, Unit: 500 },
     ],
   ])('keeps %s whole, numbers and all, as the shop sent it', (_case, readIt, sent) => {
