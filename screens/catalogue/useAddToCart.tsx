@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import type { ApiResponse, CartItem, Id, PriceUnit, Product } from '../../api/records';
+import type { CartReply } from '../../api/contract/cart';
+import type { Id, PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
-import { listOf, recordsOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
-import { hasData } from '../../store/actions';
 import { customerForCart } from '../../session/session';
 import { addedText, addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -47,14 +46,14 @@ const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b)
 
 /** The quantity of one pack size in a `cart_items` reply (0 when it has no line). */
 export function lineQuantity(
-  reply: ApiResponse | undefined,
+  reply: CartReply | undefined,
   product: Id,
   unit: Id,
 ): number | undefined {
-  if (!reply || !hasData(reply)) return undefined;
-  return recordsOf<CartItem>(listOf(reply.data.cart_items))
+  if (reply?.data === undefined) return undefined;
+  return (reply.data.cart_items ?? [])
     .filter((line) => sameId(line.ShopProductId, product) && sameId(line.ProductUnitPriceId, unit))
-    .reduce((sum, line) => sum + (wholeNumber(line.Quantity) || 0), 0);
+    .reduce((sum, line) => sum + (line.Quantity ?? 0), 0);
 }
 
 function holdsText(product: Product, unit: PriceUnit, inCart: number): string {

@@ -5,7 +5,6 @@ import { read } from '../../api/contract/wire';
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
 import type { Id, Product, UserRecord } from '../../api/records';
-import { wholeNumber } from '../../config/readers';
 import { storeUser } from '../../session/session';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
@@ -281,12 +280,12 @@ describe('cart procedures against the development shop server', () => {
     let cart = watch.store.getState().cartReducer;
     const added = watch.recorder.ofType(T.ADD_TO_CART_SUCCESS)[0].data?.data;
     expect(cart.cartCount).toBe(added && 'cart_count' in added ? added.cart_count : NaN);
-    expect(wholeNumber(cart.cartCount)).toBeGreaterThan(0);
+    expect(cart.cartCount).toBeGreaterThan(0);
     expect(cart.isEmpty).toBe(false);
     const line = cart.cart_items.find(
       (item) => String(item.ProductUnitPriceId) === String(changeOf(1).ProductUnitPriceId),
     );
-    expect(wholeNumber(line?.Quantity)).toBe(1);
+    expect(line?.Quantity).toBe(1);
 
     watch.recorder.clear();
     watch.toasts.texts.length = 0;
@@ -295,7 +294,7 @@ describe('cart procedures against the development shop server', () => {
     expect(watch.toasts.texts).toEqual(['Product removed from cart']);
     cart = watch.store.getState().cartReducer;
     expect(cart).toMatchObject({ isEmpty: true, cart_items: [], isLoaded: true });
-    expect(wholeNumber(cart.cartCount)).toBe(0);
+    expect(cart.cartCount).toBe(0);
   });
 
   it("a guest's add is refused with the shop's message, and so is the cart refetch", async () => {
