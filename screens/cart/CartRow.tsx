@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOnOffer } from '../../api/contract/catalogue';
 import type { CartItem } from '../../api/records';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { lineAmounts } from './bill';
@@ -51,7 +52,7 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
       <View style={styles.line}>
         <View>
           <Text style={styles.unit}>{`${item.UnitAmount ?? ''} ${item.Unit ?? ''}`}</Text>
-          {item.offer_bit ? (
+          {isOnOffer(item) ? (
             <Text style={styles.before} accessibilityLabel={`Price before offer ${before}`}>
               {before}
             </Text>
