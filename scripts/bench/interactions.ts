@@ -1,8 +1,8 @@
 // How long a customer waits after a press for the screen to answer: key press (or tap) to the
 // next paint, as the browser's Event Timing API measures it, in the web build in headless
-// Chromium at a phone's size with the CPU slowed four times. Four interactions, each pressed
-// many times, with the median, the 98th percentile and the longest beside the 200 ms within
-// which an interaction counts as good:
+// Chromium at a phone's size, each press with the CPU slowed four times. Four interactions,
+// each pressed many times, with the median, the 98th percentile and the longest beside the
+// 200 ms within which an interaction counts as good:
 //  - typing "tomato" in the search, against a stand-in shop of 2,000 products in ten
 //    categories (scripts/bench/benchShop.ts), as a guest who skipped sign-in;
 //  - "Add" on a product row, opening the cart from the home tab's header and switching the
@@ -14,9 +14,13 @@
 // Run with: npm run bench:interactions [-- --products 2000 --categories 10 --rounds 10]
 //   [--quick] [--no-build --build-dir DIR --port N]
 // Progress goes to stderr, the tables to stdout.
-// --quick: 60 products in 3 categories, each interaction pressed a few times, the heap after
-// the 3 lists; the blank app's heap only when an earlier full run of bench:web or of this one
-// kept the blank app (otherwise a one-line stand-in page's, which says nothing).
+// (--rounds N: the word typed N times, Add pressed 3N times, the cart opened 2N times, the tabs
+// gone round N times.)
+// --quick: 60 products in 3 categories, --rounds 1, the heap after the 3 lists; it makes no
+// blank app: it takes the one an earlier full run of bench:web or of this one kept, or else a
+// one-line stand-in page (whose heap says nothing).
+// Before anything, a probe (a key whose handler keeps a page busy for 60 ms) shows that the
+// browser reports presses as this benchmark reads them.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -57,8 +61,12 @@ const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile:
 
 const PRODUCTS = numberOption('products', quick ? 60 : 2000);
 const CATEGORIES = Math.max(1, numberOption('categories', quick ? 3 : 10));
-/** How many times each interaction is measured (the word is typed this many times). */
-const ROUNDS = Math.max(1, numberOption('rounds', quick ? 2 : 10));
+/**
+ * How many times each interaction is measured: the word is typed this many times (a press a
+ * letter), Add is pressed three times as often, the cart opened twice as often, and the tabs
+ * gone round this many times.
+ */
+const ROUNDS = Math.max(1, numberOption('rounds', quick ? 1 : 10));
 const WORD = 'tomato';
 const TABS = [
   { name: 'Category', path: '/categories' },
@@ -79,27 +87,38 @@ function say(line: string): void {
 type Timing = { events: TimedEvent[]; inputs: Input[] };
 
 /**
- * Times one press: `press` does it and waits for what it leads to (a reply, an address); the
- * press's time is that of its interaction as the browser reported it.
+ * A page whose presses are timed. The CPU is slowed only from just before a press until the
+ * browser has reported it, so that what leads up to a press (loading, going back, waiting for
+ * the shop) costs the run no more than it must; the press and everything it sets off until its
+ * next paint run slowed.
  */
-async function timed(page: Page, what: string, press: () => Promise<void>): Promise<number> {
-  const from = (await page.evaluate('performance.now()')) as number;
-  await press();
-  const to = (await page.evaluate(settledAfter(from))) as number;
-  const timing = (await page.evaluate('window.__benchTiming')) as Timing;
-  const ms = pressMs(timing.events, timing.inputs, from, to);
-  expectThat(ms !== undefined, `${what}: the press never reached the page`);
-  return ms ?? Number.NaN;
-}
-
-async function slowedPage(context: BrowserContext, name: string) {
+async function pressingPage(context: BrowserContext, name: string) {
   await context.addInitScript({ content: NOTE_EVENT_TIMING });
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_LIMIT_MS);
   const errors = watchPage(page, name);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, errors };
+  const slow = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  /**
+   * Times one press: `press` does it and waits for what it leads to (a reply, an address); the
+   * press's time is that of its interaction as the browser reported it.
+   */
+  const timed = async (what: string, press: () => Promise<void>): Promise<number> => {
+    await slow(CPU_SLOWDOWN);
+    let to: number;
+    const from = (await page.evaluate('performance.now()')) as number;
+    try {
+      await press();
+      to = (await page.evaluate(settledAfter(from))) as number;
+    } finally {
+      await slow(1);
+    }
+    const timing = (await page.evaluate('window.__benchTiming')) as Timing;
+    const ms = pressMs(timing.events, timing.inputs, from, to);
+    expectThat(ms !== undefined, `${what}: the press never reached the page`);
+    return ms ?? Number.NaN;
+  };
+  return { page, errors, timed };
 }
 
 /**
@@ -110,7 +129,7 @@ async function slowedPage(context: BrowserContext, name: string) {
 async function checkTheTiming(browser: Browser): Promise<void> {
   const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
+    const { page, timed } = await pressingPage(context, 'The probe');
     await page.setContent(
       `<script>${NOTE_EVENT_TIMING}</script><input aria-label="probe"><script>
         document.querySelector('input').addEventListener('keydown', () => {
@@ -121,7 +140,7 @@ async function checkTheTiming(browser: Browser): Promise<void> {
     );
     const field = page.getByLabel('probe');
     await field.focus();
-    const ms = await timed(page, 'The probe', () => field.press('a'));
+    const ms = await timed('The probe', () => field.press('a'));
     expectThat(
       ms >= 60,
       `The browser's Event Timing reported ${ms} ms for a key that kept the page busy for 60 ms`,
@@ -212,7 +231,7 @@ async function typing(browser: Browser, url: string): Promise<number[]> {
   const context = await browser.newContext(PHONE);
   try {
     await skipSignIn(context);
-    const { page, errors } = await slowedPage(context, 'The search');
+    const { page, errors, timed } = await pressingPage(context, 'The search');
     await page.goto(url);
     await page.getByRole('button', { name: 'Search products' }).click();
     const field = page.getByRole('textbox', { name: 'Search products' });
@@ -233,7 +252,7 @@ async function typing(browser: Browser, url: string): Promise<number[]> {
       for (let length = 1; length <= WORD.length; length += 1) {
         const typed = WORD.slice(0, length);
         times.push(
-          await timed(page, `The key "${WORD[length - 1]}"`, async () => {
+          await timed(`The key "${WORD[length - 1]}"`, async () => {
             await field.press(WORD[length - 1]);
             await page.waitForFunction(
               `document.querySelector('input[aria-label="Search products"]')?.value === ${JSON.stringify(typed)}`,
@@ -278,7 +297,7 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
   const context = await browser.newContext(PHONE);
   try {
     await startSignedIn(context, customer);
-    const { page, errors } = await slowedPage(context, 'The taps');
+    const { page, errors, timed } = await pressingPage(context, 'The taps');
     const onPath = (path: string) => page.waitForURL((address) => address.pathname === path);
     await page.goto(url);
     const cartButton = page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ });
@@ -295,10 +314,10 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
     await rows.first().waitFor();
     const rowCount = Math.min(4, await rows.count());
     const add: number[] = [];
-    for (let press = 0; press < ROUNDS; press += 1) {
+    for (let press = 0; press < 3 * ROUNDS; press += 1) {
       const row = rows.nth(press % rowCount);
       add.push(
-        await timed(page, 'Add', async () => {
+        await timed('Add', async () => {
           // the shop takes the pack, then the app reads the cart again
           const added = answered(page, 'add_to_cart');
           const cartRead = added.then(() => answered(page, 'cart_items'));
@@ -314,9 +333,9 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
 
     say('  the cart');
     const cart: number[] = [];
-    for (let press = 0; press < ROUNDS; press += 1) {
+    for (let press = 0; press < 2 * ROUNDS; press += 1) {
       cart.push(
-        await timed(page, 'The cart button', async () => {
+        await timed('The cart button', async () => {
           await cartButton.click();
           await onPath('/cart');
         }),
@@ -333,7 +352,7 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
     for (let press = 0; press < ROUNDS; press += 1) {
       for (const tab of TABS) {
         tabs.push(
-          await timed(page, `The tab ${tab.name}`, async () => {
+          await timed(`The tab ${tab.name}`, async () => {
             await page.getByRole('tab', { name: tab.name }).click();
             await onPath(tab.path);
           }),

@@ -611,6 +611,8 @@ async function main(): Promise<void> {
     const welcomeLoads: ColdLoad[] = [];
     const signedInLoads: ColdLoad[] = [];
     const listLoads: Record<Who, ColdLoad[]> = { guest: [], 'signed in': [] };
+    // the quick mode: the customer's, whose start differs only by what the device holds
+    const listWho: Who[] = quick ? ['signed in'] : ['guest', 'signed in'];
     const blankShown: Shown = { text: BLANK_TEXT };
     const loadBlank = async () => blankLoads.push(await coldLoad(cold, blank.url, blankShown));
     const loadWelcome = async () =>
@@ -633,13 +635,7 @@ async function main(): Promise<void> {
       await coldLoad(cold, shop.url, { text: 'Login' });
       await coldLoad(cold, at(listPage), FIRST_PRODUCT_ROW, skipSignIn);
     }
-    const everyKind = [
-      loadBlank,
-      loadWelcome,
-      loadSignedIn,
-      loadList('guest'),
-      loadList('signed in'),
-    ];
+    const everyKind = [loadBlank, loadWelcome, loadSignedIn, ...listWho.map(loadList)];
     for (let round = 0; round < LOADS; round += 1) {
       say(`Cold loads, round ${round + 1} of ${LOADS}...`);
       const order = round % 2 === 0 ? everyKind : [...everyKind].reverse();
@@ -673,21 +669,25 @@ async function main(): Promise<void> {
       blank: [],
       landings: audited.map(() => []),
     };
+    // the quick mode audits the one landing page alone: its run is the welcome's, with the
+    // device's storage given first
+    const auditWelcome = !quick;
     if (LIGHTHOUSE_RUNS > 0) {
       // a stand-in page's score would say nothing
       const audits: Audited[] = [
-        { url: at('welcome') },
+        ...(auditWelcome ? [{ url: at('welcome') }] : []),
         ...audited,
         ...(standIn ? [] : [{ url: blank.url }]),
       ];
       say(
-        `Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of each of ${audits.length} pages (/welcome, ${audited.length} landing page(s)${standIn ? '' : ', the blank app'})...`,
+        `Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of each of ${audits.length} pages (${auditWelcome ? '/welcome, ' : ''}${audited.length} landing page(s)${standIn ? '' : ', the blank app'})...`,
       );
       const scores = await lighthouseScores(audits, LIGHTHOUSE_RUNS);
+      const next = () => scores.shift() ?? [];
       lighthouse = {
-        welcome: scores[0],
-        landings: scores.slice(1, 1 + audited.length),
-        blank: standIn ? [] : scores[1 + audited.length],
+        welcome: auditWelcome ? next() : [],
+        landings: audited.map(next),
+        blank: standIn ? [] : next(),
       };
     }
 
@@ -711,13 +711,15 @@ async function main(): Promise<void> {
       'welcome bytes': welcomeBytes,
       'signed-in load': median(signedInLoads.map((load) => load.ms)),
       'signed-in bytes': signedInWithFonts,
-      'guest list load': listMs('guest'),
-      'guest list bytes': median(listLoads.guest.map((load) => load.bytes)),
-      'signed-in list load': listMs('signed in'),
-      'signed-in list bytes': median(listLoads['signed in'].map((load) => load.bytes)),
+      ...Object.fromEntries(
+        listWho.flatMap((who) => [
+          [`${who} list load`, listMs(who)],
+          [`${who} list bytes`, median(listLoads[who].map((load) => load.bytes))],
+        ]),
+      ),
       ...(LIGHTHOUSE_RUNS > 0
         ? {
-            'Lighthouse score of /welcome': lighthouseApp,
+            ...(auditWelcome ? { 'Lighthouse score of /welcome': lighthouseApp } : {}),
             ...Object.fromEntries(
               audited.flatMap((landing, index) => {
                 const runs = lighthouse.landings[index];
@@ -735,7 +737,7 @@ async function main(): Promise<void> {
       'bare route requests/s': rate.bare,
     });
 
-    const listRows = (['guest', 'signed in'] as const).flatMap((who) => [
+    const listRows = listWho.flatMap((who) => [
       [
         `${who === 'guest' ? 'Guest' : 'Signed in'} at /${listPage}: time until the first product row shows`,
         spread(
@@ -988,7 +990,7 @@ function landingRows(
     ...audited.map((landing, index) =>
       row(`${landing.page}, ${landing.who}`, lighthouse.landings[index], true),
     ),
-    row('/welcome', lighthouse.welcome, false),
+    ...(lighthouse.welcome.length ? [row('/welcome', lighthouse.welcome, false)] : []),
     ...(lighthouse.blank.length ? [row('Blank Expo app', lighthouse.blank, false)] : []),
     [
       'Target',
