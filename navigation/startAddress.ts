@@ -57,7 +57,7 @@ const FOR_CUSTOMERS = new Set<RouteName>([
 const NEEDS_A_RECORD = new Set<RouteName>(['CheckOut']);
 
 /** The first screen of a start, as the splash screen decides it. */
-export function startTarget(visitor: Visitor): 'HomeScreen' | 'DetailSplash' {
+function startTarget(visitor: Visitor): 'HomeScreen' | 'DetailSplash' {
   return visitor.customer || visitor.skipped ? 'HomeScreen' : 'DetailSplash';
 }
 

@@ -33,7 +33,7 @@ const bitSet = v.pipe(
  * Whether a pack is on offer (`offer_bit`), the one rule of the catalogue's packs and of the
  * cart's lines: true when the shop's bit reads as 1. Missing reads as missing: not on offer.
  */
-export const offerBit = maybe(bitSet);
+const offerBit = maybe(bitSet);
 
 /** Whether a pack (or a cart line) is on offer: its `offer_bit` read with `offerBit`. */
 export function isOnOffer(pack: { offer_bit?: boolean } | undefined): boolean {
@@ -41,7 +41,7 @@ export function isOnOffer(pack: { offer_bit?: boolean } | undefined): boolean {
 }
 
 /** Whether the product is one of the customer's favourites (`fav_bit`, the same bit). */
-export const favBit = maybe(bitSet);
+const favBit = maybe(bitSet);
 
 export const category = record({
   ProdCategoryId: id,

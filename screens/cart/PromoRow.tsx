@@ -6,7 +6,7 @@ import { Styles } from '../../widgets/Styles';
 import { palette } from '../../widgets/tokens';
 
 /** What the code gives, as the shop put it; nothing when it said nothing. */
-export function promoDescription(offer: PromoOffer): string {
+function promoDescription(offer: PromoOffer): string {
   for (const text of [offer.Description, offer.description]) {
     const description = (text ?? '').trim();
     if (description !== '') return description;

@@ -33,7 +33,7 @@ export function cartAmounts(summary: CartSummary | undefined): CartAmounts {
 }
 
 /** "1 item", "3 items". */
-export function itemCountText(count: number): string {
+function itemCountText(count: number): string {
   return `${count} item${count === 1 ? '' : 's'}`;
 }
 

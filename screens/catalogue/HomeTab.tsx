@@ -16,7 +16,7 @@ import { useSliceRefresh } from './useSliceRefresh';
 import { sectionHeading } from '../../widgets/webRoles';
 
 /** How many categories the home card shows; "More..." leads to all of them. */
-export const HOME_CATEGORY_COUNT = 4;
+const HOME_CATEGORY_COUNT = 4;
 
 /** The home tab: the banners and the first few categories. */
 export function HomeTab() {

@@ -21,7 +21,7 @@ export type ProductRowProps = {
 };
 
 /** A row keeps its fixed height so that long grids scroll evenly. */
-export const PRODUCT_ROW_HEIGHT = 270;
+const PRODUCT_ROW_HEIGHT = 270;
 
 const BUTTON_HEIGHT = 36;
 

@@ -6,7 +6,7 @@ import { rupeeText } from '../../config/money';
 // them (amounts in paise, the offer as a flag).
 
 /** An amount as every screen shows one ("₹12.50"); nothing when there is none. */
-export function priceText(paise: number | undefined): string {
+function priceText(paise: number | undefined): string {
   return rupeeText(paise ?? NaN);
 }
 

@@ -14,8 +14,8 @@ import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { useMounted } from '../shared/useMounted';
 import { unitLabel } from './prices';
 
-export const UNCHANGED_TEXT = 'The cart already holds this quantity.';
-export const NOT_CHECKED_TEXT =
+const UNCHANGED_TEXT = 'The cart already holds this quantity.';
+const NOT_CHECKED_TEXT =
   'We could not check your cart. Please look at it before you add this again.';
 
 export type CartChange = {
@@ -45,11 +45,7 @@ export type CartChangeResult =
 const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b);
 
 /** The quantity of one pack size in a `cart_items` reply (0 when it has no line). */
-export function lineQuantity(
-  reply: CartReply | undefined,
-  product: Id,
-  unit: Id,
-): number | undefined {
+function lineQuantity(reply: CartReply | undefined, product: Id, unit: Id): number | undefined {
   if (reply?.data === undefined) return undefined;
   return (reply.data.cart_items ?? [])
     .filter((line) => sameId(line.ShopProductId, product) && sameId(line.ProductUnitPriceId, unit))

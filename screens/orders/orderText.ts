@@ -26,7 +26,7 @@ export function orderAmountText(total: number | undefined): string | undefined {
 }
 
 /** A line's amount in paise: one pack's price times the packs; NaN when either is unknown. */
-export function linePaise({ Price, Qty }: OrderLine): number {
+function linePaise({ Price, Qty }: OrderLine): number {
   return Price === undefined || Qty === undefined ? NaN : Price * Qty;
 }
 

@@ -43,7 +43,7 @@ const QUALITIES = [
 ];
 
 /** `count` products with two pack sizes each; names repeat their kind, as a real shop's do. */
-export function benchProducts(count: number, firstId = 1) {
+function benchProducts(count: number, firstId = 1) {
   return Array.from({ length: count }, (_, index) => {
     const id = firstId + index;
     const price = 20 + (id % 50);

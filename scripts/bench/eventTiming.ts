@@ -5,7 +5,7 @@
 // its longest event, as the browser's INP counts it.
 
 /** The shortest event the browser reports. */
-export const REPORTED_FROM_MS = 16;
+const REPORTED_FROM_MS = 16;
 
 /** An event the browser timed. */
 export type TimedEvent = { id: number; name: string; start: number; duration: number };

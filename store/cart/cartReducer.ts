@@ -26,7 +26,7 @@ export type CartState = {
   street_name: DeliveryArea[];
 };
 
-export const cartInitialState: CartState = {
+const cartInitialState: CartState = {
   isLoaded: false,
   isEmpty: false,
   loading: false,

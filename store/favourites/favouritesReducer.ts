@@ -17,7 +17,7 @@ export type FavouritesState = {
   addFavouriteError: boolean | null;
 };
 
-export const favouritesInitialState: FavouritesState = {
+const favouritesInitialState: FavouritesState = {
   favouriteItemList: [],
   favouriteItemListLoading: false,
   favouriteItemListLoaded: false,

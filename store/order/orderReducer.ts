@@ -17,7 +17,7 @@ export type OrderState = {
   orderCancelLoading: boolean;
 };
 
-export const orderInitialState: OrderState = {
+const orderInitialState: OrderState = {
   orderListLoading: false,
   orderList: [],
   orderListError: null,

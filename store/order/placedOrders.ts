@@ -15,7 +15,7 @@ import { lookAgainAfterMs, settleChange } from '../settleChange';
  * The signed-in customer's orders as the shop lists them now, or undefined when the list
  * cannot be had.
  */
-export async function listedOrders(): Promise<OrderSummary[] | undefined> {
+async function listedOrders(): Promise<OrderSummary[] | undefined> {
   try {
     const orders = await ordersAsListed();
     rememberReply(shopKeys.orders(), orders);
@@ -106,19 +106,11 @@ export function ordersBefore(orders: OrderSummary[]): OrdersBefore {
 }
 
 /**
- * Whether a failed request may still have reached the shop and done its work there: no answer
- * in time, an answer that could not be read or an empty one, or a connection that broke after
- * it had opened. A connection that never opened, or an error status, means the shop did not
- * take the request.
- */
-export function mayHaveLanded(failure: unknown): boolean {
-  return failureOf(failure).mayHaveLanded();
-}
-
-/**
- * The same for an order, where a failure that the platform leaves vague (the browser tells a
- * refused connection from a broken one no better than "network error") counts as one that may
- * have landed: looking for the order is harmless, placing it twice is not.
+ * Whether a failed order may still have reached the shop and been placed: no answer in time,
+ * an answer that could not be read or an empty one, a connection that broke after it opened,
+ * and a failure that the platform leaves vague (the browser tells a refused connection from a
+ * broken one no better than "network error"): looking for the order is harmless, placing it
+ * twice is not.
  */
 export function orderMayHaveLanded(failure: unknown): boolean {
   return failureOf(failure).mayHaveLanded({ vagueCounts: true });

@@ -22,7 +22,7 @@ export type ProductState = {
   ProductListLoaded: boolean;
 };
 
-export const productInitialState: ProductState = {
+const productInitialState: ProductState = {
   productCategories: [],
   banners: [],
   offers: [],
