@@ -8,7 +8,7 @@ import type { ContrastMode } from '../config/contrast';
 type Colours = typeof import('../config/colors');
 type Tokens = typeof import('./tokens');
 type Steps = (typeof import('./customStyles'))['customStyles'];
-type Theme = (typeof import('../app/theme'))['navigationTheme'];
+type Theme = ReturnType<(typeof import('../app/theme'))['navigationTheme']>;
 type Look = {
   colours: Colours;
   palette: Tokens['palette'];
@@ -30,7 +30,13 @@ function lookIn(mode: ContrastMode): Look {
       semantic: tokens.semantic,
       scrims: tokens.scrims,
       steps: (require('./customStyles') as typeof import('./customStyles')).customStyles,
-      theme: (require('../app/theme') as typeof import('../app/theme')).navigationTheme,
+      theme: (require('../app/theme') as typeof import('../app/theme')).navigationTheme(
+        (require('../theme/theme') as typeof import('../theme/theme')).themeFor({
+          look: mode,
+          fontScale: 1,
+          boldText: false,
+        }),
+      ),
     };
   });
   if (!look) throw new Error('the colour modules did not load');
@@ -106,7 +112,8 @@ describe("the app's own look", () => {
   const own = lookIn('default');
 
   it('keeps its named colours', () => {
-    expect({ ...own.colours }).toEqual({
+    const { namedColours: _all, moreContrastColours: _more, ...named } = own.colours;
+    expect(named).toEqual({
       primaryColor: '#73afdb',
       primaryColorDark: '#293f54',
       backgroundColor: '#F2F2F2',

@@ -10,6 +10,7 @@ import { CategoriesTab } from '../../screens/catalogue/CategoriesTab';
 import { FavouritesTab } from '../../screens/catalogue/FavouritesTab';
 import { HomeTab } from '../../screens/catalogue/HomeTab';
 import { OffersTab } from '../../screens/catalogue/OffersTab';
+import { CartHeaderButton } from '../../screens/cart/CartHeaderButton';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { logoTextPicture } from '../../widgets/pictures';
 import type {
@@ -19,7 +20,6 @@ import type {
   HomeTabsParamList,
   OffersStackParamList,
 } from '../../navigation/routes';
-import { CartHeaderButton } from './CartHeaderButton';
 import { CameraButton, MenuButton } from './HeaderButtons';
 import { useSignedInCheck } from '../../session/hooks';
 import { useTheme } from '../../theme/context';
@@ -145,6 +145,17 @@ function PhoneTabLabel({ color, children }: { color: string; children: string })
   );
 }
 
+/**
+ * A tab's name as a screen reader says it on iOS ("Home, tab, 1 of 4"): the library says so only
+ * for a label given as text, and the phones' label is a component.
+ */
+function tabSpoken(name: string, names: readonly string[]) {
+  if (Platform.OS !== 'ios') return {};
+  return {
+    tabBarAccessibilityLabel: `${name}, tab, ${names.indexOf(name) + 1} of ${names.length}`,
+  };
+}
+
 function tabLabelOptions(theme: Theme) {
   if (Platform.OS !== 'web') return { tabBarLabel: PhoneTabLabel };
   if (theme.fontScale === 1 && !theme.boldText) return {};
@@ -158,6 +169,9 @@ export function HomeTabs() {
 
   // Until the sign-in service has reported, which tabs are due is not known yet.
   if (initializing) return null;
+  const names = showSignedIn
+    ? ['Home', 'Category', 'Favourite', 'Offers']
+    : ['Home', 'Category', 'Offers'];
 
   return (
     <Tab.Navigator
@@ -168,25 +182,28 @@ export function HomeTabs() {
         ...tabLabelOptions(theme),
       }}
     >
-      <Tab.Screen name="Home" options={{ tabBarIcon: tabIcon('home') }}>
+      <Tab.Screen
+        name="Home"
+        options={{ tabBarIcon: tabIcon('home'), ...tabSpoken('Home', names) }}
+      >
         {() => <HomeTabStack signedInView={showSignedIn} />}
       </Tab.Screen>
       <Tab.Screen
         name="Category"
         component={CategoryTabStack}
-        options={{ tabBarIcon: tabIcon('archive') }}
+        options={{ tabBarIcon: tabIcon('archive'), ...tabSpoken('Category', names) }}
       />
       {showSignedIn ? (
         <Tab.Screen
           name="Favourite"
           component={FavouriteTabStack}
-          options={{ tabBarIcon: tabIcon('heart-outline') }}
+          options={{ tabBarIcon: tabIcon('heart-outline'), ...tabSpoken('Favourite', names) }}
         />
       ) : null}
       <Tab.Screen
         name="Offers"
         component={OffersTabStack}
-        options={{ tabBarIcon: tabIcon('gift') }}
+        options={{ tabBarIcon: tabIcon('gift'), ...tabSpoken('Offers', names) }}
       />
     </Tab.Navigator>
   );

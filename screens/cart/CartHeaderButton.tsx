@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
+import type { CartCount } from '../../store/cart/cartReducer';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
@@ -11,19 +12,15 @@ import { TIGHT_TEXT_SCALE } from '../../theme/tokens';
 import { AppText } from '../../widgets/AppText';
 
 /**
- * The badge is for a count the customer can read: a missing or empty count (a cart reply
- * without `cart_count`) draws no badge rather than an empty red dot.
+ * The badge is for a count the customer can read: a missing count (a reply without
+ * `cart_count`) draws no badge rather than an empty red dot, and nor does nothing in the cart.
  */
-export function badgeShown(count: unknown): boolean {
-  if (count === undefined || count === null || count === '') return false;
-  if (typeof count === 'number') return count !== 0;
-  if (typeof count === 'string') return count.trim() !== '0';
-  return false;
+function badgeShown(count: CartCount): count is number {
+  return count !== undefined && count !== 0;
 }
 
-function itemsText(count: unknown): string {
-  const text = String(count).trim();
-  return `${text} ${text === '1' ? 'item' : 'items'}`;
+function itemsText(count: number): string {
+  return `${count} ${count === 1 ? 'item' : 'items'}`;
 }
 
 /** The cart button of the headers, with the cart-count badge; guests do not see it. */
