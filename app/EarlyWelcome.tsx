@@ -1,11 +1,14 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette, spacing, typeSize } from '../widgets/tokens';
+import { createThemedStyles, ThemeProvider, useThemedStyles } from '../theme/context';
+import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { WelcomeView } from '../screens/account/WelcomeView';
 import { resetToStart } from '../navigation/startAddressCapture';
 import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from '../navigation/welcomeIntent';
+import { PageLook } from './PageLook';
+import { inStartedLook, startedGround } from './startedLook';
 
 // A first visit in the browser lands on the welcome screen, which needs none of the app's
 // navigation, store or screens: the page draws it at once from this small part of the app, and
@@ -32,112 +35,149 @@ function pointerReleased(held: { current: boolean }): Promise<void> {
   });
 }
 
-/** The page's first component on a first visit: the welcome, then the app under it. */
+/**
+ * The page's first component on a first visit: the welcome, then the app under it. It is drawn
+ * in the look from the start (the page set it before its first paint) and follows its changes;
+ * the welcome itself is drawn as the app's own welcome screen is.
+ */
 export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): ComponentType {
-  return function EarlyWelcomeHost() {
-    const [Root, setRoot] = useState<ComponentType | null>(null);
-    const [covered, setCovered] = useState(true);
-    const [waiting, setWaiting] = useState(false);
-    const [failed, setFailed] = useState(false);
-    const held = useRef(false);
-
-    const load = useCallback(() => {
-      loadRoot().then(
-        async (App) => {
-          await pointerReleased(held);
-          // the app starts at its splash, which decides on the welcome again
-          resetToStart();
-          setRoot(() => App);
-        },
-        () => {
-          setWaiting(false);
-          setFailed(true);
-        },
-      );
-    }, []);
-
-    useEffect(() => onWelcomeShown(() => setCovered(false)), []);
-    useEffect(() => {
-      // the address a first visit shows, as the app's own welcome screen has it
-      if (window.location.pathname === '/')
-        window.history.replaceState(window.history.state, '', '/welcome');
-      const down = () => {
-        held.current = true;
-      };
-      const up = () => {
-        held.current = false;
-      };
-      window.addEventListener('pointerdown', down, true);
-      window.addEventListener('pointerup', up, true);
-      window.addEventListener('pointercancel', up, true);
-      for (const sign of SIGNS_OF_GOING_ON)
-        window.addEventListener(sign, load, { capture: true, once: true, passive: true });
-      return () => {
-        window.removeEventListener('pointerdown', down, true);
-        window.removeEventListener('pointerup', up, true);
-        window.removeEventListener('pointercancel', up, true);
-        for (const sign of SIGNS_OF_GOING_ON) window.removeEventListener(sign, load, true);
-      };
-    }, [load]);
-
-    const goOn = (intent: WelcomeIntent) => {
-      setWelcomeIntent(intent);
-      setWaiting(true);
-      setFailed(false);
-      load();
-    };
-
+  return function EarlyWelcomeHostInLook() {
     return (
-      <View style={styles.fill}>
-        {Root ? <Root /> : null}
-        {covered ? (
-          // the page's main landmark until the app's own welcome screen is up
-          <View role="main" style={StyleSheet.absoluteFill}>
-            <WelcomeView
-              onLogin={() => goOn('login')}
-              onSkip={() => goOn('skip')}
-              loginWaiting={waiting}
-            />
-            {failed ? (
-              <Text role="alert" style={styles.failure}>
-                {LOAD_FAILED}
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
+      <ThemeProvider>
+        <PageLook />
+        <EarlyWelcomeHost loadRoot={loadRoot} />
+      </ThemeProvider>
     );
   };
+}
+
+function EarlyWelcomeHost({ loadRoot }: { loadRoot: () => Promise<ComponentType> }) {
+  const [Root, setRoot] = useState<ComponentType | null>(null);
+  const [covered, setCovered] = useState(true);
+  const [waiting, setWaiting] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const held = useRef(false);
+
+  const load = useCallback(() => {
+    loadRoot().then(
+      async (App) => {
+        await pointerReleased(held);
+        // the app starts at its splash, which decides on the welcome again
+        resetToStart();
+        setRoot(() => App);
+      },
+      () => {
+        setWaiting(false);
+        setFailed(true);
+      },
+    );
+  }, [loadRoot]);
+
+  useEffect(() => onWelcomeShown(() => setCovered(false)), []);
+  useEffect(() => {
+    // the address a first visit shows, as the app's own welcome screen has it
+    if (window.location.pathname === '/')
+      window.history.replaceState(window.history.state, '', '/welcome');
+    const down = () => {
+      held.current = true;
+    };
+    const up = () => {
+      held.current = false;
+    };
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    for (const sign of SIGNS_OF_GOING_ON)
+      window.addEventListener(sign, load, { capture: true, once: true, passive: true });
+    return () => {
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+      for (const sign of SIGNS_OF_GOING_ON) window.removeEventListener(sign, load, true);
+    };
+  }, [load]);
+
+  const goOn = (intent: WelcomeIntent) => {
+    setWelcomeIntent(intent);
+    setWaiting(true);
+    setFailed(false);
+    load();
+  };
+
+  return (
+    <View style={fill.fill}>
+      {Root ? <Root /> : null}
+      {covered ? (
+        // the page's main landmark until the app's own welcome screen is up
+        <View role="main" style={[StyleSheet.absoluteFill, startedGround]}>
+          {inStartedLook(
+            <>
+              <WelcomeView
+                onLogin={() => goOn('login')}
+                onSkip={() => goOn('skip')}
+                loginWaiting={waiting}
+              />
+              {failed ? <FailureNote /> : null}
+            </>,
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Over the welcome when the app's script could not be fetched: drawn as the welcome is. */
+function FailureNote() {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <AppText role="alert" style={styles.failure}>
+      {LOAD_FAILED}
+    </AppText>
+  );
 }
 
 /** In place of the app when its script could not be fetched. */
 export function LoadFailed() {
   return (
+    <ThemeProvider>
+      <PageLook />
+      <LoadFailedInLook />
+    </ThemeProvider>
+  );
+}
+
+function LoadFailedInLook() {
+  const styles = useThemedStyles(makeStyles);
+  return (
     <View style={[styles.fill, styles.centred]}>
-      <Text role="alert" style={styles.failureText}>
+      <AppText role="alert" style={styles.failureText}>
         {LOAD_FAILED}
-      </Text>
+      </AppText>
       <PrimaryButton buttonText="Try again" onPress={() => window.location.reload()} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const fill = StyleSheet.create({ fill: { flex: 1 } });
+
+const makeStyles = createThemedStyles((t) => ({
   fill: { flex: 1 },
-  centred: { justifyContent: 'center', padding: spacing.xl, backgroundColor: palette.white },
+  centred: { justifyContent: 'center', padding: t.spacing.xl, backgroundColor: t.colors.surface },
   failure: {
     position: 'absolute',
-    left: spacing.xl,
-    right: spacing.xl,
-    top: spacing.xl,
-    color: palette.danger,
-    fontSize: typeSize.body,
+    left: t.spacing.xl,
+    right: t.spacing.xl,
+    top: t.spacing.xl,
+    color: t.colors.danger,
+    fontSize: t.type.body,
+    ...t.weight(),
     textAlign: 'center',
   },
   failureText: {
-    color: palette.textBold,
-    fontSize: typeSize.label,
+    color: t.colors.text,
+    fontSize: t.type.label,
+    ...t.weight(),
     textAlign: 'center',
-    marginBottom: spacing.lg,
+    marginBottom: t.spacing.lg,
   },
-});
+}));

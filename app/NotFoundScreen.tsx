@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { backgroundColor, primaryColorDark, TextHintColor } from '../config/colors';
+import { createThemedStyles, useThemedStyles } from '../theme/context';
+import { AppText } from '../widgets/AppText';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { replaceRootStack } from '../navigation/navigationService';
@@ -15,12 +16,15 @@ async function home(): Promise<void> {
 
 /** The web app's answer to an address that names none of its screens. */
 export function NotFoundScreen() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
-      <Text {...sectionHeading} style={styles.title}>
+      <AppText {...sectionHeading} style={styles.title}>
         Page not found
-      </Text>
-      <Text style={styles.text}>There is no page at this address in the Dravelmonte shop.</Text>
+      </AppText>
+      <AppText style={styles.text}>
+        There is no page at this address in the Dravelmonte shop.
+      </AppText>
       <PrimaryButton
         buttonText="Go to the home screen"
         onPress={() => void home()}
@@ -30,9 +34,22 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor },
-  title: { fontSize: 22, fontWeight: 'bold', color: primaryColorDark },
-  text: { marginTop: 12, fontSize: 15, color: TextHintColor, textAlign: 'center' },
-  button: { marginTop: 24, height: 48, borderRadius: 10, width: 260 },
-});
+const makeStyles = createThemedStyles((t) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: t.spacing.xxl,
+    backgroundColor: t.colors.page,
+  },
+  title: { fontSize: t.font(22), ...t.weight('bold'), color: t.colors.heading },
+  text: {
+    marginTop: 12,
+    fontSize: t.type.field,
+    ...t.weight(),
+    color: t.colors.hint,
+    textAlign: 'center',
+  },
+  // grows with its text, from the height it has at the person's own size
+  button: { marginTop: 24, minHeight: 48, borderRadius: 10, width: 260, maxWidth: '100%' },
+}));

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Platform, StatusBar, View } from 'react-native';
 
-import { letteringPicture, logoPicture } from '../widgets/pictures';
-import { Styles } from '../widgets/Styles';
+import { letteringDarkPicture, letteringPicture, logoPicture } from '../widgets/pictures';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { takeStartAddress } from '../navigation/linking';
 import { push, replaceRootStack } from '../navigation/navigationService';
@@ -11,7 +10,7 @@ import { HomeDrawer } from './lazyRoutes';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { stackForAddress, type StartRoute } from '../navigation/startAddress';
 import { replacementWritten } from '../navigation/webHistory';
-import { palette } from '../widgets/tokens';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -66,6 +65,8 @@ function homeShellReady(): Promise<void> {
 }
 
 export function Splash(_props: Props) {
+  const { scheme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -101,9 +102,11 @@ export function Splash(_props: Props) {
   return (
     <View style={styles.fill}>
       <StatusBar hidden />
-      <Image source={logoPicture} style={Styles.splashLogo} accessibilityLabel="Dravelmonte logo" />
+      <Image source={logoPicture} style={styles.logo} accessibilityLabel="Dravelmonte logo" />
       <Image
-        source={letteringPicture}
+        // the lettering's dark letters would not read on the dark looks' ground: they have
+        // a light twin
+        source={scheme === 'dark' ? letteringDarkPicture : letteringPicture}
         style={styles.lettering}
         resizeMode="contain"
         accessibilityLabel="Dravelmonte"
@@ -112,12 +115,14 @@ export function Splash(_props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+// the same as the page's own splash (public/index.html), which it takes over from
+const makeStyles = createThemedStyles((t) => ({
   fill: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.defaultWhite,
+    backgroundColor: t.colors.surface,
   },
+  logo: { width: 150, height: 150 },
   lettering: { width: 200, height: 50, marginTop: 20 },
-});
+}));

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, View } from 'react-native';
 
-import { DefaultBackgroundColor, primaryColor, primaryColorDark } from '../config/colors';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
+import { AppText } from '../widgets/AppText';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code ahead of its first show; safe to call any number of times. */
@@ -104,41 +105,44 @@ function lazyComponent<P extends object>(
 
 /** What a screen shows while its code arrives: a spinner in the app's colour on a white page. */
 export function ScreenLoading() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   return (
     <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={primaryColor} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <AppText style={styles.message} accessibilityRole="alert">
         This page could not be loaded. Check your connection and try again.
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
-        <Text style={styles.retryText}>Try again</Text>
+        <AppText style={styles.retryText}>Try again</AppText>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    backgroundColor: DefaultBackgroundColor,
+    padding: t.spacing.xl,
+    backgroundColor: t.colors.surface,
   },
-  message: { fontSize: 16, color: primaryColorDark, textAlign: 'center' },
+  message: { fontSize: t.type.label, ...t.weight(), color: t.colors.heading, textAlign: 'center' },
   retry: {
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    marginTop: t.spacing.xl,
+    paddingHorizontal: t.spacing.xl,
+    paddingVertical: t.spacing.md,
     borderRadius: 5,
-    backgroundColor: primaryColor,
+    backgroundColor: t.colors.accent,
   },
-  retryText: { fontSize: 16, color: DefaultBackgroundColor, fontWeight: 'bold' },
-});
+  retryText: { fontSize: t.type.label, color: t.colors.onAccent, ...t.weight('bold') },
+}));

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 import type { MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 
+import { useTheme } from '../theme/context';
+import { DARK_MAP_STYLE } from './darkMapStyle';
 import { type Coordinates, getCurrentPosition, type PositionOptions } from './location';
 
 export type { Coordinates, PositionOptions } from './location';
@@ -67,6 +69,7 @@ export function MapLocationView({
 }: MapLocationViewProps) {
   void apiKey;
   const { default: MapView, Marker } = maps();
+  const { scheme } = useTheme();
   const map = useRef<MapViewType>(null);
   const [point, setPoint] = useState<Coordinates>(initialPoint);
   const [locating, setLocating] = useState(false);
@@ -116,6 +119,9 @@ export function MapLocationView({
         showsMyLocationButton={false}
         onPress={place}
         accessibilityLabel="Map"
+        // the map in the look: iOS draws its own dark map, Google's maps (Android) take a style
+        userInterfaceStyle={scheme}
+        customMapStyle={scheme === 'dark' ? DARK_MAP_STYLE : undefined}
       >
         <Marker
           coordinate={point}

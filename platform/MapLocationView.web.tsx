@@ -1,9 +1,10 @@
 import type L from 'leaflet';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { DefaultBackgroundColor, primaryColorDark } from '../config/colors';
 import { MAP_TILE_URL } from '../config/settings';
+import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
+import type { Theme } from '../theme/theme';
 import { leafletStylesheet } from './leafletStylesheet';
 import { type Coordinates, getCurrentPosition } from './location';
 import type { MapLocationViewProps } from './MapLocationView';
@@ -58,10 +59,10 @@ const TARGET_STYLES = `
 	inset: 7px;
 	z-index: -1;
 	box-sizing: border-box;
-	background-color: #fff;
+	background-color: var(--map-control, #fff);
 	}
 .leaflet-touch .leaflet-control-zoom a:not(:last-child)::before {
-	border-bottom: 1px solid #ccc;
+	border-bottom: 1px solid var(--map-control-line, #ccc);
 	}
 .leaflet-touch .leaflet-control-zoom a:first-child::before {
 	border-top-left-radius: 2px;
@@ -74,7 +75,17 @@ const TARGET_STYLES = `
 .leaflet-touch .leaflet-control-zoom a:hover::before,
 .leaflet-touch .leaflet-control-zoom a:focus::before,
 .leaflet-touch .leaflet-control-zoom a.leaflet-disabled::before {
-	background-color: #f4f4f4;
+	background-color: var(--map-control-pressed, #f4f4f4);
+	}
+.leaflet-touch .leaflet-bar.leaflet-control-zoom,
+.leaflet-touch .leaflet-control-zoom a {
+	color: var(--map-control-text, #000);
+	}
+.quorvalindra-map-dark .leaflet-container {
+	background-color: #1b1f24;
+	}
+.quorvalindra-map-dark .leaflet-tile-pane {
+	filter: invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9);
 	}
 .quorvalindra-pin {
 	display: flex;
@@ -91,13 +102,33 @@ function addLeafletStylesheet(): void {
   document.head.appendChild(style);
 }
 
+/**
+ * The zoom buttons' colours in the look, as the stylesheet's variables (the light looks keep
+ * Leaflet's own); the dark looks also draw the tiles inverted, as a dark map whose streets and
+ * labels read beside the dark screens.
+ */
+function mapLook(theme: Theme): { className?: string; style: Record<string, string> } {
+  if (theme.scheme !== 'dark') return { style: {} };
+  return {
+    className: 'quorvalindra-map-dark',
+    style: {
+      '--map-control': theme.colors.surface,
+      '--map-control-line': theme.colors.divider,
+      '--map-control-pressed': theme.colors.pressed,
+      '--map-control-text': theme.colors.text,
+    },
+  };
+}
+
 // Our own marker (Leaflet's default marker pictures are not bundled): a pin drawn in the
-// given colour, its tip on the point, in a box a full target wide.
-function pinIcon(Leaflet: Leaflet, color: string): L.DivIcon {
+// given colour with the look's outline, its tip on the point, in a box a full target wide.
+function pinIcon(Leaflet: Leaflet, color: string, theme: Theme): L.DivIcon {
+  const outline = theme.scheme === 'dark' ? theme.colors.mapPinOutline : theme.colors.heading;
+  const centre = theme.scheme === 'dark' ? theme.colors.onAccent : theme.colors.surface;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="44" viewBox="0 0 32 44" aria-hidden="true">` +
-    `<path d="M16 1C7.7 1 1 7.7 1 16c0 11.2 15 27 15 27s15-15.8 15-27C31 7.7 24.3 1 16 1z" fill="${color}" stroke="${primaryColorDark}" stroke-width="1.5"/>` +
-    `<circle cx="16" cy="16" r="5.5" fill="${DefaultBackgroundColor}"/></svg>`;
+    `<path d="M16 1C7.7 1 1 7.7 1 16c0 11.2 15 27 15 27s15-15.8 15-27C31 7.7 24.3 1 16 1z" fill="${color}" stroke="${outline}" stroke-width="1.5"/>` +
+    `<circle cx="16" cy="16" r="5.5" fill="${centre}"/></svg>`;
   return Leaflet.divIcon({
     html: svg,
     className: 'quorvalindra-pin',
@@ -125,7 +156,10 @@ export function MapLocationView({
   onPositionError,
 }: MapLocationViewProps) {
   void apiKey;
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const container = useRef<HTMLDivElement>(null);
+  const leafletLoaded = useRef<Leaflet | null>(null);
   const map = useRef<L.Map | null>(null);
   const marker = useRef<L.Marker | null>(null);
   const [point, setPoint] = useState<Coordinates>(initialPoint);
@@ -158,7 +192,7 @@ export function MapLocationView({
       draggable: true,
       keyboard: true,
       title: 'Delivery point',
-      icon: pinIcon(Leaflet, markerColor),
+      icon: pinIcon(Leaflet, markerColor, theme),
     }).addTo(created);
     pin.on('dragend', () => setPoint(pointOf(pin.getLatLng())));
     created.on('click', (event: L.LeafletMouseEvent) => {
@@ -167,6 +201,7 @@ export function MapLocationView({
     });
     map.current = created;
     marker.current = pin;
+    leafletLoaded.current = Leaflet;
     // the screen can change size (a phone turned, a stack screen laid out late)
     const resized = new ResizeObserver(() => created.invalidateSize());
     resized.observe(element);
@@ -178,6 +213,12 @@ export function MapLocationView({
       marker.current = null;
     };
   });
+
+  // a change of look redraws the pin (the map itself takes its look from the container's class)
+  useEffect(() => {
+    const Leaflet = leafletLoaded.current;
+    if (Leaflet) marker.current?.setIcon(pinIcon(Leaflet, markerColor, theme));
+  }, [theme, markerColor]);
 
   useEffect(() => {
     const element = container.current;
@@ -198,13 +239,15 @@ export function MapLocationView({
     };
   }, []);
 
+  const look = mapLook(theme);
   return (
     <View style={styles.fill}>
       <div
         ref={container}
         role="application"
         aria-label="Map"
-        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+        className={look.className}
+        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...look.style }}
       />
       {unavailable ? (
         <Text style={styles.unavailable} accessibilityRole="alert">
@@ -224,7 +267,13 @@ export function MapLocationView({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   fill: { flex: 1 },
-  unavailable: { margin: 20, fontSize: 16, color: primaryColorDark, textAlign: 'center' },
-});
+  unavailable: {
+    margin: t.spacing.xl,
+    fontSize: t.type.label,
+    ...t.weight(),
+    color: t.colors.heading,
+    textAlign: 'center',
+  },
+}));

@@ -7,3 +7,5 @@ export const logoPicture: ImageSourcePropType = require('../src/Assets/Images/lo
 export const letteringPicture: ImageSourcePropType = require('../src/Assets/Images/logo_no_wt_txt.png');
 export const logoTextPicture: ImageSourcePropType = require('../src/Assets/Images/logo_text.png');
 export const welcomePicture: ImageSourcePropType = require('../src/Assets/Images/welcome.png');
+export const letteringDarkPicture: ImageSourcePropType = require('../src/Assets/Images/logo_no_wt_txt_dark.png');
+export const welcomeDarkPicture: ImageSourcePropType = require('../src/Assets/Images/welcome_dark.png');

@@ -17,3 +17,5 @@ export const logoPicture = source(webPictures.logo);
 export const letteringPicture = source(webPictures.lettering);
 export const logoTextPicture = source(webPictures.logoText);
 export const welcomePicture = source(webPictures.welcome);
+export const letteringDarkPicture = source(webPictures.letteringDark);
+export const welcomeDarkPicture = source(webPictures.welcomeDark);
