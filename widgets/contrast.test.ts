@@ -1,9 +1,16 @@
 import type { ContrastMode } from '../config/contrast';
+import { navigationTheme } from '../app/theme';
+import { COLOUR_PAIRS, TEXT } from '../theme/colourPairs';
+import { contrastRatio, luminance, over, parseColour, withAlpha } from '../theme/contrastRatio';
+import { type LookColours, type LookName, looks } from '../theme/looks';
+import { themeFor } from '../theme/theme';
 
-// The app's colours in both looks: its own look keeps the colours it has always had, and in
-// the more-contrast look every text, icon and control outline stands out enough (WCAG 2.2:
-// 4.5:1 for text, 3:1 for large text and for outlines and icons that are a control's only
-// cue) against what it is drawn on.
+// The app's colours in every look: its own look keeps the colours it has always had, and in
+// the more-contrast and the dark looks every text, icon and control outline stands out enough
+// (WCAG 2.2: 4.5:1 for text, 3:1 for large text and for outlines and icons that are a
+// control's only cue) against what it is drawn on. The first part is the colours of the
+// screens not yet drawn through the theme, as a start evaluates them; the second the theme's
+// table of pairs in each look.
 
 type Colours = typeof import('../config/colors');
 type Tokens = typeof import('./tokens');
@@ -43,50 +50,9 @@ function lookIn(mode: ContrastMode): Look {
   return look;
 }
 
-type Rgba = [number, number, number, number];
-
-/** '#rgb', '#rrggbb', 'rgb(r, g, b)' or 'rgba(r, g, b, a)'. */
-function parse(colour: string): Rgba {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour);
-  if (hex) {
-    const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
-    return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)).concat(1) as Rgba;
-  }
-  const fn = /^rgba?\(([^)]+)\)$/.exec(colour.replace(/\s/g, ''));
-  if (fn) {
-    const [r, g, b, a = 1] = fn[1].split(',').map(Number);
-    return [r, g, b, a];
-  }
-  throw new Error(`not a colour: ${colour}`);
-}
-
-/** A colour laid over an opaque ground, as the eye sees it. */
-function over(colour: string, ground: string): string {
-  const [r, g, b, a] = parse(colour);
-  const [gr, gg, gb] = parse(ground);
-  const mix = (c: number, under: number) => Math.round(c * a + under * (1 - a));
-  return `rgb(${mix(r, gr)}, ${mix(g, gg)}, ${mix(b, gb)})`;
-}
-
-function luminance(colour: string): number {
-  const [r, g, b, a] = parse(colour);
-  if (a !== 1) throw new Error(`lay ${colour} over its ground first`);
-  const linear = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-/** WCAG's contrast ratio of two opaque colours. */
-function ratio(one: string, other: string): number {
-  const [light, dark] = [luminance(one), luminance(other)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /** The hue in degrees, or undefined for a grey. */
 function hue(colour: string): number | undefined {
-  const [r, g, b] = parse(colour)
+  const [r, g, b] = parseColour(colour)
     .slice(0, 3)
     .map((c) => c / 255);
   const max = Math.max(r, g, b);
@@ -104,7 +70,7 @@ describe('the contrast ratio', () => {
     ['#73afdb', '#FFFFFF', 2.36],
     ['rgb(255, 255, 255)', '#fff', 1],
   ])('of %s on %s is %d', (fg, bg, expected) => {
-    expect(ratio(fg, bg)).toBeCloseTo(expected, 2);
+    expect(contrastRatio(fg, bg)).toBeCloseTo(expected, 2);
   });
 });
 
@@ -347,11 +313,70 @@ describe('the more-contrast look', () => {
   ];
 
   it.each(pairs)('%s', (_what, fg, bg, needed) => {
-    expect(ratio(fg(more), bg(more))).toBeGreaterThanOrEqual(needed);
+    expect(contrastRatio(fg(more), bg(more))).toBeGreaterThanOrEqual(needed);
   });
 });
 
-function withAlpha(colour: string, alpha: number): string {
-  const [r, g, b] = parse(colour);
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
+describe.each<LookName>(['more', 'dark', 'darkMore'])(
+  "the theme's pairs in the %s look",
+  (name) => {
+    const look: LookColours = looks[name];
+
+    it.each(COLOUR_PAIRS.map((entry) => [entry.what, entry] as const))('%s', (_what, entry) => {
+      const [colour, ground] = [entry.colour(look), entry.ground(look)];
+      expect({ colour, ground, enough: contrastRatio(colour, ground) >= entry.needs }).toEqual({
+        colour,
+        ground,
+        enough: true,
+      });
+    });
+
+    // the navigation library draws the drawer's entries and the tab bar in its theme's colours:
+    // an entry in its text at 68% on its card, the chosen one in the accent on a 12% tint of it
+    const navigation = navigationTheme(themeFor({ look: name, fontScale: 1, boldText: false }));
+    const card = navigation.colors.card;
+    it.each([
+      ['a drawer entry', over(withAlpha(navigation.colors.text, 0.68), card), card, TEXT],
+      [
+        'the chosen drawer entry',
+        look.colors.accent,
+        over(withAlpha(look.colors.accent, 0.12), card),
+        TEXT,
+      ],
+      [
+        "the navigation's text on its ground",
+        navigation.colors.text,
+        navigation.colors.background,
+        TEXT,
+      ],
+    ] as const)('%s', (_what, colour, ground, needs) => {
+      expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(needs);
+    });
+  },
+);
+
+describe('the dark looks', () => {
+  it.each<LookName>(['dark', 'darkMore'])('%s draws light on dark grounds', (name) => {
+    const { colors } = looks[name];
+    for (const ground of [colors.page, colors.surface, colors.header, colors.tabBar])
+      expect(luminance(ground)).toBeLessThan(0.05);
+    for (const text of [colors.text, colors.heading, colors.hint])
+      expect(luminance(text)).toBeGreaterThan(0.3);
+  });
+
+  it('with more contrast asked for, no text is dimmer than in the dark look', () => {
+    for (const entry of COLOUR_PAIRS) {
+      const plain = contrastRatio(entry.colour(looks.dark), entry.ground(looks.dark));
+      const more = contrastRatio(entry.colour(looks.darkMore), entry.ground(looks.darkMore));
+      expect({ what: entry.what, dimmer: more < plain - 0.01 }).toEqual({
+        what: entry.what,
+        dimmer: false,
+      });
+    }
+  });
+
+  it("frame the shop's pictures in a light tile, and the light looks leave them unframed", () => {
+    expect(luminance(looks.dark.colors.pictureFrame)).toBeGreaterThan(0.7);
+    expect(looks.default.colors.pictureFrame).toBe('transparent');
+  });
+});
