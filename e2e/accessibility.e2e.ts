@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { openDrawer } from './support/account';
-import { auditPage, dialogsOpened, failing, type Finding, structureOf } from './support/audit';
+import {
+  auditPage,
+  type AuditedLook,
+  dialogsOpened,
+  failing,
+  type Finding,
+  structureOf,
+} from './support/audit';
 import { type AppPage, openApp as openAppPage, waitForPath } from './support/browser';
 import { lastCodeFor, registerCustomer, skipSignIn, startSignedIn } from './support/session';
 import {
@@ -17,13 +24,13 @@ import {
 import { smallTargets } from './support/targets';
 
 // An automated audit (axe-core, WCAG 2.2 A and AA) of every screen state the journeys reach,
-// in the default look and in the more-contrast mode. A critical or serious finding fails the
-// state; the default look's colour contrast is reported only (the app's colours are fixed),
-// the more-contrast mode's is not excused. The app picks its look as it starts, so each look
-// walks the journeys in pages of its own, opened with the browser's contrast preference set.
+// in the default look, the more-contrast look and the dark look. A critical or serious finding
+// fails the state; the default look's colour contrast is reported only (the app's colours are
+// fixed), the other looks' is not excused. Each look walks the journeys in pages of its own,
+// opened with the browser's contrast or colour scheme preference set.
 
-type LookName = 'default' | 'more-contrast';
-const LOOKS: LookName[] = ['default', 'more-contrast'];
+type LookName = AuditedLook;
+const LOOKS: LookName[] = ['default', 'more-contrast', 'dark'];
 
 let app: AppPage | undefined;
 let look: LookName = 'default';
@@ -34,6 +41,7 @@ function openApp(path = '', options: Parameters<typeof openAppPage>[1] = {}): Pr
   return openAppPage(path, {
     ...options,
     contrast: look === 'more-contrast' ? 'more' : 'no-preference',
+    colorScheme: look === 'dark' ? 'dark' : 'light',
   });
 }
 

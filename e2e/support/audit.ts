@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 // in the page. Every finding is written to a report (e2e/artifacts/accessibility.jsonl, one
 // line per screen state); a critical or serious finding fails the test, but for the colour
 // contrast of the default look, which the app's fixed colours decide and which is reported
-// only (the more-contrast mode must pass it).
+// only (the more-contrast and the dark looks must pass it).
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const REPORT_DIR = join(__dirname, '..', 'artifacts');
@@ -51,7 +51,9 @@ async function transitionsDone(page: Page): Promise<void> {
 }
 
 /** Runs the audit on what the page shows once its transitions are done; returns every finding. */
-export async function auditPage(page: Page, state: string, look: 'default' | 'more-contrast') {
+export type AuditedLook = 'default' | 'more-contrast' | 'dark';
+
+export async function auditPage(page: Page, state: string, look: AuditedLook) {
   await transitionsDone(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
@@ -78,11 +80,11 @@ export async function auditPage(page: Page, state: string, look: 'default' | 'mo
 }
 
 /** The findings that fail a screen state: critical or serious, colour contrast aside by look. */
-export function failing(findings: Finding[], look: 'default' | 'more-contrast'): Finding[] {
+export function failing(findings: Finding[], look: AuditedLook): Finding[] {
   return findings.filter(
     (finding) =>
       (finding.impact === 'critical' || finding.impact === 'serious') &&
-      (look === 'more-contrast' || finding.rule !== 'color-contrast'),
+      (look !== 'default' || finding.rule !== 'color-contrast'),
   );
 }
 

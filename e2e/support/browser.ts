@@ -49,15 +49,34 @@ export type AppPage = {
 };
 
 /**
+ * The browser's text size (its default font size, as its settings set it), for every page of
+ * the context: Chromium's setting is the root element's font size, which a page that sizes its
+ * text in rem or reads the root's size follows.
+ */
+async function setTextSize(context: BrowserContext, pixels: number): Promise<void> {
+  await context.addInitScript((size: number) => {
+    const apply = () => {
+      document.documentElement.style.fontSize = `${size}px`;
+    };
+    if (document.documentElement) apply();
+    else document.addEventListener('readystatechange', apply, { once: true });
+  }, pixels);
+}
+
+/**
  * A fresh phone-sized browser context (its own storage) with the app loaded at `path`.
- * Geolocation may be granted for map tests. `contrast` is the person's contrast preference,
- * which the app reads as it starts.
+ * Geolocation may be granted for map tests. `contrast` and `colorScheme` are the person's
+ * contrast and colour scheme preferences, which the app follows; `viewport` and `textSize` (the
+ * browser's default font size in pixels, 16 unless set) the window's size and text size.
  */
 export async function openApp(
   path = '',
   options: {
     geolocation?: { latitude: number; longitude: number };
     contrast?: 'no-preference' | 'more';
+    colorScheme?: 'light' | 'dark';
+    viewport?: { width: number; height: number };
+    textSize?: number;
     /** Runs on the fresh context before the app loads (to seed a signed-in device, say). */
     prepare?: (context: BrowserContext) => Promise<void>;
     /** A page the browser shows before the app, where back from the app's first screen leads. */
@@ -67,14 +86,16 @@ export async function openApp(
   const context = await (
     await sharedBrowser()
   ).newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: options.viewport ?? { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
     contrast: options.contrast ?? 'no-preference',
+    colorScheme: options.colorScheme ?? 'light',
   });
+  if (options.textSize !== undefined) await setTextSize(context, options.textSize);
   await options.prepare?.(context);
   recordShopRequests(context);
   const page = await context.newPage();
