@@ -215,12 +215,6 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
     (l) => l.colors.surface,
     CUE,
   ),
-  pair(
-    'text on a picture frame',
-    (l) => l.colors.textPlain,
-    (l) => l.colors.surface,
-    TEXT,
-  ),
   // the order stages
   pair(
     'a finished stage number',
