@@ -41,6 +41,8 @@ function findTextProblems(): TextProblem[] {
     const text = node.textContent ?? '';
     const element = node.parentElement;
     if (!element || text.trim() === '' || !visible(element)) continue;
+    // an icon font's glyph is a picture, not text (a badge sits on its corner on purpose)
+    if (/^[\s\uE000-\uF8FF]+$/.test(text)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const rect = range.getBoundingClientRect();
