@@ -47,7 +47,8 @@ export function drawerLabel(
 /**
  * The drawer's "Look" entry: it says how the app is drawn now (as the device says, or always
  * light, or always dark) and opens the three choices, which apply at once and are kept on the
- * device.
+ * device. (The library's entry hands props such as `aria-expanded` to its outer box, not to
+ * its button, where they would be wrong: the choices follow the entry instead.)
  */
 export function LookEntry() {
   const theme = useTheme();
@@ -68,7 +69,6 @@ export function LookEntry() {
       <DrawerItem
         label={drawerLabel(`Look: ${chosenLabel}`, theme)}
         accessibilityLabel={`Look, ${chosenLabel}`}
-        aria-expanded={open}
         icon={({ color, size }) => <Ionicons name="contrast" color={color} size={size} />}
         onPress={() => setOpen((was) => !was)}
       />
