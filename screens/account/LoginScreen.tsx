@@ -35,6 +35,7 @@ const DEFAULT_COUNTRY = 'IN';
 export function LoginScreen({ navigation }: Props) {
   // back from the code screen ("Change number"), the number the code went to is filled in
   const [earlier] = useState(takeNumberToChange);
+  const [startCountry] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
   const [number, setNumber] = useState(earlier?.number ?? '');
   const [busy, setBusy] = useState(false);
   const [countryCode, setCountryCode] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
@@ -54,10 +55,10 @@ export function LoginScreen({ navigation }: Props) {
       }
       // Every visit starts a fresh sign-in, with India as the stored country (or the country
       // of the number filled in again).
-      void storeCountry(earlier?.countryCode ?? DEFAULT_COUNTRY);
+      void storeCountry(startCountry);
       signOut().catch(() => {});
     })();
-  }, []);
+  }, [startCountry]);
 
   const choose = (choice: CountryChoice) => {
     setCountryCode(choice.cca2);
