@@ -43,7 +43,10 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
   const dispatch = useAppDispatch();
   const adding = useAppSelector((state) => state.locationReducer.addLocationLoading);
   const updating = useAppSelector((state) => state.locationReducer.locationUpdateLoading);
-  const [form, setForm] = useState<FormFields>(() => startingForm(layout, editdata, place));
+  const profile = useAppSelector((state) => state.loginReducer.profile);
+  const [form, setForm] = useState<FormFields>(() =>
+    startingForm(layout, editdata, place, profile ?? undefined),
+  );
   const sending = useRef(false);
   const start = useRef({ editdata });
 

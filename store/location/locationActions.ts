@@ -7,7 +7,7 @@ import type {
 } from '../../api/contract/addresses';
 import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { AddressRecord, ApiResponse, Id } from '../../api/records';
-import { goBack } from '../../navigation/navigationService';
+import { closeAddressEditing } from '../../navigation/navigationService';
 import { showToast } from '../../config/toast';
 import { failureOf, shownMessage } from '../../api/failures';
 import { ActionTypes } from '../ActionTypes';
@@ -75,7 +75,7 @@ async function change<Body extends AddressListRequest>(
     return;
   }
   void dispatch(getLocationList(body));
-  if (closeForm) goBack();
+  if (closeForm) closeAddressEditing();
   dispatch({ type: types.success, data: reply });
 }
 
