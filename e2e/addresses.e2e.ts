@@ -243,12 +243,16 @@ describe('delivery addresses in the browser', () => {
     expect(both.map((a) => a.AddressName)).toEqual(['Home', 'Office']);
     expect(both[1].Latitude).not.toBe(both[0].Latitude);
 
+    // the cart goes to Office now, so Home is the one that may be removed
     await page.getByRole('button', { name: 'Options for Office' }).click();
+    expect(await page.getByRole('menuitem', { name: 'Remove' }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Options for Home' }).click();
     await page.getByRole('menuitem', { name: 'Remove' }).click();
     await page.getByText('Are You Sure ?').waitFor();
     await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Deliver to Office' }).waitFor({ state: 'detached' });
-    expect((await savedAddresses(userId)).map((a) => a.AddressName)).toEqual(['Home']);
+    await page.getByRole('button', { name: 'Deliver to Home' }).waitFor({ state: 'detached' });
+    expect((await savedAddresses(userId)).map((a) => a.AddressName)).toEqual(['Office']);
     pageWasClean(app);
   });
 

@@ -17,6 +17,7 @@ export {
   customerId,
   fetchUserFromStorage,
   fetchUserId,
+  heldUser,
   isCustomerId,
   LOGIN_SKIPPED_KEY,
   rememberLoginSkipped,

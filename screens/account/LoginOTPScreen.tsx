@@ -18,7 +18,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginDetails, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { hitArea } from '../../widgets/targets';
+import { MIN_TARGET } from '../../widgets/targets';
 import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
@@ -180,7 +180,7 @@ export function LoginOTPScreen({ navigation }: Props) {
         style={[styles.link, styles.resend]}
       >
         <Text style={waiting ? styles.waitText : styles.linkText}>
-          {waiting ? `Resend code in ${secondsLeft} s` : 'Resend code'}
+          {waiting ? `Resend code in ${secondsLeft} seconds` : 'Resend code'}
         </Text>
       </Pressable>
     </AccountPage>
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   },
   sentText: { fontSize: typeSize.label, color: semantic.text, marginRight: spacing.sm },
   // a line of text grown to a full target in place
-  link: { alignSelf: 'flex-start', ...hitArea({ height: 20 }) },
+  link: { alignSelf: 'flex-start', minHeight: MIN_TARGET, justifyContent: 'center' },
   linkText: { fontSize: typeSize.label, color: semantic.heading, fontWeight: 'bold' },
   waitText: { fontSize: typeSize.label, color: semantic.text },
   resend: { alignSelf: 'center', marginTop: spacing.xl },

@@ -82,15 +82,16 @@ export function AddressSearch({ onChoose }: { onChoose: (point: Coordinates) => 
       {found.phase === 'found' ? (
         <View accessibilityRole="list" accessibilityLabel="Addresses found">
           {found.places.map((place, index) => (
-            <Pressable
-              key={`${place.label}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={place.label}
-              onPress={() => choose(place)}
-              style={styles.place}
-            >
-              <Text style={styles.placeText}>{place.label}</Text>
-            </Pressable>
+            <View key={`${place.label}-${index}`} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={place.label}
+                onPress={() => choose(place)}
+                style={styles.place}
+              >
+                <Text style={styles.placeText}>{place.label}</Text>
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}
@@ -109,8 +110,9 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     zIndex: 1001,
-    top: spacing.lg,
-    left: spacing.lg,
+    top: spacing.md,
+    // clear of the web map's zoom buttons in its top left corner
+    left: 64,
     right: spacing.lg,
     backgroundColor: palette.white,
     borderRadius: 8,
