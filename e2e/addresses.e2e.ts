@@ -461,6 +461,8 @@ describe('delivery addresses in the browser', () => {
     const inputBox = await name.boundingBox();
     expect(labelBox && inputBox && labelBox.y + labelBox.height <= inputBox.y + 1).toBe(true);
     await fill(page, {
+      // the test's made-up numbers are one digit short of a real Indian mobile number
+      'Phone Number': '9847012345',
       'Building/ House/ Apartment': 'Lane House 4',
       Street: 'Palayam Road',
       'Nearest Landmark': 'Market',

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   // the label takes the input's margin above it; the input then starts right under the label
   label: { marginTop: spacing.md, fontSize: typeSize.note, color: TextBoldColor },
-  labelled: fieldTarget(40),
+  labelled: { marginTop: 0 },
   save: { marginTop: spacing.xxl, borderRadius: 8 },
   cover: {
     ...StyleSheet.absoluteFill,
