@@ -261,6 +261,14 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await waitForPath(page, '/select-location');
     await page.getByRole('button', { name: 'Confirm Location' }).waitFor();
     await check(page, 'map picker');
+    await page.getByRole('textbox', { name: 'Search for an address' }).fill('Road');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('list', { name: 'Addresses found' }).waitFor();
+    await check(page, 'map picker, addresses found');
+    await page.getByRole('textbox', { name: 'Search for an address' }).fill('Nowhere at all');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByText(/^No address found for/).waitFor();
+    await check(page, 'map picker, no address found');
     await page.getByRole('button', { name: 'Confirm Location' }).click();
     await waitForPath(page, '/address');
     await page.getByRole('button', { name: 'Save Address' }).waitFor();

@@ -4,8 +4,10 @@ import type MapViewType from 'react-native-maps';
 import type { MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 
 import { type Coordinates, getCurrentPosition, type PositionOptions } from './location';
+import { type PinStep, steppedPoint } from './pinSteps';
 
 export type { Coordinates, PositionOptions } from './location';
+export { PIN_STEP_DEG, type PinStep, steppedPoint } from './pinSteps';
 
 export type MapLocationViewProps = {
   /** Where the map and its marker start. */
@@ -36,6 +38,10 @@ export type MapControls = {
   busy: boolean;
   onMyPosition: () => void;
   onConfirm: () => void;
+  /** Puts the marker on a point (an address the customer searched for) and the map round it. */
+  onMoveTo: (point: Coordinates) => void;
+  /** Moves the marker one step. */
+  onStep: (step: PinStep) => void;
 };
 
 const ZOOM_DELTA = 0.005;
@@ -133,6 +139,8 @@ export function MapLocationView({
           void goToPosition().finally(() => setLocating(false));
         }}
         onConfirm={() => onConfirm(point)}
+        onMoveTo={moveTo}
+        onStep={(step) => moveTo(steppedPoint(point, step))}
       />
     </View>
   );

@@ -25,6 +25,9 @@ export default async function globalSetup(): Promise<void> {
     databaseFile: ':memory:',
     dev: true,
     webRoot,
+    // the code screen's 30 s wait passes on the page's clock, which the tests move ahead; the
+    // server's own clock does not move with it
+    resendAfterMs: 0,
   });
   process.env.E2E_BASE_URL = server.url;
   (globalThis as { __shopServer?: typeof server; __webRoot?: string }).__shopServer = server;

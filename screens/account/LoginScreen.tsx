@@ -14,6 +14,7 @@ import {
   getCurrentUser,
   signOut,
   startPhoneSignIn,
+  takeNumberToChange,
   whenSignInReady,
 } from '../../session/session';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -32,10 +33,13 @@ const DEFAULT_COUNTRY = 'IN';
 
 /** Phone login: choose a country, type the number, and the sign-in service sends a code. */
 export function LoginScreen({ navigation }: Props) {
-  const [number, setNumber] = useState('');
+  // back from the code screen ("Change number"), the number the code went to is filled in
+  const [earlier] = useState(takeNumberToChange);
+  const [startCountry] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
+  const [number, setNumber] = useState(earlier?.number ?? '');
   const [busy, setBusy] = useState(false);
-  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY);
-  const [callingCode, setCallingCode] = useState('+91');
+  const [countryCode, setCountryCode] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
+  const [callingCode, setCallingCode] = useState(earlier?.callingCode ?? '+91');
 
   useEffect(() => {
     // a code asked for on an earlier visit is not the one this visit confirms
@@ -49,11 +53,12 @@ export function LoginScreen({ navigation }: Props) {
         replaceRootStack([{ name: 'HomeScreen' }]);
         return;
       }
-      // Every visit starts a fresh sign-in, with India as the stored country.
-      void storeCountry(DEFAULT_COUNTRY);
+      // Every visit starts a fresh sign-in, with India as the stored country (or the country
+      // of the number filled in again).
+      void storeCountry(startCountry);
       signOut().catch(() => {});
     })();
-  }, []);
+  }, [startCountry]);
 
   const choose = (choice: CountryChoice) => {
     setCountryCode(choice.cca2);
@@ -69,7 +74,7 @@ export function LoginScreen({ navigation }: Props) {
     }
     setBusy(true);
     try {
-      await startPhoneSignIn(`${callingCode}${number}`);
+      await startPhoneSignIn({ countryCode, callingCode, number });
       setBusy(false);
       navigation.navigate('LoginOTP');
     } catch (error) {
