@@ -105,7 +105,7 @@ function lazyComponent<P extends object>(
     const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(false);
     const [failed, setFailed] = useState(false);
-    if (!loaded && Platform.OS !== 'web') {
+    if (!loaded && !failed && Platform.OS !== 'web') {
       // on a phone the code is in the bundle: asked for on the first render, it is there for it
       start().catch(() => undefined);
     }
