@@ -13,13 +13,13 @@ config.cacheVersion = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 
-// On the web a module's code runs when it is first used rather than when a module that imports
-// it runs: a start runs about a fifth fewer modules before the first screen. Phones keep
-// Expo's defaults.
+// A module's code runs when it is first used rather than when a module that imports it runs: on
+// the web a start runs about a fifth fewer modules before the first screen, and on phones, where
+// the whole app is one bundle, each screen's code runs when the screen is first opened
+// (app/screensModule.ts) rather than as the app starts.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
