@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { watchDeviceNetwork } from '../platform/network';
 import { ToastHost } from '../widgets/ToastHost';
 import { persistor, queryClient, store } from '../store/appStore';
 import { GestureRoot } from './GestureRoot';
@@ -18,6 +19,7 @@ import { navigationTheme } from './theme';
 /** The root: store and cache, then the restore gate (nothing shows until the session is back), then navigation. */
 export function Root() {
   useEffect(() => followScreensWithFocus(navigationRef), []);
+  useEffect(() => watchDeviceNetwork(), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -1,6 +1,7 @@
 // Every app test starts as a fresh start of the app would: what the app keeps in memory of the
 // device's storage (the signed-in customer, the chosen address, the sign-in service's last report) is read again from the storage
 // the test has set up.
+import { setDeviceOnline } from '../config/networkState';
 import { resetSignedInCheck } from '../session/hooks';
 import { forgetPhoneSignIn } from '../session/session';
 import { forgetSession } from '../session/stored';
@@ -13,4 +14,6 @@ beforeEach(() => {
   forgetChosenAddress();
   forgetOrder();
   resetSignedInCheck();
+  // online, and the shop not yet found out of reach
+  setDeviceOnline(true);
 });
