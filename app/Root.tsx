@@ -11,6 +11,7 @@ import { persistor, queryClient, store } from '../store/appStore';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
+import { OfflineBar } from './OfflineBar';
 import { RestoreGate } from './RestoreGate';
 import { RootStack } from './RootStack';
 import { followScreensWithFocus } from '../navigation/screenFocus';
@@ -25,6 +26,7 @@ export function Root() {
       <SafeAreaProvider>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
+            <OfflineBar />
             <RestoreGate persistor={persistor}>
               <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
                 <RootStack />

@@ -7,6 +7,7 @@ import { forgetPhoneSignIn } from '../session/session';
 import { forgetSession } from '../session/stored';
 import { forgetOrder } from '../store/cart/orderDraft';
 import { forgetChosenAddress } from '../store/location/chosenAddress';
+import { forgetKeptShown } from '../store/queries/kept';
 
 beforeEach(() => {
   forgetSession();
@@ -16,4 +17,5 @@ beforeEach(() => {
   resetSignedInCheck();
   // online, and the shop not yet found out of reach
   setDeviceOnline(true);
+  forgetKeptShown();
 });

@@ -24,7 +24,8 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: true,
         staleTime: 0,
-        gcTime: 5 * 60 * 1000,
+        // what was seen stays for as long as it is kept on the device (store/queries/persisted)
+        gcTime: 7 * 24 * 60 * 60 * 1000,
       },
       mutations: { retry: false },
     },
