@@ -13,6 +13,7 @@ import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
 import { OfflineBar } from './OfflineBar';
 import { RestoreGate } from './RestoreGate';
+import { UpdateBar } from './UpdateBar';
 import { RootStack } from './RootStack';
 import { followScreensWithFocus } from '../navigation/screenFocus';
 import { navigationTheme } from './theme';
@@ -26,6 +27,7 @@ export function Root() {
       <SafeAreaProvider>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
+            <UpdateBar />
             <OfflineBar />
             <RestoreGate persistor={persistor}>
               <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>

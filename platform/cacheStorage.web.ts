@@ -11,19 +11,33 @@ const TABLE = 'kept';
 
 let opened: Promise<IDBDatabase | undefined> | undefined;
 
-function database(): Promise<IDBDatabase | undefined> {
-  opened ??= new Promise((resolve) => {
-    if (typeof indexedDB === 'undefined') {
-      resolve(undefined);
-      return;
-    }
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(TABLE);
-    request.onsuccess = () => resolve(request.result);
+/** Opens the database (at `version`, when given), making its table when it has none. */
+function open(version?: number): Promise<IDBDatabase | undefined> {
+  return new Promise((resolve) => {
+    const request = indexedDB.open(DATABASE, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(TABLE)) {
+        request.result.createObjectStore(TABLE);
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      if (db.objectStoreNames.contains(TABLE)) {
+        resolve(db);
+        return;
+      }
+      // a database made without the table (by another page of this site): one version more
+      db.close();
+      resolve(version === undefined ? open(db.version + 1) : undefined);
+    };
     // a browser that refuses (a private window of some) keeps nothing: the app works online
     request.onerror = () => resolve(undefined);
     request.onblocked = () => resolve(undefined);
   });
+}
+
+function database(): Promise<IDBDatabase | undefined> {
+  opened ??= typeof indexedDB === 'undefined' ? Promise.resolve(undefined) : open();
   return opened;
 }
 
