@@ -12,27 +12,39 @@ let app: AppPage | undefined;
 
 /**
  * Waits until the service worker runs the page and the app has written what it saw (the text
- * `seen` is in the kept cache). Given as text, so it runs in the page exactly as written.
+ * `seen` is in the kept cache). Given as text, so it runs in the page exactly as written: each
+ * check answers at once with what the last look into the database found, and starts another.
  */
 async function keptForOffline(page: Page, seen: string): Promise<void> {
   await page.waitForFunction(
     'navigator.serviceWorker && navigator.serviceWorker.controller !== null',
   );
-  await page.waitForFunction(`new Promise((resolve) => {
+  await page.waitForFunction(`(() => {
+    const look = (window.__keptLook = window.__keptLook || { found: false, busy: false });
+    if (look.found || look.busy) return look.found;
+    look.busy = true;
+    const done = (found) => {
+      look.found = found;
+      look.busy = false;
+    };
     const opened = indexedDB.open('quorvalindra');
     // the app makes its database: a look before then must not make an empty one
     opened.onupgradeneeded = () => opened.transaction.abort();
-    opened.onerror = () => resolve(false);
+    opened.onerror = () => done(false);
     opened.onsuccess = () => {
+      const db = opened.result;
       try {
-        const read = opened.result.transaction('kept').objectStore('kept').get('@shopCache');
-        read.onsuccess = () => resolve(String(read.result || '').includes(${JSON.stringify(seen)}));
-        read.onerror = () => resolve(false);
+        const read = db.transaction('kept').objectStore('kept').get('@shopCache');
+        read.onsuccess = () => done(String(read.result || '').includes(${JSON.stringify(seen)}));
+        read.onerror = () => done(false);
       } catch (error) {
-        resolve(false);
+        done(false);
       }
+      db.close();
     };
-  })`);
+    return false;
+  })()`);
+  await page.evaluate('window.__keptLook = undefined');
 }
 
 const banner = (page: Page) => page.getByTestId('OfflineBanner');
