@@ -1,4 +1,9 @@
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
+
+import { writeServiceWorker } from '../scripts/serviceWorker';
 
 import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
 import { registerCustomer, skipSignIn, startSignedIn } from './support/session';
@@ -168,5 +173,38 @@ describe('the installable web app', () => {
     })()`)) as string[];
     expect(cached.length).toBeGreaterThan(3);
     expect(cached.filter((url) => new URL(url).pathname.startsWith('/api/'))).toEqual([]);
+  });
+});
+
+describe('a new version of the web app', () => {
+  it('is offered once it is ready, and Reload starts it', async () => {
+    const webRoot = process.env.E2E_WEB_ROOT;
+    if (!webRoot)
+      throw new Error('E2E_WEB_ROOT is not set: run the browser tests through their Jest config');
+    app = await openApp('', { prepare: skipSignIn });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.waitForFunction(
+      'navigator.serviceWorker && navigator.serviceWorker.controller !== null',
+    );
+
+    // the next build: its page differs, so its worker does too (their compressed copies go,
+    // and the server sends the files themselves)
+    const marker = `<!-- version ${Date.now()} -->`;
+    const pagePath = join(webRoot, 'index.html');
+    writeFileSync(pagePath, readFileSync(pagePath, 'utf8').replace('</head>', `${marker}</head>`));
+    for (const name of ['index.html', 'sw.js']) {
+      for (const copy of ['br', 'gz']) rmSync(join(webRoot, `${name}.${copy}`), { force: true });
+    }
+    await writeServiceWorker(webRoot);
+
+    // a start checks for the worker again: the new one waits, and the app offers it
+    await page.reload();
+    await page.getByText('A new version of the app is ready.').waitFor();
+    await page.getByRole('button', { name: 'Reload', exact: true }).click();
+    await page.waitForFunction(
+      `document.documentElement.outerHTML.includes(${JSON.stringify(marker)})`,
+    );
+    await page.getByText('Shop by Categories').waitFor();
   });
 });
