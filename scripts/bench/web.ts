@@ -391,14 +391,14 @@ async function offlineReloadFigures(
   }
   return [
     `Reload of a signed-in start to the first category (worker and kept cache in place), ${LOADS} of each, CPU slowed ${CPU_SLOWDOWN}×; medians (least–most)`,
-    `  online:  ${seconds(online)} (${spread(
+    `  online:  ${spread(
       runs.map((run) => run.onlineMs),
       seconds,
-    )})`,
-    `  offline: ${seconds(offline)} (${spread(
+    )}`,
+    `  offline: ${spread(
       runs.map((run) => run.offlineMs),
       seconds,
-    )})`,
+    )}`,
   ].join('\n');
 }
 
