@@ -41,8 +41,11 @@ export async function writeServiceWorker(
     mode: 'production',
     runtimeCaching: [
       {
+        // the map's tiles are many, fetched and dropped as the map moves: the browser's own
+        // cache keeps them, not the pictures' cap
         urlPattern: ({ url, request, sameOrigin }) =>
-          request.destination === 'image' && !(sameOrigin && url.pathname.startsWith('/api/')),
+          request.destination === 'image' &&
+          !(sameOrigin && /^\/(api|tiles|maps)\//.test(url.pathname)),
         handler: 'CacheFirst',
         options: {
           cacheName: 'pictures',
