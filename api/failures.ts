@@ -22,13 +22,16 @@ export type FailureKind =
   /** A reply with an empty body (empty, null, false or 0). */
   | 'empty'
   /** The shop answered, and its answer says no (`reply` holds that answer, read). */
-  | 'refused';
+  | 'refused'
+  /** Not sent: the device is offline and a change needs the shop's answer. */
+  | 'offline';
 
 export const failureMessages = {
   timeout: 'The shop is taking too long to answer. Please try again.',
   unreachable: 'Cannot reach the shop. Check your connection and try again.',
   interrupted: 'The connection to the shop broke before it answered. Please try again.',
   unreadable: 'The shop sent a reply that could not be read. Please try again.',
+  offline: "You're offline: this needs a connection.",
 } as const;
 
 /** A failure as the store keeps it: plain values only. */
@@ -159,6 +162,17 @@ export function emptyReply(): ShopFailure {
  */
 export function refusal(reply: unknown): ShopFailure {
   return new ShopFailure('refused', serverMessage(reply) ?? '', { reply });
+}
+
+/** The failure of a change not sent because the device is offline: nothing left the device. */
+export function offlineRefusal(): ShopFailure {
+  return new ShopFailure('offline', failureMessages.offline);
+}
+
+/** Whether a failure says the shop could not be reached (so what was kept may stand in). */
+export function isOfflineFailure(error: unknown): boolean {
+  const { kind } = failureOf(error);
+  return kind === 'offline' || kind === 'unreachable' || kind === 'network';
 }
 
 /** Any rejection as a shop failure (something that is none reads as an unreadable reply). */

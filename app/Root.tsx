@@ -5,12 +5,15 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { watchDeviceNetwork } from '../platform/network';
 import { ToastHost } from '../widgets/ToastHost';
 import { persistor, queryClient, store } from '../store/appStore';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
+import { OfflineBar } from './OfflineBar';
 import { RestoreGate } from './RestoreGate';
+import { UpdateBar } from './UpdateBar';
 import { RootStack } from './RootStack';
 import { followScreensWithFocus } from '../navigation/screenFocus';
 import { navigationTheme } from './theme';
@@ -18,11 +21,14 @@ import { navigationTheme } from './theme';
 /** The root: store and cache, then the restore gate (nothing shows until the session is back), then navigation. */
 export function Root() {
   useEffect(() => followScreensWithFocus(navigationRef), []);
+  useEffect(() => watchDeviceNetwork(), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
+            <UpdateBar />
+            <OfflineBar />
             <RestoreGate persistor={persistor}>
               <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
                 <RootStack />

@@ -30,6 +30,8 @@ export default async function globalSetup(): Promise<void> {
     resendAfterMs: 0,
   });
   process.env.E2E_BASE_URL = server.url;
+  // the journey of a new version changes the build being served
+  process.env.E2E_WEB_ROOT = webRoot;
   (globalThis as { __shopServer?: typeof server; __webRoot?: string }).__shopServer = server;
   (globalThis as { __webRoot?: string }).__webRoot = webRoot;
 }

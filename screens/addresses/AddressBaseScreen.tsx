@@ -18,6 +18,7 @@ import { hitArea } from '../../widgets/targets';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { AddressRow } from './AddressRow';
 import { sectionHeading } from '../../widgets/webRoles';
+import { useBackOnline } from '../shared/useBackOnline';
 
 /**
  * The saved addresses, and the place where the delivery address is chosen: a tap stores the
@@ -37,6 +38,7 @@ export function AddressBaseScreen() {
   useEffect(() => {
     void fetchList();
   }, [fetchList]);
+  useBackOnline(fetchList);
 
   const refresh = () => {
     setPulled(true);

@@ -11,6 +11,7 @@ import { useFocusRefetch } from '../shared/useFocusRefetch';
 import { ProductGrid } from './ProductGrid';
 import { useSliceRefresh } from './useSliceRefresh';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { useBackOnline } from '../shared/useBackOnline';
 
 /** The customer's favourite products, from the favourites slice. */
 export function FavouritesTab() {
@@ -31,6 +32,7 @@ export function FavouritesTab() {
   useEffect(() => {
     void startFetch().finally(() => setFirstFetchPending(false));
   }, [startFetch]);
+  useBackOnline(startFetch);
 
   const { refreshing, refresh } = useSliceRefresh(favouriteItemListLoading, startFetch);
 

@@ -6,6 +6,7 @@ import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RefreshableList } from '../../widgets/RefreshableList';
 import { semantic } from '../../widgets/tokens';
+import { useBackOnline } from '../shared/useBackOnline';
 import { OrderRow } from './OrderRow';
 
 /** The customer's orders, fetched afresh each time the screen opens. */
@@ -19,6 +20,7 @@ export function OrdersScreen() {
   useEffect(() => {
     void dispatch(getAllOrders());
   }, [dispatch]);
+  useBackOnline(() => dispatch(getAllOrders()));
 
   // the indicator stays until the list request has ended, whatever its outcome
   const refresh = async () => {

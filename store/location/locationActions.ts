@@ -15,6 +15,7 @@ import { ActionTypes } from '../ActionTypes';
 import { type AppDispatch, failed, type Procedure } from '../actions';
 import { shopKeys } from '../queries/keys';
 import { rememberReply } from '../queries/client';
+import { keptMark, replyOrKept } from '../queries/kept';
 import { lookAgainAfterMs, settleChange } from '../settleChange';
 
 export type { AddressDetails, AddressListRequest, AddressRequest, DeleteAddressRequest };
@@ -138,16 +139,17 @@ export const getLocationList =
   ): Procedure<AddressRecord[] | undefined> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_REQUEST });
-    let reply;
+    let taken;
     try {
-      reply = await AddressService.getAddress(again);
+      taken = await replyOrKept(() => AddressService.getAddress(again), shopKeys.addresses());
     } catch (error) {
       if (!quiet) showToast(shownMessage(error) ?? LIST_FALLBACK);
       dispatch(failed(ActionTypes.GET_LOCATION_LIST_FAILED, error));
       return undefined;
     }
-    rememberReply(shopKeys.addresses(), reply);
-    dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply });
+    const { reply } = taken;
+    if (!taken.kept) rememberReply(shopKeys.addresses(), reply);
+    dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply, ...keptMark(taken) });
     return reply.data?.location_list ?? [];
   };
 
