@@ -29,7 +29,19 @@ const iconModules = { group: ['@expo/vector-icons/*'], message: iconMessage };
 
 // The layers, from the bottom: each folder imports only the folders below it (types too), so
 // that nothing reaches up. `widgets/` are drawn from settings, colours and device services only.
+// `i18n/` (the texts and their formatting) is the lowest: every layer shows or announces text.
 const layers = {
+  i18n: [
+    'config',
+    'platform',
+    'api',
+    'session',
+    'navigation',
+    'store',
+    'widgets',
+    'screens',
+    'app',
+  ],
   config: ['platform', 'api', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
   platform: ['api', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],
   api: ['platform', 'session', 'navigation', 'store', 'widgets', 'screens', 'app'],

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../widgets/ToastHost';
+import { useLayoutDirection } from '../platform/layoutDirection';
 import { persistor, queryClient, store } from '../store/appStore';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
@@ -18,13 +19,20 @@ import { navigationTheme } from './theme';
 /** The root: store and cache, then the restore gate (nothing shows until the session is back), then navigation. */
 export function Root() {
   useEffect(() => followScreensWithFocus(navigationRef), []);
+  // the header's back button, the drawer's side and the tabs' order follow the language
+  const direction = useLayoutDirection();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
             <RestoreGate persistor={persistor}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                direction={direction}
+              >
                 <RootStack />
               </NavigationContainer>
             </RestoreGate>
