@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor, primaryColorDark } from '../config/colors';
+import { useT } from '../i18n/useT';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code ahead of its first show; safe to call any number of times. */
@@ -104,21 +105,27 @@ function lazyComponent<P extends object>(
 
 /** What a screen shows while its code arrives: a spinner in the app's colour on a white page. */
 export function ScreenLoading() {
+  const t = useT();
   return (
-    <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.page}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    >
       <ActivityIndicator size="large" color={primaryColor} />
     </View>
   );
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.page}>
       <Text style={styles.message} accessibilityRole="alert">
-        This page could not be loaded. Check your connection and try again.
+        {t('app.pageLoadFailed')}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
-        <Text style={styles.retryText}>Try again</Text>
+        <Text style={styles.retryText}>{t('common.tryAgain')}</Text>
       </Pressable>
     </View>
   );

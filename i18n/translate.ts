@@ -47,6 +47,11 @@ export type ValuesArgument<Key extends MessageKey> = [PlaceholdersOf<(typeof en)
   ? []
   : [values: MessageValues<Key>];
 
+/** A message without placeholders (one a table of texts can name, such as a screen's title). */
+export type PlainKey = {
+  [Key in MessageKey]: [PlaceholdersOf<(typeof en)[Key]>] extends [never] ? Key : never;
+}[MessageKey];
+
 const i18n = setupI18n();
 
 let language: Language = DEFAULT_LANGUAGE;

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, RedBright } from '../../config/colors';
+import { useT } from '../../i18n/useT';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
@@ -19,23 +20,23 @@ export function badgeShown(count: unknown): boolean {
   return false;
 }
 
-function itemsText(count: unknown): string {
-  const text = String(count).trim();
-  return `${text} ${text === '1' ? 'item' : 'items'}`;
-}
-
 /** The cart button of the headers, with the cart-count badge; guests do not see it. */
 export function CartHeaderButton() {
   const { initializing, showSignedIn } = useSignedInCheck();
   const cartCount = useAppSelector((state) => state.cartReducer.cartCount);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const t = useT();
 
   if (initializing || !showSignedIn) return null;
   const withBadge = badgeShown(cartCount);
+  // the count as the shop sent it, a number or its text ("3")
+  const count = Number(String(cartCount).trim());
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={withBadge ? `Cart, ${itemsText(cartCount)}` : 'Cart'}
+      accessibilityLabel={
+        withBadge && Number.isFinite(count) ? t('shell.cartWithCount', { count }) : t('shell.cart')
+      }
       hitSlop={8}
       onPress={() => navigation.navigate('Cart')}
       style={styles.button}
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -4,
-    right: 0,
+    end: 0,
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -64,8 +64,8 @@ export const ar: Catalogue = {
   'drawer.language': 'اللغة',
 
   'language.title': 'اللغة',
-  'language.chosen': '{language}، اللغة المختارة',
   'language.nextStart': 'يتغيّر اتجاه التخطيط عند تشغيل التطبيق في المرة القادمة.',
+  'language.failed': 'تعذّر تحميل اللغة. تحقّق من اتصالك وحاول مرة أخرى.',
 
   'shell.tabHome': 'الرئيسية',
   'shell.tabCategory': 'الفئات',

@@ -71,8 +71,8 @@ export const en = {
   'drawer.language': 'Language',
 
   'language.title': 'Language',
-  'language.chosen': '{language}, chosen',
   'language.nextStart': 'The layout changes direction when the app next starts.',
+  'language.failed': 'The language could not be loaded. Check your connection and try again.',
 
   'shell.tabHome': 'Home',
   'shell.tabCategory': 'Category',

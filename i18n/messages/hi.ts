@@ -63,8 +63,8 @@ export const hi: Catalogue = {
   'drawer.language': 'भाषा',
 
   'language.title': 'भाषा',
-  'language.chosen': '{language}, चुनी गई',
   'language.nextStart': 'ऐप के अगली बार शुरू होने पर लेआउट की दिशा बदलेगी।',
+  'language.failed': 'भाषा लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
 
   'shell.tabHome': 'होम',
   'shell.tabCategory': 'श्रेणी',

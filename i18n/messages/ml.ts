@@ -63,8 +63,8 @@ export const ml: Catalogue = {
   'drawer.language': 'ഭാഷ',
 
   'language.title': 'ഭാഷ',
-  'language.chosen': '{language}, തിരഞ്ഞെടുത്തു',
   'language.nextStart': 'ആപ്പ് അടുത്ത തവണ തുറക്കുമ്പോൾ ലേഔട്ടിന്റെ ദിശ മാറും.',
+  'language.failed': 'ഭാഷ ലോഡ് ചെയ്യാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ശ്രമിക്കുക.',
 
   'shell.tabHome': 'ഹോം',
   'shell.tabCategory': 'വിഭാഗം',

@@ -5,6 +5,8 @@ import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
 import { showErrorToast, showToast } from '../../config/toast';
+import { t as text } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { getPushToken } from '../../platform/pushToken';
 import { onAuthStateChanged, type SignInUser } from '../../session/session';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -26,6 +28,7 @@ export function LoginOTPScreen({ route }: Props) {
   const [busy, setBusy] = useState(false);
   const loginLoading = useAppSelector((state) => state.loginReducer.loading);
   const dispatch = useAppDispatch();
+  const t = useT();
 
   useEffect(() => {
     const logIn = async (user: SignInUser) => {
@@ -49,11 +52,11 @@ export function LoginOTPScreen({ route }: Props) {
   const submit = async () => {
     if (busy || loginLoading) return;
     if (code === '') {
-      showToast('Otp not entered');
+      showToast(text('otp.notEntered'));
       return;
     }
     if (!confirmation) {
-      showErrorToast(new Error('This code has expired. Go back and ask for a new one.'));
+      showErrorToast(new Error(text('otp.expired')));
       return;
     }
     setBusy(true);
@@ -66,22 +69,22 @@ export function LoginOTPScreen({ route }: Props) {
   };
 
   return (
-    <AccountPage title="OTP">
+    <AccountPage title={t('otp.title')}>
       <TextInput
         value={code}
         onChangeText={setCode}
-        placeholder="Enter OTP"
+        placeholder={t('otp.placeholder')}
         placeholderTextColor={TextHintColor}
         keyboardType="numeric"
         returnKeyType="done"
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t('otp.code')}
         onSubmitEditing={() => void submit()}
         style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       <PrimaryButton
-        buttonText="Submit"
+        buttonText={t('common.submit')}
         loading={busy || loginLoading}
         onPress={() => void submit()}
         style={accountStyles.button}
