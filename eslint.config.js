@@ -51,13 +51,23 @@ const layers = {
   widgets: ['api', 'session', 'navigation', 'store', 'screens', 'app'],
   screens: ['app'],
 };
-const layerZones = Object.entries(layers).flatMap(([target, above]) =>
-  above.map((from) => ({
-    target: `./${target}`,
-    from: `./${from}`,
-    message: `${target}/ is below ${from}/: it may not import it.`,
-  })),
-);
+const layerZones = Object.entries(layers)
+  .flatMap(([target, above]) =>
+    above.map((from) => ({
+      target: `./${target}`,
+      from: `./${from}`,
+      message: `${target}/ is below ${from}/: it may not import it.`,
+    })),
+  )
+  .concat(
+    // replies are read once, by the shop's contract, into the app's own values: what is above
+    // the session reads those values, never the wire's kinds again
+    ['session', 'navigation', 'store', 'screens', 'app', 'widgets'].map((target) => ({
+      target: `./${target}`,
+      from: './config/readers.ts',
+      message: `${target}/ takes replies as the contract read them: it may not re-read them.`,
+    })),
+  );
 
 module.exports = defineConfig([
   expoConfig,
@@ -153,6 +163,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // the script fonts are asset files that the bundler hands over as modules, and only require()
+    // keeps each one out of the bundle until its language is chosen
+    files: ['platform/languageFonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // jest.mock factories load their stand-ins with require()
     files: ['testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -160,14 +176,7 @@ module.exports = defineConfig([
   {
     // tests and their helpers talk to servers and watch toasts as they need; the icon modules
     // are where the icon fonts are imported
-    files: [
-      'config/toast.ts',
-      'widgets/icons/**',
-      'testing/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'screens/cart/testShop.ts',
-    ],
+    files: ['config/toast.ts', 'widgets/icons/**', 'testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -12,6 +12,9 @@ import {
 import { Endpoints } from './Endpoints';
 import { passThrough } from './passThrough';
 
+/** A change of a line, or the cart, is the shop's yes only when it says 200. */
+const saysOk = { accepted: (reply: { data?: { status?: number } }) => reply.data?.status === 200 };
+
 export const CartService = {
   /**
    * The `add_to_cart` body of a change of one line: the shop, the line, the signed-in
@@ -29,11 +32,16 @@ export const CartService = {
     UserId: await requestCustomerId(),
     UserNote: 'null',
   }),
-  addToCart: (body: AddToCartRequest) => passThrough(Endpoints.add_to_cart, body, addToCartReply),
-  /** The customer's cart; after a change of a line, asked for with that change's very body. */
+  /** Rejects with a refusal (carrying the reply) unless the shop says 200. */
+  addToCart: (body: AddToCartRequest) =>
+    passThrough(Endpoints.add_to_cart, body, addToCartReply, saysOk),
+  /**
+   * The customer's cart; after a change of a line, asked for with that change's very body.
+   * Rejects with a refusal (carrying the reply) unless the shop says 200.
+   */
   getCartItems: async (again?: AddToCartRequest) => {
     const body: CartRequest = again ?? { UserId: await requestCustomerId(), ShopId: shopId };
-    return passThrough(Endpoints.cart_items, body, cartReply);
+    return passThrough(Endpoints.cart_items, body, cartReply, saysOk);
   },
   checkPromocode: async (PromotionCode: string) => {
     const body: PromoCodeRequest = {

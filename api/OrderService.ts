@@ -4,6 +4,8 @@ import {
   cancelOrderReply,
   type Cancellation,
   type CancelOrderRequest,
+  type OrderDraft,
+  type OrderDraftParts,
   orderDetailsReply,
   type OrderDetailsRequest,
   orderListReply,
@@ -15,14 +17,31 @@ import {
 } from './contract/orders';
 import type { Id } from './contract/wire';
 import { Endpoints } from './Endpoints';
+import { refusal, unreadableReply } from './failures';
 import { passThrough } from './passThrough';
 
 /** What the list-upload screen says of its order; the shop and the customer are filled in. */
 export type ListOrderDetails = { Message: string; DeliverAddressId: Id; ODeliveryTime: Id };
 
 export const OrderService = {
-  /** The order the cart drafted, under `data`, as the checkout got it. */
-  placeOrder: (body: OrderSaveRequest) => passThrough(Endpoints.order_save, body, orderSaveReply),
+  /** The order the cart drafted, for the signed-in customer, members in the shop's order. */
+  orderDraft: async (parts: OrderDraftParts): Promise<OrderDraft> => ({
+    UserId: await requestCustomerId(),
+    ShopId: shopId,
+    ...parts,
+  }),
+  /**
+   * The order the cart drafted, under `data`. Resolves only when the shop says it placed it
+   * (`success` true). An answer without the order's record is no answer of the shop's, so the
+   * order may or may not have been placed (an unreadable reply); one that says otherwise is a
+   * refusal, carrying the reply.
+   */
+  placeOrder: async (body: OrderSaveRequest) => {
+    const reply = await passThrough(Endpoints.order_save, body, orderSaveReply);
+    if (reply.data === undefined) throw unreadableReply();
+    if (reply.data.success !== true) throw refusal(reply);
+    return reply;
+  },
   /** The customer's orders; after a cancellation, asked for with the cancellation's very body. */
   getOrderList: async (again?: CancelOrderRequest) => {
     const body: OrderListRequest = again ?? { UserId: await requestCustomerId() };

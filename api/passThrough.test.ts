@@ -269,26 +269,105 @@ describe('the endpoint table', () => {
   });
 });
 
-describe.each(operations)('%s', (_name, operation, endpoint, body) => {
+// The facades whose endpoint's answer carries a verdict judge it: a reply without the shop's
+// yes is a refusal. Each with the refusals that must not pass for a yes.
+const failingStatus = { data: { status: 500 }, message: 'Refused' };
+const judged = new Map<string, [string, object][]>([
+  ...['AuthService.register', 'AuthService.saveUser', 'AuthService.updateUser'].map(
+    (name): [string, [string, object][]] => [
+      name,
+      [
+        ['a failing status', failingStatus],
+        ['the status 200 as a text', { data: { status: '200' }, message: 'Refused' }],
+      ],
+    ],
+  ),
+  // a line change and the cart are the shop's yes when the status is 200 (as a number or its text)
+  ...[
+    'CartService.addToCart',
+    'CartService.getCartItems',
+    'CartService.getCartItems after a change',
+  ].map((name): [string, [string, object][]] => [
+    name,
+    [
+      ['a failing status', failingStatus],
+      ['a reply without a status', { data: { cart_count: 2 }, message: 'Refused' }],
+    ],
+  ]),
+  // an order is placed only when the shop says success, exactly true
+  [
+    'OrderService.placeOrder',
+    [
+      ['a failing status', failingStatus],
+      ['the status 200 without success', { data: { status: 200 }, message: 'Refused' }],
+    ],
+  ],
+]);
+// Records kept whole: read, they carry what the shop sent.
+const kept = new Set([
+  'AuthService.login',
+  'CartService.getCartItems',
+  'CartService.getCartItems after a change',
+]);
+
+/** The reply as a facade resolves with it. */
+function asRead(name: string, reply: { data: Record<string, unknown>; message: string }) {
+  return kept.has(name) ? { ...reply, data: { ...reply.data, received: reply.data } } : reply;
+}
+
+/** A reply the facade takes as the shop's yes. */
+function yesReply(name: string, endpoint: string) {
+  const data: Record<string, unknown> = { status: 200, echo: endpoint };
+  if (name === 'OrderService.placeOrder') data.success = true;
+  return { data, message: 'ok' };
+}
+
+describe.each(operations)('%s', (name, operation, endpoint, body) => {
   const path = `/api/${endpoint}`;
 
   it(`posts its body as JSON to ${endpoint}, members in order, and resolves with the reply`, async () => {
-    const reply = { data: { status: 200, echo: endpoint }, message: 'ok' };
+    const reply = yesReply(name, endpoint);
     server.reply(path, { json: reply });
     const before = server.requests.length;
-    await expect(operation()).resolves.toEqual(reply);
+    await expect(operation()).resolves.toEqual(asRead(name, reply));
     const requests = server.requests.slice(before);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', path, body: JSON.stringify(body) });
     expect(requests[0].headers['content-type']).toMatch(/^application\/json/);
   });
-
-  it('still resolves when the reply reports a failing data.status', async () => {
-    const refusal = { data: { status: 500 }, message: 'Refused' };
-    server.reply(path, { json: refusal });
-    await expect(operation()).resolves.toEqual(refusal);
-  });
 });
+
+describe.each(operations.filter(([name]) => !judged.has(name)))(
+  '%s',
+  (name, operation, endpoint) => {
+    it('still resolves when the reply reports a failing data.status', async () => {
+      server.reply(`/api/${endpoint}`, { json: failingStatus });
+      await expect(operation()).resolves.toEqual(asRead(name, failingStatus));
+    });
+  },
+);
+
+describe.each(operations.filter(([name]) => judged.has(name)))(
+  '%s',
+  (name, operation, endpoint) => {
+    it.each(judged.get(name) ?? [])(
+      "refuses %s, with the shop's message and its reply",
+      async (_case, refusal) => {
+        server.reply(`/api/${endpoint}`, { json: refusal });
+        const failure = await operation().then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+        expect(failure).toBeInstanceOf(ShopFailure);
+        expect(failure).toMatchObject({
+          kind: 'refused',
+          message: 'Refused',
+          reply: kept.has(name) ? expect.objectContaining({ message: 'Refused' }) : refusal,
+        });
+      },
+    );
+  },
+);
 
 describe('the bodies the facades make for the signed-in customer', () => {
   const builders: [string, () => Promise<object>, (UserId: number) => object][] = [

@@ -23,7 +23,7 @@ export { ReferAndEarnScreen } from '../screens/extras/ReferAndEarnScreen';
 export { TermsScreen } from '../screens/extras/TermsScreen';
 export { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 export { OrdersScreen } from '../screens/orders/OrdersScreen';
-export { CartHeaderButton } from './home/CartHeaderButton';
+export { CartHeaderButton } from '../screens/cart/CartHeaderButton';
 export { HomeDrawer } from './home/HomeDrawer';
 export { NotFoundScreen } from './NotFoundScreen';
 

@@ -33,15 +33,3 @@ export function messageOf(failure: unknown): string | undefined {
   }
   return undefined;
 }
-
-/** A value the server sent, as text for the screen: texts and numbers as they are, else nothing. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isNaN(value) ? '' : String(value);
-  return '';
-}
-
-/** The entries of a list from the server that are records; anything else cannot be shown. */
-export function recordsOf<T extends object>(list: readonly unknown[]): T[] {
-  return list.filter((entry): entry is T => entry !== null && typeof entry === 'object');
-}

@@ -36,7 +36,7 @@ function idFromAddress(text: string): string | number {
   return /^\d{1,15}$/.test(text) ? Number(text) : text;
 }
 
-export { startAtSplash, takeStartAddress } from './startAddressCapture';
+export { takeStartAddress } from './startAddressCapture';
 
 /** Every screen has its own web address, and the browser's back button works. */
 export const linking: LinkingOptions<RootStackParamList> = {

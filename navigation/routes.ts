@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddressRecord, OrderDraft, Product, PromoOffer, Id } from '../api/records';
-import type { Confirmation } from '../session/session';
+import type { Id } from '../api/records';
+import type { FoundPlace } from '../platform/geocoding';
 
 /** Each tab of the home shell holds a small stack of one screen. */
 export type HomeStackParamList = { Home: undefined };
@@ -26,20 +26,28 @@ export type RootStackParamList = {
   Login: undefined;
   DetailSplash: undefined;
   Splash: undefined;
-  SelectFromMap: { data?: AddressRecord } | undefined;
+  /** A new address, or the saved address `addressId` (from the saved addresses) to edit. */
+  SelectFromMap: { addressId?: Id } | undefined;
   HomeScreen: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Products: { categoryId?: Id; offerId?: Id };
-  /** The product from the list (drawn at once), or only its id (from the page's address). */
-  ProductDetail: { product?: Product; productId?: Id };
-  CheckOut: { cartData: { data: OrderDraft } };
+  /** The product's id; the page draws it at once from a list the cache holds, else fetches it. */
+  ProductDetail: { productId: Id };
+  /** The order the cart drafted is held in memory (store/cart/orderDraft). */
+  CheckOut: undefined;
   Cart: undefined;
   OrderDetail: { OrderId: Id };
   AddressBase: undefined;
-  Address: { editdata?: AddressRecord | null; latitude: number; longitude: number };
+  /**
+   * The point confirmed on the map for a new address, or for the saved address `addressId`;
+   * for a new one, what the map found there.
+   */
+  Address: { addressId?: Id; latitude: number; longitude: number; place?: FoundPlace };
   Registration: { edit?: boolean } | undefined;
-  LoginOTP: { confirmation: Confirmation };
+  /** The sign-in under way is the session's. */
+  LoginOTP: undefined;
   OrderSuccess: { OrderId: Id };
-  ApplyPromocode: { promoCodes?: PromoOffer[] } | undefined;
+  /** The promo codes of the cart slice. */
+  ApplyPromocode: undefined;
   'Refer and earn': undefined;
   Orders: undefined;
   'Contact Us': undefined;

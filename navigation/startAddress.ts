@@ -51,13 +51,13 @@ const FOR_CUSTOMERS = new Set<RouteName>([
 ]);
 
 /**
- * Screens whose record (an order draft, an address being edited, a sign-in under way) came
- * from the screen before and is not in their address: a load of theirs opens the start.
+ * The checkout, whose order the cart hands on in memory: a load of its address has nothing to
+ * place and opens the start.
  */
-const NEEDS_A_RECORD = new Set<RouteName>(['CheckOut', 'Address', 'SelectFromMap', 'LoginOTP']);
+const NEEDS_A_RECORD = new Set<RouteName>(['CheckOut']);
 
 /** The first screen of a start, as the splash screen decides it. */
-export function startTarget(visitor: Visitor): 'HomeScreen' | 'DetailSplash' {
+function startTarget(visitor: Visitor): 'HomeScreen' | 'DetailSplash' {
   return visitor.customer || visitor.skipped ? 'HomeScreen' : 'DetailSplash';
 }
 
@@ -127,5 +127,7 @@ export function stackForAddress(address: string, visitor: Visitor): StartRoute[]
   }
   if (FOR_CUSTOMERS.has(name)) return visitor.customer ? [start, route] : [start];
   if (FOR_GUESTS.has(name)) return [start, route];
+  // the rest go on from a step begun on the screen before (the code of a sign-in under way, a
+  // point on the map for the address form): a load of theirs opens the start
   return [start];
 }

@@ -12,7 +12,7 @@ export type PhotoPickResult =
 export type PhotoFile = { name: string; type: string };
 
 /** The longer side of a re-encoded photo; plenty for a handwritten list to stay legible. */
-export const MAX_PHOTO_SIDE = 2000;
+const MAX_PHOTO_SIDE = 2000;
 export const JPEG_QUALITY = 0.8;
 
 /** Scales the longer side down to the limit; pictures that are small enough keep their size. */

@@ -30,9 +30,9 @@ describe('readers of JSON records', () => {
   ];
 
   describe.each(readers)('$name', ({ key, read, record }) => {
-    it('gives back the stored record parsed', async () => {
+    it('gives back the stored record parsed, read, carrying what was stored', async () => {
       await AsyncStorage.setItem(key, JSON.stringify(record));
-      await expect(read()).resolves.toEqual(record);
+      await expect(read()).resolves.toEqual({ ...record, received: record });
     });
 
     it.each([

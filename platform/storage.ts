@@ -7,7 +7,7 @@ import { showAlert } from './alert';
 // and clearing everything. Who is signed in ("@user", "@loginSkipped") is kept by session/,
 // the chosen delivery address ("@location") by the store's address slice.
 
-export const COUNTRY_KEY = '@country';
+const COUNTRY_KEY = '@country';
 
 /** A writer's failure: a system alert with the error's message. */
 export function alertFailure(error: unknown): void {

@@ -22,9 +22,9 @@ import { serveWebApp } from './webApp';
 const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
 
 /** Largest JSON body: an order with a few hundred cart lines fits many times over. */
-export const BODY_LIMIT_BYTES = 256 * 1024;
+const BODY_LIMIT_BYTES = 256 * 1024;
 /** Largest shopping-list photo. */
-export const PHOTO_LIMIT_BYTES = 8 * 1024 * 1024;
+const PHOTO_LIMIT_BYTES = 8 * 1024 * 1024;
 
 const CLIENT_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: `The request is too large (at most ${BODY_LIMIT_BYTES / 1024} KB).`,
@@ -59,7 +59,7 @@ export type ShopTimeouts = {
   idleMs: number;
 };
 
-export const DEFAULT_TIMEOUTS: ShopTimeouts = {
+const DEFAULT_TIMEOUTS: ShopTimeouts = {
   requestMs: 60_000,
   headersMs: 15_000,
   keepAliveMs: 5_000,

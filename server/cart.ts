@@ -44,7 +44,7 @@ export function cartTotals(lines: CartLine[]): CartTotals {
   return { beforeOffer, items, delivery: lines.length === 0 ? 0 : deliveryChargeFor(items) };
 }
 
-export function cartItemRecord(line: CartLine): Record<string, unknown> {
+function cartItemRecord(line: CartLine): Record<string, unknown> {
   const selling = sellingPaise(line);
   return {
     CartId: line.id,
@@ -73,7 +73,7 @@ export function timeSlots(db: ShopDatabase, shopId: number): Record<string, unkn
 }
 
 /** Postal codes the shop serves in India. */
-export function servedPincodes(db: ShopDatabase, shopId: number): string[] {
+function servedPincodes(db: ShopDatabase, shopId: number): string[] {
   return (
     statement(
       db,
@@ -84,7 +84,7 @@ export function servedPincodes(db: ShopDatabase, shopId: number): string[] {
 }
 
 /** Streets the shop serves in the Emirates, where a street rather than a code decides. */
-export function servedStreets(db: ShopDatabase, shopId: number): string[] {
+function servedStreets(db: ShopDatabase, shopId: number): string[] {
   return (
     statement(
       db,
@@ -93,7 +93,7 @@ export function servedStreets(db: ShopDatabase, shopId: number): string[] {
   ).map((row) => row.street_name);
 }
 
-export function promoOffers(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
+function promoOffers(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
   const rows = statement(
     db,
     `SELECT id, code, description, percent, min_order_paise, max_discount_paise

@@ -23,7 +23,7 @@ export const DEFAULT_INTAKE_LIMITS: IntakeLimits = {
   messages: 200,
 };
 
-export const INTAKE_WINDOW_MS = 60 * 60 * 1000;
+const INTAKE_WINDOW_MS = 60 * 60 * 1000;
 
 /** A refusal for now that says when to try again (also in its Retry-After header). */
 export class TooMany extends BadRequest {

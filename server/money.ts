@@ -10,8 +10,8 @@ export function toPaise(rupeeAmount: number): number {
 }
 
 /** Orders of at least this much (after offers) are delivered free. */
-export const FREE_DELIVERY_FROM_PAISE = 50000;
-export const DELIVERY_CHARGE_PAISE = 4000;
+const FREE_DELIVERY_FROM_PAISE = 50000;
+const DELIVERY_CHARGE_PAISE = 4000;
 
 /** The delivery charge for items worth this much after offers. */
 export function deliveryChargeFor(itemsPaise: number): number {

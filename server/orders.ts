@@ -3,7 +3,7 @@ import { rupees } from './money';
 import { type ShopDatabase, statement } from './statements';
 
 /** The stages of an order; its status is the index of the current one. */
-export const STAGES = ['Placed', 'In Process', 'Packed', 'On the way', 'Delivered'] as const;
+const STAGES = ['Placed', 'In Process', 'Packed', 'On the way', 'Delivered'] as const;
 export const IN_PROCESS = 1;
 export const DELIVERED = 4;
 export const CANCELLED = 6;
@@ -31,7 +31,7 @@ export type OrderAddress = Omit<AddressRow, 'id' | 'customer_id' | 'state_id'> &
   state_id?: number | null;
 };
 
-export function orderAddressOf(row: AddressRow): OrderAddress {
+function orderAddressOf(row: AddressRow): OrderAddress {
   const { id: _id, customer_id: _customer, ...copy } = row;
   return copy;
 }

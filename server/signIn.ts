@@ -11,9 +11,9 @@ import { bodyOf, length, readBody } from './validation';
 // limited, and sending is throttled per number, as a real SMS service would do.
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-export const MAX_WRONG_TRIES = 5;
+const MAX_WRONG_TRIES = 5;
 export const RESEND_AFTER_MS = 30 * 1000;
-export const MAX_SENDS_PER_HOUR = 5;
+const MAX_SENDS_PER_HOUR = 5;
 const HOUR_MS = 60 * 60 * 1000;
 
 type Session = {

@@ -92,7 +92,7 @@ const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 /** What is wrong with a text of the field, if anything: a control character, a broken character. */
-export function textBreach(value: string, field: string): string | undefined {
+function textBreach(value: string, field: string): string | undefined {
   const leaf =
     field
       .replace(/\[\d+\]$/, '')

@@ -26,7 +26,7 @@ describe('fetchUserFromStorage', () => {
   it('gives back the stored record parsed, every member of it', async () => {
     const record = { ...user, referral_code: 'ASHA50' };
     await AsyncStorage.setItem('@user', JSON.stringify(record));
-    await expect(fetchUserFromStorage()).resolves.toEqual(record);
+    await expect(fetchUserFromStorage()).resolves.toEqual({ ...record, received: record });
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('storeUser', () => {
     await expect(raw('@loginSkipped')).resolves.toBeNull();
     await expect(checkLoginSkipped()).resolves.toBe(false);
     await expect(raw('@user')).resolves.toBe(JSON.stringify(user));
-    await expect(fetchUserFromStorage()).resolves.toEqual(user);
+    await expect(fetchUserFromStorage()).resolves.toEqual({ ...user, received: user });
   });
 
   it('removes the skipped flag before it writes the record', async () => {

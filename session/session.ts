@@ -1,5 +1,10 @@
 import type { Id } from '../api/records';
-import { getCurrentUser } from '../platform/phoneSignIn';
+import {
+  type Confirmation,
+  getCurrentUser,
+  signInWithPhoneNumber,
+  type SignInUser,
+} from '../platform/phoneSignIn';
 import { fetchUserId, isCustomerId } from './stored';
 
 // Who is signed in. Three records say so, each read where the app's rules name it: the shop's
@@ -45,3 +50,33 @@ export {
   signOut,
   whenSignInReady,
 } from '../platform/phoneSignIn';
+
+// The sign-in under way: the login screen starts it (the service sends the code), the code
+// screen confirms it. It is held here rather than handed from screen to screen, so that the
+// code screen's route (and its web address) carries nothing.
+let pending: Confirmation | undefined;
+
+/** Starts a sign-in with the full number: the service sends a code, which the code screen takes. */
+export async function startPhoneSignIn(phoneNumber: string): Promise<Confirmation> {
+  const confirmation = await signInWithPhoneNumber(phoneNumber);
+  pending = confirmation;
+  return confirmation;
+}
+
+/** Whether a sign-in waits for its code. */
+export function phoneSignInPending(): boolean {
+  return pending !== undefined;
+}
+
+/** Confirms the sign-in under way with the typed code. */
+export function confirmPhoneSignIn(code: string): Promise<SignInUser> {
+  if (!pending) {
+    return Promise.reject(new Error('This code has expired. Go back and ask for a new one.'));
+  }
+  return pending.confirm(code);
+}
+
+/** Forgets the sign-in under way (a fresh sign-in begins, or the app starts anew). */
+export function forgetPhoneSignIn(): void {
+  pending = undefined;
+}

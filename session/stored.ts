@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setCustomerIdSource } from '../api/identity';
 import type { Id, UserRecord } from '../api/records';
 import { alertFailure, onStorageCleared } from '../platform/storage';
+import { readCustomer, receivedCustomer } from './customerRecord';
 
 // The stored half of who is signed in: the shop's customer record under "@user" and the flag
 // of a skipped sign-in, "@loginSkipped". Both are read from the device once, by the first
@@ -35,11 +36,12 @@ async function readUser(): Promise<Pick<Held, 'user' | 'userReadable'>> {
   try {
     const text = await AsyncStorage.getItem(USER_KEY);
     if (text === null) return { user: undefined, userReadable: true };
-    const record = JSON.parse(text) as UserRecord | null;
+    const stored: unknown = JSON.parse(text);
     // the JSON null is a broken entry too: it names nobody and has no id
-    return record === null
-      ? { user: undefined, userReadable: false }
-      : { user: record, userReadable: true };
+    if (stored === null) return { user: undefined, userReadable: false };
+    // a value that is no record still counts as someone stored (the start opens the shell),
+    // though it names no customer
+    return { user: readCustomer(stored) ?? (stored ? {} : undefined), userReadable: true };
   } catch {
     // a broken entry, or a store that fails: nobody is known
     return { user: undefined, userReadable: false };
@@ -60,7 +62,7 @@ async function readSkipped(): Promise<unknown> {
  * What the device holds of the session: read once (the customer first, then the skipped
  * flag), then kept.
  */
-export function loadSession(): Promise<Held> {
+function loadSession(): Promise<Held> {
   if (held) return Promise.resolve(held);
   reading ??= (async () => {
     const user = await readUser();
@@ -94,14 +96,19 @@ export function heldUser(): UserRecord | undefined {
   return held?.user;
 }
 
-/** Keeps the signed-in customer's record; a successful sign-in also ends the skipped state. */
-export async function storeUser(user: UserRecord): Promise<void> {
+/**
+ * Keeps the signed-in customer's record (as a login read it, or as the shop sent it): memory
+ * holds it read, "@user" what the shop sent, byte for byte. A successful sign-in also ends the
+ * skipped state.
+ */
+export async function storeUser(user: UserRecord | Record<string, unknown>): Promise<void> {
+  const received = receivedCustomer(user);
   const before = held;
-  held = { user, userReadable: true, skipped: false };
+  held = { user: readCustomer(received), userReadable: true, skipped: false };
   changed();
   try {
     await AsyncStorage.removeItem(LOGIN_SKIPPED_KEY);
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(received));
   } catch (error) {
     // what the device could not keep is not kept in memory either
     held = before;
@@ -109,10 +116,6 @@ export async function storeUser(user: UserRecord): Promise<void> {
     alertFailure(error);
   }
 }
-
-// The stored record is the one a login read with the contract's schema (api/contract/account)
-// and kept whole; it is not read with the schema again here, so that the first screen's
-// script does without the schemas.
 
 /** The stored customer record, or none (also for an unreadable or null entry). */
 export async function fetchUserFromStorage(): Promise<UserRecord | undefined> {

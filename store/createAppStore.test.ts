@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loginReply as loginReplySchema } from '../api/contract/account';
+import { ShopFailure } from '../api/failures';
+import { read } from '../api/contract/wire';
 import { clearStorage } from '../platform/storage';
 import { restoreDone, startedStore } from '../testing/procedures';
 import { setActionLogSink } from './actionLog';
 import { ActionTypes } from './ActionTypes';
-import type { AppAction, Procedure } from './actions';
+import { type AppAction, failed, type Procedure } from './actions';
 import { cartReducer } from './cart/cartReducer';
 import { createAppStore } from './createAppStore';
 import { favouritesReducer } from './favourites/favouritesReducer';
@@ -31,7 +34,8 @@ function slicesOf(state: object) {
 }
 
 const user = { user_id: 23, name: 'Asha', email: 'asha@example.test', status: 200, extra: [1] };
-const loginReply = { data: user };
+// the login procedures dispatch the reply as the contract reads it
+const loginReply = read(loginReplySchema, { data: user });
 
 /** A session after a sign-in, with the other slices moved away from their start too. */
 async function signInAndUse() {
@@ -88,11 +92,26 @@ describe('the store', () => {
   });
 });
 
+describe('plain values only', () => {
+  it('takes a failure as its record, and says so of an error object', async () => {
+    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const store = await startedStore();
+      store.dispatch(failed(ActionTypes.LOGIN_FAILED, new ShopFailure('timeout', 'Too slow')));
+      expect(said).not.toHaveBeenCalled();
+      store.dispatch({ type: ActionTypes.LOGIN_FAILED, error: new Error('an object') as never });
+      expect(said.mock.calls.flat().join(' ')).toMatch(/non-serializable/);
+    } finally {
+      said.mockRestore();
+    }
+  });
+});
+
 describe('persistence of the session slice', () => {
   it('restores loginReducer exactly as saved after a sign-in, and only it', async () => {
     const first = await signInAndUse();
     const saved = first.store.getState().loginReducer;
-    expect(saved.profile).toEqual(user);
+    expect(saved.profile).toEqual({ ...user, received: user });
 
     const store = await startedStore();
     expect(store.getState().loginReducer).toEqual(saved);
@@ -108,6 +127,48 @@ describe('persistence of the session slice', () => {
     >;
     expect(Object.keys(stored).sort()).toEqual(['_persist', 'loginReducer']);
     expect(JSON.parse(stored.loginReducer)).toMatchObject({ isEmpty: false, profile: user });
+  });
+
+  it('keeps in "root" the JSON it always kept: the slice, with the record as the shop sent it', async () => {
+    await signInAndUse();
+    const stored = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<
+      string,
+      string
+    >;
+    expect(stored.loginReducer).toBe(
+      JSON.stringify({
+        isLoaded: true,
+        isEmpty: false,
+        loading: false,
+        profileError: null,
+        profile: user,
+        token: null,
+      }),
+    );
+  });
+
+  it('reads a restored record as a login does, also the form an earlier version stored', async () => {
+    const earlier = { user_id: '23', name: 1024, mobile_no: 919800000023, status: '200', x: null };
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        loginReducer: JSON.stringify({
+          ...initialSlices.loginReducer,
+          isEmpty: false,
+          profile: earlier,
+        }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const store = await startedStore();
+    expect(store.getState().loginReducer.profile).toEqual({
+      user_id: '23',
+      name: '1024',
+      mobile_no: '919800000023',
+      status: 200,
+      x: null,
+      received: earlier,
+    });
   });
 
   it('follows the reset at logout', async () => {

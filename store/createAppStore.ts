@@ -1,16 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
-import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import {
+  createTransform,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 
+import type { UserRecord } from '../api/records';
+import { readCustomer, receivedCustomer } from '../session/customerRecord';
 import { actionObserver } from './actionObserver';
 import type { LoginState } from './login/loginReducer';
 import { rootReducer, type RootState } from './rootReducer';
 
+/** The session slice as "root" keeps it: the customer record as the shop sent it. */
+type StoredLogin = Omit<LoginState, 'profile'> & { profile: Record<string, unknown> };
+
+/** A stored profile read again; the empty record (nobody signed in yet) stays empty. */
+function restoredProfile(stored: unknown): UserRecord {
+  const read = readCustomer(stored);
+  return read && Object.keys(read.received ?? {}).length > 0 ? read : {};
+}
+
+// The slice keeps the customer as read; "root" keeps what the shop sent, so that what is stored
+// is what it always was, and a restore reads it (an older version's form too) as a login does.
 // A login that was under way when the app closed cannot finish any more, so a restored session
 // never starts busy.
-const notBusyOnRestore = createTransform<LoginState, LoginState>(
-  (inbound) => inbound,
-  (outbound) => ({ ...outbound, loading: false }),
+const sessionAsStored = createTransform<LoginState, StoredLogin>(
+  (inbound) => ({ ...inbound, profile: receivedCustomer(inbound.profile) }),
+  (outbound) => ({ ...outbound, loading: false, profile: restoredProfile(outbound.profile) }),
   { whitelist: ['loginReducer'] },
 );
 
@@ -18,7 +41,7 @@ const persistConfig = {
   key: 'root',
   storage: AsyncStorage,
   whitelist: ['loginReducer'],
-  transforms: [notBusyOnRestore],
+  transforms: [sessionAsStored],
   // In tests a pending restore timer would keep Jest from exiting.
   timeout: process.env.NODE_ENV === 'test' ? 0 : 10000,
 };
@@ -50,8 +73,9 @@ export function createAppStore() {
     reducer: persistedReducer,
     middleware: (getDefault) => {
       const middleware = getDefault({
-        // failures travel in `error` as the transport's own error objects
-        serializableCheck: false,
+        // records and slices hold plain values only (a failure travels as its record); the
+        // persistence's own records carry its callbacks
+        serializableCheck: { ignoredActions: [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE] },
       });
       const logger = actionLogger();
       const extra: Middleware[] = [

@@ -2,11 +2,15 @@
 // device's storage (the signed-in customer, the chosen address, the sign-in service's last report) is read again from the storage
 // the test has set up.
 import { resetSignedInCheck } from '../session/hooks';
+import { forgetPhoneSignIn } from '../session/session';
 import { forgetSession } from '../session/stored';
+import { forgetOrder } from '../store/cart/orderDraft';
 import { forgetChosenAddress } from '../store/location/chosenAddress';
 
 beforeEach(() => {
   forgetSession();
+  forgetPhoneSignIn();
   forgetChosenAddress();
+  forgetOrder();
   resetSignedInCheck();
 });

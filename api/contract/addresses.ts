@@ -7,6 +7,7 @@ import {
   flagField,
   id,
   idField,
+  keptRecord,
   list,
   maybe,
   optionalField,
@@ -18,29 +19,50 @@ import {
   textField,
   textOrNumberField,
   wholeNumber,
+  type WireRecord,
 } from './wire';
 
 // The customer's saved delivery addresses, and the states and delivery streets of a country.
 
 /**
- * A saved delivery address as the shop lists it, and as "@location" keeps it: whole, each
- * member as the shop sent it (postal codes, house and phone numbers come as texts or numbers).
+ * A saved delivery address as the shop lists it, kept whole (`received`: "@location" and the
+ * list's reply keep what the shop sent). What the screens show reads as texts; the postal code
+ * and the street stay as the shop sent them (a number or a text), since the cart compares them
+ * exactly, kind and all, with the shop's lists of places it delivers to.
  */
-export const addressRecord = record({
+export const addressRecord = keptRecord({
   DeliverAddressId: id,
-  AddressName: maybe(textAsSent),
-  Customer_name: maybe(textAsSent),
-  HouseNo: maybe(textAsSent),
-  ApartmentName: maybe(textAsSent),
+  AddressName: maybe(text),
+  Customer_name: maybe(text),
+  HouseNo: maybe(text),
+  ApartmentName: maybe(text),
   StreetName: maybe(textAsSent),
-  LandMark: maybe(textAsSent),
-  City: maybe(textAsSent),
+  LandMark: maybe(text),
+  City: maybe(text),
   Pincode: maybe(textAsSent),
-  Zip: maybe(textAsSent),
-  PhoneNumber: maybe(textAsSent),
+  Zip: maybe(text),
+  PhoneNumber: maybe(text),
   state_id: maybe(id),
 });
-export type AddressRecord = v.InferOutput<typeof addressRecord>;
+
+/**
+ * A saved address as the app reads it. A record the app read carries what the shop sent
+ * (`received`); one made by hand (a test's) has none and is its own received form.
+ */
+export type AddressRecord = Omit<v.InferOutput<typeof addressRecord>, 'received'> & {
+  received?: WireRecord;
+};
+
+/** An address as the shop sent it (or as "@location" keeps it), read; none when it is no address. */
+export function readAddress(sent: unknown): AddressRecord | undefined {
+  const parsed = v.safeParse(addressRecord, sent);
+  return parsed.success ? parsed.output : undefined;
+}
+
+/** What the shop sent of an address: what "@location" keeps. */
+export function sentAddress(address: AddressRecord): WireRecord {
+  return address.received ?? address;
+}
 
 // ---------------------------------------------------------------- list_saved_locations
 

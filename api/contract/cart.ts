@@ -5,35 +5,63 @@ import {
   body,
   id,
   idField,
+  keptRecord,
   list,
   maybe,
+  numeric,
   optionalField,
+  paise,
+  receivedOf,
   record,
   reply,
   status,
   text,
-  textAsSent,
   textField,
+  whole,
   wholeNumber,
 } from './wire';
 
 // The cart the shop keeps for each customer: a change of one line, the cart with its bill and
-// delivery areas, and promo codes.
+// delivery areas, and promo codes. Read once here into the app's own values: amounts in paise,
+// quantities and counts as whole numbers, texts as texts, the offer mark as a flag.
 
-/** One line of the cart; the lines go back whole with an order (`Itmes`). */
-export const cartItem = record({
+/** A status or a count as the shop means it: a whole number (the text "200" is 200). */
+const count = maybe(whole);
+
+/**
+ * Whether a line is on offer: its `offer_bit` is a number other than 0 (or a text holding
+ * one); a mark that is missing, null or no number at all is no offer.
+ */
+const offerBit = v.fallback(
+  v.optional(
+    v.pipe(
+      numeric,
+      v.transform((bit) => bit !== 0),
+    ),
+    0,
+  ),
+  false,
+);
+
+/**
+ * One line of the cart. The lines go back to the shop whole with an order (`Itmes`), as the
+ * shop sent them: `receivedOf(line)`.
+ */
+export const cartItem = keptRecord({
   CartId: maybe(id),
   ShopProductId: id,
   ProductUnitPriceId: id,
-  ProdName: maybe(textAsSent),
-  Image: maybe(textAsSent),
-  Quantity: maybe(amount),
-  UnitAmount: maybe(amount),
-  Unit: maybe(textAsSent),
-  Price: maybe(amount),
-  OfferPrice: maybe(amount),
-  BasePrice: maybe(amount),
-  offer_bit: maybe(amount),
+  ProdName: maybe(text),
+  Image: maybe(text),
+  Quantity: count,
+  UnitAmount: maybe(numeric),
+  Unit: maybe(text),
+  /** One pack's price before the offer. */
+  Price: maybe(paise),
+  OfferPrice: maybe(paise),
+  /** One pack's price as charged. */
+  BasePrice: maybe(paise),
+  offer_bit: offerBit,
 });
 export type CartItem = v.InferOutput<typeof cartItem>;
 
@@ -53,21 +81,36 @@ export type PromoOffer = v.InferOutput<typeof promoOffer>;
 
 /** A postal code or a street the shop delivers to, compared exactly as sent. */
 const deliveryArea = v.union([v.string(), v.number()]);
+export type DeliveryArea = v.InferOutput<typeof deliveryArea>;
 
-/** The `data` of a `cart_items` reply: the lines, the totals, the slots and delivery areas. */
-export const cartSummary = record({
-  status,
+/**
+ * The `data` of a `cart_items` reply: the lines, the totals, the slots and delivery areas. It
+ * carries what the shop sent, since the delivery charge goes back with an order as it came.
+ */
+export const cartSummary = keptRecord({
+  status: count,
   cart_items: list(cartItem),
-  total_without_offer: maybe(amount),
-  total_with_offer: maybe(amount),
-  delivery_charge: maybe(amount),
+  total_without_offer: maybe(paise),
+  total_with_offer: maybe(paise),
+  /** Absent when the shop charges nothing. */
+  delivery_charge: maybe(paise),
   time_slots: list(timeSlot),
   pincodes: list(deliveryArea),
   street_name: list(deliveryArea),
   promo_offers: list(promoOffer),
-  cart_count: maybe(amount),
+  cart_count: count,
 });
 export type CartSummary = v.InferOutput<typeof cartSummary>;
+
+const sentCharge = maybe(amount);
+
+/**
+ * The delivery charge exactly as the shop sent it (a number or a decimal text), which an order
+ * of this cart sends back as `ShippingCharge`; none when the shop sent none.
+ */
+export function shippingChargeOf(summary: CartSummary): v.InferOutput<typeof sentCharge> {
+  return v.parse(sentCharge, receivedOf(summary).delivery_charge);
+}
 
 // ---------------------------------------------------------------- add_to_cart
 
@@ -86,12 +129,11 @@ export const addToCartRequest = body({
 export type AddToCartRequest = v.InferInput<typeof addToCartRequest>;
 
 /** What a screen says of a change: the line and by how much; the shop and customer are filled in. */
-export type CartLineChange = Pick<
-  AddToCartRequest,
-  'ShopProductId' | 'ProductUnitPriceId' | 'Quantity'
->;
+export type CartLineChange = Pick<AddToCartRequest, 'ShopProductId' | 'ProductUnitPriceId'> & {
+  Quantity: number;
+};
 
-export const addToCartReply = reply(record({ status, cart_count: maybe(amount) }));
+export const addToCartReply = reply(record({ status: count, cart_count: count }));
 export type AddToCartReply = v.InferOutput<typeof addToCartReply>;
 
 // ---------------------------------------------------------------- cart_items

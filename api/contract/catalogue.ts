@@ -1,21 +1,47 @@
 import * as v from 'valibot';
 
 import {
-  amount,
   body,
   id,
   idField,
   list,
   maybe,
+  numeric,
   optionalField,
+  paise,
   record,
   reply,
   status,
   text,
+  whole,
 } from './wire';
 
 // The catalogue: categories with banners and offers, a category's or an offer's products, one
 // product, and the favourites.
+
+/**
+ * One of the shop's bits ("1 while on offer", "1 when a favourite"): set when it reads as the
+ * number 1, sent as a number or as a text ("1"); 0, any other number, a text that is no number,
+ * null or a missing member are not set.
+ */
+const bitSet = v.pipe(
+  numeric,
+  v.transform((value): boolean => value === 1),
+);
+
+/**
+ * Whether a pack is on offer (`offer_bit`), the one rule of the catalogue's packs and of the
+ * cart's lines: true when the shop's bit reads as 1. Missing reads as missing: not on offer.
+ */
+const offerBit = maybe(bitSet);
+
+/** Whether a pack (or a cart line) is on offer: its `offer_bit` read with `offerBit`. */
+export function isOnOffer(pack: { offer_bit?: boolean } | undefined): boolean {
+  return pack?.offer_bit === true;
+}
+
+/** Whether the product is one of the customer's favourites (`fav_bit`, the same bit). */
+const favBit = maybe(bitSet);
 
 export const category = record({
   ProdCategoryId: id,
@@ -35,16 +61,19 @@ export const offer = record({
 });
 export type Offer = v.InferOutput<typeof offer>;
 
-/** One pack size of a product with its prices; `CartQuantity` is how many the cart holds. */
+/**
+ * One pack size of a product with its prices (in paise); `CartQuantity` is how many the cart
+ * holds (missing: none).
+ */
 export const priceUnit = record({
   ProductUnitPriceId: id,
-  ProductUnitAmount: maybe(amount),
+  ProductUnitAmount: maybe(numeric),
   ProductUnitName: maybe(text),
-  Price: maybe(amount),
-  OfferPrice: maybe(amount),
-  BasePrice: maybe(amount),
-  offer_bit: maybe(amount),
-  CartQuantity: maybe(amount),
+  Price: maybe(paise),
+  OfferPrice: maybe(paise),
+  BasePrice: maybe(paise),
+  offer_bit: offerBit,
+  CartQuantity: maybe(whole),
 });
 export type PriceUnit = v.InferOutput<typeof priceUnit>;
 
@@ -56,7 +85,7 @@ export const product = record({
   CategName: maybe(text),
   ProdDescription: maybe(text),
   DeliveryTime: maybe(text),
-  fav_bit: maybe(amount),
+  fav_bit: favBit,
 });
 export type Product = v.InferOutput<typeof product>;
 
@@ -72,7 +101,7 @@ export const categoriesReply = reply(
     category_list: list(category),
     banners: list(banner),
     offer_list: list(offer),
-    cart_count: maybe(amount),
+    cart_count: maybe(whole),
   }),
 );
 export type CategoriesReply = v.InferOutput<typeof categoriesReply>;
@@ -119,5 +148,5 @@ export type FavouritesReply = v.InferOutput<typeof favouritesReply>;
 export const favouriteRequest = body({ UserId: idField, ShopProductId: idField, ShopId: idField });
 export type FavouriteRequest = v.InferInput<typeof favouriteRequest>;
 
-export const favouriteReply = reply(record({ status, fav_bit: maybe(amount) }));
+export const favouriteReply = reply(record({ status, fav_bit: favBit }));
 export type FavouriteReply = v.InferOutput<typeof favouriteReply>;

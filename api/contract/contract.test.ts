@@ -11,21 +11,18 @@ import { id, keptRecord, maybe, numeric, paise, read, receivedOf, whole } from '
 // Replies as real shop servers send them, read into the shape the slices and screens take.
 
 describe('reading replies', () => {
-  it('keeps numbers written as texts, and a status as text, exactly as they came', () => {
-    const reply = read(cartReply, {
-      data: {
-        status: '200',
-        total_with_offer: '40.50',
-        cart_count: '3',
-        cart_items: [{ CartId: '7', ShopProductId: '12', ProductUnitPriceId: 34, Price: '40.00' }],
-      },
+  it("reads the cart in the app's own values, keeping what the shop sent beside them", () => {
+    const line = { CartId: '7', ShopProductId: '12', ProductUnitPriceId: 34, Price: '40.00' };
+    const sent = { status: '200', total_with_offer: '40.50', cart_count: '3', cart_items: [line] };
+    const reply = read(cartReply, { data: sent });
+    expect(reply.data).toMatchObject({
+      status: 200,
+      total_with_offer: 4050,
+      cart_count: 3,
+      cart_items: [{ CartId: '7', ShopProductId: '12', Price: 4000, offer_bit: false }],
     });
-    expect(reply.data).toEqual({
-      status: '200',
-      total_with_offer: '40.50',
-      cart_count: '3',
-      cart_items: [{ CartId: '7', ShopProductId: '12', ProductUnitPriceId: 34, Price: '40.00' }],
-    });
+    expect(reply.data?.received).toEqual(sent);
+    expect(reply.data?.cart_items?.[0]?.received).toEqual(line);
   });
 
   it.each<[string, (reply: unknown) => unknown, unknown]>([
@@ -41,17 +38,20 @@ describe('reading replies', () => {
       { data: { status: '200' } },
     ],
     [
-      'login: the text "201abc"',
-      (reply) => read(loginReply, reply),
-      { data: { status: '201abc' } },
-    ],
-    [
       'add_to_cart: the number 200',
       (reply) => read(addToCartReply, reply),
       { data: { status: 200 } },
     ],
   ])('leaves the status of %s for the caller to judge', (_case, readReply, reply) => {
     expect(readReply(reply)).toEqual(reply);
+  });
+
+  it.each([
+    ['the number 201', 201],
+    ['the text "201"', '201'],
+    ['a text that starts with 201', '201abc'],
+  ])("reads login's status as a whole number: %s is 201", (_case, status) => {
+    expect(read(loginReply, { data: { status } }).data?.status).toBe(201);
   });
 
   it('takes only the value true as a placed order', () => {
@@ -96,7 +96,8 @@ describe('reading replies', () => {
         ],
       },
     });
-    expect(data?.location_list).toEqual([{ DeliverAddressId: 4, AddressName: 'Office' }]);
+    expect(data?.location_list).toMatchObject([{ DeliverAddressId: 4, AddressName: 'Office' }]);
+    expect(data?.location_list).toHaveLength(1);
   });
 
   it('lets members it does not name travel along, every member in its place', () => {
@@ -109,7 +110,8 @@ describe('reading replies', () => {
       UserNote: '',
     };
     const [kept] = read(cartReply, { data: { cart_items: [line] } }).data?.cart_items ?? [];
-    expect(JSON.stringify(kept)).toBe(JSON.stringify(line));
+    expect(JSON.stringify(kept?.received)).toBe(JSON.stringify(line));
+    expect(kept).toMatchObject({ Image: 'p/12.png', LineTotal: '80.00', UserNote: '' });
   });
 
   it.each<[string, unknown, unknown]>([
@@ -119,7 +121,8 @@ describe('reading replies', () => {
     [
       'a message that is not a text',
       { data: { status: 200 }, message: 42 },
-      { data: { status: 200 } },
+      // the customer's record is kept with what the shop sent
+      { data: { status: 200, received: { status: 200 } } },
     ],
   ])('reads %s as an envelope without what it lacks', (_case, reply, expected) => {
     expect(read(loginReply, reply)).toEqual(expected);
@@ -144,7 +147,7 @@ describe('members that come as the other kind', () => {
         read(orderDetailsReply, {
           data: { order_details: [{ Items: [{ ProdName: 7, UnitName: 500, Qty: '2' }] }] },
         }).data?.order_details?.[0].Items?.[0],
-      { ProdName: '7', UnitName: '500', Qty: '2' },
+      { ProdName: '7', UnitName: '500', Qty: 2 },
     ],
     [
       "an order's date",
@@ -174,7 +177,8 @@ describe('members that come as the other kind', () => {
         ProdName: '7',
         CategName: '12',
         DeliveryTime: '30',
-        price_unit: [{ ProductUnitPriceId: 1, ProductUnitName: '1', Price: '40.00' }],
+        // the price is an amount the app computes with: whole paise
+        price_unit: [{ ProductUnitPriceId: 1, ProductUnitName: '1', Price: 4000 }],
       },
     ],
     [
@@ -203,6 +207,34 @@ describe('members that come as the other kind', () => {
         }).data,
       { country: [{ id: 1, state: '7' }], shop_delivery: [{ street_name: '18' }] },
     ],
+    [
+      "a saved address's house and phone numbers; its postal code and street stay as sent",
+      () =>
+        read(addressListReply, {
+          data: {
+            location_list: [
+              { DeliverAddressId: 4, HouseNo: 12, PhoneNumber: 9876543210, Pincode: 673001 },
+            ],
+          },
+        }).data?.location_list?.[0],
+      {
+        DeliverAddressId: 4,
+        HouseNo: '12',
+        PhoneNumber: '9876543210',
+        Pincode: 673001,
+        received: { DeliverAddressId: 4, HouseNo: 12, PhoneNumber: 9876543210, Pincode: 673001 },
+      },
+    ],
+    [
+      "the customer's name and mobile number",
+      () => read(loginReply, { data: { user_id: 3, name: 2025, mobile_no: 919876543210 } }).data,
+      {
+        user_id: 3,
+        name: '2025',
+        mobile_no: '919876543210',
+        received: { user_id: 3, name: 2025, mobile_no: 919876543210 },
+      },
+    ],
   ])('reads a number as its text: %s', (_case, readIt, expected) => {
     expect(readIt()).toEqual(expected);
   });
@@ -215,7 +247,7 @@ describe('members that come as the other kind', () => {
       () =>
         read(loginReply, {
           data: { status: 200, user_id: 3, name: 'Asha', email: 'a@b.in', mobile_no: 919876543210 },
-        }).data,
+        }).data?.received,
       { status: 200, user_id: 3, name: 'Asha', email: 'a@b.in', mobile_no: 919876543210 },
     ],
     [
@@ -236,7 +268,7 @@ describe('members that come as the other kind', () => {
               },
             ],
           },
-        }).data?.location_list?.[0],
+        }).data?.location_list?.[0]?.received,
       {
         DeliverAddressId: 4,
         AddressName: 'Home',
@@ -257,7 +289,7 @@ describe('members that come as the other kind', () => {
               { CartId: 1, ShopProductId: 12, ProductUnitPriceId: 34, ProdName: 7, Unit: 500 },
             ],
           },
-        }).data?.cart_items?.[0],
+        }).data?.cart_items?.[0]?.received,
       { CartId: 1, ShopProductId: 12, ProductUnitPriceId: 34, ProdName: 7, Unit: 500 },
     ],
   ])('keeps %s whole, numbers and all, as the shop sent it', (_case, readIt, sent) => {

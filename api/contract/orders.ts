@@ -1,60 +1,68 @@
 import * as v from 'valibot';
 
-import { type AddToCartRequest, cartItem } from './cart';
 import {
   amount,
   anyRecordField,
   body,
   type Conforms,
   decimalField,
+  type Id,
   id,
   idField,
   list,
   listField,
   maybe,
+  numeric,
   optionalField,
+  paise,
   record,
   reply,
-  status,
   text,
   textField,
   textOrNumberField,
+  whole,
+  type WireRecord,
 } from './wire';
 
 // Orders: placing one from the cart or from a photo of a shopping list, the customer's orders,
-// one order's details, and cancelling.
+// one order's details, and cancelling. Read once here: amounts in paise, counts, quantities
+// and statuses as whole numbers, texts as texts, ids as the shop sent them.
+
+/** A status or a count as the shop means it: a whole number (the text "6" is 6). */
+const count = maybe(whole);
 
 /** An order as the list shows it; `OrderStatus` is the index of its stage (6: cancelled). */
 export const orderSummary = record({
   OrderId: id,
-  ItemCount: maybe(amount),
-  TotalPrice: maybe(amount),
+  ItemCount: count,
+  TotalPrice: maybe(paise),
   OrderDateTime: maybe(text),
-  OrderStatus: maybe(amount),
+  OrderStatus: count,
 });
 export type OrderSummary = v.InferOutput<typeof orderSummary>;
 
 export const orderLine = record({
   ProdName: maybe(text),
-  Qty: maybe(amount),
-  UnitAmount: maybe(amount),
+  Qty: count,
+  UnitAmount: maybe(numeric),
   UnitName: maybe(text),
-  Price: maybe(amount),
+  /** One pack's price. */
+  Price: maybe(paise),
 });
 export type OrderLine = v.InferOutput<typeof orderLine>;
 
 export const orderDetails = record({
   OrderId: maybe(id),
   OrderDateTime: maybe(text),
-  OrderStatus: maybe(amount),
+  OrderStatus: count,
   Name: maybe(text),
   ApartmentName: maybe(text),
   City: maybe(text),
   Email: maybe(text),
   MobileNo: maybe(text),
   Items: list(orderLine),
-  TotalPrice: maybe(amount),
-  deliverycharge: maybe(amount),
+  TotalPrice: maybe(paise),
+  deliverycharge: maybe(paise),
 });
 export type OrderDetails = v.InferOutput<typeof orderDetails>;
 
@@ -84,26 +92,32 @@ export const orderDraftFields = body({
 
 export const orderSaveRequest = body({ data: orderDraftFields });
 
-/** The draft as the cart builds it, its members in the order they are sent. */
+/**
+ * The draft as the cart builds it, its members in the order they are sent: amounts in rupees,
+ * the delivery charge and the lines (`Itmes`) exactly as the shop sent them with the cart.
+ */
 export type OrderDraft = Conforms<
   {
-    UserId: AddToCartRequest['UserId'];
+    UserId: Id;
     ShopId: number;
     Discount: number;
-    DeliverAddressId: v.InferOutput<typeof id>;
+    DeliverAddressId: Id;
     PromotionCodeId: number;
     PaymentTypeId: number;
     TransactionId: number;
     TotalAmount: number;
     ShippingCharge?: v.InferOutput<typeof amount>;
     Message: string;
-    ODeliveryTime: v.InferOutput<typeof id>;
+    ODeliveryTime: Id;
     TaxAmount: number;
     Points: number;
-    Itmes: v.InferOutput<typeof cartItem>[];
+    Itmes: WireRecord[];
   },
   v.InferInput<typeof orderDraftFields>
 >;
+
+/** What the cart says of an order; the customer and the shop are filled in by the facade. */
+export type OrderDraftParts = Omit<OrderDraft, 'UserId' | 'ShopId'>;
 export type OrderSaveRequest = Conforms<
   { data: OrderDraft },
   v.InferInput<typeof orderSaveRequest>
@@ -111,7 +125,7 @@ export type OrderSaveRequest = Conforms<
 
 /** Placed when `success` is true (exactly), with the new order's `OrderId`. */
 export const orderSaveReply = reply(
-  record({ success: maybe(v.boolean()), status, OrderId: maybe(id) }),
+  record({ success: maybe(v.boolean()), status: count, OrderId: maybe(id) }),
 );
 export type OrderSaveReply = v.InferOutput<typeof orderSaveReply>;
 
@@ -119,14 +133,16 @@ export type OrderSaveReply = v.InferOutput<typeof orderSaveReply>;
 
 export const orderListRequest = body({ UserId: idField });
 
-export const orderListReply = reply(record({ status, order_list: list(orderSummary) }));
+export const orderListReply = reply(record({ status: count, order_list: list(orderSummary) }));
 export type OrderListReply = v.InferOutput<typeof orderListReply>;
 
 // ---------------------------------------------------------------- order_details
 
 export const orderDetailsRequest = body({ OrderId: idField, UserId: optionalField(idField) });
 
-export const orderDetailsReply = reply(record({ status, order_details: list(orderDetails) }));
+export const orderDetailsReply = reply(
+  record({ status: count, order_details: list(orderDetails) }),
+);
 export type OrderDetailsReply = v.InferOutput<typeof orderDetailsReply>;
 
 // ---------------------------------------------------------------- order_cancel
@@ -151,7 +167,7 @@ export type OrderListRequest = v.InferInput<typeof orderListRequest> | CancelOrd
 export type OrderDetailsRequest = { OrderId: v.InferInput<typeof idField> } | CancelOrderRequest;
 
 export const cancelOrderReply = reply(
-  record({ status, OrderId: maybe(id), OrderStatus: maybe(amount) }),
+  record({ status: count, OrderId: maybe(id), OrderStatus: count }),
 );
 export type CancelOrderReply = v.InferOutput<typeof cancelOrderReply>;
 
@@ -168,6 +184,6 @@ export const uploadListFields = body({
 export type UploadListFields = { [Name in keyof v.InferInput<typeof uploadListFields>]-?: string };
 
 export const uploadListReply = reply(
-  record({ status, success: maybe(v.boolean()), OrderId: maybe(id) }),
+  record({ status: count, success: maybe(v.boolean()), OrderId: maybe(id) }),
 );
 export type UploadListReply = v.InferOutput<typeof uploadListReply>;

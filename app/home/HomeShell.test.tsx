@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { addToCartReply } from '../../api/contract/cart';
+import { read } from '../../api/contract/wire';
 import { signOut } from '../../platform/phoneSignIn';
 import { ActionTypes } from '../../store/ActionTypes';
 import { signInWithService, freshPhoneNumber } from '../../testing/customers';
@@ -154,7 +156,8 @@ describe('home shell for a signed-in customer', () => {
     act(() => {
       store.dispatch({
         type: ActionTypes.ADD_TO_CART_SUCCESS,
-        data: { data: { cart_count: count } },
+        // as the facade reads the shop's reply
+        data: read(addToCartReply, { data: { cart_count: count } }),
       });
     });
     // the button's name says the count it shows

@@ -10,6 +10,7 @@ import { CategoriesTab } from '../../screens/catalogue/CategoriesTab';
 import { FavouritesTab } from '../../screens/catalogue/FavouritesTab';
 import { HomeTab } from '../../screens/catalogue/HomeTab';
 import { OffersTab } from '../../screens/catalogue/OffersTab';
+import { CartHeaderButton } from '../../screens/cart/CartHeaderButton';
 import { useT } from '../../i18n/useT';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { logoTextPicture } from '../../widgets/pictures';
@@ -20,7 +21,6 @@ import type {
   HomeTabsParamList,
   OffersStackParamList,
 } from '../../navigation/routes';
-import { CartHeaderButton } from './CartHeaderButton';
 import { CameraButton, MenuButton } from './HeaderButtons';
 import { useSignedInCheck } from '../../session/hooks';
 import { palette } from '../../widgets/tokens';

@@ -1,14 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  type Confirmation,
-  getCurrentUser,
-  signInClient,
-  signInWithPhoneNumber,
-  signOut,
-} from '../../platform/phoneSignIn';
+import { getCurrentUser, signInClient, signOut } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
+import { startPhoneSignIn } from '../../session/session';
 import { devServerUrl } from '../../testing/apiTarget';
 import { freshPhoneNumber, lastCodeFor, registerCustomer } from '../../testing/customers';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
@@ -60,8 +55,9 @@ describe('code screen with a scripted service and shop', () => {
   });
 
   async function openCodeScreen(store = newStore()) {
-    const confirmation: Confirmation = await signInWithPhoneNumber(phoneNumber);
-    renderRoute('LoginOTP', { confirmation }, store);
+    // the login screen starts the sign-in; the session holds it for the code screen
+    const confirmation = await startPhoneSignIn(phoneNumber);
+    renderRoute('LoginOTP', undefined, store);
     // the first report (nobody signed in) comes soon after the screen subscribes
     await act(async () => {});
     return { confirmation, store };
@@ -175,8 +171,8 @@ describe('code screen on the development server', () => {
     ['a registered number', ['HomeScreen'], true],
   ])('%s with the code the server sent ends on %j', async (_, stack, registered) => {
     const phoneNumber = registered ? (await registerCustomer()).phoneNumber : freshPhoneNumber();
-    const confirmation = await signInWithPhoneNumber(phoneNumber);
-    renderRoute('LoginOTP', { confirmation });
+    await startPhoneSignIn(phoneNumber);
+    renderRoute('LoginOTP');
     submitCode(await lastCodeFor(phoneNumber));
     await waitFor(() => expect(stackRouteNames()).toEqual(stack), { timeout: 5000 });
     expect(getCurrentUser()?.phoneNumber).toBe(phoneNumber);

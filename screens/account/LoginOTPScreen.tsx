@@ -1,29 +1,30 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
 import { showErrorToast, showToast } from '../../config/toast';
 import { t as text } from '../../i18n/translate';
 import { useT } from '../../i18n/useT';
 import { getPushToken } from '../../platform/pushToken';
-import { onAuthStateChanged, type SignInUser } from '../../session/session';
+import {
+  confirmPhoneSignIn,
+  onAuthStateChanged,
+  phoneSignInPending,
+  type SignInUser,
+} from '../../session/session';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginDetails, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
-
 /**
  * The one-time code screen. Whatever signs the customer in (the typed code, or the sign-in
  * service on its own), the service's report of the signed-in user is what asks the shop for the
- * customer's record.
+ * customer's record. The sign-in it confirms is the one the login screen started (the session
+ * holds it).
  */
-export function LoginOTPScreen({ route }: Props) {
-  const confirmation = route.params?.confirmation;
+export function LoginOTPScreen() {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const loginLoading = useAppSelector((state) => state.loginReducer.loading);
@@ -55,13 +56,13 @@ export function LoginOTPScreen({ route }: Props) {
       showToast(text('otp.notEntered'));
       return;
     }
-    if (!confirmation) {
+    if (!phoneSignInPending()) {
       showErrorToast(new Error(text('otp.expired')));
       return;
     }
     setBusy(true);
     try {
-      await confirmation.confirm(code);
+      await confirmPhoneSignIn(code);
     } catch (error) {
       setBusy(false);
       showErrorToast(error);

@@ -12,9 +12,10 @@ import { t as text } from '../../i18n/translate';
 import { useT } from '../../i18n/useT';
 import {
   fetchUserFromStorage,
+  forgetPhoneSignIn,
   getCurrentUser,
-  signInWithPhoneNumber,
   signOut,
+  startPhoneSignIn,
   whenSignInReady,
 } from '../../session/session';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -27,7 +28,7 @@ import type { CountryChoice } from './countryChoices';
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 /** The shortest number the screen sends on; counted on the text exactly as typed. */
-export const MIN_NUMBER_LENGTH = 6;
+const MIN_NUMBER_LENGTH = 6;
 
 const DEFAULT_COUNTRY = 'IN';
 
@@ -40,6 +41,8 @@ export function LoginScreen({ navigation }: Props) {
   const t = useT();
 
   useEffect(() => {
+    // a code asked for on an earlier visit is not the one this visit confirms
+    forgetPhoneSignIn();
     void (async () => {
       // A customer who is signed in never signs out here (the browser's history or an old
       // address can still lead to this screen): the home screen is theirs.
@@ -69,9 +72,9 @@ export function LoginScreen({ navigation }: Props) {
     }
     setBusy(true);
     try {
-      const confirmation = await signInWithPhoneNumber(`${callingCode}${number}`);
+      await startPhoneSignIn(`${callingCode}${number}`);
       setBusy(false);
-      navigation.navigate('LoginOTP', { confirmation });
+      navigation.navigate('LoginOTP');
     } catch (error) {
       setBusy(false);
       showErrorToast(error);

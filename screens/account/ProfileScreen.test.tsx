@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../api/records';
+import { receivedCustomer } from '../../session/customerRecord';
 import { storeUser } from '../../session/session';
 import { getCurrentUser, signOut, whenSignInReady } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
@@ -99,7 +100,8 @@ describe('profile with a scripted shop', () => {
 
   beforeEach(async () => {
     customer = await signedInCustomer();
-    shop.reply('/api/login', { json: { data: customer.user } });
+    // the shop sends the record as it sent it at registration
+    shop.reply('/api/login', { json: { data: receivedCustomer(customer.user) } });
     shop.reply('/api/logout', { json: { data: { status: 200 } } });
   });
 
@@ -118,10 +120,12 @@ describe('profile with a scripted shop', () => {
     const store = storeWithProfile({ user_id: 5, name: 'Asha' });
     renderRoute('Profile', undefined, store);
     expect(await screen.findByText('919876543210')).toBeTruthy();
+    // read as its text, kept as the shop sent it
     expect(store.getState().loginReducer.profile).toEqual({
       user_id: 5,
       name: 'Asha',
-      mobile_no: 919876543210,
+      mobile_no: '919876543210',
+      received: { user_id: 5, name: 'Asha', mobile_no: 919876543210 },
     });
   });
 
@@ -163,7 +167,7 @@ describe('profile with a scripted shop', () => {
   });
 
   it('a logout confirmed while the refresh is under way does not bring the record back', async () => {
-    shop.reply('/api/login', { json: { data: customer.user }, delayMs: 300 });
+    shop.reply('/api/login', { json: { data: receivedCustomer(customer.user) }, delayMs: 300 });
     const store = storeWithProfile(customer.user);
     renderRoute('Profile', undefined, store);
     confirmLogout();

@@ -42,10 +42,6 @@ async function signOutOfService(): Promise<boolean> {
   }
 }
 
-function line(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The signed-in customer's record, the way to edit it, and logout. */
 export function ProfileScreen({ navigation }: Props) {
   const profile = useCustomerProfile();
@@ -107,9 +103,9 @@ export function ProfileScreen({ navigation }: Props) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.details}>
-          <Text style={styles.name}>{` ${line(profile.name)}`}</Text>
-          <Text style={styles.detail}>{line(profile.email)}</Text>
-          <Text style={styles.detail}>{line(profile.mobile_no)}</Text>
+          <Text style={styles.name}>{` ${profile.name ?? ''}`}</Text>
+          <Text style={styles.detail}>{profile.email ?? ''}</Text>
+          <Text style={styles.detail}>{profile.mobile_no ?? ''}</Text>
         </View>
       </View>
       <View style={styles.actions}>

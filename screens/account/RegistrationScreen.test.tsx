@@ -177,7 +177,10 @@ describe('registration form with a scripted shop', () => {
       });
       expect(screen.getByRole('button', { name: 'Loading ...' })).toBeTruthy();
       act(() => {
-        store.dispatch({ type: ActionTypes.LOGIN_FAILED, error: new Error('x') });
+        store.dispatch({
+          type: ActionTypes.LOGIN_FAILED,
+          error: { kind: 'network', message: 'x' },
+        });
       });
       expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
     });

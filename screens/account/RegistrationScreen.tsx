@@ -3,45 +3,24 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
-import type { ApiResponse } from '../../api/records';
+import { REGISTERED_WITH_MESSAGE, type RegisterReply } from '../../api/contract/account';
+import { failureOf } from '../../api/failures';
 import { replaceRootStack } from '../../navigation/navigationService';
 import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
-import { asText, messageOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { getPushToken } from '../../platform/pushToken';
 import { fetchUserFromStorage, getCurrentUser } from '../../session/session';
-import { statusOf } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, type LoginDetails } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { failureText } from '../shared/failureText';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
 
 const FALLBACK_MESSAGE = 'Something Went Wrong';
-
-/** A refusal from the shop: its text is the reply's own `message`. */
-class Refused extends Error {}
-
-function refusal(reply: ApiResponse): Refused {
-  const { message } = reply;
-  return new Refused(typeof message === 'string' ? message : '');
-}
-
-/**
- * The shop's answer that the number has a customer already: the status 409 (in its reply, or
- * as the HTTP status), or a refusal whose message says so.
- */
-function alreadyRegistered(answer: unknown): boolean {
-  const status = wholeNumber(statusOf(answer) ?? (answer as { status?: unknown } | null)?.status);
-  return status === 409 || /already registered/i.test(messageOf(answer) ?? '');
-}
-
-function failureText(error: unknown): string {
-  return messageOf(error) ?? FALLBACK_MESSAGE;
-}
 
 /** The number the customer is signed in with at the sign-in service; a failure without one. */
 function signedInNumber(): string {
@@ -76,8 +55,8 @@ export function RegistrationScreen({ navigation, route }: Props) {
     let gone = false;
     void fetchUserFromStorage().then((user) => {
       if (gone || !user) return;
-      setName(asText(user.name));
-      setEmail(asText(user.email));
+      setName(user.name ?? '');
+      setEmail(user.email ?? '');
     });
     return () => {
       gone = true;
@@ -100,30 +79,22 @@ export function RegistrationScreen({ navigation, route }: Props) {
     if (updating || !filledIn()) return;
     setUpdating(true);
     try {
-      const reply = await AuthService.updateUser({ Name: name, Email: email });
+      await AuthService.updateUser({ Name: name, Email: email });
       // The change is saved by now; a missing token or number still reports a failure.
       const request = await loginRequest();
-      if (statusOf(reply) !== 200) throw refusal(reply);
       void dispatch(login(request));
       navigation.goBack();
       setUpdating(false);
     } catch (error) {
       setUpdating(false);
-      showToast(failureText(error));
+      showToast(failureText(error, FALLBACK_MESSAGE));
     }
   };
 
   const register = async () => {
     if (registering || loginLoading || !filledIn()) return;
     setRegistering(true);
-    const signIn = async () => {
-      const request = await loginRequest();
-      void dispatch(login(request));
-      // the registration is done: nothing of the sign-in stays behind the home screen
-      replaceRootStack([{ name: 'HomeScreen' }]);
-      setRegistering(false);
-    };
-    let reply;
+    let reply: RegisterReply | undefined;
     try {
       reply = await AuthService.register({
         MobileNo: signedInNumber(),
@@ -132,31 +103,28 @@ export function RegistrationScreen({ navigation, route }: Props) {
         ReferalCode: referralCode,
       });
     } catch (error) {
-      if (!(triedBefore.current && alreadyRegistered(error))) {
-        triedBefore.current = true;
+      // the number verified a moment ago was registered by the earlier try: sign it in
+      const signInAnyway = triedBefore.current && AuthService.alreadyRegistered(error);
+      if (!signInAnyway) {
+        // only a try the shop answered cannot have registered the number unseen
+        if (failureOf(error).kind !== 'refused') triedBefore.current = true;
         setRegistering(false);
-        showToast(failureText(error));
+        showToast(failureText(error, FALLBACK_MESSAGE));
         return;
       }
-      reply = undefined;
     }
     try {
-      if (reply === undefined || (triedBefore.current && alreadyRegistered(reply))) {
-        // the number verified a moment ago was registered by the earlier try: sign it in
-        await signIn();
-        return;
+      if (reply?.data?.status === REGISTERED_WITH_MESSAGE && reply.message) {
+        showToast(reply.message);
       }
-      const status = statusOf(reply);
-      if (status === 202) {
-        const { message } = reply;
-        if (typeof message === 'string' && message !== '') showToast(message);
-      } else if (status !== 200) {
-        throw refusal(reply);
-      }
-      await signIn();
+      const request = await loginRequest();
+      void dispatch(login(request));
+      // the registration is done: nothing of the sign-in stays behind the home screen
+      replaceRootStack([{ name: 'HomeScreen' }]);
+      setRegistering(false);
     } catch (error) {
       setRegistering(false);
-      showToast(failureText(error));
+      showToast(failureText(error, FALLBACK_MESSAGE));
     }
   };
 

@@ -172,7 +172,7 @@ describe('the saved addresses', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Options for Home' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('SelectFromMap'));
-    expect(currentRoute()?.params).toEqual({ data: home });
+    expect(currentRoute()?.params).toEqual({ addressId: home.DeliverAddressId });
     expect(stackRouteNames()).toEqual(['Terms and conditions', 'AddressBase', 'SelectFromMap']);
   });
 });

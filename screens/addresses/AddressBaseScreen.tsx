@@ -80,7 +80,13 @@ export function AddressBaseScreen() {
           key={String(record.DeliverAddressId ?? `row-${index}`)}
           record={record}
           onChoose={(chosen) => void choose(chosen)}
-          onEdit={(edited) => navigation.navigate('SelectFromMap', { data: edited }, { pop: true })}
+          onEdit={(edited) =>
+            navigation.navigate(
+              'SelectFromMap',
+              { addressId: edited.DeliverAddressId },
+              { pop: true },
+            )
+          }
           onDelete={(deleted) => void remove(deleted)}
         />
       ))}

@@ -13,7 +13,7 @@ export type AddressNameChoiceProps = {
 type Mark = 'Home' | 'Office' | 'Others';
 
 /** Which mark a name shows: any name but "Home" and "Office" is one of the customer's own. */
-export function markOf(name: string): Mark {
+function markOf(name: string): Mark {
   return name === 'Home' || name === 'Office' ? name : 'Others';
 }
 

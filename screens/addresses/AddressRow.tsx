@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressRecord, Id } from '../../api/records';
 import { DefaultBackgroundColor, primaryColor, TextBoldColor } from '../../config/colors';
-import { asText } from '../../config/readers';
 import { fetchLocationFromStorage } from '../../store/location/chosenAddress';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -41,7 +40,7 @@ export function AddressRow({ record, onChoose, onEdit, onDelete }: AddressRowPro
   }, []);
 
   const current = sameId(currentId, record.DeliverAddressId);
-  const name = asText(record.AddressName);
+  const name = record.AddressName ?? '';
   const lines = addressLines(record);
   const entries: MenuEntry[] = [{ label: 'Edit', onPress: () => onEdit(record) }];
   if (!current) entries.push('divider', { label: 'Remove', onPress: () => setConfirming(true) });

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AddressService } from '../../api/AddressService';
 import type { AddressRecord, Id } from '../../api/records';
 import { navigate, navigationRef } from '../../navigation/navigationService';
+import { ActionTypes } from '../../store/ActionTypes';
 import { pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import type { ReceivedRequest } from '../../testing/faultServer';
@@ -29,13 +30,27 @@ type Customer = Awaited<ReturnType<typeof signedInCustomer>>;
 let customer: Customer;
 let toasts: ReturnType<typeof watchToasts>;
 
-async function openForm(country: string | null, params: Partial<AddressFormParams> = {}) {
+/**
+ * Opens the form for a new address, or for the edit of `editdata`: the saved addresses list
+ * it, and the form is opened with its id.
+ */
+async function openForm(
+  country: string | null,
+  { editdata, ...params }: Partial<AddressFormParams> & { editdata?: AddressRecord } = {},
+) {
   await AsyncStorage.removeItem('@country');
   if (country !== null) await AsyncStorage.setItem('@country', country);
   const store = newStore();
+  if (editdata) {
+    store.dispatch({
+      type: ActionTypes.GET_LOCATION_LIST_SUCCESS,
+      data: { data: { location_list: [editdata] } },
+    });
+  }
   const utils = renderRoute('Terms and conditions', undefined, store);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigate('Address', { editdata: null, ...POINT, ...params }));
+  const edited = editdata ? { addressId: editdata.DeliverAddressId } : {};
+  act(() => navigate('Address', { ...POINT, ...edited, ...params }));
   await screen.findByText('Add New Address');
   return { ...utils, store };
 }

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { fetchCountryFromStorage } from '../../platform/storage';
-import { type AddressFormParams, layoutFor } from './addressForm';
+import { useAppStore } from '../../store/hooks';
+import { savedAddress } from '../../store/location/locationReducer';
+import { layoutFor } from './addressForm';
 import { AddressForm } from './AddressForm';
 
 /**
@@ -13,7 +15,11 @@ import { AddressForm } from './AddressForm';
  */
 export function AddressScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Address'>>();
-  const params = route.params as AddressFormParams;
+  const { addressId, latitude, longitude, place } = route.params;
+  const store = useAppStore();
+  // the edited address as the saved addresses listed it when the form opened: a list that
+  // comes later does not fill the form again
+  const [editdata] = useState(() => savedAddress(store.getState().locationReducer, addressId));
   const [countryCode, setCountryCode] = useState<string | undefined>('IN');
 
   useEffect(() => {
@@ -30,12 +36,16 @@ export function AddressScreen() {
     };
   }, []);
 
-  const props = {
-    editdata: params.editdata ?? null,
-    latitude: params.latitude,
-    longitude: params.longitude,
-    place: params.place,
-  };
   const layout = layoutFor(countryCode);
-  return <AddressForm key={layout} layout={layout} {...props} />;
+  return (
+    <AddressForm
+      key={layout}
+      layout={layout}
+      addressId={addressId}
+      editdata={editdata}
+      latitude={latitude}
+      longitude={longitude}
+      place={place}
+    />
+  );
 }

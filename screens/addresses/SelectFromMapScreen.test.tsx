@@ -9,6 +9,7 @@ import { MAP_API_KEY } from '../../config/constants';
 import * as location from '../../platform/location';
 import type { MapLocationViewProps } from '../../platform/MapLocationView';
 import { devServerUrl } from '../../testing/apiTarget';
+import { ActionTypes } from '../../store/ActionTypes';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
@@ -77,10 +78,17 @@ beforeEach(async () => {
 });
 afterEach(() => toasts.stop());
 
-async function openPicker(params?: { data: AddressRecord }) {
+/** Opens the picker for a new address, or for the edit of a record the saved addresses list. */
+async function openPicker(edited?: AddressRecord) {
   const utils = renderRoute('Terms and conditions');
+  if (edited) {
+    utils.store.dispatch({
+      type: ActionTypes.GET_LOCATION_LIST_SUCCESS,
+      data: { data: { location_list: [edited] } },
+    });
+  }
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigate('SelectFromMap', params));
+  act(() => navigate('SelectFromMap', edited ? { addressId: edited.DeliverAddressId } : undefined));
   await waitFor(() => expect(mockMap.props).toBeDefined());
   return utils;
 }
@@ -155,7 +163,6 @@ describe('confirming a point', () => {
     await waitFor(() => expect(route()?.name).toBe('Address'));
     expect(sent).toEqual([`${GEOCODE}?key=${MAP_API_KEY}&latlng=11.2587531,75.78041`]);
     expect(route()?.params).toEqual({
-      editdata: null,
       latitude: 11.2587531,
       longitude: 75.78041,
       place: expect.objectContaining({ postalCode: expect.any(String), city: 'Kozhikode' }),
@@ -167,10 +174,13 @@ describe('confirming a point', () => {
 
   it('an edit: the form gets the edited record and the newly confirmed point', async () => {
     const record: AddressRecord = { DeliverAddressId: 12, AddressName: 'Home', City: 'Kozhikode' };
-    await openPicker({ data: record });
+    await openPicker(record);
     await confirmPoint({ latitude: 11.25, longitude: 75.77 });
     await waitFor(() => expect(route()?.name).toBe('Address'));
-    expect(route()?.params).toMatchObject({ editdata: record, latitude: 11.25, longitude: 75.77 });
+    expect(route()?.params).toMatchObject({ addressId: 12, latitude: 11.25, longitude: 75.77 });
+    // the form edits that record, filled from the saved addresses' list
+    expect(await screen.findByRole('button', { name: 'Update Address' })).toBeTruthy();
+    expect(screen.getByLabelText('City').props.value).toBe('Kozhikode');
     await screensSettled();
   });
 

@@ -7,7 +7,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor } from '../../config/colors';
 import { MAP_API_KEY } from '../../config/constants';
 import { logFailure } from '../../config/log';
-import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { promptLocationServices, requestPreciseLocationPermission } from '../../platform/location';
 import {
@@ -18,13 +17,14 @@ import {
 import { MapLocationControls } from './MapLocationControls';
 import type { AddressFormParams } from './addressForm';
 import { placeFromResults, reverseGeocode } from '../../platform/geocoding';
+import { failureText } from '../shared/failureText';
 import { useMounted } from '../shared/useMounted';
 
-export const START_POINT = { latitude: 11.2587531, longitude: 75.78041 };
+const START_POINT = { latitude: 11.2587531, longitude: 75.78041 };
 
-export const POSITION_OPTIONS = { timeout: 20000, maximumAge: 1000, enableHighAccuracy: false };
+const POSITION_OPTIONS = { timeout: 20000, maximumAge: 1000, enableHighAccuracy: false };
 
-export const LOCATION_RATIONALE = {
+const LOCATION_RATIONALE = {
   title: 'Allow app to acess your location',
   message: 'Dravelmonte uses your location to find where your delivery should go.',
   buttonNeutral: 'Ask Me Later',
@@ -46,15 +46,16 @@ async function askForLocation(): Promise<void> {
   }
 }
 
-/**
- * Every new or edited address starts here: the customer confirms a point on the map, the
- * geocoding service checks that it is a real place, and the address form opens for it.
- */
 /** The map's buttons in the app's colour. */
 function MapButtons(controls: MapControls) {
   return <MapLocationControls {...controls} actionColor={primaryColor} />;
 }
 
+/**
+ * Every new or edited address starts here: the customer confirms a point on the map, the
+ * geocoding service checks that it is a real place, and the address form opens for it (for
+ * an edit, with the edited address's id).
+ */
 export function SelectFromMapScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectFromMap'>>();
@@ -75,7 +76,7 @@ export function SelectFromMapScreen() {
     try {
       results = await reverseGeocode(latitude, longitude);
     } catch (error) {
-      if (mounted.current) showToast(messageOf(error) ?? 'Something went wrong');
+      if (mounted.current) showToast(failureText(error, 'Something went wrong'));
       return;
     } finally {
       if (mounted.current) setLooking(false);
@@ -87,7 +88,7 @@ export function SelectFromMapScreen() {
       return;
     }
     const params: AddressFormParams = {
-      editdata: route.params?.data ?? null,
+      ...(route.params?.addressId === undefined ? {} : { addressId: route.params.addressId }),
       latitude,
       longitude,
       place: placeFromResults(results),

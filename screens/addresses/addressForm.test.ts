@@ -1,3 +1,5 @@
+import { countryFilterReply } from '../../api/contract/addresses';
+import { read } from '../../api/contract/wire';
 import {
   emptyForm,
   formProblem,
@@ -78,12 +80,14 @@ describe('the address form rules', () => {
   });
 
   it('reads states and streets from the reply, skipping entries without a name or id', () => {
-    const reply = {
+    // the lists as the query hands them on: the reply's data, read with its schema
+    const listsOf = (reply: unknown) => read(countryFilterReply, reply).data;
+    const reply = listsOf({
       data: {
         country: [{ id: 7, state: 'Kerala' }, { state: 'No id' }, { id: '9', state: 'Goa' }],
         shop_delivery: [{ street_name: 'Beach Road' }, { street_name: '' }, {}, { street_name: 5 }],
       },
-    };
+    });
     expect(stateOptions(reply)).toEqual([
       { value: 7, label: 'Kerala' },
       { value: '9', label: 'Goa' },
@@ -92,8 +96,8 @@ describe('the address form rules', () => {
       { value: 'Beach Road', label: 'Beach Road' },
       { value: '5', label: '5' },
     ]);
-    expect(stateOptions({ data: { country: 'none' } })).toEqual([]);
-    expect(streetOptions(null)).toEqual([]);
+    expect(stateOptions(listsOf({ data: { country: 'none' } }))).toEqual([]);
+    expect(streetOptions(listsOf(null))).toEqual([]);
   });
 
   const states = [

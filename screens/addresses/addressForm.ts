@@ -1,8 +1,8 @@
 import { type CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/core';
 
+import type { CountryFilterReply } from '../../api/contract/addresses';
 import type { AddressRecord, Id } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
-import { listOf } from '../../config/readers';
 import type { AddressDetails } from '../../store/location/locationActions';
 import type { FoundPlace } from '../../platform/geocoding';
 import { phoneMetadata } from './phoneMetadata';
@@ -20,7 +20,7 @@ export function layoutFor(countryCode: string | undefined | null): Layout {
 export const countryIdOf: Record<Layout, number> = { india: 1, other: 2 };
 
 /** The form's parameters: the point from the map and, for a new address, what it found there. */
-export type AddressFormParams = RootStackParamList['Address'] & { place?: FoundPlace };
+export type AddressFormParams = RootStackParamList['Address'];
 
 export type FormFields = {
   name: string;
@@ -136,7 +136,7 @@ const countryOfId: Record<number, { code: CountryCode; name: string }> = {
  * Whether the typed phone is a number of the country: in its national form (with or without
  * the leading 0) or with the country's calling code; letters make it no number at all.
  */
-export function isPhoneOf(country: CountryCode, typed: string): boolean {
+function isPhoneOf(country: CountryCode, typed: string): boolean {
   try {
     const number = parsePhoneNumberWithError(
       typed,
@@ -172,21 +172,21 @@ export function formProblem(layout: Layout, form: FormFields): FormProblem | und
   return undefined;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+/** A postal code or street as the shop sent it (a number or a text), as the input shows it. */
+const typed = (value: string | number | undefined): string =>
+  value === undefined ? '' : String(value);
 
 /** The inputs filled from a saved address; each layout reads its own building and postal code. */
-export function formFromRecord(layout: Layout, record: AddressRecord): FormFields {
+function formFromRecord(layout: Layout, record: AddressRecord): FormFields {
   return {
-    name: text(record.Customer_name),
-    phone: text(record.PhoneNumber),
-    postalCode: text(layout === 'india' ? record.Pincode : record.Zip),
-    building: text(layout === 'india' ? record.HouseNo : record.ApartmentName),
-    street: text(record.StreetName),
-    landmark: text(record.LandMark),
-    city: text(record.City),
-    addressName: text(record.AddressName),
+    name: record.Customer_name ?? '',
+    phone: record.PhoneNumber ?? '',
+    postalCode: layout === 'india' ? typed(record.Pincode) : (record.Zip ?? ''),
+    building: (layout === 'india' ? record.HouseNo : record.ApartmentName) ?? '',
+    street: typed(record.StreetName),
+    landmark: record.LandMark ?? '',
+    city: record.City ?? '',
+    addressName: record.AddressName ?? '',
   };
 }
 
@@ -203,27 +203,21 @@ export function startingForm(
 
 export type Option = { label: string; value: Id };
 
-function replyData(reply: unknown): Record<string, unknown> {
-  if (reply === null || typeof reply !== 'object') return {};
-  const { data } = reply as { data?: unknown };
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-}
+/** What a `country_filter` reply holds: the country's states and the shop's delivery streets. */
+export type CountryLists = NonNullable<CountryFilterReply['data']>;
 
-/** The states of a `country_filter` reply, in its order (entries without an id are skipped). */
-export function stateOptions(reply: unknown): Option[] {
-  return listOf<{ id?: unknown; state?: unknown }>(replyData(reply).country).flatMap((entry) => {
-    const id = entry?.id;
-    if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return [];
-    return [{ value: id, label: text(entry.state) }];
-  });
+/** The states of a `country_filter` reply, in its order (an empty id names no state). */
+export function stateOptions(lists: CountryLists | undefined): Option[] {
+  return (lists?.country ?? []).flatMap(({ id, state }) =>
+    id === '' ? [] : [{ value: id, label: state ?? '' }],
+  );
 }
 
 /** The shop's delivery streets of a `country_filter` reply; entries without a name give none. */
-export function streetOptions(reply: unknown): Option[] {
-  return listOf<{ street_name?: unknown }>(replyData(reply).shop_delivery).flatMap((entry) => {
-    const name = text(entry?.street_name);
-    return name === '' ? [] : [{ value: name, label: name }];
-  });
+export function streetOptions(lists: CountryLists | undefined): Option[] {
+  return (lists?.shop_delivery ?? []).flatMap(({ street_name: name }) =>
+    name === undefined || name === '' ? [] : [{ value: name, label: name }],
+  );
 }
 
 /**
@@ -241,17 +235,17 @@ export function startingState(options: Option[], editing?: AddressRecord | null)
 }
 
 /**
- * The address of `save_location` (new) or `update_location` (edit), in the order the shop
- * reads it; the customer's `UserId` goes in after `Customer_name` when it is sent.
+ * The address of `save_location` (new) or `update_location` (the edit of `addressId`), in the
+ * order the shop reads it; the customer's `UserId` goes in after `Customer_name` when it is sent.
  */
 export function addressRequest(
   layout: Layout,
   form: FormFields,
   point: { latitude: number; longitude: number },
-  editing?: AddressRecord | null,
+  addressId?: Id,
 ): AddressDetails {
   const body: Partial<AddressDetails> = {};
-  if (editing) body.DeliverAddressId = editing.DeliverAddressId;
+  if (addressId !== undefined) body.DeliverAddressId = addressId;
   body.Customer_name = form.name;
   if (layout === 'india') body.Pincode = form.postalCode;
   else body.zip = form.postalCode;

@@ -1,10 +1,11 @@
 import type { AddressRecord } from '../../api/records';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+/** A member as its line shows it (the postal code and the street may be the shop's numbers). */
+function text(value: string | number | undefined): string {
+  return value === undefined ? '' : String(value).trim();
 }
 
-function joined(...parts: unknown[]): string {
+function joined(...parts: (string | number | undefined)[]): string {
   return parts
     .map(text)
     .filter((part) => part !== '')

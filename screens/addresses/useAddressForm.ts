@@ -1,12 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AddressService } from '../../api/AddressService';
-import type { AddressRecord } from '../../api/records';
-import { messageOf } from '../../config/readers';
+import { shownMessage } from '../../api/failures';
+import type { AddressRecord, Id } from '../../api/records';
 import { showErrorToast, showToast } from '../../config/toast';
-import { useScreenFetch } from '../shared/useScreenFetch';
+import type { FoundPlace } from '../../platform/geocoding';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addLocation, updateLocation } from '../../store/location/locationActions';
+import { useCountryLists } from '../../store/queries/addresses';
 import {
   addressRequest,
   countryIdOf,
@@ -19,10 +19,12 @@ import {
   stateOptions,
   streetOptions,
 } from './addressForm';
-import type { FoundPlace } from '../../platform/geocoding';
 
 export type AddressFormProps = {
-  editdata?: AddressRecord | null;
+  /** The saved address being edited; none for a new address. */
+  addressId?: Id;
+  /** Its record, to fill the form from (the saved addresses' list holds it). */
+  editdata?: AddressRecord;
   latitude: number;
   longitude: number;
   place?: FoundPlace;
@@ -36,7 +38,8 @@ export type ListsState =
  * shop lists for the layout's country, and the save.
  */
 export function useAddressForm(layout: Layout, props: AddressFormProps) {
-  const { editdata, latitude, longitude, place } = props;
+  const { addressId, editdata, latitude, longitude, place } = props;
+  const editing = addressId !== undefined;
   const dispatch = useAppDispatch();
   const adding = useAppSelector((state) => state.locationReducer.addLocationLoading);
   const updating = useAppSelector((state) => state.locationReducer.locationUpdateLoading);
@@ -44,35 +47,43 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
   const sending = useRef(false);
   const start = useRef({ editdata });
 
-  // an answer that comes after this layout was replaced (or closed) is ignored
-  const countryLists = useScreenFetch(
-    async () => {
-      const reply = await AddressService.countryFilter(countryIdOf[layout]);
-      const states = stateOptions(reply);
-      const streets = layout === 'other' ? streetOptions(reply) : [];
-      return { states, streets };
-    },
-    {
-      onReply: ({ states: stateList, streets: streetList }) => {
-        const editing = start.current.editdata;
-        setForm((before) => {
-          const next = { ...before, stateId: startingState(stateList, editing) };
-          // a new address starts on the first delivery street; an edit keeps its own street
-          if (layout === 'other' && streetList.length > 0 && (!editing || next.street === '')) {
-            next.street = String(streetList[0].value);
-          }
-          return next;
-        });
-      },
-      onFailure: showErrorToast,
-    },
-  );
-  const states: Option[] = countryLists.data?.states ?? [];
-  const streets: Option[] = countryLists.data?.streets ?? [];
-  const lists: ListsState = countryLists.loading
+  // Each form asks the shop afresh, under the cover, whatever the cache holds from an earlier
+  // form: its reply sets the starting state (and street), and a failure is told once. What the
+  // cache held before this form opened is neither.
+  const countryLists = useCountryLists(countryIdOf[layout]);
+  const seen = useRef({
+    reply: countryLists.dataUpdatedAt,
+    failure: countryLists.errorUpdatedAt,
+  });
+  const states: Option[] = stateOptions(countryLists.data);
+  const streets: Option[] = layout === 'other' ? streetOptions(countryLists.data) : [];
+
+  useEffect(() => {
+    if (countryLists.dataUpdatedAt === seen.current.reply) return;
+    seen.current.reply = countryLists.dataUpdatedAt;
+    const stateList = stateOptions(countryLists.data);
+    const streetList = layout === 'other' ? streetOptions(countryLists.data) : [];
+    const edited = start.current.editdata;
+    setForm((before) => {
+      const next = { ...before, stateId: startingState(stateList, edited) };
+      // a new address starts on the first delivery street; an edit keeps its own street
+      if (layout === 'other' && streetList.length > 0 && (!edited || next.street === '')) {
+        next.street = String(streetList[0].value);
+      }
+      return next;
+    });
+  }, [countryLists.dataUpdatedAt, countryLists.data, layout]);
+
+  useEffect(() => {
+    if (countryLists.errorUpdatedAt === seen.current.failure) return;
+    seen.current.failure = countryLists.errorUpdatedAt;
+    showErrorToast(countryLists.error);
+  }, [countryLists.errorUpdatedAt, countryLists.error]);
+
+  const lists: ListsState = countryLists.isFetching
     ? { phase: 'loading' }
-    : countryLists.failed
-      ? { phase: 'failed', message: messageOf(countryLists.failure) ?? 'Something went wrong' }
+    : countryLists.isError
+      ? { phase: 'failed', message: shownMessage(countryLists.error) ?? 'Something went wrong' }
       : { phase: 'ready' };
   const { refetch } = countryLists;
   const retry = useCallback(() => void refetch(), [refetch]);
@@ -94,12 +105,12 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
         showToast(problem.message, problem.detail ? { detail: problem.detail } : {});
         return;
       }
-      const address = addressRequest(layout, form, { latitude, longitude }, editdata);
-      await dispatch(editdata ? updateLocation(address) : addLocation(address));
+      const address = addressRequest(layout, form, { latitude, longitude }, addressId);
+      await dispatch(editing ? updateLocation(address) : addLocation(address));
     } finally {
       sending.current = false;
     }
   };
 
-  return { form, change, states, streets, lists, retry, busy, editing: !!editdata, save };
+  return { form, change, states, streets, lists, retry, busy, editing, save };
 }

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOnOffer } from '../../api/contract/catalogue';
 import type { CartItem } from '../../api/records';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
-import { asText } from '../../config/readers';
-import { isOnOffer, lineAmounts } from './bill';
+import { lineAmounts } from './bill';
 import { hitArea } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
@@ -15,7 +15,7 @@ export type CartRowProps = {
 
 /** One line of the cart with its stepper and amounts. */
 export function CartRow({ item, onChangeQuantity }: CartRowProps) {
-  const name = asText(item.ProdName);
+  const name = item.ProdName ?? '';
   const { before, charged } = lineAmounts(item);
   return (
     <View style={styles.row} accessibilityLabel={`Cart line ${name}`}>
@@ -36,7 +36,7 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
             <Text style={styles.stepText}>-</Text>
           </Pressable>
           <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
-            {asText(item.Quantity)}
+            {`${item.Quantity ?? ''}`}
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -51,7 +51,7 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
       </View>
       <View style={styles.line}>
         <View>
-          <Text style={styles.unit}>{`${asText(item.UnitAmount)} ${asText(item.Unit)}`}</Text>
+          <Text style={styles.unit}>{`${item.UnitAmount ?? ''} ${item.Unit ?? ''}`}</Text>
           {isOnOffer(item) ? (
             <Text style={styles.before} accessibilityLabel={`Price before offer ${before}`}>
               {before}

@@ -10,7 +10,7 @@ import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { requestsEnded } from '../../testing/traffic';
-import { cartOf, putInCart, saveAddress, somePacks } from './testShop';
+import { cartOf, putInCart, saveAddress, somePacks } from '../../testing/cartShop';
 
 // The cart, checkout and confirmation against the development shop server: a real customer's
 // cart, a real saved address and a real order.

@@ -9,6 +9,7 @@ import { MINUS_SIGN } from '../../config/money';
 import { storeLocation } from '../../store/location/chosenAddress';
 import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import type { AsSent } from '../../testing/sent';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
@@ -18,7 +19,7 @@ import { watchToasts } from '../../testing/toasts';
 
 const USER_ID = 41;
 
-const line = (over: Partial<CartItem> = {}): CartItem => ({
+const line = (over: AsSent<CartItem> = {}): AsSent<CartItem> => ({
   CartId: 501,
   ShopProductId: 12,
   ProductUnitPriceId: 34,
@@ -45,7 +46,7 @@ const address = (over: Partial<AddressRecord> = {}): AddressRecord => ({
   ...over,
 });
 
-function cartReply(summary: CartSummary) {
+function cartReply(summary: AsSent<CartSummary>) {
   return {
     json: {
       data: {
@@ -185,15 +186,27 @@ describe('the bill', () => {
     },
   );
 
-  it('asks for the cart again when a reply changes the totals, and not when it does not', async () => {
+  it('asks for the cart once as it opens, and after a change of a line only with its body', async () => {
+    server.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 1 } } });
     await openCart();
-    await waitFor(() => expect(cartRequests()).toHaveLength(2));
-    // the second reply has landed and brought the same totals, and nothing is under way
     await screensSettled();
-    // the first show, then the reply that brought the totals
+    expect(cartRequests().map((r) => r.json)).toEqual([{ UserId: USER_ID, ShopId: 2 }]);
+
+    // the change brings other totals, which ask for nothing more
+    server.reply('/api/cart_items', cartReply({ total_without_offer: 370, total_with_offer: 335 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Basmati Rice' }));
+    expect(await billRow('Grand Total', '₹355.00')).toBeTruthy();
+    await screensSettled();
     expect(cartRequests().map((r) => r.json)).toEqual([
       { UserId: USER_ID, ShopId: 2 },
-      { UserId: USER_ID, ShopId: 2 },
+      {
+        ShopId: 2,
+        ShopProductId: 12,
+        ProductUnitPriceId: 34,
+        Quantity: 1,
+        UserId: USER_ID,
+        UserNote: 'null',
+      },
     ]);
   });
 
@@ -316,7 +329,7 @@ describe('"PLACE ORDER"', () => {
     },
   ])('with $name: delivers = $delivers', async ({ place, lists, delivers }) => {
     const toasts = watchToasts();
-    server.reply('/api/cart_items', cartReply(lists as CartSummary));
+    server.reply('/api/cart_items', cartReply(lists));
     await storeLocation(address(place));
     await openCart();
     expect(await screen.findByLabelText('Delivery to Home')).toBeTruthy();

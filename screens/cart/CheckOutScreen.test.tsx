@@ -5,6 +5,7 @@ import { failureMessages } from '../../api/failures';
 import type { OrderDraft } from '../../api/records';
 import { navigationRef } from '../../navigation/navigationService';
 import { storeUser } from '../../session/session';
+import { draftOrder } from '../../store/cart/orderDraft';
 import { pointApiAt } from '../../testing/apiTarget';
 import { closedServerUrl, type ScriptedReply } from '../../testing/faultServer';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
@@ -38,13 +39,16 @@ beforeEach(async () => {
   server.reply('/api/product_categories', { json: { data: { cart_count: 0 } } });
   await AsyncStorage.clear();
   await storeUser({ user_id: 41 });
+  // the order the cart hands on: the draft, and the ₹245 it comes to
+  const { UserId: _customer, ShopId: _shop, ...parts } = draft;
+  await draftOrder(parts, 24500);
   server.reply('/api/order_details', { json: { data: { order_details: [{ OrderId: 9001 }] } } });
   server.reply('/api/order_list', { json: { data: { order_list: [] } } });
 });
 
 const orderSaves = () => server.requests.filter((r) => r.path === '/api/order_save');
 const ordersAsked = () => server.requests.filter((r) => r.path === '/api/order_list');
-const openCheckout = () => renderRoute('CheckOut', { cartData: { data: draft } });
+const openCheckout = () => renderRoute('CheckOut');
 
 const NOT_PLACED = 'Your order was not placed. Please try again.';
 const NOT_KNOWN =

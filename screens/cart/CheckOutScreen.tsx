@@ -1,15 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureOf, shownMessage } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
-import type { Id, OrderDraft, OrderSummary } from '../../api/records';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { Id, OrderSummary } from '../../api/records';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
-import { paiseOf, rupeeText } from '../../config/money';
-import { messageOf, wholeNumber } from '../../config/readers';
+import { rupeeText } from '../../config/money';
 import { showToast } from '../../config/toast';
-import { hasData } from '../../store/actions';
+import { type CheckoutOrder, forgetOrder, heldOrder } from '../../store/cart/orderDraft';
 import { orderMayHaveLanded } from '../../store/order/placedOrders';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -17,42 +15,38 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { replaceRootStack } from '../../navigation/navigationService';
 import { useMounted } from '../shared/useMounted';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CheckOut'>;
-
 const FALLBACK = 'Error placing order...';
 const NOT_PLACED = 'Your order was not placed. Please try again.';
 const NOT_KNOWN =
   'We could not check whether your order was placed. Please look in My Orders before you order again.';
 const ALREADY_PLACED = 'This order had already been placed, so it was not placed again.';
 
-/** An order of the list that is this draft: the same amount to pay and the same number of lines. */
-function isThisOrder(draft: OrderDraft | undefined) {
-  return (order: OrderSummary) => {
-    if (!draft) return false;
-    const count = wholeNumber(order.ItemCount);
-    return (
-      paiseOf(order.TotalPrice) === paiseOf(draft.TotalAmount) &&
-      (Number.isNaN(count) || count === (Array.isArray(draft.Itmes) ? draft.Itmes.length : 0))
-    );
-  };
+/** An order of the list that is this one: the same amount to pay and the same number of lines. */
+function isThisOrder(order: CheckoutOrder | undefined) {
+  return (listed: OrderSummary) =>
+    order !== undefined &&
+    listed.TotalPrice === order.payable &&
+    (listed.ItemCount === undefined || listed.ItemCount === order.draft.Itmes.length);
 }
 
-/** Cash on delivery, the one way to pay, and the placing of the order. */
-export function CheckOutScreen({ navigation, route }: Props) {
-  const cartData = route.params?.cartData;
-  // the amount the cart computed, taken when the screen opens
-  const [amountToPay] = useState(() => rupeeText(paiseOf(cartData?.data?.TotalAmount)));
+/** Cash on delivery, the one way to pay, and the placing of the order the cart handed on. */
+export function CheckOutScreen() {
+  // the order as the cart handed it on, taken when the screen opens
+  const [order] = useState(heldOrder);
+  const amountToPay = rupeeText(order?.payable ?? NaN);
   const [placing, setPlacing] = useState(false);
   const [checking, setChecking] = useState(false);
   // the button ignores presses while placing, but two taps can land before it redraws
   const inFlight = useRef(false);
   const mounted = useMounted();
-  const draft = cartData?.data;
-  const matches = useMemo(() => isThisOrder(draft), [draft]);
+  const matches = useMemo(() => isThisOrder(order), [order]);
   const lateOrder = useLateOrderCheck(matches);
 
-  const confirm = (OrderId: Id) =>
+  const confirm = (OrderId: Id) => {
+    lateOrder.setUncertain(false);
+    forgetOrder();
     replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);
+  };
 
   /** After a reply that says nothing of the order: is it among the customer's orders now? */
   const lookForOrder = async () => {
@@ -62,7 +56,6 @@ export function CheckOutScreen({ navigation, route }: Props) {
     if (!mounted.current) return;
     setChecking(false);
     if (search.found === true) {
-      lateOrder.setUncertain(false);
       confirm(search.OrderId);
       return;
     }
@@ -82,7 +75,6 @@ export function CheckOutScreen({ navigation, route }: Props) {
     if (!mounted.current) return;
     setChecking(false);
     if (search.found === true) {
-      lateOrder.setUncertain(false);
       showToast(ALREADY_PLACED);
       confirm(search.OrderId);
       return;
@@ -94,6 +86,11 @@ export function CheckOutScreen({ navigation, route }: Props) {
 
   const placeOrder = async () => {
     if (inFlight.current) return;
+    if (!order) {
+      // nothing was handed on to place
+      showToast(FALLBACK);
+      return;
+    }
     inFlight.current = true;
     setPlacing(true);
     try {
@@ -102,23 +99,18 @@ export function CheckOutScreen({ navigation, route }: Props) {
       lateOrder.sending();
       let reply;
       try {
-        reply = await OrderService.placeOrder(cartData);
+        reply = await OrderService.placeOrder({ data: order.draft });
       } catch (error) {
-        if (orderMayHaveLanded(error)) await lookForOrder();
-        else showToast(messageOf(error) ?? FALLBACK);
+        const failure = failureOf(error);
+        if (failure.kind === 'refused') await lookAfterRefusal(shownMessage(failure)?.trim());
+        else if (orderMayHaveLanded(failure)) await lookForOrder();
+        else showToast(shownMessage(failure) ?? FALLBACK);
         return;
       }
-      if (!hasData(reply)) {
-        // not the shop's reply at all: the order may or may not have been placed
-        await lookForOrder();
-        return;
-      }
-      if (reply.data.success === true) {
-        lateOrder.setUncertain(false);
-        confirm(reply.data.OrderId as Id);
-        return;
-      }
-      await lookAfterRefusal(messageOf(reply)?.trim() || undefined);
+      const orderId = reply.data?.OrderId;
+      // placed, the shop says, but without the order's id: it is looked up
+      if (orderId === undefined) await lookForOrder();
+      else confirm(orderId);
     } finally {
       inFlight.current = false;
       if (mounted.current) setPlacing(false);

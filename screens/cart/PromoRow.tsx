@@ -2,14 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PromoOffer } from '../../api/records';
 import { primaryColor, TextHintColor } from '../../config/colors';
-import { asText } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
 import { palette } from '../../widgets/tokens';
 
 /** What the code gives, as the shop put it; nothing when it said nothing. */
-export function promoDescription(offer: PromoOffer): string {
+function promoDescription(offer: PromoOffer): string {
   for (const text of [offer.Description, offer.description]) {
-    const description = asText(text).trim();
+    const description = (text ?? '').trim();
     if (description !== '') return description;
   }
   return '';
@@ -17,7 +16,7 @@ export function promoDescription(offer: PromoOffer): string {
 
 /** One promo code on offer. The codes are only shown: "APPLY" does not change the cart. */
 export function PromoRow({ offer }: { offer: PromoOffer }) {
-  const code = asText(offer.PromotionCode);
+  const code = offer.PromotionCode ?? '';
   // a code without words of its own gets none: a made-up saving would mislead
   const description = promoDescription(offer);
   return (

@@ -1,14 +1,9 @@
-import type {
-  AddressRecord,
-  Amount,
-  CartItem,
-  CartSummary,
-  Id,
-  OrderDraft,
-} from '../../api/records';
-import { shopId } from '../../config/constants';
-import { paiseOf, paiseToRupees, rupeeText, timesPaise } from '../../config/money';
-import { asText, decimalNumber, decimalOrZero } from '../../config/readers';
+import { type CartSummary, type DeliveryArea, shippingChargeOf } from '../../api/contract/cart';
+import type { OrderDraftParts } from '../../api/contract/orders';
+import type { Paise } from '../../api/contract/wire';
+import type { AddressRecord, CartItem, Id } from '../../api/records';
+import { paiseToRupees, rupeeText } from '../../config/money';
+import { receivedOf } from '../../api/contract/wire';
 
 // The cart's bill, delivery check and order draft. Amounts are computed in whole paise, shown
 // as every amount of the app is, and the draft sends the same values to the shop as rupees.
@@ -25,21 +20,20 @@ export type CartAmounts = {
 };
 
 /** The cart summary held by the slice, or nothing before the first cart reply. */
-export function summaryOf(cartResponse: CartSummary | never[]): CartSummary {
-  return Array.isArray(cartResponse) ? {} : cartResponse;
+export function summaryOf(cartResponse: CartSummary | never[]): CartSummary | undefined {
+  return Array.isArray(cartResponse) ? undefined : cartResponse;
 }
 
-/** The cart's amounts, in paise. */
-export function cartAmounts(summary: CartSummary): CartAmounts {
-  const before = paiseOf(summary.total_without_offer);
-  const after = paiseOf(summary.total_with_offer);
-  const charge = paiseOf(summary.delivery_charge);
-  const delivery = Number.isNaN(charge) ? 0 : charge;
+/** The cart's amounts, in paise; not numbers (NaN) while the totals are unknown. */
+export function cartAmounts(summary: CartSummary | undefined): CartAmounts {
+  const before = summary?.total_without_offer ?? NaN;
+  const after = summary?.total_with_offer ?? NaN;
+  const delivery = summary?.delivery_charge ?? 0;
   return { before, discount: before - after, delivery, grandTotal: after + delivery };
 }
 
 /** "1 item", "3 items". */
-export function itemCountText(count: number): string {
+function itemCountText(count: number): string {
   return `${count} item${count === 1 ? '' : 's'}`;
 }
 
@@ -63,90 +57,77 @@ export function billLines(amounts: CartAmounts, lineCount: number): BillLine[] {
   ];
 }
 
-/** Whether the shop's delivery charge is given at all (a missing or null member is none). */
-function hasDeliveryCharge(summary: CartSummary): boolean {
-  return summary.delivery_charge !== undefined && summary.delivery_charge !== null;
-}
-
-function isPlainValue(value: unknown): value is string | number {
-  return typeof value === 'string' || typeof value === 'number';
-}
-
 /**
  * Whether the shop delivers to the address: its postal code or its street is on the shop's
- * lists. The lists come from the server and are compared as they are (a number never equals a
- * text, no trimming, no case folding); an address without the member never matches.
+ * lists. The lists are compared as the shop sent them (a number never equals a text, no
+ * trimming, no case folding); an address without the member never matches.
  */
 export function deliversTo(
   location: AddressRecord,
-  pincodes: readonly unknown[],
-  streets: readonly unknown[],
+  pincodes: readonly DeliveryArea[],
+  streets: readonly DeliveryArea[],
 ): boolean {
   const { Pincode, StreetName } = location;
   return (
-    (isPlainValue(Pincode) && pincodes.some((code) => code === Pincode)) ||
-    (isPlainValue(StreetName) && streets.some((street) => street === StreetName))
+    (Pincode !== undefined && pincodes.includes(Pincode)) ||
+    (StreetName !== undefined && streets.includes(StreetName))
   );
 }
 
 export type DraftInput = {
-  userId: Id;
   location: AddressRecord;
   amounts: CartAmounts;
-  summary: CartSummary;
+  summary: CartSummary | undefined;
   slotId: Id;
   items: CartItem[];
 };
 
-/** The order handed to the checkout and posted as it stands; its members in the shop's order. */
-export function buildOrderDraft({
-  userId,
+/**
+ * The cart's part of the order handed to the checkout, its members in the shop's order (the
+ * facade puts the customer and the shop in front). The delivery charge and the lines go back
+ * exactly as the shop sent them.
+ */
+export function orderDraftParts({
   location,
   amounts,
   summary,
   slotId,
   items,
-}: DraftInput): OrderDraft {
+}: DraftInput): OrderDraftParts {
+  const charge = summary && shippingChargeOf(summary);
   return {
-    UserId: userId,
-    ShopId: shopId,
     Discount: paiseToRupees(amounts.discount),
     DeliverAddressId: location.DeliverAddressId,
     PromotionCodeId: 0,
     PaymentTypeId: 0,
     TransactionId: 0,
     TotalAmount: paiseToRupees(amounts.grandTotal),
-    ...(hasDeliveryCharge(summary) ? { ShippingCharge: summary.delivery_charge as Amount } : {}),
+    ...(charge === undefined ? {} : { ShippingCharge: charge }),
     // the cart offers no field for a message to the shop
     Message: '',
     ODeliveryTime: slotId,
     TaxAmount: 0,
     Points: 0,
-    Itmes: items,
+    Itmes: items.map(receivedOf),
   };
+}
+
+/** So many packs at one pack's price, in paise; not a number when either is unknown. */
+function packsPaise(price: Paise | undefined, quantity: number | undefined): number {
+  return price === undefined || quantity === undefined ? NaN : price * quantity;
 }
 
 /** A line's amounts before the offer and as charged. */
 export function lineAmounts(item: CartItem): { before: string; charged: string } {
-  const quantity = decimalNumber(item.Quantity);
   return {
-    before: rupeeText(timesPaise(item.Price, quantity)),
-    charged: rupeeText(timesPaise(item.BasePrice, quantity)),
+    before: rupeeText(packsPaise(item.Price, item.Quantity)),
+    charged: rupeeText(packsPaise(item.BasePrice, item.Quantity)),
   };
-}
-
-/** Whether the line is on offer (a text "0" counts as not). */
-export function isOnOffer(item: CartItem): boolean {
-  return decimalOrZero(item.offer_bit) !== 0;
 }
 
 /** The address lines under "Delivery Location": name, then customer, house and city. */
 export function addressLines(location: AddressRecord): { name: string; detail: string } {
-  const parts = [asText(location.Customer_name), asText(location.HouseNo)].filter(
-    (part) => part !== '',
-  );
-  return {
-    name: asText(location.AddressName),
-    detail: [...parts, asText(location.City)].join(', '),
-  };
+  const { AddressName, Customer_name, HouseNo, City } = location;
+  const parts = [Customer_name, HouseNo].filter((part) => part !== undefined && part !== '');
+  return { name: `${AddressName ?? ''}`, detail: [...parts, City ?? ''].join(', ') };
 }

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Category } from '../../api/records';
 import { STORAGE_BASE_URL } from '../../config/constants';
-import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { RefreshableList } from '../../widgets/RefreshableList';
 import { semantic, spacing } from '../../widgets/tokens';
@@ -24,7 +22,7 @@ export function CategoriesTab() {
       testID="CategoriesList"
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={listOf<Category>(productCategories)}
+      data={productCategories}
       numColumns={2}
       keyExtractor={(category) => String(category.ProdCategoryId)}
       columnWrapperStyle={styles.row}

@@ -8,7 +8,7 @@ import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
-import { catalogueReply, freshDevice, product, unit } from './catalogueFixtures';
+import { catalogueReply, freshDevice, product, unit } from '../../testing/catalogueFixtures';
 
 let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
@@ -46,7 +46,9 @@ describe('with the development shop', () => {
     await openFavourites();
     expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
 
-    await act(async () => navigationRef.navigate('ProductDetail', { product: item }));
+    await act(async () =>
+      navigationRef.navigate('ProductDetail', { productId: item.ShopProductId }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Add to favourites' }, slow));
     await screen.findByRole('button', { name: 'Remove from favourites' }, slow);
     await act(async () => navigationRef.goBack());
@@ -54,7 +56,9 @@ describe('with the development shop', () => {
     expect(within(row).getByText(String(item.ProdName))).toBeTruthy();
 
     // unmarking the last favourite empties the tab again
-    await act(async () => navigationRef.navigate('ProductDetail', { product: item }));
+    await act(async () =>
+      navigationRef.navigate('ProductDetail', { productId: item.ShopProductId }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Remove from favourites' }, slow));
     await screen.findByRole('button', { name: 'Add to favourites' }, slow);
     await act(async () => navigationRef.goBack());

@@ -1,15 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../../api/records';
-import { listOf } from '../../config/readers';
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { semantic, spacing, typeSize } from '../../widgets/tokens';
+import { useFocusRefetch } from '../shared/useFocusRefetch';
 import { ProductGrid } from './ProductGrid';
 import { useSliceRefresh } from './useSliceRefresh';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -42,13 +40,8 @@ export function FavouritesTab() {
   useEffect(() => {
     failed.current = favouriteItemListError === true;
   }, [favouriteItemListError]);
-  const firstFocus = useRef(true);
-  useFocusEffect(
+  useFocusRefetch(
     useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
       if (failed.current) void startFetch();
     }, [startFetch]),
   );
@@ -57,7 +50,7 @@ export function FavouritesTab() {
     return <PageLoader />;
   }
 
-  const products = listOf<Product>(favouriteItemList);
+  const products = favouriteItemList;
   if (products.length === 0 && favouriteItemListError === true) {
     // the favourites are not known: an empty picture would say that there are none
     return (

@@ -7,7 +7,13 @@ import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
-import { catalogueReply, category, freshDevice, pull, refreshControlOf } from './catalogueFixtures';
+import {
+  catalogueReply,
+  category,
+  freshDevice,
+  pull,
+  refreshControlOf,
+} from '../../testing/catalogueFixtures';
 
 let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;

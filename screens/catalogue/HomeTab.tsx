@@ -1,10 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Category } from '../../api/records';
 import type { HomeTabsParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
-import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -18,7 +16,7 @@ import { useSliceRefresh } from './useSliceRefresh';
 import { sectionHeading } from '../../widgets/webRoles';
 
 /** How many categories the home card shows; "More..." leads to all of them. */
-export const HOME_CATEGORY_COUNT = 4;
+const HOME_CATEGORY_COUNT = 4;
 
 /** The home tab: the banners and the first few categories. */
 export function HomeTab() {
@@ -32,7 +30,7 @@ export function HomeTab() {
     return <PageLoader />;
   }
 
-  const shown = listOf<Category>(productCategories).slice(0, HOME_CATEGORY_COUNT);
+  const shown = productCategories.slice(0, HOME_CATEGORY_COUNT);
 
   return (
     <View style={styles.page}>
@@ -49,7 +47,7 @@ export function HomeTab() {
         onRefresh={refresh}
         header={
           <>
-            <BannerCarousel banners={listOf(banners)} />
+            <BannerCarousel banners={banners} />
             <View style={styles.cardHeader}>
               <Text {...sectionHeading} style={styles.cardTitle}>
                 Shop by Categories

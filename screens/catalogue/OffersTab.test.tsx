@@ -13,7 +13,7 @@ import {
   product,
   pull,
   unit,
-} from './catalogueFixtures';
+} from '../../testing/catalogueFixtures';
 import { GIFT_LAYERS } from './NoOffersView';
 import { LottieAnimation } from '../../platform/LottieAnimation';
 

@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import type { Offer } from '../../api/records';
-import { listOf } from '../../config/readers';
 import { useAppSelector } from '../../store/hooks';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -23,7 +21,7 @@ export function OffersTab() {
     return <PageLoader />;
   }
 
-  const shown = listOf<Offer>(offers);
+  const shown = offers;
   if (shown.length === 0) return <NoOffersView />;
 
   return (

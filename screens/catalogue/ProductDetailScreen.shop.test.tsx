@@ -8,8 +8,8 @@ import { devServerUrl, pointApiAt } from '../../testing/apiTarget';
 import { signedInCustomer } from '../../testing/customers';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
-import { cartOf } from '../cart/testShop';
-import { freshDevice } from './catalogueFixtures';
+import { cartOf } from '../../testing/cartShop';
+import { freshDevice } from '../../testing/catalogueFixtures';
 import { unitLabel } from './prices';
 
 // The product page and the product row against the development shop server: what the page
@@ -66,7 +66,7 @@ describe('the product page keeps what the customer chose', () => {
   it('a pack size and "+" three times outlive the heart; the cart then takes all three, once', async () => {
     const item = await productWithSizes();
     const [first, second] = item.price_unit;
-    renderRoute('ProductDetail', { product: item });
+    renderRoute('ProductDetail', { productId: item.ShopProductId });
     await screen.findByText(String(item.ProdName), {}, slow);
 
     press(`Pack size ${unitLabel(first)}`);
@@ -128,7 +128,7 @@ describe('after the shop answered too late', () => {
   it('the heart waits for the late toggle and shows it, so a second tap cannot undo it; the next tap unmarks', async () => {
     const item = await productWithSizes();
     await answerLate('fav_product');
-    const { store } = renderRoute('ProductDetail', { product: item });
+    const { store } = renderRoute('ProductDetail', { productId: item.ShopProductId });
     await screen.findByText(String(item.ProdName), {}, slow);
 
     press('Add to favourites');
@@ -159,7 +159,7 @@ describe('after the shop answered too late', () => {
     const item = await productWithSizes();
     const [first] = item.price_unit;
     await answerLate('add_to_cart');
-    renderRoute('ProductDetail', { product: item });
+    renderRoute('ProductDetail', { productId: item.ShopProductId });
     await screen.findByText(String(item.ProdName), {}, slow);
 
     press('Increase quantity');

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
-import type { Product } from '../../api/records';
 import { shopId } from '../../config/constants';
 import { storeUser } from '../../session/session';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -10,7 +9,7 @@ import { registerCustomer, signedInCustomer, signInWithService } from '../../tes
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
-import { freshDevice, product, unit } from './catalogueFixtures';
+import { freshDevice, product, type ShopProduct, unit } from '../../testing/catalogueFixtures';
 
 let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
@@ -26,15 +25,15 @@ afterEach(async () => {
   shop = undefined;
 });
 
-const detailReply = (item: Product) => ({ json: { data: { product_list: [item] } } });
+const detailReply = (item: ShopProduct) => ({ json: { data: { product_list: [item] } } });
 
 /** Opens the detail page of a scripted product; the cart endpoints answer success. */
-async function openDetail(item: Product) {
+async function openDetail(item: ShopProduct) {
   shop ??= await startScriptedServer();
   shop.reply('/api/single_product', detailReply(item));
   shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
   shop.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
-  const view = renderRoute('ProductDetail', { product: item });
+  const view = renderRoute('ProductDetail', { productId: item.ShopProductId });
   await screen.findByText(String(item.ProdName));
   return view;
 }
@@ -334,6 +333,56 @@ describe('the heart after a toggle whose reply was lost', () => {
   });
 });
 
+describe('opened from a list', () => {
+  // The list's copy is older than the shop's product: a pack went into the cart since.
+  const eggs = (inCart: number) =>
+    product(7, 'Farm Eggs', [unit(71, ['6', 'pc'], { Price: 42, BasePrice: 38 }, inCart)], {
+      ProdDescription: 'Brown eggs.',
+    });
+
+  it("draws the list's product at once; a press made meanwhile waits for the shop's own", async () => {
+    await signedInCustomer();
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', { json: { data: { product_list: [eggs(0)] } } });
+    shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
+    shop.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+    const detail = shop.hold('/api/single_product', detailReply(eggs(1)));
+    renderRoute('Products', { categoryId: 12 });
+    fireEvent.press(await screen.findByRole('button', { name: /^Farm Eggs / }));
+
+    // no loader while the shop is asked: the list's product, with the list's count
+    expect(await screen.findByText('Brown eggs.')).toBeTruthy();
+    await shop.received('/api/single_product');
+    expect(screen.queryByTestId('PageLoader')).toBeNull();
+    expect(quantityShown()).toBe('0');
+    press('Increase quantity');
+    press('Increase quantity');
+    fireEvent.press(cartButton());
+    await act(async () => {});
+    expect(shop.bodies('add_to_cart')).toEqual([]);
+
+    detail.release();
+    // the shop's product says one is in the cart: two in the cart is one more
+    await waitFor(() => expect(shop!.bodies('add_to_cart')).toHaveLength(1));
+    expect(shop.bodies('add_to_cart')[0]).toMatchObject({ ProductUnitPriceId: 71, Quantity: 1 });
+    await waitFor(() => expect(toasts.texts).toContain('Product added to cart'));
+    expect(shop.bodies('single_product')).toHaveLength(1);
+    await screensSettled();
+  });
+
+  it('opened by its address (no list in the cache): the loader, then the product', async () => {
+    shop = await startScriptedServer();
+    const detail = shop.hold('/api/single_product', detailReply(eggs(1)));
+    renderRoute('ProductDetail', { productId: 7 });
+    await shop.received('/api/single_product');
+    expect(screen.getByTestId('PageLoader')).toBeTruthy();
+    detail.release();
+    expect(await screen.findByText('Brown eggs.')).toBeTruthy();
+    expect(quantityShown()).toBe('1');
+    expect(shop.bodies('single_product')).toEqual([{ ShopId: shopId, ProductId: 7, UserId: 0 }]);
+  });
+});
+
 describe('what the page shows', () => {
   it.each([
     ['a delivery time', { DeliveryTime: 'Today, 6 pm' }, true],
@@ -367,7 +416,7 @@ describe('what the page shows', () => {
       shop = await startScriptedServer();
       shop.reply('/api/single_product', failure);
       const item = product(5, 'Toor Dal', [unit(51, ['500', 'g'], { Price: 85, BasePrice: 78 })]);
-      renderRoute('ProductDetail', { product: item });
+      renderRoute('ProductDetail', { productId: item.ShopProductId });
       expect(await screen.findByText('This product could not be loaded.')).toBeTruthy();
       expect(toasts.texts).toEqual([message]);
       expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
@@ -387,7 +436,7 @@ describe('with the development shop', () => {
     const list = await ProductService.getProducts(category.ProdCategoryId);
     const [item] = list.data?.product_list ?? [];
 
-    const { store } = renderRoute('ProductDetail', { product: item });
+    const { store } = renderRoute('ProductDetail', { productId: item.ShopProductId });
     expect(await screen.findByText(String(item.ProdName), {}, { timeout: 5000 })).toBeTruthy();
     const label = screen.queryByRole('button', { name: 'UPDATE CART' })
       ? 'UPDATE CART'

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Product } from '../../api/records';
 import { storeUser } from '../../session/session';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
-import { freshDevice, product, unit } from './catalogueFixtures';
+import { freshDevice, product, type ShopProduct, unit } from '../../testing/catalogueFixtures';
 
 let shop: StartedScriptedServer | undefined;
 let toasts: ReturnType<typeof watchToasts>;
@@ -25,7 +24,7 @@ afterEach(async () => {
 
 const OK_CART = { json: { data: { status: 200, cart_items: [] } } };
 
-function listReply(products: Product[], member = 'product_list') {
+function listReply(products: ShopProduct[], member = 'product_list') {
   return { json: { data: { [member]: products } } };
 }
 
@@ -33,7 +32,7 @@ function row(id: number) {
   return within(screen.getByTestId(`ProductRow-${id}`));
 }
 
-async function openCategory(products: Product[]) {
+async function openCategory(products: ShopProduct[]) {
   shop = await startScriptedServer();
   shop.reply('/api/product_list', listReply(products));
   shop.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 4 } } });
@@ -87,8 +86,8 @@ describe('prices and pack sizes in a row', () => {
     [1, '1 kg', '₹15.00', '₹12.50'],
     [2, '500 g', '₹15.00', '₹12.50'],
     [3, '2 l', undefined, '₹40.00'],
-    // the row takes only the number 1 as "on offer"
-    [4, '6 pc', undefined, '₹38.00'],
+    // a bit sent as the text "1" is on offer too, as in the chooser and the cart
+    [4, '6 pc', '₹42.00', '₹38.00'],
   ])('product %i: label %s, struck %s, price %s', async (id, label, struck, price) => {
     await openCategory(products);
     const inRow = row(id);

@@ -1,56 +1,46 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Id, Product } from '../../api/records';
+import { shownMessage } from '../../api/failures';
 import type { RootStackParamList } from '../../navigation/routes';
-import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
-import { customerId } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
+import { useProductList } from '../../store/queries/catalogue';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { semantic } from '../../widgets/tokens';
-import { useScreenFetch } from '../shared/useScreenFetch';
-import { fetchCategoryProducts, fetchOfferProducts } from './productLists';
 import { ProductGrid } from './ProductGrid';
+import { useFetchFailureToast } from './useFetchFailureToast';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
 
-/** The products of one category or of one offer, in the order the shop sends them. */
-function fetchProductList(params: Props['route']['params'], UserId: Id): Promise<Product[]> {
-  const offerId = params?.offerId;
-  if (offerId !== undefined && offerId !== null && offerId !== '') {
-    return fetchOfferProducts(offerId, UserId);
-  }
-  return fetchCategoryProducts(params?.categoryId, UserId);
-}
+const toastFailure = (failure: unknown) =>
+  showToast(`${shownMessage(failure) ?? ''}Swipe down to refresh`);
 
 /** The route "Products": a grid of product rows with pull-to-refresh. */
 export function ProductListScreen({ route }: Props) {
-  const params = route.params;
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
 
-  // Only the first showing fetches; coming back from the detail or the cart does not.
-  const list = useScreenFetch(
-    async () => {
-      const UserId = await customerId();
-      return fetchProductList(params, UserId);
-    },
-    {
-      onFailure: (failure) => showToast(`${messageOf(failure) ?? ''}Swipe down to refresh`),
-    },
-  );
+  // Asked for on the first showing (a list the cache holds shows at once meanwhile) and on a
+  // pull; coming back from the detail or the cart asks nothing.
+  const list = useProductList(route.params ?? {});
+  useFetchFailureToast(list, toastFailure);
   const { refetch } = list;
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  const [pulled, setPulled] = useState(false);
+  const refresh = useCallback(() => {
+    setPulled(true);
+    void refetch().finally(() => setPulled(false));
+  }, [refetch]);
 
-  // the products of an earlier success stay when a later fetch fails
+  // the products of an earlier success stay when a later fetch fails; a pull after a failed
+  // first fetch keeps the (empty) grid with its indicator
   const products = list.data ?? [];
-  if (list.firstLoading) return <PageLoader />;
-  if (products.length === 0 && !list.failed) return <EmptyListAnimation />;
+  if (list.isPending && !pulled) return <PageLoader />;
+  if (products.length === 0 && list.isSuccess) return <EmptyListAnimation />;
 
   return (
     <>
@@ -58,7 +48,7 @@ export function ProductListScreen({ route }: Props) {
         testID="ProductList"
         style={styles.page}
         products={products}
-        refreshing={list.loading}
+        refreshing={pulled}
         onRefresh={refresh}
       />
       <LoadingModal loading={addToCartLoading && isFocused} loadingText="Processing" />

@@ -3,10 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { PriceUnit, Product } from '../../api/records';
+import type { Product } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
-import { listOf } from '../../config/readers';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { Styles } from '../../widgets/Styles';
 import { hitArea } from '../../widgets/targets';
@@ -22,7 +21,7 @@ export type ProductRowProps = {
 };
 
 /** A row keeps its fixed height so that long grids scroll evenly. */
-export const PRODUCT_ROW_HEIGHT = 270;
+const PRODUCT_ROW_HEIGHT = 270;
 
 const BUTTON_HEIGHT = 36;
 
@@ -34,7 +33,7 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const cart = useAddToCart();
   const width = useWindowDimensions().width / 2;
-  const units = listOf<PriceUnit>(product.price_unit);
+  const units = product.price_unit ?? [];
   // The selection is kept by id, so a refreshed list keeps the customer's pack size while the
   // prices come from the new reply; a size that has gone falls back to the first one.
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
@@ -69,9 +68,8 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
         accessibilityRole="button"
         accessibilityLabel={shown}
         accessibilityHint="Opens the product"
-        onPress={() =>
-          navigation.navigate('ProductDetail', { product, productId: product.ShopProductId })
-        }
+        // the page draws the product from this list at once, then as the shop knows it
+        onPress={() => navigation.navigate('ProductDetail', { productId: product.ShopProductId })}
         style={styles.upper}
       >
         <Image

@@ -2,7 +2,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriceUnit, Product } from '../../api/records';
 import { DefaultBackgroundColor, primaryColor } from '../../config/colors';
-import { listOf } from '../../config/readers';
 import { Styles } from '../../widgets/Styles';
 import { hitArea } from '../../widgets/targets';
 import { chooserLine, sameUnit } from './prices';
@@ -25,7 +24,7 @@ export function QuantityChooser({
   onSelect,
   onRequestClose,
 }: QuantityChooserProps) {
-  const units = listOf<PriceUnit>(product.price_unit);
+  const units = product.price_unit ?? [];
   const shown = visible && units.length > 1;
   return (
     <Modal

@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import type { ApiResponse, CartItem, Id, PriceUnit, Product } from '../../api/records';
+import type { CartReply } from '../../api/contract/cart';
+import type { Id, PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
-import { listOf, recordsOf, wholeNumber } from '../../config/readers';
 import { showToast } from '../../config/toast';
-import { hasData } from '../../store/actions';
 import { customerForCart } from '../../session/session';
 import { addedText, addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -15,8 +14,8 @@ import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { useMounted } from '../shared/useMounted';
 import { unitLabel } from './prices';
 
-export const UNCHANGED_TEXT = 'The cart already holds this quantity.';
-export const NOT_CHECKED_TEXT =
+const UNCHANGED_TEXT = 'The cart already holds this quantity.';
+const NOT_CHECKED_TEXT =
   'We could not check your cart. Please look at it before you add this again.';
 
 export type CartChange = {
@@ -46,15 +45,11 @@ export type CartChangeResult =
 const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b);
 
 /** The quantity of one pack size in a `cart_items` reply (0 when it has no line). */
-export function lineQuantity(
-  reply: ApiResponse | undefined,
-  product: Id,
-  unit: Id,
-): number | undefined {
-  if (!reply || !hasData(reply)) return undefined;
-  return recordsOf<CartItem>(listOf(reply.data.cart_items))
+function lineQuantity(reply: CartReply | undefined, product: Id, unit: Id): number | undefined {
+  if (reply?.data === undefined) return undefined;
+  return (reply.data.cart_items ?? [])
     .filter((line) => sameId(line.ShopProductId, product) && sameId(line.ProductUnitPriceId, unit))
-    .reduce((sum, line) => sum + (wholeNumber(line.Quantity) || 0), 0);
+    .reduce((sum, line) => sum + (line.Quantity ?? 0), 0);
 }
 
 function holdsText(product: Product, unit: PriceUnit, inCart: number): string {

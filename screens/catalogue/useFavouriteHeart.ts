@@ -14,6 +14,11 @@ export type FavouriteHeartOptions = {
   productId: Id;
   /** The mark the heart shows now. */
   favourite: boolean;
+  /**
+   * The mark a tap starts from, when the one shown may not be the shop's yet (a list's copy of
+   * the product); undefined when it cannot be had. By default the one shown.
+   */
+  startMark?: () => Promise<boolean | undefined>;
   /** Reads the product's mark from the shop again; undefined when it cannot be had. */
   readMark: () => Promise<boolean | undefined>;
   /** A guest's tap: the login prompt. */
@@ -31,6 +36,7 @@ export type FavouriteHeartOptions = {
 export function useFavouriteHeart({
   productId,
   favourite,
+  startMark,
   readMark,
   openPrompt,
 }: FavouriteHeartOptions) {
@@ -73,7 +79,8 @@ export function useFavouriteHeart({
     }
     setBusy(true);
     try {
-      await toggleTo(!favourite);
+      const from = startMark ? await startMark() : favourite;
+      if (from !== undefined && mounted.current) await toggleTo(!from);
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonService } from '../../api/CommonService';
+import { shownMessage } from '../../api/failures';
 import {
   DefaultBackgroundColor,
   primaryColor,
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { messageOf } from '../../config/readers';
 import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config/settings';
 import { showToast } from '../../config/toast';
 import { showAlert } from '../../platform/alert';
@@ -19,8 +19,8 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { useMounted } from '../shared/useMounted';
 
 // The dialler takes the number as written after "tel: ", blank included.
-export const callLink = `tel: ${CONTACT_PHONE}`;
-export const mailLink = `mailto:${CONTACT_EMAIL}`;
+const callLink = `tel: ${CONTACT_PHONE}`;
+const mailLink = `mailto:${CONTACT_EMAIL}`;
 
 /** Call or mail the shop, or send it a written message. */
 export function ContactUsScreen() {
@@ -48,7 +48,7 @@ export function ContactUsScreen() {
       if (!mounted.current) return;
       setSending(false);
       // the text stays in the box, so the customer can simply send it again
-      showToast(messageOf(error) ?? 'Your message was not sent. Please try again.');
+      showToast(shownMessage(error) ?? 'Your message was not sent. Please try again.');
     } finally {
       sendingRef.current = false;
     }

@@ -1,12 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonService } from '../../api/CommonService';
-import { OrderService } from '../../api/OrderService';
-import type { AddressRecord, Id, OrderSummary, TimeSlot } from '../../api/records';
-import { replaceRootStack } from '../../navigation/navigationService';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
   backgroundColor,
@@ -17,170 +11,33 @@ import {
   TextBoldColor,
   TextHintColor,
 } from '../../config/colors';
-import { asText, decimalNumber, listOf, wholeNumber } from '../../config/readers';
-import { fetchLocationFromStorage } from '../../store/location/chosenAddress';
-import { showErrorToast, showToast } from '../../config/toast';
-import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
-import { orderMayHaveLanded } from '../../store/order/placedOrders';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { hitArea } from '../../widgets/targets';
-import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { CheckBox } from './CheckBox';
-import { buildUploadListForm } from './uploadListForm';
-import { useMounted } from '../shared/useMounted';
-import { useScreenFetch } from '../shared/useScreenFetch';
+import { useListUploadData } from './useListUploadData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ListUpload'>;
 
-const NOT_SENT = 'Your shopping list was not sent. Please try again.';
-const NOT_KNOWN =
-  'We could not check whether your shopping list was received. Please look in My Orders before you send it again.';
-
-/** A new order from a photo: the shop prices it only when it packs it, so it has no amount yet. */
-function isListOrder(order: OrderSummary): boolean {
-  const total = decimalNumber(order.TotalPrice);
-  const count = wholeNumber(order.ItemCount);
-  return (Number.isNaN(total) || total === 0) && (Number.isNaN(count) || count === 0);
-}
-
-function isIdValue(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-}
-
-/** A stored delivery address counts only when it names its address on the server. */
-function usableAddress(record: AddressRecord | undefined): AddressRecord | undefined {
-  if (!record || typeof record !== 'object') return undefined;
-  const id: unknown = record.DeliverAddressId;
-  return isIdValue(id) && id !== '' ? record : undefined;
-}
-
-function slotsOf(reply: unknown): TimeSlot[] {
-  const data = (reply as { data?: { time_slots?: unknown } } | null)?.data;
-  return listOf<unknown>(data?.time_slots).filter(
-    (slot): slot is TimeSlot =>
-      slot !== null && typeof slot === 'object' && isIdValue((slot as TimeSlot).timeslotid),
-  );
-}
-
-/** The shop's delivery slots. */
-async function requestSlots(): Promise<TimeSlot[]> {
-  return slotsOf(await CommonService.getTimesloats());
-}
-
-function noSlotChosen(slotId: Id | undefined): boolean {
-  return slotId === undefined || slotId === 0 || slotId === '';
-}
-
 /** A photo of a handwritten shopping list, sent as a cash-on-delivery order. */
 export function ListUploadScreen({ navigation }: Props) {
-  // the slots are asked for once; "Try again" after a failure asks again (the slots of an
-  // earlier answer stay)
-  const slotsFetch = useScreenFetch(requestSlots);
-  const slots = slotsFetch.data ?? [];
-  const { loading: loadingSlots, failed: slotsFailed, refetch: refetchSlots } = slotsFetch;
-  const [slotId, setSlotId] = useState<Id | undefined>(undefined);
-  const [location, setLocation] = useState<AddressRecord | undefined>(undefined);
-  const [message, setMessage] = useState('');
-  const [photo, setPhoto] = useState<PickedPhoto | undefined>(undefined);
-  const [uploading, setUploading] = useState(false);
-  const uploadingRef = useRef(false);
-  const mounted = useMounted();
-  const lateOrder = useLateOrderCheck(isListOrder);
-
-  const retrySlots = () => void refetchSlots();
-
-  // the saved-addresses screen leaves its choice under "@location": read it at every return
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void fetchLocationFromStorage().then((record) => {
-        if (current) setLocation(usableAddress(record));
-      });
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
-
-  const choosePhoto = async () => {
-    const result = await pickPhoto();
-    if (!mounted.current) return;
-    if (result.kind === 'picked') setPhoto(result.photo);
-    else if (result.kind === 'error') showToast(result.message);
-  };
-
-  const placeOrder = async () => {
-    if (uploadingRef.current) return;
-    if (!location) {
-      showToast('Select Delivery Address');
-      return;
-    }
-    if (!photo) {
-      showToast('Select Image');
-      return;
-    }
-    if (noSlotChosen(slotId)) {
-      showToast('Select Time Slot');
-      return;
-    }
-    uploadingRef.current = true;
-    setUploading(true);
-    const confirm = (OrderId: Id) => {
-      setUploading(false);
-      replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);
-    };
-    // After a reply that said nothing of the list: is it among the customer's orders now?
-    // Every input stays as it was, so the customer can try again.
-    const lookForOrder = async (once = false): Promise<boolean> => {
-      lateOrder.setUncertain(true);
-      const search = await lateOrder.look(once);
-      if (!mounted.current) return true;
-      if (search.found === true) {
-        lateOrder.setUncertain(false);
-        confirm(search.OrderId);
-        return true;
-      }
-      if (!once) showToast(search.found === false ? NOT_SENT : NOT_KNOWN);
-      return false;
-    };
-    try {
-      // The first press sends at once. After a try that may have sent the list, its order is
-      // looked for first: nothing at the shop stops a second order from the same photo.
-      if (lateOrder.isUncertain() && (await lookForOrder(true))) return;
-      const form = await buildUploadListForm({
-        message,
-        deliverAddressId: location.DeliverAddressId,
-        slotId: slotId as Id,
-        photo,
-      });
-      lateOrder.sending();
-      let reply;
-      try {
-        reply = await OrderService.uploadList(form);
-      } catch (error) {
-        if (orderMayHaveLanded(error)) await lookForOrder();
-        else if (mounted.current) showErrorToast(error);
-        return;
-      }
-      const orderId = reply.data?.OrderId;
-      if (!isIdValue(orderId) || orderId === '') {
-        await lookForOrder();
-        return;
-      }
-      if (!mounted.current) return;
-      lateOrder.setUncertain(false);
-      confirm(orderId);
-    } catch (error) {
-      // the photo could not be read into the form
-      if (mounted.current) showErrorToast(error);
-    } finally {
-      uploadingRef.current = false;
-      if (mounted.current) setUploading(false);
-    }
-  };
+  const {
+    slots,
+    loadingSlots,
+    slotsFailed,
+    retrySlots,
+    slotId,
+    setSlotId,
+    location,
+    message,
+    setMessage,
+    photo,
+    choosePhoto,
+    uploading,
+    placeOrder,
+  } = useListUploadData();
 
   if (loadingSlots) {
     return (
@@ -191,7 +48,9 @@ export function ListUploadScreen({ navigation }: Props) {
   }
 
   const addressLine = location
-    ? [asText(location.ApartmentName), asText(location.City)].filter((part) => part).join(', ')
+    ? [location.ApartmentName, location.City]
+        .filter((part) => part !== undefined && part !== '')
+        .join(', ')
     : '';
 
   return (
@@ -212,7 +71,7 @@ export function ListUploadScreen({ navigation }: Props) {
           </View>
           {location ? (
             <View style={styles.address}>
-              <Text style={styles.addressName}>{asText(location.AddressName)}</Text>
+              <Text style={styles.addressName}>{`${location.AddressName ?? ''}`}</Text>
               {addressLine ? <Text style={styles.addressLine}>{addressLine}</Text> : null}
             </View>
           ) : (
@@ -268,10 +127,10 @@ export function ListUploadScreen({ navigation }: Props) {
           ) : null}
           {slots.map((slot, index) => {
             const checked = slot.timeslotid === slotId;
-            const label = typeof slot.label === 'string' ? slot.label : String(slot.label ?? '');
+            const label = slot.label ?? '';
             return (
               <ChoicePressable
-                key={`${String(slot.timeslotid)}-${index}`}
+                key={`${slot.timeslotid}-${index}`}
                 kind="checkbox"
                 checked={checked}
                 accessibilityLabel={label}

@@ -30,10 +30,10 @@ const referPicture = require('../../src/Assets/Images/refer.jpg') as number;
 const PICTURE_RATIO = 480 / 800;
 
 /** The invitation is the same for every customer: no code and no link are added. */
-export const INVITATION = 'Download Quorvalindra';
+const INVITATION = 'Download Quorvalindra';
 
 /** The earnings as every amount is shown; "₹--" while there are none to show (or they are not a number). */
-export function earningsText(earnings: number | undefined): string {
+function earningsText(earnings: number | undefined): string {
   return rupeeText(earnings ?? NaN, `${currency}--`);
 }
 

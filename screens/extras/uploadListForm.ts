@@ -4,7 +4,7 @@ import { appendPhoto, type PickedPhoto } from '../../platform/photoPicker';
 
 // The shop reads the photo under this name and type whatever the picture was: the picker
 // re-encodes every photo as a JPEG, so the declared type holds.
-export const LIST_PHOTO_FILE = { name: 'testimage.jpg', type: 'image/jpg' } as const;
+const LIST_PHOTO_FILE = { name: 'testimage.jpg', type: 'image/jpg' } as const;
 
 export type UploadListFields = {
   message: string;

@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { OrderDetails } from '../../api/records';
+import type { OrderDetails as Read } from '../../api/records';
 import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
+
+/** What a shop may send for what the app reads: a text or a number for any value. */
+type Sent<T> = {
+  [K in keyof T]?: NonNullable<T[K]> extends (infer U)[] ? Sent<U>[] : string | number;
+};
+type OrderDetails = Sent<Read>;
 
 // The order detail against a scripted shop: exact amounts in both kinds, every status, and
 // the requests that a cancellation sends.

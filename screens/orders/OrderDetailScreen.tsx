@@ -12,8 +12,7 @@ import {
   TextHintColor,
 } from '../../config/colors';
 import { labels } from '../../config/constants';
-import { paiseOf, rupeeText } from '../../config/money';
-import { asText, listOf, recordsOf } from '../../config/readers';
+import { rupeeText } from '../../config/money';
 import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { customStyles } from '../../widgets/customStyles';
@@ -22,7 +21,7 @@ import { PageLoader } from '../../widgets/PageLoader';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { CancelOrderDialog } from './CancelOrderDialog';
-import { CANCELLABLE, CANCELLED, itemsPaise, lineAmountText, statusOf } from './orderText';
+import { CANCELLABLE, CANCELLED, itemsPaise, lineAmountText, stageOf } from './orderText';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
@@ -49,10 +48,10 @@ function LineRow({ line }: { line: OrderLine }) {
   return (
     <View style={styles.lineRow} testID="OrderLine">
       <Text style={styles.lineCell} numberOfLines={3}>
-        {asText(line.ProdName)}
+        {line.ProdName ?? ''}
       </Text>
       <Text style={styles.lineCell}>
-        {`${asText(line.Qty)} X ${asText(line.UnitAmount)}${asText(line.UnitName)}`}
+        {`${line.Qty ?? ''} X ${line.UnitAmount ?? ''}${line.UnitName ?? ''}`}
       </Text>
       <Text style={[styles.lineCell, styles.right]}>{lineAmountText(line)}</Text>
     </View>
@@ -96,9 +95,12 @@ export function OrderDetailScreen({ route }: Props) {
 
   if (!((!loading && !waiting) || pulled)) return <PageLoader />;
 
-  const status = statusOf(order.OrderStatus);
-  const items = order.Items === undefined ? undefined : recordsOf<OrderLine>(listOf(order.Items));
-  const place = [asText(order.ApartmentName), asText(order.City)].filter((part) => part !== '');
+  const status = order.OrderStatus;
+  // a null list is no lines at all, as an empty one is
+  const items = order.Items === undefined ? undefined : (order.Items ?? []);
+  const place = [order.ApartmentName, order.City].filter(
+    (part) => part !== undefined && part !== '',
+  );
 
   return (
     <>
@@ -118,16 +120,20 @@ export function OrderDetailScreen({ route }: Props) {
         <WebRefreshButton onRefresh={refresh} refreshing={loading} />
         <View style={styles.section}>
           {status !== CANCELLED ? (
-            <StepIndicator labels={labels} currentPosition={status} customStyles={customStyles} />
+            <StepIndicator
+              labels={labels}
+              currentPosition={stageOf(status)}
+              customStyles={customStyles}
+            />
           ) : null}
           <View style={styles.idRow}>
             <Text style={styles.idText}>
               {'ID '}
-              <Text style={styles.bold}>{asText(order.OrderId)}</Text>
+              <Text style={styles.bold}>{`${order.OrderId ?? ''}`}</Text>
             </Text>
             <View style={styles.time}>
               <Ionicons name="time-outline" size={16} color={TextHintColor} />
-              <Text style={styles.timeText}>{asText(order.OrderDateTime)}</Text>
+              <Text style={styles.timeText}>{order.OrderDateTime ?? ''}</Text>
             </View>
           </View>
           {status === CANCELLABLE ? (
@@ -150,10 +156,10 @@ export function OrderDetailScreen({ route }: Props) {
           <DetailBlock
             icon="location-outline"
             title="ADDRESS"
-            lines={[asText(order.Name), place.join(', ')]}
+            lines={[order.Name ?? '', place.join(', ')]}
           />
-          <DetailBlock icon="mail-outline" title="Email ID" lines={[asText(order.Email)]} />
-          <DetailBlock icon="call-outline" title="MOBILE" lines={[asText(order.MobileNo)]} />
+          <DetailBlock icon="mail-outline" title="Email ID" lines={[order.Email ?? '']} />
+          <DetailBlock icon="call-outline" title="MOBILE" lines={[order.MobileNo ?? '']} />
           <DetailBlock icon="card-outline" title="PAYMENT TYPE" lines={['Cash On Delivery']} />
         </View>
 
@@ -164,9 +170,9 @@ export function OrderDetailScreen({ route }: Props) {
           ))}
           {/* an order without lines (a shopping list) has no items to add up */}
           {items ? <TotalRow label="Item Total" value={rupeeText(itemsPaise(items))} /> : null}
-          <TotalRow label="Delivery Charge" value={rupeeText(paiseOf(order.deliverycharge))} />
+          <TotalRow label="Delivery Charge" value={rupeeText(order.deliverycharge ?? NaN)} />
           {/* the order's total already holds the delivery: it is what the customer pays */}
-          <TotalRow label="Grand Total" value={rupeeText(paiseOf(order.TotalPrice))} strong />
+          <TotalRow label="Grand Total" value={rupeeText(order.TotalPrice ?? NaN)} strong />
         </View>
       </ScrollView>
       <CancelOrderDialog

@@ -6,35 +6,38 @@ import type { OrderSummary } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
 import { labels } from '../../config/constants';
-import { asText } from '../../config/readers';
 import { customStyles } from '../../widgets/customStyles';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { Styles } from '../../widgets/Styles';
-import { CANCELLED, itemCountText, orderAmountText, statusOf } from './orderText';
+import { CANCELLED, itemCountText, orderAmountText, stageOf } from './orderText';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
 
 /** One order on the orders list: its id, size, amount, time and stage. */
 export function OrderRow({ order }: { order: OrderSummary }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const id = asText(order.OrderId);
+  const id = `${order.OrderId}`;
   const count = itemCountText(order.ItemCount);
   const amount = orderAmountText(order.TotalPrice);
-  const status = statusOf(order.OrderStatus);
+  const status = order.OrderStatus;
 
   return (
     <View style={[Styles.raised, styles.card]} accessibilityLabel={`Order ${id}`}>
       <Text style={styles.id}>{`ORDER ID ${id}`}</Text>
       {count !== undefined ? <Text style={styles.detail}>{count}</Text> : null}
       {amount !== undefined ? <Text style={styles.detail}>{amount}</Text> : null}
-      <Text style={styles.detail}>{`Date Time: ${asText(order.OrderDateTime)}`}</Text>
+      <Text style={styles.detail}>{`Date Time: ${order.OrderDateTime ?? ''}`}</Text>
       {status === CANCELLED ? (
         <View style={styles.cancelled}>
           <View style={styles.dot} />
           <Text style={styles.cancelledText}>Order Canceled</Text>
         </View>
       ) : (
-        <StepIndicator labels={labels} currentPosition={status} customStyles={customStyles} />
+        <StepIndicator
+          labels={labels}
+          currentPosition={stageOf(status)}
+          customStyles={customStyles}
+        />
       )}
       <Pressable
         accessibilityRole="button"

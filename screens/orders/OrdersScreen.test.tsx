@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { OrderSummary } from '../../api/records';
+import type { OrderSummary as Read } from '../../api/records';
 import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
+
+/** What a shop may send for what the app reads: a text or a number for any value. */
+type Sent<T> = {
+  [K in keyof T]?: NonNullable<T[K]> extends (infer U)[] ? Sent<U>[] : string | number;
+};
+type OrderSummary = Sent<Read>;
 
 // The orders list against a scripted shop, which sends counts, amounts and statuses in the
 // kinds the cards must read (numbers and texts, zero and missing).

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
-import { asText, recordsOf } from '../../config/readers';
 import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RefreshableList } from '../../widgets/RefreshableList';
@@ -36,8 +35,8 @@ export function OrdersScreen() {
       loading={!orderListLoaded && orderListLoading}
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={recordsOf<OrderSummary>(orderList)}
-      keyExtractor={(order, index) => asText(order.OrderId) || `order-${index}`}
+      data={orderList}
+      keyExtractor={(order, index) => `${order.OrderId}` || `order-${index}`}
       renderItem={({ item }) => <OrderRow order={item} />}
       refreshTestID="OrdersRefresh"
       refreshing={refreshing}

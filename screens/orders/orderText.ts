@@ -1,40 +1,33 @@
 import type { OrderLine } from '../../api/records';
-import { paiseOf, rupeeText, timesPaise } from '../../config/money';
-import { decimalNumber, wholeNumber } from '../../config/readers';
+import { rupeeText } from '../../config/money';
 
-// How an order's values read on the orders list and the order detail. Counts, amounts and the
-// status may come as numbers or as texts.
+// How an order's values read on the orders list and the order detail.
 
 /** The status that means the order was cancelled. */
 export const CANCELLED = 6;
 /** The only status in which the customer may still cancel. */
 export const CANCELLABLE = 1;
 
-export function statusOf(value: unknown): number {
-  return wholeNumber(value);
+/** The stage the step indicator marks: none (not a number) when the shop sent no status. */
+export function stageOf(status: number | undefined): number {
+  return status ?? NaN;
 }
 
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+/** "1 Item", "3 Items"; nothing when the count is missing or zero. */
+export function itemCountText(count: number | undefined): string | undefined {
+  if (count === undefined || count === 0) return undefined;
+  return `${count} Item${count > 1 ? 's' : ''}`;
 }
 
-/** "1 Item", "3 Items"; nothing when the count is missing or zero (the text "0" included). */
-export function itemCountText(count: unknown): string | undefined {
-  if (!isGiven(count) || decimalNumber(count) === 0) return undefined;
-  if (typeof count !== 'string' && typeof count !== 'number') return undefined;
-  return `${count} Item${decimalNumber(count) > 1 ? 's' : ''}`;
+/** The order's amount; nothing when it is missing or zero. */
+export function orderAmountText(total: number | undefined): string | undefined {
+  if (total === undefined || total === 0) return undefined;
+  return rupeeText(total);
 }
 
-/** The order's amount; nothing when it is missing, empty, zero or no amount at all. */
-export function orderAmountText(total: unknown): string | undefined {
-  const paise = paiseOf(total);
-  if (!Number.isFinite(paise) || paise === 0) return undefined;
-  return rupeeText(paise);
-}
-
-/** A line's amount in paise: one pack's price times the packs. */
-export function linePaise(line: OrderLine): number {
-  return timesPaise(line.Price, wholeNumber(line.Qty));
+/** A line's amount in paise: one pack's price times the packs; NaN when either is unknown. */
+function linePaise({ Price, Qty }: OrderLine): number {
+  return Price === undefined || Qty === undefined ? NaN : Price * Qty;
 }
 
 /** A line's amount. */

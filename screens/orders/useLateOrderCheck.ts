@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { OrderSummary } from '../../api/records';
 import {
   findPlacedOrder,
-  listedOrders,
   ordersBefore,
   type OrdersBefore,
   type PlacedOrderSearch,
 } from '../../store/order/placedOrders';
+import { useAskOrderList } from '../../store/queries/orders';
 
 /**
  * For a screen that places an order: the signed-in customer's orders as they were before its
@@ -21,16 +21,21 @@ export function useLateOrderCheck(matches: (order: OrderSummary) => boolean) {
   const before = useRef<OrdersBefore | undefined>(undefined);
   const sent = useRef(false);
   const uncertain = useRef(false);
+  const askOrders = useAskOrderList();
 
   useEffect(() => {
     let current = true;
-    void listedOrders().then((orders) => {
-      if (current && orders && !sent.current) before.current = ordersBefore(orders);
-    });
+    askOrders().then(
+      (orders) => {
+        if (current && orders && !sent.current) before.current = ordersBefore(orders);
+      },
+      // without the list the look goes by the shop's times
+      () => undefined,
+    );
     return () => {
       current = false;
     };
-  }, []);
+  }, [askOrders]);
 
   /** Told right before each order request goes out. */
   const sending = useCallback(() => {

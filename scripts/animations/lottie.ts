@@ -52,7 +52,7 @@ export function fill(color: Color) {
   return { ty: 'fl', nm: 'Fill', c: still(color), o: still(100), r: 1 };
 }
 
-export const groupTransform = {
+const groupTransform = {
   ty: 'tr',
   p: still([0, 0]),
   a: still([0, 0]),

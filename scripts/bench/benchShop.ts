@@ -43,7 +43,7 @@ const QUALITIES = [
 ];
 
 /** `count` products with two pack sizes each; names repeat their kind, as a real shop's do. */
-export function benchProducts(count: number, firstId = 1) {
+function benchProducts(count: number, firstId = 1) {
   return Array.from({ length: count }, (_, index) => {
     const id = firstId + index;
     const price = 20 + (id % 50);
@@ -116,7 +116,7 @@ export function startBenchShop(
   catalogue: ReturnType<typeof benchCatalogue>,
   webRoot: string,
   port = 0,
-): Promise<{ url: string; close(): void }> {
+): Promise<{ url: string; close(): Promise<void> }> {
   const lists = new Map(catalogue.map((entry) => [entry.category.ProdCategoryId, entry.products]));
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = (req.url ?? '/').split('?')[0];
@@ -164,7 +164,15 @@ export function startBenchShop(
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: listening } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${listening}/`, close: () => server.close() });
+      resolve({
+        url: `http://127.0.0.1:${listening}/`,
+        // resolved once the port is free again, for a server that takes it over
+        close: () =>
+          new Promise<void>((closed) => {
+            server.close(() => closed());
+            server.closeAllConnections();
+          }),
+      });
     });
   });
 }

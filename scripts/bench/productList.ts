@@ -102,7 +102,7 @@ async function main(): Promise<void> {
     console.log(JSON.stringify({ products: productCount, quick, ...figures }, null, 2));
   } finally {
     await browser.close();
-    shop.close();
+    await shop.close();
     if (!made) rmSync(webRoot, { recursive: true, force: true });
   }
 }

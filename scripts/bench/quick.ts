@@ -1,10 +1,13 @@
 // Every benchmark in its quick mode, one after the other, so that `npm test` notices when one
 // can no longer measure what it measures. One web build, made here for a free port, serves them
-// all (each benchmark starts its own server on that port in turn). A benchmark that fails, or
-// that is still running after its time limit, makes the whole run fail.
+// all (each benchmark starts its own server on that port in turn). The Android export that the
+// weight benchmark reads is made at the same time as the web build, each bundler on its own
+// cores. A benchmark that fails, or that is still running after its time limit, makes the
+// whole run fail.
 // Run with: npm run bench:quick [-- --only search,pictures]
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 
 import { getChromium } from '../../e2e/support/chromium';
@@ -84,7 +87,7 @@ function report(results: QuickResult[], buildMs: number): string {
   const lines = [
     '',
     'Benchmarks, quick modes:',
-    `  ${'web build'.padEnd(16)} ${seconds(buildMs).padStart(8)}`,
+    `  ${'builds'.padEnd(16)} ${seconds(buildMs).padStart(8)}  (web, and Android for webWeight)`,
     ...results.map(
       (result) =>
         `  ${result.name.padEnd(16)} ${seconds(result.ms).padStart(8)}  ${result.ok ? 'ok' : `FAILED (${result.failure})`}`,
@@ -94,18 +97,56 @@ function report(results: QuickResult[], buildMs: number): string {
   return lines.join('\n');
 }
 
+/**
+ * Starts `expo export --platform android --source-maps` into `outputDir`; resolves with the
+ * folder once it is made, or with undefined (after saying why) when the export failed.
+ */
+function startAndroidExport(outputDir: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '--platform',
+        'android',
+        '--source-maps',
+        '--output-dir',
+        outputDir,
+      ],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    );
+    // it has until the web build is done: the web build, which every benchmark waits for, goes first
+    if (child.pid) setPriority(child.pid, 19);
+    const failed = (why: string) => {
+      process.stderr.write(`The Android export for the weight benchmark failed (${why}).\n`);
+      resolve(undefined);
+    };
+    child.once('error', (error) => failed(error.message));
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve(outputDir) : failed(code === null ? `${signal}` : `exit code ${code}`),
+    );
+  });
+}
+
 async function main(): Promise<void> {
   const only = textOption('only')?.split(',');
   const port = await freePort();
   const buildDir = join(root, '.expo', `bench-quick-${process.pid}`);
+  const androidDir = join(root, '.expo', `bench-quick-android-${process.pid}`);
   const given = ['--quick', '--no-build', '--build-dir', buildDir, '--port', String(port)];
-  const bench = (name: string, limitMs = 120_000): QuickRun & { usesBuild: boolean } => ({
+  const bench = (
+    name: string,
+    limitMs = 120_000,
+    extra: string[] = [],
+  ): QuickRun & { usesBuild: boolean } => ({
     name,
     command: [
       process.execPath,
       require.resolve('tsx/cli'),
       join('scripts', 'bench', `${name}.ts`),
       ...given,
+      ...extra,
     ],
     limitMs,
     // the pictures are the shop's own: no page is loaded
@@ -114,6 +155,7 @@ async function main(): Promise<void> {
   const runs = [
     bench('web', 180_000),
     bench('webWeight'),
+    bench('interactions'),
     bench('search'),
     bench('productList'),
     bench('profileWelcome'),
@@ -125,14 +167,23 @@ async function main(): Promise<void> {
   const chosen = runs.filter((run) => !only || only.includes(run.name));
 
   const built = Date.now();
-  if (chosen.some((run) => run.usesBuild)) {
-    // the browser first, so that a machine without one stops before the build
-    await getChromium();
-    // gone however the run ends, an interruption included
-    process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
+  // gone however the run ends, an interruption included
+  process.once('exit', () => {
+    rmSync(buildDir, { recursive: true, force: true });
+    rmSync(androidDir, { recursive: true, force: true });
+  });
+  const weight = chosen.find((run) => run.name === 'webWeight');
+  const usesBuild = chosen.some((run) => run.usesBuild);
+  // the browser first, so that a machine without one stops before the builds
+  if (usesBuild) await getChromium();
+  // without the export made here, the weight benchmark makes its own
+  const androidExport = weight ? startAndroidExport(androidDir) : undefined;
+  if (usesBuild) {
     process.stderr.write(`Building the web app once for the benchmarks (port ${port})...\n`);
     buildWebApp({ outputDir: buildDir, shopServerUrl: `http://127.0.0.1:${port}/` });
   }
+  const exported = await androidExport;
+  if (weight && exported) weight.command.push('--phone-export', exported);
   const buildMs = Date.now() - built;
 
   const results = await runQuick(chosen);

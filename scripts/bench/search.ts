@@ -169,7 +169,7 @@ async function inTheBrowser(
     return summary(times);
   } finally {
     await browser.close();
-    shop.close();
+    await shop.close();
     if (!made) rmSync(webRoot, { recursive: true, force: true });
   }
 }

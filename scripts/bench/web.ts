@@ -6,22 +6,24 @@
 // with its seeded shop; the blank app gets the same compressed copies and is served by the
 // shop's own web serving. Each cold load is a fresh browser context, its cache empty, in
 // headless Chromium at a phone's size with the CPU slowed four times; the loads of the two apps
-// alternate. Then Lighthouse's mobile performance score of /welcome (and of the blank app), and
-// the shop server's product_list against a bare fastify route at 50 connections.
+// alternate. Besides the welcome and a signed-in start, the product list a shared link opens
+// (/products?categoryId=N), for a guest and for a customer, until its first product row shows.
+// Then Lighthouse's mobile performance of /welcome and of the pages customers land on from a
+// link or a reload (/home, /products?categoryId=N, /product/<id>, each for a guest who skipped
+// sign-in and for a signed-in customer), beside the blank app's, and the shop server's
+// product_list against a bare fastify route at 50 connections.
 //
 // Run with: npm run bench:web [-- --loads 7 --lighthouse-runs 3 --seconds 5 --rebuild-blank]
 //   [--quick] [--no-build --build-dir DIR --port N]
-// Progress goes to stderr, the table to stdout.
+// Progress goes to stderr, the tables to stdout.
 //
 // --quick checks that every figure can still be had, in well under a minute: one cold load of
-// each kind with no warm-up, one Lighthouse run of /welcome only, one second of product_list
-// against the bare route. It makes no blank Expo app: it uses the one kept from an earlier full
-// run if there is one, otherwise a one-line local page that shows the blank app's text, so its
-// ratios to the blank app say nothing.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// each kind with no warm-up, one Lighthouse run of /welcome and of one signed-in landing page,
+// one second of product_list against the bare route. It makes no blank Expo app: it uses the
+// one kept from an earlier full run if there is one, otherwise a one-line local page that shows
+// the blank app's text, so its ratios to the blank app say nothing.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import autocannon from 'autocannon';
@@ -30,13 +32,19 @@ import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
 import { freePort } from '../../e2e/support/freePort';
-import { registerCustomer, startSignedIn, type Customer } from '../../e2e/support/session';
+import {
+  registerCustomer,
+  skipSignIn,
+  startSignedIn,
+  type Customer,
+} from '../../e2e/support/session';
 import { startShopServer, type RunningShopServer } from '../../server/start';
 import { serveWebApp } from '../../server/webApp';
 import { buildWebApp } from '../buildWeb';
 import { compressWebBuild } from '../compressWeb';
 import {
   checkFigures,
+  expectThat,
   flag,
   madeBuild,
   numberOption,
@@ -44,13 +52,9 @@ import {
   runBench,
   watchPage,
 } from './benchKit';
+import { BENCH_DIR, BLANK_TEXT, blankWebBuild } from './blankApp';
 
 const ROOT = join(__dirname, '..', '..');
-const BENCH_DIR = join(tmpdir(), 'quorvalindra-bench');
-const TEMPLATE = 'expo-template-blank-typescript';
-const TEMPLATE_VERSION = '56.0.35';
-/** What the blank template's one screen says. */
-const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const SHOP_ID = 2;
 
 const CPU_SLOWDOWN = 4;
@@ -66,6 +70,12 @@ const TARGETS = {
   signedInBytes: 600_000,
   lighthouse: 90,
   productListRatio: 0.3,
+  landingLighthouse: 95,
+  /** The largest paint of a landing page, to the blank app's. */
+  landingLcpRatio: 1.3,
+  landingTbtMs: 150,
+  /** The first product row of a landing list, to the blank app's text. */
+  firstRowRatio: 2,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -78,60 +88,6 @@ const REBUILD_BLANK = flag('rebuild-blank');
 
 function say(line: string): void {
   process.stderr.write(`${line}\n`);
-}
-
-// ---------------------------------------------------------------------------------------------
-// the blank app
-
-function run(command: string, args: string[], cwd: string): string {
-  return execFileSync(command, args, {
-    cwd,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-}
-
-/** The blank template exported for the web, made once and kept between runs. */
-function blankAppBuild(): { dist: string; standIn: boolean } {
-  const app = join(BENCH_DIR, `blank-${TEMPLATE_VERSION}`);
-  const dist = join(app, 'dist');
-  const kept = existsSync(join(dist, 'index.html'));
-  if (quick && !kept) return { dist: standInPage(), standIn: true };
-  if ((quick || !REBUILD_BLANK) && kept) return { dist, standIn: false };
-  say(`Making the blank Expo app in ${app} (once; it is kept for later runs)...`);
-  rmSync(app, { recursive: true, force: true });
-  mkdirSync(app, { recursive: true });
-  const packed = JSON.parse(
-    run(
-      'npm',
-      ['pack', `${TEMPLATE}@${TEMPLATE_VERSION}`, '--json', '--pack-destination', app],
-      app,
-    ),
-  ) as { filename: string }[];
-  run('tar', ['-xzf', packed[0].filename, '--strip-components=1'], app);
-  rmSync(join(app, packed[0].filename));
-  run('npm', ['install', '--no-audit', '--no-fund'], app);
-  const expo = [join(app, 'node_modules', 'expo', 'bin', 'cli')];
-  // the template leaves out what the web needs; this is how Expo tells a project to add it
-  run(
-    process.execPath,
-    [...expo, 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'],
-    app,
-  );
-  run(process.execPath, [...expo, 'export', '--platform', 'web', '--output-dir', dist], app);
-  return { dist, standIn: false };
-}
-
-/** What the quick mode loads in the blank app's place: a page with its text and nothing else. */
-function standInPage(): string {
-  const dist = join(BENCH_DIR, 'stand-in');
-  mkdirSync(dist, { recursive: true });
-  writeFileSync(
-    join(dist, 'index.html'),
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title><link rel="icon" href="data:,"></head><body><p>${BLANK_TEXT}</p></body></html>\n`,
-  );
-  return dist;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -181,7 +137,7 @@ function launchChromium(extraFlags: string[] = []): Promise<Browser> {
 }
 
 type ColdLoad = {
-  /** From the start of the navigation until the text is on screen. */
+  /** From the start of the navigation until what the load waits for is on screen. */
   ms: number;
   /** Bytes over the wire (headers and bodies) of the requests finished by then. */
   bytes: number;
@@ -190,31 +146,52 @@ type ColdLoad = {
   settledBytes: number;
   /** Font bytes of the whole start. */
   fontBytes: number;
-  /** Font bytes that arrived after the text showed. */
+  /** Font bytes that arrived after it showed. */
   lateFontBytes: number;
 };
 
+/** What a cold load waits for: an element showing exactly this text, or one matching a selector. */
+type Shown = { text: string } | { selector: string; name: string };
+
+const nameOf = (shown: Shown) => ('text' in shown ? `"${shown.text}"` : shown.name);
+
+/** The first product row of a list: each row is marked with its product's id. */
+const FIRST_PRODUCT_ROW: Shown = {
+  selector: '[data-testid^="ProductRow-"]',
+  name: 'the first product row',
+};
+
 /**
- * Watches every frame for an element on screen that shows exactly this text and notes the
- * moment it first does, in the page's own clock (milliseconds since the navigation started).
+ * Watches every frame for an element on screen that shows exactly this text (or matches the
+ * selector) and notes the moment it first does, in the page's own clock (milliseconds since the
+ * navigation started).
  */
-function watchFor(text: string): string {
+function watchFor(shown: Shown): string {
   return `(() => {
-    const wanted = ${JSON.stringify(text)};
+    const wanted = ${JSON.stringify('text' in shown ? shown.text : null)};
+    const selector = ${JSON.stringify('selector' in shown ? shown.selector : null)};
+    const onScreen = (element) => {
+      const box = element ? element.getBoundingClientRect() : undefined;
+      return Boolean(box && box.width > 0 && box.height > 0 && box.right > 0 &&
+        box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight);
+    };
+    const found = () => {
+      if (selector !== null) {
+        return Array.from(document.querySelectorAll(selector)).some(onScreen);
+      }
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue && node.nodeValue.trim() === wanted && onScreen(node.parentElement)) {
+          return true;
+        }
+      }
+      return false;
+    };
     const look = () => {
       if (window.__benchShownAt !== undefined) return;
-      if (document.body) {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (!node.nodeValue || node.nodeValue.trim() !== wanted) continue;
-          const box = node.parentElement ? node.parentElement.getBoundingClientRect() : undefined;
-          const onScreen = box && box.width > 0 && box.height > 0 && box.right > 0 &&
-            box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight;
-          if (onScreen) {
-            window.__benchShownAt = performance.now();
-            return;
-          }
-        }
+      if (document.body && found()) {
+        window.__benchShownAt = performance.now();
+        return;
       }
       requestAnimationFrame(look);
     };
@@ -227,7 +204,7 @@ type Finished = { at: number; bytes: number; kind: string };
 async function coldLoad(
   browser: Browser,
   url: string,
-  text: string,
+  wanted: Shown,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<ColdLoad> {
   const context = await browser.newContext({
@@ -238,7 +215,7 @@ async function coldLoad(
   });
   try {
     await prepare?.(context);
-    await context.addInitScript({ content: watchFor(text) });
+    await context.addInitScript({ content: watchFor(wanted) });
     const page = await context.newPage();
     const errors = watchPage(page, url);
     const cdp = await context.newCDPSession(page);
@@ -249,7 +226,7 @@ async function coldLoad(
     const open = new Set<string>();
     const finished: Finished[] = [];
     let started: number | undefined;
-    // Once the text has shown, the start has settled when no request has been open for
+    // Once it has shown, the start has settled when no request has been open for
     // QUIET_MS: each request that opens or ends sets the clock going again.
     let quietTimer: NodeJS.Timeout | undefined;
     let settled: (() => void) | undefined;
@@ -288,7 +265,9 @@ async function coldLoad(
         polling: 100,
       })
       .catch(() => {
-        throw new Error(`"${text}" did not show at ${url} within ${SHOW_LIMIT_MS / 1000} s`);
+        throw new Error(
+          `${nameOf(wanted)} did not show at ${url} within ${SHOW_LIMIT_MS / 1000} s`,
+        );
       });
     const ms = (await shown.jsonValue()) as number;
     // the rest of the start: pictures, fonts and requests that follow the first screen
@@ -323,14 +302,80 @@ async function coldLoad(
 
 type LighthouseScore = { score: number; fcpMs: number; lcpMs: number; tbtMs: number };
 
-async function lighthouseScores(urls: string[], runs: number): Promise<LighthouseScore[][]> {
+/**
+ * A page for Lighthouse, with what the device holds when it is loaded: the keys put into the
+ * page's local storage first (a skipped sign-in, a signed-in customer), everything else of
+ * its origin cleared.
+ */
+type Audited = { url: string; storage?: Record<string, string> };
+
+/**
+ * Lighthouse clears the cache and some storage of the page's origin before each run, but not
+ * its local storage, where the app keeps who is signed in and what it has cached: each run
+ * starts from an origin cleared of everything and then given exactly the keys asked for. They
+ * are written from an address of the shop that is not the app (a 404 of the development
+ * controls), so that nothing of the app is loaded or stored before Lighthouse loads it.
+ */
+async function prepareOrigin(context: BrowserContext, audited: Audited): Promise<void> {
+  const origin = new URL(audited.url).origin;
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    await cdp.detach();
+    if (!audited.storage) return;
+    await page.goto(storagePage(origin));
+    await page.evaluate(
+      `(() => {
+        const entries = ${JSON.stringify(Object.entries(audited.storage))};
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
+      })()`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+const storagePage = (origin: string) => new URL('dev/bench-storage', origin).toString();
+
+/**
+ * Throws unless the page Lighthouse loaded wrote into the local storage given to it (the app
+ * keeps its state there as it starts): a page that did not was not given the device asked for.
+ */
+async function checkStorageShared(context: BrowserContext, audited: Audited): Promise<void> {
+  if (!audited.storage) return;
+  const page = await context.newPage();
+  try {
+    await page.goto(storagePage(new URL(audited.url).origin));
+    const keys = (await page.evaluate('Object.keys(window.localStorage)')) as string[];
+    const seeded = Object.keys(audited.storage);
+    expectThat(
+      keys.some((key) => !seeded.includes(key)),
+      `Lighthouse's page of ${audited.url} did not start with the storage it was given (it holds ${keys.join(', ') || 'nothing'})`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+async function lighthouseScores(audits: Audited[], runs: number): Promise<LighthouseScore[][]> {
   const { default: lighthouse } = await import('lighthouse');
   const port = await freePort();
-  const browser = await launchChromium([`--remote-debugging-port=${port}`]);
+  // Lighthouse opens its tab in the browser's default context: a persistent context is that
+  // one, so the storage written here is the storage Lighthouse's page sees
+  const profile = mkdtempSync(join(BENCH_DIR, 'lighthouse-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: [...CHROMIUM_FLAGS, `--remote-debugging-port=${port}`],
+    // Lighthouse sets the screen of its own tab
+    viewport: null,
+  });
   try {
-    const results: LighthouseScore[][] = urls.map(() => []);
+    const results: LighthouseScore[][] = audits.map(() => []);
     for (let round = 0; round < runs; round += 1) {
-      for (const [index, url] of urls.entries()) {
+      for (const [index, audited] of audits.entries()) {
+        const { url } = audited;
+        await prepareOrigin(context, audited);
         const result = await lighthouse(url, {
           port,
           output: 'json',
@@ -338,6 +383,7 @@ async function lighthouseScores(urls: string[], runs: number): Promise<Lighthous
           onlyCategories: ['performance'],
         });
         if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+        await checkStorageShared(context, audited);
         const { lhr } = result;
         const score = lhr.categories.performance?.score;
         if (lhr.runtimeError || typeof score !== 'number') {
@@ -356,7 +402,8 @@ async function lighthouseScores(urls: string[], runs: number): Promise<Lighthous
     }
     return results;
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -481,9 +528,41 @@ const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 // ---------------------------------------------------------------------------------------------
 
+async function postToShop(
+  shop: RunningShopServer,
+  endpoint: string,
+  body: unknown,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(`api/${endpoint}`, shop.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${endpoint} answered ${response.status}`);
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+type Who = 'guest' | 'signed in';
+
+/** A page customers land on from a link or a reload, and who lands there. */
+type Landing = { page: string; who: Who; url: string; storage: Record<string, string> };
+
+/** What the device holds for each: the keys the app reads at its start. */
+function deviceStorage(who: Who, customer: Customer): Record<string, string> {
+  if (who === 'guest') return { '@loginSkipped': 'true' };
+  // as a signed-in device holds them (the browser journeys' startSignedIn writes the same)
+  return {
+    '@user': JSON.stringify(customer.user),
+    '@phoneSignIn': JSON.stringify({
+      uid: `uid-${customer.phoneNumber}`,
+      phoneNumber: customer.phoneNumber,
+    }),
+  };
+}
+
 async function main(): Promise<void> {
   mkdirSync(BENCH_DIR, { recursive: true });
-  const { dist: blankDist, standIn } = blankAppBuild();
+  const { dist: blankDist, standIn } = blankWebBuild({ quick, rebuild: REBUILD_BLANK });
   if (standIn) say('Quick mode: a one-line local page stands in for the blank Expo app.');
   await compressWebBuild(blankDist);
 
@@ -507,51 +586,109 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     const customer = await registerCustomer('Bench Customer');
-    const home = await fetch(new URL('api/product_categories', shop.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ShopId: SHOP_ID, UserId: customer.user.user_id }),
-    });
-    const firstCategory = (
-      (await home.json()) as { data: { category_list: { ProdCategoryName: string }[] } }
-    ).data.category_list[0].ProdCategoryName;
+    const userId = customer.user.user_id;
+    const front = (await postToShop(shop, 'product_categories', {
+      ShopId: SHOP_ID,
+      UserId: userId,
+    })) as { category_list: { ProdCategoryId: number; ProdCategoryName: string }[] };
+    const [firstCategory] = front.category_list;
+    const list = (await postToShop(shop, 'product_list', {
+      ShopId: SHOP_ID,
+      ProdCategryId: firstCategory.ProdCategoryId,
+      UserId: userId,
+    })) as { product_list: { ShopProductId: number }[] };
+    expectThat(
+      list.product_list.length > 0,
+      `The shop's first category (${firstCategory.ProdCategoryName}) holds no products`,
+    );
+    const listPage = `products?categoryId=${firstCategory.ProdCategoryId}`;
+    const productPage = `product/${list.product_list[0].ShopProductId}`;
+    const at = (path: string) => new URL(path, shop.url).toString();
 
     const cold = await launchChromium();
     browser = cold;
     const blankLoads: ColdLoad[] = [];
     const welcomeLoads: ColdLoad[] = [];
     const signedInLoads: ColdLoad[] = [];
-    const loadBlank = async () => blankLoads.push(await coldLoad(cold, blank.url, BLANK_TEXT));
-    const loadWelcome = async () => welcomeLoads.push(await coldLoad(cold, shop.url, 'Login'));
+    const listLoads: Record<Who, ColdLoad[]> = { guest: [], 'signed in': [] };
+    // the quick mode: the customer's, whose start differs only by what the device holds
+    const listWho: Who[] = quick ? ['signed in'] : ['guest', 'signed in'];
+    const blankShown: Shown = { text: BLANK_TEXT };
+    const loadBlank = async () => blankLoads.push(await coldLoad(cold, blank.url, blankShown));
+    const loadWelcome = async () =>
+      welcomeLoads.push(await coldLoad(cold, shop.url, { text: 'Login' }));
     const loadSignedIn = async () =>
       signedInLoads.push(
-        await coldLoad(cold, shop.url, firstCategory, (context) =>
+        await coldLoad(cold, shop.url, { text: firstCategory.ProdCategoryName }, (context) =>
           startSignedIn(context, customer),
+        ),
+      );
+    const loadList = (who: Who) => async () =>
+      listLoads[who].push(
+        await coldLoad(cold, at(listPage), FIRST_PRODUCT_ROW, (context) =>
+          who === 'guest' ? skipSignIn(context) : startSignedIn(context, customer),
         ),
       );
     // one load first, not counted, so that the servers and the disk are warm for all
     if (!quick) {
-      await coldLoad(cold, blank.url, BLANK_TEXT);
-      await coldLoad(cold, shop.url, 'Login');
+      await coldLoad(cold, blank.url, blankShown);
+      await coldLoad(cold, shop.url, { text: 'Login' });
+      await coldLoad(cold, at(listPage), FIRST_PRODUCT_ROW, skipSignIn);
     }
+    const everyKind = [loadBlank, loadWelcome, loadSignedIn, ...listWho.map(loadList)];
     for (let round = 0; round < LOADS; round += 1) {
       say(`Cold loads, round ${round + 1} of ${LOADS}...`);
-      const order =
-        round % 2 === 0
-          ? [loadBlank, loadWelcome, loadSignedIn]
-          : [loadSignedIn, loadWelcome, loadBlank];
+      const order = round % 2 === 0 ? everyKind : [...everyKind].reverse();
       for (const load of order) await load();
     }
     await browser.close();
     browser = undefined;
 
-    let lighthouse: LighthouseScore[][] = [[], []];
+    // the landing pages, each for a guest and for a customer (the quick mode: one of them)
+    const landings: Landing[] = (['guest', 'signed in'] as const).flatMap((who) =>
+      [
+        { page: '/home', path: 'home' },
+        { page: `/${listPage}`, path: listPage },
+        { page: `/${productPage}`, path: productPage },
+      ].map(({ page, path }) => ({
+        page,
+        who,
+        url: at(path),
+        storage: deviceStorage(who, customer),
+      })),
+    );
+    const audited = quick
+      ? landings.filter((one) => one.who === 'signed in' && one.page === `/${listPage}`)
+      : landings;
+    let lighthouse: {
+      welcome: LighthouseScore[];
+      blank: LighthouseScore[];
+      landings: LighthouseScore[][];
+    } = {
+      welcome: [],
+      blank: [],
+      landings: audited.map(() => []),
+    };
+    // the quick mode audits the one landing page alone: its run is the welcome's, with the
+    // device's storage given first
+    const auditWelcome = !quick;
     if (LIGHTHOUSE_RUNS > 0) {
       // a stand-in page's score would say nothing
-      const urls = [new URL('welcome', shop.url).toString(), ...(standIn ? [] : [blank.url])];
-      say(`Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of ${urls.length === 1 ? '/welcome' : 'each'}...`);
-      const scores = await lighthouseScores(urls, LIGHTHOUSE_RUNS);
-      lighthouse = [scores[0], scores[1] ?? []];
+      const audits: Audited[] = [
+        ...(auditWelcome ? [{ url: at('welcome') }] : []),
+        ...audited,
+        ...(standIn ? [] : [{ url: blank.url }]),
+      ];
+      say(
+        `Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of each of ${audits.length} pages (${auditWelcome ? '/welcome, ' : ''}${audited.length} landing page(s)${standIn ? '' : ', the blank app'})...`,
+      );
+      const scores = await lighthouseScores(audits, LIGHTHOUSE_RUNS);
+      const next = () => scores.shift() ?? [];
+      lighthouse = {
+        welcome: auditWelcome ? next() : [],
+        landings: audited.map(next),
+        blank: standIn ? [] : next(),
+      };
     }
 
     say('product_list at 50 connections...');
@@ -562,23 +699,79 @@ async function main(): Promise<void> {
     const welcomeBytes = median(welcomeLoads.map((load) => load.bytes));
     // the home tab's icon fonts count even when they arrive after its first category
     const signedInWithFonts = median(signedInLoads.map((load) => load.bytes + load.lateFontBytes));
-    const lighthouseApp = lighthouse[0].length
-      ? median(lighthouse[0].map((one) => one.score))
-      : Number.NaN;
-    const lighthouseBlank = lighthouse[1].length
-      ? median(lighthouse[1].map((one) => one.score))
-      : Number.NaN;
+    const scoreOf = (runs: LighthouseScore[]) =>
+      runs.length ? median(runs.map((one) => one.score)) : Number.NaN;
+    const lighthouseApp = scoreOf(lighthouse.welcome);
+    const lighthouseBlank = scoreOf(lighthouse.blank);
     const ratio = rate.shop / rate.bare;
+    const listMs = (who: Who) => median(listLoads[who].map((load) => load.ms));
     checkFigures({
       'blank app load': blankMs,
       'welcome load': welcomeMs,
       'welcome bytes': welcomeBytes,
       'signed-in load': median(signedInLoads.map((load) => load.ms)),
       'signed-in bytes': signedInWithFonts,
-      ...(LIGHTHOUSE_RUNS > 0 ? { 'Lighthouse score of /welcome': lighthouseApp } : {}),
+      ...Object.fromEntries(
+        listWho.flatMap((who) => [
+          [`${who} list load`, listMs(who)],
+          [`${who} list bytes`, median(listLoads[who].map((load) => load.bytes))],
+        ]),
+      ),
+      ...(LIGHTHOUSE_RUNS > 0
+        ? {
+            ...(auditWelcome ? { 'Lighthouse score of /welcome': lighthouseApp } : {}),
+            ...Object.fromEntries(
+              audited.flatMap((landing, index) => {
+                const runs = lighthouse.landings[index];
+                const name = `${landing.page} (${landing.who})`;
+                return [
+                  [`Lighthouse score of ${name}`, scoreOf(runs)],
+                  [`largest paint of ${name}`, median(runs.map((one) => one.lcpMs))],
+                  [`blocking time of ${name}`, median(runs.map((one) => one.tbtMs))],
+                ];
+              }),
+            ),
+          }
+        : {}),
       'product_list requests/s': rate.shop,
       'bare route requests/s': rate.bare,
     });
+
+    const listRows = listWho.flatMap((who) => [
+      [
+        `${who === 'guest' ? 'Guest' : 'Signed in'} at /${listPage}: time until the first product row shows`,
+        spread(
+          listLoads[who].map((load) => load.ms),
+          seconds,
+        ),
+        `${spread(
+          blankLoads.map((load) => load.ms),
+          seconds,
+        )} (its text)`,
+        '',
+        '',
+      ],
+      [
+        '  ratio of the medians to the blank app',
+        times(listMs(who) / blankMs),
+        times(1),
+        `≤ ${times(TARGETS.firstRowRatio)}`,
+        standIn ? 'stand-in' : met(listMs(who) / blankMs <= TARGETS.firstRowRatio),
+      ],
+      [
+        '  bytes until the first product row shows',
+        spread(
+          listLoads[who].map((load) => load.bytes),
+          kb,
+        ),
+        spread(
+          blankLoads.map((load) => load.bytes),
+          kb,
+        ),
+        '',
+        '',
+      ],
+    ]);
 
     const rows = [
       ['Figure', 'This app', 'Blank Expo app', 'Target', ''],
@@ -682,25 +875,22 @@ async function main(): Promise<void> {
         '',
         '',
       ],
+      ...listRows,
       [
         'Lighthouse mobile performance, /welcome',
-        lighthouse[0].length
-          ? `${lighthouseApp} (${lighthouse[0].map((one) => one.score).join(', ')})`
+        lighthouse.welcome.length
+          ? `${lighthouseApp} (${lighthouse.welcome.map((one) => one.score).join(', ')})`
           : 'not run',
-        lighthouse[1].length
-          ? `${lighthouseBlank} (${lighthouse[1].map((one) => one.score).join(', ')})`
+        lighthouse.blank.length
+          ? `${lighthouseBlank} (${lighthouse.blank.map((one) => one.score).join(', ')})`
           : 'not run',
         `≥ ${TARGETS.lighthouse}`,
-        lighthouse[0].length ? met(lighthouseApp >= TARGETS.lighthouse) : '',
+        lighthouse.welcome.length ? met(lighthouseApp >= TARGETS.lighthouse) : '',
       ],
       [
         '  Lighthouse FCP / LCP / TBT (medians)',
-        lighthouse[0].length
-          ? `${seconds(median(lighthouse[0].map((one) => one.fcpMs)))} / ${seconds(median(lighthouse[0].map((one) => one.lcpMs)))} / ${median(lighthouse[0].map((one) => one.tbtMs)).toFixed(0)} ms`
-          : '',
-        lighthouse[1].length
-          ? `${seconds(median(lighthouse[1].map((one) => one.fcpMs)))} / ${seconds(median(lighthouse[1].map((one) => one.lcpMs)))} / ${median(lighthouse[1].map((one) => one.tbtMs)).toFixed(0)} ms`
-          : '',
+        paints(lighthouse.welcome),
+        paints(lighthouse.blank),
         '',
         '',
       ],
@@ -733,12 +923,84 @@ async function main(): Promise<void> {
         '',
       ].join('\n'),
     );
+    if (LIGHTHOUSE_RUNS > 0) {
+      console.log(
+        [
+          `Landing pages: Lighthouse mobile performance, medians of ${LIGHTHOUSE_RUNS} run(s) (each run's score in brackets); a guest is a device on which sign-in was skipped`,
+          '',
+          table(landingRows(audited, lighthouse, standIn)),
+          '',
+        ].join('\n'),
+      );
+    }
   } finally {
     await browser?.close();
     await blank.close();
     await shop.close();
     if (!made) rmSync(appDist, { recursive: true, force: true });
   }
+}
+
+/** FCP / LCP / TBT, the medians of the runs. */
+function paints(runs: LighthouseScore[]): string {
+  if (runs.length === 0) return '';
+  const of = (pick: (one: LighthouseScore) => number) => median(runs.map(pick));
+  return `${seconds(of((one) => one.fcpMs))} / ${seconds(of((one) => one.lcpMs))} / ${of((one) => one.tbtMs).toFixed(0)} ms`;
+}
+
+function landingRows(
+  audited: Landing[],
+  lighthouse: {
+    welcome: LighthouseScore[];
+    blank: LighthouseScore[];
+    landings: LighthouseScore[][];
+  },
+  standIn: boolean,
+): string[][] {
+  const blankLcp = lighthouse.blank.length
+    ? median(lighthouse.blank.map((one) => one.lcpMs))
+    : Number.NaN;
+  const row = (name: string, runs: LighthouseScore[], judged: boolean): string[] => {
+    const score = median(runs.map((one) => one.score));
+    const lcp = median(runs.map((one) => one.lcpMs));
+    const tbt = median(runs.map((one) => one.tbtMs));
+    const missed = [
+      ...(score < TARGETS.landingLighthouse ? ['score'] : []),
+      ...(Number.isFinite(blankLcp) && lcp > TARGETS.landingLcpRatio * blankLcp ? ['LCP'] : []),
+      ...(tbt > TARGETS.landingTbtMs ? ['TBT'] : []),
+    ];
+    const verdict = !judged
+      ? ''
+      : missed.length
+        ? `NOT met (${missed.join(', ')})`
+        : standIn
+          ? 'met (LCP: no blank app)'
+          : 'met';
+    return [
+      name,
+      `${score} (${runs.map((one) => one.score).join(', ')})`,
+      seconds(lcp),
+      Number.isFinite(blankLcp) ? times(lcp / blankLcp) : '',
+      `${tbt.toFixed(0)} ms`,
+      verdict,
+    ];
+  };
+  return [
+    ['Page', 'Score', 'LCP', 'LCP to the blank app', 'TBT', 'Targets'],
+    ...audited.map((landing, index) =>
+      row(`${landing.page}, ${landing.who}`, lighthouse.landings[index], true),
+    ),
+    ...(lighthouse.welcome.length ? [row('/welcome', lighthouse.welcome, false)] : []),
+    ...(lighthouse.blank.length ? [row('Blank Expo app', lighthouse.blank, false)] : []),
+    [
+      'Target',
+      `≥ ${TARGETS.landingLighthouse}`,
+      '',
+      `≤ ${times(TARGETS.landingLcpRatio)}`,
+      `≤ ${TARGETS.landingTbtMs} ms`,
+      '',
+    ],
+  ];
 }
 
 runBench(main);

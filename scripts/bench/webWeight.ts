@@ -5,11 +5,17 @@
 // files fetched with their raw and brotli sizes and the modules run. With --timing N it also
 // times N cold loads of the welcome at 4x CPU throttling, alternated with a blank Expo web
 // export given by --blank DIR (its text is "Open up App.tsx"), and prints the medians.
+// Then the phone bundles: the app exported for Android and iOS (`expo export --source-maps`),
+// the Hermes bundle and the icon fonts each ships as assets, beside the blank Expo app's
+// Android bundle (exported once into the blank app's kept folder, see blankApp.ts), and the
+// packages that the Android bundle's bytes come from, by its source map.
 // Run with: npx tsx scripts/bench/webWeight.ts [--build-dir DIR] [--port N] [--no-build]
-//   [--list] [--timing N --blank DIR] [--timing-only] [--quick]
-// (a build is made for one shop address: reuse one with --no-build on the same --port)
-// --quick: both cold loads and one timed load of the welcome (--timing 1, no blank app).
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+//   [--list] [--timing N --blank DIR] [--timing-only] [--phone-export DIR] [--quick]
+// (a build is made for one shop address: reuse one with --no-build on the same --port;
+// --phone-export takes an Android export made beforehand with source maps)
+// --quick: both cold loads, one timed load of the welcome (--timing 1, no blank app), and the
+// Android bundle only, beside the blank app's when one is kept from an earlier full run.
+import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative } from 'node:path';
@@ -31,6 +37,13 @@ import {
   textOption,
   watchPage,
 } from './benchKit';
+import { BLANK_APP_DIR, blankAndroidExport } from './blankApp';
+import {
+  exportForPhone,
+  type PhoneBundle,
+  type PhonePlatform,
+  readPhoneExport,
+} from './phoneBundles';
 
 const root = join(__dirname, '..', '..');
 const webRoot = textOption('build-dir') ?? join(root, '.expo', 'bench-weight-web');
@@ -284,6 +297,103 @@ async function timings(browser: Browser, base: string): Promise<void> {
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// the phone bundles
+
+/** The icon fonts a phone may ship, in all. */
+const PHONE_FONT_BYTES = 60_000;
+/** The Android bundle, to the blank app's. */
+const PHONE_BUNDLE_RATIO = 1.6;
+const TOP_PACKAGES = 15;
+
+const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+const kbDecimal = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const fontBytes = (bundle: PhoneBundle) => bundle.fonts.reduce((sum, font) => sum + font.bytes, 0);
+
+function phoneBundles(): void {
+  const given = textOption('phone-export');
+  const platforms: PhonePlatform[] = quick || given ? ['android'] : ['android', 'ios'];
+  const made = join(root, '.expo', `bench-phone-${process.pid}`);
+  const bundles: PhoneBundle[] = [];
+  try {
+    for (const platform of platforms) {
+      let dir = given;
+      if (!dir) {
+        dir = join(made, platform);
+        console.log(`\nexporting the app for ${platform} with source maps ...`);
+        exportForPhone(root, platform, dir, { sourceMaps: true });
+      }
+      bundles.push(readPhoneExport(dir, platform, root));
+    }
+  } finally {
+    rmSync(made, { recursive: true, force: true });
+  }
+  const blankDir = blankAndroidExport({ quick });
+  const blank = blankDir ? readPhoneExport(blankDir, 'android', BLANK_APP_DIR) : undefined;
+  const [android] = bundles;
+  const top = android.contributors ?? [];
+  expectThat(top.length > 0, `The Android bundle's source map gives no source any bytes`);
+  checkFigures({
+    'Android bundle': android.bytes,
+    'Android icon fonts': fontBytes(android),
+    'bytes the source map gives': android.mappedBytes,
+    ...(blank ? { 'blank app Android bundle': blank.bytes } : {}),
+  });
+
+  const column = (platform: PhonePlatform, show: (bundle: PhoneBundle) => string) => {
+    const bundle = bundles.find((one) => one.platform === platform);
+    return bundle ? show(bundle) : 'not exported';
+  };
+  const ratio = blank ? android.bytes / blank.bytes : Number.NaN;
+  const rows = [
+    ['Figure', 'Android', 'iOS', 'Blank Expo app, Android', 'Target', ''],
+    [
+      'Hermes bundle',
+      mb(android.bytes),
+      column('ios', (bundle) => mb(bundle.bytes)),
+      blank ? mb(blank.bytes) : 'none kept',
+      `≤ ${PHONE_BUNDLE_RATIO}× the blank app's`,
+      blank
+        ? `${ratio <= PHONE_BUNDLE_RATIO ? 'met' : 'NOT met'} (${ratio.toFixed(2)}×)`
+        : 'no blank app',
+    ],
+    [
+      'Icon fonts shipped as assets',
+      kbDecimal(fontBytes(android)),
+      column('ios', (bundle) => kbDecimal(fontBytes(bundle))),
+      blank ? kbDecimal(fontBytes(blank)) : '',
+      `≤ ${kbDecimal(PHONE_FONT_BYTES)}`,
+      fontBytes(android) <= PHONE_FONT_BYTES ? 'met' : 'NOT met',
+    ],
+  ];
+  const widths = rows[0].map((_, at) => Math.max(...rows.map((row) => row[at].length)));
+  const line = (row: string[]) =>
+    `| ${row.map((cell, at) => cell.padEnd(widths[at])).join(' | ')} |`;
+  console.log(
+    `
+Phone bundles (expo export --source-maps${quick ? ', quick: Android only' : ''}); 1 MB = 1,000,000 bytes, 1 KB = 1,000`,
+  );
+  console.log(line(rows[0]));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows.slice(1)) console.log(line(row));
+  for (const bundle of bundles) {
+    const fonts = bundle.fonts.map((font) => `${font.name} ${kbDecimal(font.bytes)}`).join(', ');
+    console.log(`  ${bundle.platform} ${bundle.file}; fonts: ${fonts || 'none'}`);
+  }
+
+  const mapped = android.mappedBytes ?? 0;
+  console.log(
+    `
+Biggest contributors to the Android bundle: the bytecode its source map gives each package (${mb(mapped)} of the ${mb(android.bytes)} are given to a source; the rest is string tables and headers)`,
+  );
+  console.log(cells('bytes', 'share', 'package'));
+  for (const owner of top.slice(0, TOP_PACKAGES)) {
+    console.log(
+      cells(kbDecimal(owner.bytes), `${((100 * owner.bytes) / mapped).toFixed(1)} %`, owner.owner),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const port = numberOption('port', 0) || (await freePort());
   const base = `http://127.0.0.1:${port}/`;
@@ -354,6 +464,7 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+  if (!flag('timing-only')) phoneBundles();
 }
 
 runBench(main);

@@ -2,7 +2,7 @@
 // little marks printed on packs.
 
 /** Mixes two #rrggbb colours: t = 0 gives `a`, t = 1 gives `b`. */
-export function mix(a: string, b: string, t: number): string {
+function mix(a: string, b: string, t: number): string {
   const channel = (hex: string, index: number) =>
     parseInt(hex.slice(1 + index * 2, 3 + index * 2), 16);
   let out = '#';

@@ -1226,7 +1226,7 @@ function isPale(colour: string): boolean {
 }
 
 /** The pale colour behind a product, taken from its look. */
-export function tintOf(look: Look): string {
+function tintOf(look: Look): string {
   const base = isPale(look.colour) ? (look.accent ?? '#7fb3e0') : look.colour;
   return lighter(base, 0.84);
 }

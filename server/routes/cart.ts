@@ -9,7 +9,7 @@ import { statement } from '../statements';
 import { between, bodyOf, length } from '../validation';
 
 /** Most packs of one size that one cart line may hold. */
-export const MAX_LINE_QUANTITY = 100;
+const MAX_LINE_QUANTITY = 100;
 
 const addToCartBody = bodyOf(addToCartRequest, {
   Quantity: between(-1000, 1000),

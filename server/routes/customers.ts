@@ -66,7 +66,7 @@ const editBody = bodyOf(editUserRequest, { Name: name, Email: email });
 const logoutBody = bodyOf(logoutRequest, { FcmToken: token });
 
 /** Said when a number asks the shop for its record without having confirmed a code lately. */
-export const SIGN_IN_AGAIN = 'Your sign-in has expired. Please log in again with a new code.';
+const SIGN_IN_AGAIN = 'Your sign-in has expired. Please log in again with a new code.';
 
 /** Whether the device behind this push token was logged in as the customer and has not logged out. */
 function isCustomersDevice(db: ShopDatabase, token: string, customerId: number): boolean {

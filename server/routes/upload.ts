@@ -16,7 +16,7 @@ const uploadFields = bodyOf(uploadListFields, { Message: length({ max: 1000 }) }
 type Photo = { content: Buffer; type: 'jpg' | 'png' };
 
 /** What the photo really is, from its first bytes; the declared type is not trusted. */
-export function imageTypeOf(content: Buffer): Photo['type'] | undefined {
+function imageTypeOf(content: Buffer): Photo['type'] | undefined {
   if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) {
     return 'jpg';
   }

@@ -1,10 +1,10 @@
 import { clearStorage } from '../../platform/storage';
 
-import type { CartReply } from '../../api/contract/cart';
+import { cartItem, cartReply as cartReplySchema } from '../../api/contract/cart';
+import { read } from '../../api/contract/wire';
 import { failureMessages } from '../../api/failures';
 import { ProductService } from '../../api/ProductService';
 import type { Id, Product, UserRecord } from '../../api/records';
-import { wholeNumber } from '../../config/readers';
 import { storeUser } from '../../session/session';
 import { registerCustomer } from '../../testing/customers';
 import type { ScriptedReply } from '../../testing/faultServer';
@@ -39,7 +39,7 @@ const change = (Quantity: number): AddToCartRequest => ({
 });
 
 const cartLine = { CartId: 1, ShopProductId: 501, ProductUnitPriceId: 7001, Quantity: '1' };
-const cartReply: CartReply = {
+const cartReply = {
   data: {
     status: 200,
     cart_items: [cartLine],
@@ -51,6 +51,9 @@ const cartReply: CartReply = {
     cart_count: 50,
   },
 };
+// the line and the cart as the facade reads them, and the slice takes them
+const lineTaken = read(cartItem, cartLine);
+const cartTaken = read(cartReplySchema, cartReply);
 
 describe('cart procedures against the scripted server', () => {
   const scripted = withScriptedServer({ timeoutMs: 300 });
@@ -123,7 +126,7 @@ describe('cart procedures against the scripted server', () => {
         expect(scripted.requestsTo('cart_items').map((r) => r.json)).toEqual([body]);
         expect(watch.store.getState().cartReducer).toMatchObject({
           addToCartLoading: false,
-          cart_items: [cartLine],
+          cart_items: [lineTaken],
           isLoaded: true,
         });
       },
@@ -185,7 +188,7 @@ describe('cart procedures against the scripted server', () => {
     ])('%s: the procedure resolves with the outcome %s', async (_case, reply, outcome) => {
       scripted.reply('/api/add_to_cart', reply);
       scripted.reply('/api/cart_items', { json: cartReply });
-      expect(await watch.store.dispatch(addToCartAction(change(1)))).toBe(outcome);
+      expect(await watch.store.dispatch(addToCartAction(line(1)))).toBe(outcome);
       await requestsEnded();
     });
   });
@@ -197,12 +200,12 @@ describe('cart procedures against the scripted server', () => {
       scripted.reply('/api/cart_items', { json: cartReply });
       await watch.store.dispatch(getCartAction());
       expect(watch.recorder.types()).toEqual([T.GET_CART_ITEMS_REQUEST, T.GET_CART_ITEMS_SUCCESS]);
-      expect(watch.recorder.ofType(T.GET_CART_ITEMS_SUCCESS)[0].data).toEqual(cartReply);
+      expect(watch.recorder.ofType(T.GET_CART_ITEMS_SUCCESS)[0].data).toEqual(cartTaken);
       expect(watch.toasts.texts).toEqual([]);
       expect(scripted.requestsTo('cart_items').map((r) => r.json)).toEqual([ask]);
       expect(watch.store.getState().cartReducer).toMatchObject({
-        cartResponse: cartReply.data,
-        cart_items: [cartLine],
+        cartResponse: cartTaken.data,
+        cart_items: [lineTaken],
         cartCount: 0,
       });
     });
@@ -234,8 +237,8 @@ describe('cart procedures against the scripted server', () => {
           loading: false,
           cartError: true,
           isLoaded: true,
-          cart_items: [cartLine],
-          cartResponse: cartReply.data,
+          cart_items: [lineTaken],
+          cartResponse: cartTaken.data,
         });
       },
     );
@@ -277,12 +280,12 @@ describe('cart procedures against the development shop server', () => {
     let cart = watch.store.getState().cartReducer;
     const added = watch.recorder.ofType(T.ADD_TO_CART_SUCCESS)[0].data?.data;
     expect(cart.cartCount).toBe(added && 'cart_count' in added ? added.cart_count : NaN);
-    expect(wholeNumber(cart.cartCount)).toBeGreaterThan(0);
+    expect(cart.cartCount).toBeGreaterThan(0);
     expect(cart.isEmpty).toBe(false);
     const line = cart.cart_items.find(
       (item) => String(item.ProductUnitPriceId) === String(changeOf(1).ProductUnitPriceId),
     );
-    expect(wholeNumber(line?.Quantity)).toBe(1);
+    expect(line?.Quantity).toBe(1);
 
     watch.recorder.clear();
     watch.toasts.texts.length = 0;
@@ -291,7 +294,7 @@ describe('cart procedures against the development shop server', () => {
     expect(watch.toasts.texts).toEqual(['Product removed from cart']);
     cart = watch.store.getState().cartReducer;
     expect(cart).toMatchObject({ isEmpty: true, cart_items: [], isLoaded: true });
-    expect(wholeNumber(cart.cartCount)).toBe(0);
+    expect(cart.cartCount).toBe(0);
   });
 
   it("a guest's add is refused with the shop's message, and so is the cart refetch", async () => {

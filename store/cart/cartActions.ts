@@ -1,19 +1,14 @@
 import { CartService } from '../../api/CartService';
-import type { AddToCartRequest, CartLineChange } from '../../api/contract/cart';
-import type { ApiResponse } from '../../api/records';
-import { decimalNumber, messageOf, wholeNumber } from '../../config/readers';
+import type { AddToCartRequest, CartLineChange, CartReply } from '../../api/contract/cart';
+import { failureOf, shownMessage } from '../../api/failures';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
-import { refusal } from '../../api/failures';
-import { failed, type Procedure, statusOf } from '../actions';
+import { failed, type Procedure } from '../actions';
+import { rememberReply } from '../queries/client';
+import { shopKeys } from '../queries/keys';
 import { type ChangeOutcome, outcomeOfFailure } from '../settleChange';
 
-export type { AddToCartRequest, CartLineChange };
-
-/** A `cart_items` reply that the slice took in. */
-export type CartReply = ApiResponse | undefined;
-
-const OK = 200;
+export type { AddToCartRequest, CartLineChange, CartReply };
 
 /**
  * Fetches the customer's cart into the slice; after a change of a line, with that change's very
@@ -21,24 +16,24 @@ const OK = 200;
  * the look after an add whose reply was lost.
  */
 export const getCartAction =
-  (again?: AddToCartRequest, { quiet = false }: { quiet?: boolean } = {}): Procedure<CartReply> =>
+  (
+    again?: AddToCartRequest,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Procedure<CartReply | undefined> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
     let reply;
     try {
       reply = await CartService.getCartItems(again);
     } catch (error) {
-      if (!quiet) showToast(messageOf(error) ?? 'Error fetching cart');
+      // a refusal carries the shop's own words, if it sent any
+      if (!quiet) showToast(shownMessage(error) ?? 'Error fetching cart');
       dispatch(failed(ActionTypes.GET_CART_ITEMS_FAILED, error));
       return undefined;
     }
-    if (wholeNumber(statusOf(reply)) === OK) {
-      dispatch({ type: ActionTypes.GET_CART_ITEMS_SUCCESS, data: reply });
-      return reply;
-    }
-    if (!quiet) showToast(messageOf(reply) ?? 'Error fetching cart');
-    dispatch(failed(ActionTypes.GET_CART_ITEMS_FAILED, refusal(reply)));
-    return undefined;
+    dispatch({ type: ActionTypes.GET_CART_ITEMS_SUCCESS, data: reply });
+    rememberReply(shopKeys.cart(), reply.data);
+    return reply;
   };
 
 /**
@@ -54,24 +49,21 @@ export const addToCartAction =
     try {
       reply = await CartService.addToCart(body);
     } catch (error) {
-      // no reply: the cart is not fetched again
-      showToast(messageOf(error) ?? 'Error Adding product to cart');
-      dispatch(failed(ActionTypes.ADD_TO_CART_FAILED, error));
-      return outcomeOfFailure(error);
+      const failure = failureOf(error);
+      showToast(shownMessage(failure) ?? 'Error Adding product to cart');
+      dispatch(failed(ActionTypes.ADD_TO_CART_FAILED, failure));
+      // the shop answered no: the cart shows what it holds; without an answer it is not asked
+      if (failure.kind !== 'refused') return outcomeOfFailure(failure);
+      void dispatch(getCartAction(body));
+      return 'refused';
     }
-    const applied = wholeNumber(statusOf(reply)) === OK;
-    if (applied) {
-      showToast(addedText(body.Quantity));
-      dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: reply });
-    } else {
-      showToast(messageOf(reply) ?? 'Error Adding product to cart');
-      dispatch(failed(ActionTypes.ADD_TO_CART_FAILED, refusal(reply)));
-    }
+    showToast(addedText(change.Quantity));
+    dispatch({ type: ActionTypes.ADD_TO_CART_SUCCESS, data: reply });
     void dispatch(getCartAction(body));
-    return applied ? 'applied' : 'refused';
+    return 'applied';
   };
 
 /** The toast of a cart change the shop made. */
-export function addedText(quantity: unknown): string {
-  return decimalNumber(quantity) > 0 ? 'Product added to cart' : 'Product removed from cart';
+export function addedText(quantity: number): string {
+  return quantity > 0 ? 'Product added to cart' : 'Product removed from cart';
 }

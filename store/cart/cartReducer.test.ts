@@ -1,3 +1,5 @@
+import { cartItem, cartSummary } from '../../api/contract/cart';
+import { read } from '../../api/contract/wire';
 import type { CartItem } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../actions';
@@ -6,8 +8,8 @@ import { type CartState, cartReducer } from './cartReducer';
 const initial = cartReducer(undefined, { type: '@@INIT' });
 
 // a line the shop sends, with a member the app does not read, which stays with it
-const line = (id: number): CartItem => ({
-  ...{ Extra: 'kept' },
+const sentLine = (id: number) => ({
+  Extra: 'kept',
   CartId: id,
   ShopProductId: 100 + id,
   ProductUnitPriceId: 200 + id,
@@ -19,10 +21,12 @@ const line = (id: number): CartItem => ({
   BasePrice: 35,
   offer_bit: 1,
 });
+// the slice takes the replies as the facade read them
+const line = (id: number): CartItem => read(cartItem, sentLine(id));
 
-const summary = {
+const summary = read(cartSummary, {
   status: '200',
-  cart_items: [line(1), line(2)],
+  cart_items: [sentLine(1), sentLine(2)],
   total_without_offer: '80.00',
   total_with_offer: 70,
   time_slots: [{ timeslotid: 3, label: '9 AM - 12 PM' }],
@@ -30,17 +34,22 @@ const summary = {
   street_name: ['MG Road'],
   promo_offers: [{ PromotionCode: 'FIRST50' }],
   cart_count: 99,
+});
+
+// what the slice takes from that summary
+const taken = {
+  cart_items: [line(1), line(2)],
+  timeSlotes: [{ timeslotid: 3, label: '9 AM - 12 PM' }],
+  pincodes: ['682001', 682002],
+  street_name: ['MG Road'],
+  promoCodes: [{ PromotionCode: 'FIRST50' }],
 };
 
 const filled: CartState = {
   ...initial,
   isLoaded: true,
   cartResponse: summary,
-  cart_items: summary.cart_items,
-  timeSlotes: summary.time_slots,
-  pincodes: summary.pincodes,
-  street_name: summary.street_name,
-  promoCodes: summary.promo_offers,
+  ...taken,
   cartCount: 2,
 };
 
@@ -96,11 +105,7 @@ describe('cartReducer', () => {
         isLoaded: true,
         isEmpty: false,
         cartResponse: summary,
-        cart_items: summary.cart_items,
-        timeSlotes: summary.time_slots,
-        pincodes: summary.pincodes,
-        street_name: summary.street_name,
-        promoCodes: summary.promo_offers,
+        ...taken,
       },
     ],
     [
@@ -154,7 +159,7 @@ describe('cartReducer', () => {
   it('a successful cart reply without its lists leaves those fields empty', () => {
     const next = cartReducer(filled, {
       type: ActionTypes.GET_CART_ITEMS_SUCCESS,
-      data: { data: { status: 200 } },
+      data: { data: read(cartSummary, { status: 200 }) },
     });
     expect(next).toMatchObject({
       cart_items: [],

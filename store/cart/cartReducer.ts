@@ -1,9 +1,14 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Action } from '@reduxjs/toolkit';
 
+import type { AddToCartReply, CartReply, DeliveryArea } from '../../api/contract/cart';
+import type { CategoriesReply } from '../../api/contract/catalogue';
 import type { CartItem, CartSummary, PromoOffer, TimeSlot } from '../../api/records';
-import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import { type AppAction, payloadOf } from '../actions';
+
+/** The count on the cart button, as the replies that carry it read it. */
+export type CartCount =
+  | NonNullable<AddToCartReply['data']>['cart_count']
+  | NonNullable<CategoriesReply['data']>['cart_count'];
 
 export type CartState = {
   isLoaded: boolean;
@@ -14,14 +19,14 @@ export type CartState = {
   cart_items: CartItem[];
   addToCartLoading: boolean;
   timeSlotes: TimeSlot[];
-  pincodes: (string | number)[];
+  pincodes: DeliveryArea[];
   cartError: boolean;
-  cartCount: unknown;
+  cartCount: CartCount;
   promoCodes: PromoOffer[];
-  street_name: (string | number)[];
+  street_name: DeliveryArea[];
 };
 
-export const cartInitialState: CartState = {
+const cartInitialState: CartState = {
   isLoaded: false,
   isEmpty: false,
   loading: false,
@@ -36,14 +41,17 @@ export const cartInitialState: CartState = {
   street_name: [],
 };
 
+/** A `_SUCCESS` record with the reply its procedure took, read by the facade. */
+type Took<Reply> = Action<string> & { data?: Reply };
+
 export const cartReducer = createReducer(cartInitialState, (builder) => {
   builder
     .addCase(ActionTypes.ADD_TO_CART_REQUEST, (state) => {
       state.addToCartLoading = true;
     })
-    .addCase(ActionTypes.ADD_TO_CART_SUCCESS, (state, action: AppAction) => {
+    .addCase(ActionTypes.ADD_TO_CART_SUCCESS, (state, action: Took<AddToCartReply>) => {
       state.addToCartLoading = false;
-      state.cartCount = payloadOf(action).cart_count;
+      state.cartCount = action.data?.data?.cart_count;
     })
     .addCase(ActionTypes.ADD_TO_CART_FAILED, (state) => {
       state.addToCartLoading = false;
@@ -52,18 +60,19 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
       state.loading = true;
       state.cartError = false;
     })
-    .addCase(ActionTypes.GET_CART_ITEMS_SUCCESS, (state, action: AppAction) => {
-      const summary = payloadOf(action) as CartSummary;
-      const items = listOf<CartItem>(summary.cart_items);
+    .addCase(ActionTypes.GET_CART_ITEMS_SUCCESS, (state, action: Took<CartReply>) => {
+      // the facade takes a cart only when the shop says 200, so there is a summary
+      const summary = action.data?.data;
+      const items = summary?.cart_items ?? [];
       state.loading = false;
       state.isLoaded = true;
-      state.cartResponse = summary;
+      state.cartResponse = summary ?? [];
       state.cart_items = items;
       state.isEmpty = items.length === 0;
-      state.timeSlotes = listOf<TimeSlot>(summary.time_slots);
-      state.pincodes = listOf<string | number>(summary.pincodes);
-      state.street_name = listOf<string | number>(summary.street_name);
-      state.promoCodes = listOf<PromoOffer>(summary.promo_offers);
+      state.timeSlotes = summary?.time_slots ?? [];
+      state.pincodes = summary?.pincodes ?? [];
+      state.street_name = summary?.street_name ?? [];
+      state.promoCodes = summary?.promo_offers ?? [];
     })
     .addCase(ActionTypes.GET_CART_ITEMS_FAILED, (state) => {
       state.loading = false;
@@ -71,7 +80,7 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
       state.isLoaded = true;
     })
     // the categories reply carries the cart count too
-    .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, (state, action: AppAction) => {
-      state.cartCount = payloadOf(action).cart_count;
+    .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, (state, action: Took<CategoriesReply>) => {
+      state.cartCount = action.data?.data?.cart_count;
     });
 });

@@ -3,10 +3,9 @@ import { ProductService } from '../../api/ProductService';
 import type { Id } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
-import { failed, hasData, type Procedure } from '../actions';
+import { failed, type Procedure } from '../actions';
+import { rememberFavourites } from '../queries/catalogue';
 import { type ChangeOutcome, outcomeOfFailure } from '../settleChange';
-
-export type { FavouriteRequest };
 
 /** Fetches the customer's favourites; after a toggle, with the toggle's very body. */
 export const getFavouriteProductsAction =
@@ -16,12 +15,12 @@ export const getFavouriteProductsAction =
     let reply;
     try {
       reply = await ProductService.getFavouriteProducts(again);
-      if (!hasData(reply)) throw reply;
     } catch (error) {
       showErrorToast(error);
       dispatch(failed(ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, error));
       return;
     }
+    rememberFavourites(reply);
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, data: reply });
   };
 

@@ -1,9 +1,11 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { type Action, createReducer } from '@reduxjs/toolkit';
 
+import type { FavouritesReply } from '../../api/contract/catalogue';
 import type { Product } from '../../api/records';
-import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import { type AppAction, payloadOf } from '../actions';
+
+/** A result record with the reply its procedure took (read with the endpoint's schema). */
+type Took<Reply> = Action<string> & { data?: Reply };
 
 export type FavouritesState = {
   favouriteItemList: Product[];
@@ -15,7 +17,7 @@ export type FavouritesState = {
   addFavouriteError: boolean | null;
 };
 
-export const favouritesInitialState: FavouritesState = {
+const favouritesInitialState: FavouritesState = {
   favouriteItemList: [],
   favouriteItemListLoading: false,
   favouriteItemListLoaded: false,
@@ -31,10 +33,11 @@ export const favouritesReducer = createReducer(favouritesInitialState, (builder)
       state.favouriteItemListLoading = true;
       state.favouriteItemListError = null;
     })
-    .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, (state, action: AppAction) => {
+    .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, (state, action: Took<FavouritesReply>) => {
       state.favouriteItemListLoading = false;
       state.favouriteItemListLoaded = true;
-      state.favouriteItemList = listOf<Product>(payloadOf(action).fav_list);
+      // a list the reply lacks (or sends as null) is an empty one
+      state.favouriteItemList = action.data?.data?.fav_list ?? [];
     })
     .addCase(ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, (state) => {
       state.favouriteItemListLoading = false;

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
+import { readAddress, sentAddress } from '../../api/contract/addresses';
 import type { AddressRecord } from '../../api/records';
 import { alertFailure, onStorageCleared, readJson } from '../../platform/storage';
 
 // The delivery address the customer chose on the saved addresses: kept in memory for the
-// screens that show it (the cart, the list upload, the saved addresses' mark) and under
-// "@location" for the next start. The first read after a start takes it from the storage.
+// screens that show it (the cart, the list upload, the saved addresses' mark), read, and under
+// "@location" for the next start, as the shop sent it. The first read after a start takes it
+// from the storage and reads it as the list's addresses are read (what earlier versions stored
+// too: the shop's record, whole).
 
-export const LOCATION_KEY = '@location';
+const LOCATION_KEY = '@location';
 
 /** What memory holds: nothing read yet, or the address (none when nothing is chosen). */
 let held: { address: AddressRecord | undefined } | undefined;
@@ -29,11 +32,12 @@ export function forgetChosenAddress(): void {
 
 onStorageCleared(forgetChosenAddress);
 
-/** Keeps the chosen delivery address. */
+/** Keeps the chosen delivery address (as the list read it, or as the shop sent it). */
 export async function storeLocation(location: AddressRecord): Promise<void> {
-  hold(location);
+  const received = sentAddress(location);
+  hold(readAddress(received));
   try {
-    await AsyncStorage.setItem(LOCATION_KEY, JSON.stringify(location));
+    await AsyncStorage.setItem(LOCATION_KEY, JSON.stringify(received));
   } catch (error) {
     alertFailure(error);
   }
@@ -42,8 +46,8 @@ export async function storeLocation(location: AddressRecord): Promise<void> {
 /** The chosen delivery address, or none. */
 export async function fetchLocationFromStorage(): Promise<AddressRecord | undefined> {
   if (held) return held.address;
-  reading ??= readJson<AddressRecord>(LOCATION_KEY).then((record) => {
-    const address = record ?? undefined;
+  reading ??= readJson(LOCATION_KEY).then((record) => {
+    const address = readAddress(record);
     // a choice made while the entry was being read wins over it
     if (!held) hold(address);
     return held?.address;

@@ -104,11 +104,12 @@ describe('address procedures against the scripted server', () => {
   });
 
   /** The saved-addresses screen with the address form open above it, both settled. */
-  async function atAddressForm(editdata: object | null): Promise<void> {
+  async function atAddressForm(editdata: AddressRecord | null): Promise<void> {
     renderRoute('AddressBase', undefined, watch.store);
     await until(T.GET_LOCATION_LIST_SUCCESS);
+    const edited = editdata ? { addressId: editdata.DeliverAddressId } : {};
     await act(async () => {
-      navigationRef.navigate('Address', { editdata, latitude: 9.93, longitude: 76.26 } as never);
+      navigationRef.navigate('Address', { ...edited, latitude: 9.93, longitude: 76.26 });
     });
     await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
@@ -223,7 +224,7 @@ describe('address procedures against the scripted server', () => {
         expect(watch.store.getState().locationReducer.locationDeleteError).toBe(true);
         // the list is asked for the customer alone
         expect(scripted.requestsTo('list_saved_locations')[0].json).toEqual({ UserId: 31 });
-        expect(watch.store.getState().locationReducer.address).toEqual([home]);
+        expect(watch.store.getState().locationReducer.address).toMatchObject([home]);
       },
     );
 
@@ -237,7 +238,7 @@ describe('address procedures against the scripted server', () => {
       });
       await run(deleteLocation(removal.DeliverAddressId));
       await until(T.GET_LOCATION_LIST_SUCCESS, 2);
-      expect(watch.store.getState().locationReducer.address).toEqual([home]);
+      expect(watch.store.getState().locationReducer.address).toMatchObject([home]);
       expect(watch.toasts.texts).toEqual([failureMessages.timeout]);
     });
 
@@ -359,7 +360,7 @@ describe('address procedures against the scripted server', () => {
           expect(watch.toasts.texts).toEqual([toast]);
           expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
           expect(watch.store.getState().locationReducer[busy]).toBe(false);
-          expect(watch.store.getState().locationReducer.address).toEqual([home, office]);
+          expect(watch.store.getState().locationReducer.address).toMatchObject([home, office]);
           expect(scripted.requestsTo('list_saved_locations')[0].json).toEqual({ UserId: 31 });
         },
       );
@@ -441,8 +442,9 @@ describe('address procedures against the development shop server', () => {
   async function atAddressForm(editdata: AddressRecord | null): Promise<void> {
     renderRoute('AddressBase', undefined, watch.store);
     await until(T.GET_LOCATION_LIST_SUCCESS);
+    const edited = editdata ? { addressId: editdata.DeliverAddressId } : {};
     await act(async () => {
-      navigationRef.navigate('Address', { editdata, latitude: 11.25, longitude: 75.78 });
+      navigationRef.navigate('Address', { ...edited, latitude: 11.25, longitude: 75.78 });
     });
     await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);
@@ -480,7 +482,11 @@ describe('address procedures against the development shop server', () => {
 
     // update, from the form opened again for that address
     await act(async () => {
-      navigationRef.navigate('Address', { editdata: record, latitude: 11.25, longitude: 75.78 });
+      navigationRef.navigate('Address', {
+        addressId: record.DeliverAddressId,
+        latitude: 11.25,
+        longitude: 75.78,
+      });
     });
     await screensSettled();
     expect(stackRouteNames()).toEqual(['AddressBase', 'Address']);

@@ -8,12 +8,12 @@ import type {
 import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { AddressRecord, ApiResponse, Id } from '../../api/records';
 import { goBack } from '../../navigation/navigationService';
-import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
-import { failureOf } from '../../api/failures';
+import { failureOf, shownMessage } from '../../api/failures';
 import { ActionTypes } from '../ActionTypes';
 import { type AppDispatch, failed, type Procedure } from '../actions';
-import { mayHaveLanded } from '../order/placedOrders';
+import { shopKeys } from '../queries/keys';
+import { rememberReply } from '../queries/client';
 import { lookAgainAfterMs, settleChange } from '../settleChange';
 
 export type { AddressDetails, AddressListRequest, AddressRequest, DeleteAddressRequest };
@@ -60,12 +60,12 @@ async function change<Body extends AddressListRequest>(
       dispatch({ type: types.success, data: undefined });
       return;
     }
-    showToast(messageOf(error) ?? fallback);
+    showToast(shownMessage(error) ?? fallback);
     dispatch(failed(types.failed, error));
     const reread = async () => dispatch(getLocationList(listRequestOf(body), { quiet: true }));
     const now = await reread();
     // a change that may still land: the list is read again until it shows the change
-    if (mayHaveLanded(error) && !(now && options.shows?.(now, body))) {
+    if (failureOf(error).mayHaveLanded() && !(now && options.shows?.(now, body))) {
       await settleChange({
         readBack: reread,
         verdict: (list) => options.shows?.(list, body) ?? 'unknown',
@@ -114,10 +114,10 @@ function addressGone(failure: unknown): boolean {
   return kind === 'status' && status === 404;
 }
 
-/** `quiet` leaves a failure untold: the list is fetched again after a change that failed and was told. */
 /**
  * Fetches the customer's addresses; after a change, with a body of that change (its whole
- * body on success, its customer alone after a failure).
+ * body on success, its customer alone after a failure). `quiet` leaves a failure untold: the
+ * list is fetched again after a change that failed and was told.
  */
 export const getLocationList =
   (
@@ -130,10 +130,11 @@ export const getLocationList =
     try {
       reply = await AddressService.getAddress(again);
     } catch (error) {
-      if (!quiet) showToast(messageOf(error) ?? LIST_FALLBACK);
+      if (!quiet) showToast(shownMessage(error) ?? LIST_FALLBACK);
       dispatch(failed(ActionTypes.GET_LOCATION_LIST_FAILED, error));
       return undefined;
     }
+    rememberReply(shopKeys.addresses(), reply);
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply });
     return reply.data?.location_list ?? [];
   };

@@ -1,11 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { AddressRecord, ApiResponse } from '../../api/records';
-import { listOf } from '../../config/readers';
+import type { AddressListReply } from '../../api/contract/addresses';
+import type { AddressRecord, ApiResponse, Id } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
-import { type AppAction, payloadOf } from '../actions';
 
 export type LocationState = {
+  /** The last list's whole reply, as read (its addresses carry what the shop sent). */
   addresResponse: ApiResponse | never[];
   address: AddressRecord[];
   addressLoading: boolean;
@@ -19,7 +19,7 @@ export type LocationState = {
   locationUpdateError: boolean;
 };
 
-export const locationInitialState: LocationState = {
+const locationInitialState: LocationState = {
   addresResponse: [],
   address: [],
   addressLoading: false,
@@ -33,16 +33,19 @@ export const locationInitialState: LocationState = {
   locationUpdateError: false,
 };
 
+/** A list's reply, as `getLocationList` dispatches it. */
+type ListSuccess = { type: typeof ActionTypes.GET_LOCATION_LIST_SUCCESS; data?: AddressListReply };
+
 export const locationReducer = createReducer(locationInitialState, (builder) => {
   builder
     .addCase(ActionTypes.GET_LOCATION_LIST_REQUEST, (state) => {
       state.addressLoading = true;
       state.addressError = false;
     })
-    .addCase(ActionTypes.GET_LOCATION_LIST_SUCCESS, (state, action: AppAction) => {
+    .addCase(ActionTypes.GET_LOCATION_LIST_SUCCESS, (state, action: ListSuccess) => {
       // a success does not clear addressError
       state.addresResponse = action.data ?? {};
-      state.address = listOf<AddressRecord>(payloadOf(action).location_list);
+      state.address = action.data?.data?.location_list ?? [];
       state.addressLoading = false;
     })
     .addCase(ActionTypes.GET_LOCATION_LIST_FAILED, (state) => {
@@ -86,3 +89,12 @@ export const locationReducer = createReducer(locationInitialState, (builder) => 
       state.addLocationError = true;
     });
 });
+
+/** The saved address of the list with this id (ids compare as the shop's, number or text). */
+export function savedAddress(
+  state: LocationState,
+  addressId: Id | undefined,
+): AddressRecord | undefined {
+  if (addressId === undefined) return undefined;
+  return state.address.find((address) => String(address.DeliverAddressId) === String(addressId));
+}

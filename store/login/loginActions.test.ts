@@ -122,7 +122,8 @@ describe('sign-in procedures against the scripted server', () => {
           loading: false,
           isLoaded: true,
           isEmpty: false,
-          profile: data,
+          // the record as read, carrying what the shop sent
+          profile: { received: data },
         });
         await expect(storedUser()).resolves.toEqual(data);
         await expect(AsyncStorage.getItem('@loginSkipped')).resolves.toBeNull();
@@ -140,7 +141,9 @@ describe('sign-in procedures against the scripted server', () => {
         const { types } = await run(login(details));
 
         expect(types).toEqual([T.LOGIN_REQUEST, T.NO_USER_REGISTED]);
-        expect(watch.recorder.ofType(T.NO_USER_REGISTED)[0].data).toEqual({ data });
+        expect(watch.recorder.ofType(T.NO_USER_REGISTED)[0].data).toEqual({
+          data: { status: 201, received: data },
+        });
         expect(watch.store.getState().loginReducer).toMatchObject({
           loading: false,
           isLoaded: true,
@@ -179,6 +182,20 @@ describe('sign-in procedures against the scripted server', () => {
       },
     );
 
+    it('reads the record once: the status as a whole number, texts as texts, the id as sent', async () => {
+      const sent = { user_id: '58', name: 1024, mobile_no: 919812345678, status: '200 OK' };
+      scripted.reply('/api/login', { json: { data: sent } });
+      await run(login(details));
+      expect(watch.store.getState().loginReducer.profile).toEqual({
+        user_id: '58',
+        name: '1024',
+        mobile_no: '919812345678',
+        status: 200,
+        received: sent,
+      });
+      await expect(storedUser()).resolves.toEqual(sent);
+    });
+
     it('does not wait for the write of "@user" before LOGIN_SUCCESS', async () => {
       scripted.reply('/api/login', { json: { data: record } });
       // the first step of storeUser never ends
@@ -195,7 +212,10 @@ describe('sign-in procedures against the scripted server', () => {
         const { types } = await run(login(details));
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
         await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('storage locked'));
-        expect(watch.store.getState().loginReducer.profile).toEqual(record);
+        expect(watch.store.getState().loginReducer.profile).toEqual({
+          ...record,
+          received: record,
+        });
       } finally {
         alertSpy.mockRestore();
       }
@@ -231,7 +251,7 @@ describe('sign-in procedures against the scripted server', () => {
         expect(types).toEqual([T.LOGIN_REQUEST, T.LOGIN_SUCCESS]);
         expect(stacks[T.LOGIN_SUCCESS]).toEqual(['HomeScreen']);
         expect(stackRouteNames()).toEqual(['HomeScreen']);
-        expect(watch.store.getState().loginReducer.profile).toEqual(data);
+        expect(watch.store.getState().loginReducer.profile).toMatchObject({ received: data });
         await expect(storedUser()).resolves.toEqual(data);
         expect(watch.toasts.texts).toEqual([]);
       },

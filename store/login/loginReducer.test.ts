@@ -1,3 +1,5 @@
+import { loginReply as loginReplySchema } from '../../api/contract/account';
+import { read } from '../../api/contract/wire';
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../actions';
 import { type LoginState, loginReducer } from './loginReducer';
@@ -18,8 +20,12 @@ const signedIn: LoginState = {
 };
 const busy: LoginState = { ...signedIn, loading: true };
 
-const fresh = { user_id: 9, name: 'Meera', status: '200', referral: 'QX7' };
-const loginReply = { data: fresh, message: 'Welcome' };
+// a login's reply as the procedures dispatch it: read with the contract's schema
+const loginReply = read(loginReplySchema, {
+  data: { user_id: 9, name: 'Meera', status: '200', referral: 'QX7' },
+  message: 'Welcome',
+});
+const fresh = loginReply.data ?? {};
 const unknownNumber = { data: { status: 201 } };
 
 describe('loginReducer', () => {

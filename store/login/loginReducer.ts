@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { LoginReply } from '../../api/contract/account';
 import type { UserRecord } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
-import { type AppAction, payloadOf } from '../actions';
 
 export type LoginState = {
   isLoaded: boolean;
@@ -22,6 +22,9 @@ export const loginInitialState: LoginState = {
   token: null,
 };
 
+/** A login's answer with the customer's record, as the login procedures dispatch it. */
+type LoginSuccess = { type: typeof ActionTypes.LOGIN_SUCCESS; data?: LoginReply };
+
 export const loginReducer = createReducer(loginInitialState, (builder) => {
   builder
     .addCase(ActionTypes.LOGIN_REQUEST, (state) => {
@@ -32,11 +35,11 @@ export const loginReducer = createReducer(loginInitialState, (builder) => {
       state.isLoaded = true;
       state.isEmpty = true;
     })
-    .addCase(ActionTypes.LOGIN_SUCCESS, (state, action: AppAction) => {
+    .addCase(ActionTypes.LOGIN_SUCCESS, (state, action: LoginSuccess) => {
       state.loading = false;
       state.isLoaded = true;
       state.isEmpty = false;
-      state.profile = payloadOf(action) as UserRecord;
+      state.profile = action.data?.data ?? {};
     })
     .addCase(ActionTypes.LOGIN_FAILED, (state) => {
       state.loading = false;

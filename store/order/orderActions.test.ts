@@ -8,7 +8,6 @@ import { failureMessages } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import { ProductService } from '../../api/ProductService';
 import type { Id, OrderDetails, OrderSummary, UserRecord } from '../../api/records';
-import { wholeNumber } from '../../config/readers';
 import { storeUser } from '../../session/session';
 import { devServerUrl } from '../../testing/apiTarget';
 import { registerCustomer } from '../../testing/customers';
@@ -22,7 +21,7 @@ import { cancelOrder, getAllOrders, getOrderDetails } from './orderActions';
 const T = ActionTypes;
 
 const orders: OrderSummary[] = [
-  { OrderId: 70, ItemCount: 2, OrderStatus: '1', OrderDateTime: '2 Jun 10:00' },
+  { OrderId: 70, ItemCount: 2, OrderStatus: 1, OrderDateTime: '2 Jun 10:00' },
 ];
 const details: OrderDetails[] = [
   { OrderId: 70, OrderStatus: 1, Name: 'Asha', Items: [{ ProdName: 'Milk' }] },
@@ -257,7 +256,7 @@ describe('order procedures against the development shop server', () => {
     expect(orderListLoaded).toBe(true);
     expect(orderList.map((order) => String(order.OrderId))).toContain(String(orderId));
     expect(String(orderDetails[0].OrderId)).toBe(String(orderId));
-    expect(wholeNumber(orderDetails[0].OrderStatus)).toBe(0);
+    expect(orderDetails[0].OrderStatus).toBe(0);
     expect(orderDetails[0].Items?.length).toBeGreaterThan(0);
     expect(watch.toasts.texts).toEqual([]);
   });
@@ -277,9 +276,9 @@ describe('order procedures against the development shop server', () => {
     ]);
     const { orderDetails, orderList, orderCancelLoading } = watch.store.getState().orderReducer;
     expect(orderCancelLoading).toBe(false);
-    expect(wholeNumber(orderDetails[0].OrderStatus)).toBe(6);
+    expect(orderDetails[0].OrderStatus).toBe(6);
     const listed = orderList.find((order) => String(order.OrderId) === String(orderId));
-    expect(wholeNumber(listed?.OrderStatus)).toBe(6);
+    expect(listed?.OrderStatus).toBe(6);
     expect(watch.toasts.texts).toEqual([]);
   });
 
@@ -295,7 +294,7 @@ describe('order procedures against the development shop server', () => {
     expect(watch.recorder.ofType(T.GET_CANCEL_SUCCESS)[0].data).toMatchObject({
       data: { status: 409 },
     });
-    expect(wholeNumber(watch.store.getState().orderReducer.orderDetails[0].OrderStatus)).toBe(2);
+    expect(watch.store.getState().orderReducer.orderDetails[0].OrderStatus).toBe(2);
     expect(watch.toasts.texts).toEqual([]);
   });
 

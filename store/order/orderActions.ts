@@ -3,12 +3,14 @@ import type {
   CancelOrderRequest,
   OrderDetailsRequest,
 } from '../../api/contract/orders';
+import { shownMessage } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { ApiResponse } from '../../api/records';
-import { messageOf } from '../../config/readers';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { type AppDispatch, failed, type Procedure } from '../actions';
+import { rememberReply } from '../queries/client';
+import { shopKeys } from '../queries/keys';
 
 export type { Cancellation, CancelOrderRequest, OrderDetailsRequest };
 
@@ -16,28 +18,30 @@ const FALLBACK = 'Somethong Went Wrong';
 
 type Triple = { request: string; success: string; failed: string };
 
-async function fetchInto(
+/** Runs one read into the slice; resolves with the reply taken in (none on a failure). */
+async function fetchInto<Reply extends ApiResponse>(
   dispatch: AppDispatch,
   types: Triple,
-  call: () => Promise<ApiResponse>,
-): Promise<void> {
+  call: () => Promise<Reply>,
+): Promise<Reply | undefined> {
   dispatch({ type: types.request });
   let reply;
   try {
     reply = await call();
   } catch (error) {
-    showToast(messageOf(error) ?? FALLBACK);
+    showToast(shownMessage(error) ?? FALLBACK);
     dispatch(failed(types.failed, error));
-    return;
+    return undefined;
   }
   dispatch({ type: types.success, data: reply });
+  return reply;
 }
 
 /** Fetches the customer's orders; after a cancellation, with the cancellation's very body. */
 export const getAllOrders =
   (again?: CancelOrderRequest): Procedure =>
-  (dispatch) =>
-    fetchInto(
+  async (dispatch) => {
+    const reply = await fetchInto(
       dispatch,
       {
         request: ActionTypes.GET_ORDER_LIST_REQUEST,
@@ -46,11 +50,13 @@ export const getAllOrders =
       },
       () => OrderService.getOrderList(again),
     );
+    if (reply) rememberReply(shopKeys.orders(), reply.data?.order_list ?? null);
+  };
 
 export const getOrderDetails =
   (body: OrderDetailsRequest): Procedure =>
-  (dispatch) =>
-    fetchInto(
+  async (dispatch) => {
+    const reply = await fetchInto(
       dispatch,
       {
         request: ActionTypes.GET_ORDER_DETAILS_REQUEST,
@@ -59,6 +65,8 @@ export const getOrderDetails =
       },
       () => OrderService.getOrderDetails(body),
     );
+    if (reply) rememberReply(shopKeys.order(body.OrderId), reply.data?.order_details ?? null);
+  };
 
 /**
  * Cancels an order for the signed-in customer, then refreshes its detail and the list, both
@@ -74,7 +82,7 @@ export const cancelOrder =
     try {
       reply = await OrderService.cancelOrder(body);
     } catch (error) {
-      showToast(messageOf(error) ?? FALLBACK);
+      showToast(shownMessage(error) ?? FALLBACK);
       dispatch(failed(ActionTypes.GET_CANCEL_FAILED, error));
       return false;
     }

@@ -4,7 +4,7 @@ import { type OrderState, orderReducer } from './orderReducer';
 
 const initial = orderReducer(undefined, { type: '@@INIT' });
 
-const orders = [{ OrderId: 31, ItemCount: '2', TotalPrice: '120.50', OrderStatus: '1' }];
+const orders = [{ OrderId: 31, ItemCount: 2, TotalPrice: 12050, OrderStatus: 1 }];
 const details = [{ OrderId: 31, OrderStatus: 1, Name: 'Asha', Items: [{ ProdName: 'Milk' }] }];
 
 const known: OrderState = {

@@ -1,9 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Action } from '@reduxjs/toolkit';
 
+import type { OrderDetailsReply, OrderListReply } from '../../api/contract/orders';
 import type { OrderDetails, OrderSummary } from '../../api/records';
-import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import { type AppAction, payloadOf } from '../actions';
 
 export type OrderState = {
   orderListLoading: boolean;
@@ -18,7 +17,7 @@ export type OrderState = {
   orderCancelLoading: boolean;
 };
 
-export const orderInitialState: OrderState = {
+const orderInitialState: OrderState = {
   orderListLoading: false,
   orderList: [],
   orderListError: null,
@@ -30,15 +29,18 @@ export const orderInitialState: OrderState = {
   orderCancelLoading: false,
 };
 
+/** A `_SUCCESS` record with the reply its procedure took, read by the facade. */
+type Took<Reply> = Action<string> & { data?: Reply };
+
 export const orderReducer = createReducer(orderInitialState, (builder) => {
   builder
     .addCase(ActionTypes.GET_ORDER_LIST_REQUEST, (state) => {
       state.orderListLoading = true;
       state.orderListError = null;
     })
-    .addCase(ActionTypes.GET_ORDER_LIST_SUCCESS, (state, action: AppAction) => {
+    .addCase(ActionTypes.GET_ORDER_LIST_SUCCESS, (state, action: Took<OrderListReply>) => {
       state.orderListLoading = false;
-      state.orderList = listOf<OrderSummary>(payloadOf(action).order_list);
+      state.orderList = action.data?.data?.order_list ?? [];
       state.orderListError = null;
       state.orderListLoaded = true;
     })
@@ -52,10 +54,10 @@ export const orderReducer = createReducer(orderInitialState, (builder) => {
       state.orderDetailsLoaded = false;
       state.orderDetailsError = null;
     })
-    .addCase(ActionTypes.GET_ORDER_DETAILS_SUCCESS, (state, action: AppAction) => {
+    .addCase(ActionTypes.GET_ORDER_DETAILS_SUCCESS, (state, action: Took<OrderDetailsReply>) => {
       state.orderDetailsLoading = false;
       state.orderDetailsLoaded = true;
-      state.orderDetails = listOf<OrderDetails>(payloadOf(action).order_details);
+      state.orderDetails = action.data?.data?.order_details ?? [];
       state.orderDetailsError = null;
     })
     .addCase(ActionTypes.GET_ORDER_DETAILS_FAILED, (state) => {

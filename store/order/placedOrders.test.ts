@@ -34,12 +34,12 @@ describe('the order one of ours placed', () => {
   const order = (OrderId: number, OrderDateTime: string, changes: Partial<OrderSummary> = {}) => ({
     OrderId,
     ItemCount: 2,
-    TotalPrice: '245.00',
+    TotalPrice: 24500,
     OrderDateTime,
     OrderStatus: 0,
     ...changes,
   });
-  const ofThisCart = (summary: OrderSummary) => summary.TotalPrice === '245.00';
+  const ofThisCart = (summary: OrderSummary) => summary.TotalPrice === 24500;
   const earlier = order(10, '12 Mar 2026, 3:55 PM', { OrderStatus: 4 });
   const listedBefore = ordersBefore([earlier]);
 
@@ -47,16 +47,8 @@ describe('the order one of ours placed', () => {
     ['one not listed before', [order(11, '12 Mar 2026, 4:05 PM'), earlier], { OrderId: 11 }],
     ['one that was listed before', [earlier], undefined],
     ['one older than those listed before', [order(11, '12 Mar 2026, 3:50 PM'), earlier], undefined],
-    [
-      'one of another cart',
-      [order(11, '12 Mar 2026, 4:05 PM', { TotalPrice: '99.00' })],
-      undefined,
-    ],
-    [
-      'one the shop has packed',
-      [order(11, '12 Mar 2026, 4:05 PM', { OrderStatus: '2' })],
-      undefined,
-    ],
+    ['one of another cart', [order(11, '12 Mar 2026, 4:05 PM', { TotalPrice: 9900 })], undefined],
+    ['one the shop has packed', [order(11, '12 Mar 2026, 4:05 PM', { OrderStatus: 2 })], undefined],
     ['one cancelled', [order(11, '12 Mar 2026, 4:05 PM', { OrderStatus: 6 })], undefined],
   ])('with the orders listed before: %s', (_what, orders, found) => {
     expect(placedAmong(orders, listedBefore, ofThisCart)).toEqual(
@@ -70,18 +62,12 @@ describe('the order one of ours placed', () => {
     ['the newest wherever it stands', [earlier, order(11, '12 Mar 2026, 4:05 PM')], 11],
     [
       "this cart's order among orders of the same minute",
-      [
-        order(12, '12 Mar 2026, 4:05 PM', { TotalPrice: '99.00' }),
-        order(11, '12 Mar 2026, 4:05 PM'),
-      ],
+      [order(12, '12 Mar 2026, 4:05 PM', { TotalPrice: 9900 }), order(11, '12 Mar 2026, 4:05 PM')],
       11,
     ],
     [
       'no older order of this cart, when another is newer',
-      [
-        order(12, '12 Mar 2026, 4:06 PM', { TotalPrice: '99.00' }),
-        order(11, '12 Mar 2026, 4:05 PM'),
-      ],
+      [order(12, '12 Mar 2026, 4:06 PM', { TotalPrice: 9900 }), order(11, '12 Mar 2026, 4:05 PM')],
       undefined,
     ],
     ['nothing in an empty list', [], undefined],

@@ -1,8 +1,8 @@
 import { failureOf } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
-import { wholeNumber } from '../../config/readers';
-import { hasData } from '../actions';
+import { rememberReply } from '../queries/client';
+import { shopKeys } from '../queries/keys';
 import { lookAgainAfterMs, settleChange } from '../settleChange';
 
 // Whether an order reached the shop although its reply did not reach the app. A reply that
@@ -15,15 +15,22 @@ import { lookAgainAfterMs, settleChange } from '../settleChange';
  * The signed-in customer's orders as the shop lists them now, or undefined when the list
  * cannot be had.
  */
-export async function listedOrders(): Promise<OrderSummary[] | undefined> {
+async function listedOrders(): Promise<OrderSummary[] | undefined> {
   try {
-    const reply = await OrderService.getOrderList();
-    // a reply without a list of orders says nothing of them
-    if (!hasData(reply) || !Array.isArray(reply.data.order_list)) return undefined;
-    return reply.data.order_list;
+    const orders = await ordersAsListed();
+    rememberReply(shopKeys.orders(), orders);
+    return orders ?? undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The signed-in customer's orders as the shop lists them now; null when its reply listed none
+ * at all (which says nothing of them). Rejects with the request's failure.
+ */
+export async function ordersAsListed(): Promise<OrderSummary[] | null> {
+  return (await OrderService.getOrderList()).data?.order_list ?? null;
 }
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -99,19 +106,11 @@ export function ordersBefore(orders: OrderSummary[]): OrdersBefore {
 }
 
 /**
- * Whether a failed request may still have reached the shop and done its work there: no answer
- * in time, an answer that could not be read or an empty one, or a connection that broke after
- * it had opened. A connection that never opened, or an error status, means the shop did not
- * take the request.
- */
-export function mayHaveLanded(failure: unknown): boolean {
-  return failureOf(failure).mayHaveLanded();
-}
-
-/**
- * The same for an order, where a failure that the platform leaves vague (the browser tells a
- * refused connection from a broken one no better than "network error") counts as one that may
- * have landed: looking for the order is harmless, placing it twice is not.
+ * Whether a failed order may still have reached the shop and been placed: no answer in time,
+ * an answer that could not be read or an empty one, a connection that broke after it opened,
+ * and a failure that the platform leaves vague (the browser tells a refused connection from a
+ * broken one no better than "network error"): looking for the order is harmless, placing it
+ * twice is not.
  */
 export function orderMayHaveLanded(failure: unknown): boolean {
   return failureOf(failure).mayHaveLanded({ vagueCounts: true });
@@ -124,9 +123,8 @@ export type PlacedOrderSearch =
   | { found: 'unknown' };
 
 /** Seconds after it was placed, an order is still at its first stage (or the next, at most). */
-function justPlaced(order: OrderSummary): boolean {
-  const status = wholeNumber(order.OrderStatus);
-  return Number.isNaN(status) || status === 0 || status === 1;
+function justPlaced({ OrderStatus: status }: OrderSummary): boolean {
+  return status === undefined || status === 0 || status === 1;
 }
 
 /**

@@ -2,7 +2,8 @@ import { ProductService } from '../../api/ProductService';
 import type { Id } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
-import { failed, hasData, type Procedure } from '../actions';
+import { failed, type Procedure } from '../actions';
+import { rememberCategories, rememberProductList } from '../queries/catalogue';
 
 /**
  * Fetches the categories, banners and offers (and the cart count) into the catalogue slice,
@@ -13,12 +14,12 @@ export const getProductCatogeriesAction = (): Procedure => async (dispatch) => {
   let reply;
   try {
     reply = await ProductService.getCategories();
-    if (!hasData(reply)) throw reply;
   } catch (error) {
     showErrorToast(error);
     dispatch(failed(ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, error));
     return;
   }
+  rememberCategories(reply);
   dispatch({ type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, data: reply });
 };
 
@@ -30,11 +31,11 @@ export const getProductsAction =
     let reply;
     try {
       reply = await ProductService.getProducts(categoryId);
-      if (!hasData(reply)) throw reply;
     } catch (error) {
       showErrorToast(error);
       dispatch(failed(ActionTypes.GET_PRODUCT_LIST_FAILED, error));
       return;
     }
+    rememberProductList(categoryId, reply);
     dispatch({ type: ActionTypes.GET_PRODUCT_LIST_SUCCESS, data: reply });
   };

@@ -1,9 +1,11 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { type Action, createReducer } from '@reduxjs/toolkit';
 
+import type { CategoriesReply, ProductsReply } from '../../api/contract/catalogue';
 import type { Banner, Category, Offer, Product } from '../../api/records';
-import { listOf } from '../../config/readers';
 import { ActionTypes } from '../ActionTypes';
-import { type AppAction, payloadOf } from '../actions';
+
+/** A result record with the reply its procedure took (read with the endpoint's schema). */
+type Took<Reply> = Action<string> & { data?: Reply };
 
 export type ProductState = {
   productCategories: Category[];
@@ -20,7 +22,7 @@ export type ProductState = {
   ProductListLoaded: boolean;
 };
 
-export const productInitialState: ProductState = {
+const productInitialState: ProductState = {
   productCategories: [],
   banners: [],
   offers: [],
@@ -41,15 +43,16 @@ export const productReducer = createReducer(productInitialState, (builder) => {
       state.productCategoriesLoading = true;
       state.productCategoriesError = null;
     })
-    .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, (state, action: AppAction) => {
-      const payload = payloadOf(action);
+    .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, (state, action: Took<CategoriesReply>) => {
+      const payload = action.data?.data;
       state.productCategoriesLoading = false;
       state.refreshProductCategories = false;
       state.productCategoriesLoaded = true;
       state.productCategoriesError = null;
-      state.productCategories = listOf<Category>(payload.category_list);
-      state.banners = listOf<Banner>(payload.banners);
-      state.offers = listOf<Offer>(payload.offer_list);
+      // a list the reply lacks (or sends as null) is an empty one
+      state.productCategories = payload?.category_list ?? [];
+      state.banners = payload?.banners ?? [];
+      state.offers = payload?.offer_list ?? [];
     })
     .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, (state) => {
       state.productCategoriesLoading = false;
@@ -60,12 +63,12 @@ export const productReducer = createReducer(productInitialState, (builder) => {
       state.productListLoading = true;
       state.productListError = null;
     })
-    .addCase(ActionTypes.GET_PRODUCT_LIST_SUCCESS, (state, action: AppAction) => {
+    .addCase(ActionTypes.GET_PRODUCT_LIST_SUCCESS, (state, action: Took<ProductsReply>) => {
       state.productListLoading = false;
       state.productListRefreshing = false;
       state.ProductListLoaded = true;
       state.productListError = null;
-      state.productList = listOf<Product>(payloadOf(action).product_list);
+      state.productList = action.data?.data?.product_list ?? [];
     })
     .addCase(ActionTypes.GET_PRODUCT_LIST_FAILED, (state) => {
       state.productListLoading = false;

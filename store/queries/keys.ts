@@ -7,7 +7,11 @@ export const shopKeys = {
   all: ['shop'] as const,
   categories: () => ['shop', 'product_categories'] as const,
   productList: (categoryId: Id) => ['shop', 'product_list', String(categoryId)] as const,
+  /** Every category's list, whichever the category. */
+  productLists: () => ['shop', 'product_list'] as const,
   offerProducts: (offerId: Id) => ['shop', 'offer_products', String(offerId)] as const,
+  /** Every offer's list, whichever the offer. */
+  offerProductLists: () => ['shop', 'offer_products'] as const,
   product: (productId: Id) => ['shop', 'single_product', String(productId)] as const,
   favourites: () => ['shop', 'fav_products'] as const,
   cart: () => ['shop', 'cart_items'] as const,

@@ -6,7 +6,13 @@ import { signedInCustomer } from '../../../testing/customers';
 import { renderRoute, screensSettled, stackRouteNames } from '../../../testing/renderApp';
 import { watchToasts } from '../../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../../testing/scriptedServer';
-import { catalogueReply, category, freshDevice, product, unit } from '../catalogueFixtures';
+import {
+  catalogueReply,
+  category,
+  freshDevice,
+  product,
+  unit,
+} from '../../../testing/catalogueFixtures';
 import { RECENT_SEARCHES_KEY } from './recentSearches';
 import { searchCatalogue } from './searchCatalogue';
 
@@ -115,6 +121,39 @@ describe('searching', () => {
     ).toBeTruthy();
     expect(screen.getByText('1 product found')).toBeTruthy();
     expect(toasts.texts).toEqual(['Could not search Bakery. Pull down to try again.']);
+  });
+});
+
+describe('the lists the session holds', () => {
+  const categoriesAsked = () =>
+    shop
+      .bodies('product_list')
+      .map((body) => body.ProdCategryId)
+      .sort();
+
+  it('the search takes a list the customer opened, and asks only for the others', async () => {
+    renderRoute('Products', { categoryId: 1 });
+    await screen.findByTestId('ProductRow-11');
+    await act(async () => navigationRef.navigate('Search'));
+    await screensSettled();
+    await type('onion');
+    expect(await screen.findByText('2 products found')).toBeTruthy();
+    await screensSettled();
+    expect(categoriesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('a list opened from the search shows what the search fetched while the shop is asked again', async () => {
+    await openSearch();
+    await type('diary cheese');
+    const suggestion = await screen.findByRole('button', { name: 'Dairy & Eggs' });
+    const again = shop.hold('/api/product_list', { json: { data: { product_list: lists[2] } } });
+    fireEvent.press(suggestion);
+    expect(await screen.findByTestId('ProductRow-21')).toBeTruthy();
+    await shop.received('/api/product_list', 4);
+    expect(screen.queryByTestId('PageLoader')).toBeNull();
+    again.release();
+    await screensSettled();
+    expect(categoriesAsked()).toEqual([1, 2, 2, 3]);
   });
 });
 

@@ -45,7 +45,7 @@ export type SearchHit = {
 };
 
 /** Query words shorter than this must be typed without a mistake. */
-export const FUZZY_MIN_LENGTH = 5;
+const FUZZY_MIN_LENGTH = 5;
 
 // Marks that draw nothing: the soft hyphen, the zero-width spaces and joiners, the direction
 // marks and embeddings, the word joiner and invisible operators, the byte-order mark. A name
@@ -101,7 +101,7 @@ export function typoDistance(a: string, b: string, limit = 1): number {
 }
 
 /** How one query word meets one word of a name, or undefined when it does not. */
-export function wordMatch(queryWord: string, word: string): MatchKind | undefined {
+function wordMatch(queryWord: string, word: string): MatchKind | undefined {
   if (word === queryWord) return MatchKind.Exact;
   if (word.startsWith(queryWord)) return MatchKind.Prefix;
   if (queryWord.length >= FUZZY_MIN_LENGTH && typoDistance(queryWord, word) <= 1) {

@@ -6,7 +6,7 @@ import { foldText } from './productSearch';
 // them with it). Newest first, each once, at most ten.
 
 export const RECENT_SEARCHES_KEY = '@recentSearches';
-export const RECENT_SEARCHES_LIMIT = 10;
+const RECENT_SEARCHES_LIMIT = 10;
 
 /** The stored searches; nothing (an empty list) when none are kept or they cannot be read. */
 export async function loadRecentSearches(): Promise<string[]> {

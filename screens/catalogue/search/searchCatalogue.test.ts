@@ -6,7 +6,7 @@ import { devServerUrl } from '../../../testing/apiTarget';
 import { registerCustomer } from '../../../testing/customers';
 import { watchToasts } from '../../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../../testing/scriptedServer';
-import { category, product, unit } from '../catalogueFixtures';
+import { category, product, type ShopProduct, unit } from '../../../testing/catalogueFixtures';
 import {
   createSearchCatalogue,
   failedCategoryNames,
@@ -78,7 +78,7 @@ describe('against a scripted shop', () => {
     category(2, 'Dairy & Eggs'),
     category(3, 'Bakery'),
   ];
-  const lists: Record<number, Product[]> = {
+  const lists: Record<number, ShopProduct[]> = {
     1: [product(11, 'Onion', [unit(111, ['1', 'kg'], { Price: 40, BasePrice: 40 })])],
     2: [product(21, 'Toned Milk', [unit(211, ['500', 'ml'], { Price: 27, BasePrice: 27 })])],
     3: [product(31, 'Brown Bread', [unit(311, ['400', 'g'], { Price: 45, BasePrice: 45 })])],

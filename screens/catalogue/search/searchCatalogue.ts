@@ -2,13 +2,14 @@ import { useSyncExternalStore } from 'react';
 
 import type { Category, Id, Product } from '../../../api/records';
 import { showToast } from '../../../config/toast';
-import { fetchCategoryProducts } from '../productLists';
+import { categoryProducts } from '../../../store/queries/catalogue';
 import { ProductIndex, type SearchHit } from './productSearch';
 
 // The shop has no search endpoint, so the app searches every category's list. The lists are
 // fetched on the first search of a session, all at once, with the customer's id (so that the
 // rows know the customer's cart and favourites), and kept for the rest of the session; a pull
-// on the results fetches them again.
+// on the results fetches them again. The lists are the product list screen's: a list the
+// customer opened is not asked for again, and the product list shows what the search fetched.
 
 export type CategoryStatus = 'loading' | 'loaded' | 'failed';
 
@@ -26,7 +27,12 @@ export type SearchCatalogueState = {
   search: (query: string) => SearchHit[];
 };
 
-export type ListFetcher = (categoryId: Id, userId: Id) => Promise<Product[]>;
+/** A category's products; `reuse` takes a list the session holds already, if there is one. */
+export type ListFetcher = (
+  categoryId: Id,
+  userId: Id,
+  options: { reuse: boolean },
+) => Promise<Product[]>;
 
 export type SearchCatalogue = ReturnType<typeof createSearchCatalogue>;
 
@@ -54,7 +60,7 @@ export function isLoading(state: SearchCatalogueState): boolean {
   return state.categories.some((load) => load.status === 'loading');
 }
 
-export function createSearchCatalogue(fetchList: ListFetcher = fetchCategoryProducts) {
+export function createSearchCatalogue(fetchList: ListFetcher = categoryProducts) {
   let index = new ProductIndex();
   let state = INITIAL;
   let loadedKey = '';
@@ -85,15 +91,16 @@ export function createSearchCatalogue(fetchList: ListFetcher = fetchCategoryProd
   };
 
   /** One category's list; a failed request is tried once more before the category counts as failed. */
-  async function fetchTwice(category: Category, userId: Id): Promise<Product[]> {
+  async function fetchTwice(category: Category, userId: Id, reuse: boolean): Promise<Product[]> {
     try {
-      return await fetchList(category.ProdCategoryId, userId);
+      return await fetchList(category.ProdCategoryId, userId, { reuse });
     } catch {
-      return fetchList(category.ProdCategoryId, userId);
+      return fetchList(category.ProdCategoryId, userId, { reuse: false });
     }
   }
 
-  async function load(categories: Category[], userId: Id): Promise<void> {
+  /** Every category's list: the ones the session holds (`reuse`), or all asked for anew. */
+  async function load(categories: Category[], userId: Id, reuse: boolean): Promise<void> {
     generation += 1;
     const mine = generation;
     loadedKey = `${String(userId)}#${keyOf(categories)}`;
@@ -114,7 +121,7 @@ export function createSearchCatalogue(fetchList: ListFetcher = fetchCategoryProd
     await Promise.all(
       categories.map(async (category) => {
         try {
-          const products = await fetchTwice(category, userId);
+          const products = await fetchTwice(category, userId, reuse);
           if (mine !== generation) return;
           index.replaceCategory(category, products);
           setStatus(category.ProdCategoryId, 'loaded', true);
@@ -152,13 +159,13 @@ export function createSearchCatalogue(fetchList: ListFetcher = fetchCategoryProd
       if (state.started && loadedKey === `${String(userId)}#${keyOf(categories)}`) {
         return Promise.resolve();
       }
-      return load(categories, userId);
+      return load(categories, userId, true);
     },
 
     /** Fetches every list again (a pull on the results). */
     refresh(categories: Category[], userId: Id): Promise<void> {
       if (categories.length === 0) return Promise.resolve();
-      return load(categories, userId);
+      return load(categories, userId, false);
     },
 
     /**
@@ -173,7 +180,9 @@ export function createSearchCatalogue(fetchList: ListFetcher = fetchCategoryProd
       await Promise.all(
         holding.map(async ({ category }) => {
           try {
-            const products = await fetchList(category.ProdCategoryId, state.userId);
+            const products = await fetchList(category.ProdCategoryId, state.userId, {
+              reuse: false,
+            });
             if (mine !== generation) return;
             index.replaceCategory(category, products);
             set({ ...state, version: state.version + 1 });

@@ -1,18 +1,40 @@
-// Small catalogue records and device helpers for the catalogue screen tests.
+// Small catalogue records, as a shop sends them, and device helpers for the catalogue screen
+// tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import type { Amount, Category, Offer, PriceUnit, Product } from '../../api/records';
-import { signOut } from '../../session/session';
+import type { Amount, Category, Id, Offer } from '../api/records';
+import { signOut } from '../session/session';
+
+/** A pack size as the shop sends it: prices in rupees, numbers and bits as numbers or texts. */
+export type ShopPriceUnit = {
+  ProductUnitPriceId: Id;
+  ProductUnitAmount: Amount;
+  ProductUnitName: string;
+  OfferPrice: Amount;
+  offer_bit: Amount;
+  Price: Amount;
+  BasePrice: Amount;
+  CartQuantity?: Amount;
+};
+
+/** A product as the shop sends it (with any members a test adds). */
+export type ShopProduct = {
+  ShopProductId: Id;
+  ProdName: string;
+  Image: string;
+  price_unit: ShopPriceUnit[];
+  [member: string]: unknown;
+};
 
 export function unit(
   id: number,
   label: [Amount, string],
   prices: { Price: Amount; BasePrice: Amount; OfferPrice?: Amount; offer_bit?: Amount },
   CartQuantity?: Amount,
-): PriceUnit {
+): ShopPriceUnit {
   return {
     ProductUnitPriceId: id,
     ProductUnitAmount: label[0],
@@ -25,7 +47,12 @@ export function unit(
   };
 }
 
-export function product(id: number, name: string, units: PriceUnit[], extra = {}): Product {
+export function product(
+  id: number,
+  name: string,
+  units: ShopPriceUnit[],
+  extra: Record<string, unknown> = {},
+): ShopProduct {
   return {
     ShopProductId: id,
     ProdName: name,

@@ -1,11 +1,13 @@
 import { create } from 'axios';
 
-import type { AddressRecord, CartSummary, Id, PriceUnit, Product } from '../../api/records';
-import { shopId } from '../../config/constants';
-import { devServerUrl } from '../../testing/apiTarget';
+import type { Id } from '../api/records';
+import { shopId } from '../config/constants';
+import { devServerUrl } from './apiTarget';
 
 // Set-up for screen tests that run against the development shop server: products to put in a
 // customer's cart and saved delivery addresses, made over HTTP as any client of the shop would.
+// The records are as the shop sends them (before the app reads them), with the members the
+// tests use.
 
 function shop() {
   return create({ baseURL: `${devServerUrl()}api/`, timeout: 10000 });
@@ -16,7 +18,31 @@ async function post<T>(endpoint: string, body: object): Promise<T> {
   return (reply.data as { data: T }).data;
 }
 
-export type Pack = { product: Product; unit: PriceUnit };
+/** A value as the shop may send it: a number or a text. */
+type Sent = number | string;
+
+export type ShopProduct = {
+  ShopProductId: Id;
+  ProdName: string;
+  price_unit?: ShopPack[];
+};
+export type ShopPack = { ProductUnitPriceId: Id; ProductUnitAmount: Sent; ProductUnitName: string };
+export type Pack = { product: ShopProduct; unit: ShopPack };
+
+/** A cart as the shop sends it. */
+export type ShopCart = {
+  cart_items?: ({ ShopProductId: Id; ProductUnitPriceId: Id; Quantity: Sent } & Record<
+    string,
+    unknown
+  >)[];
+  total_without_offer?: Sent;
+  total_with_offer?: Sent;
+  delivery_charge?: Sent;
+  time_slots?: { timeslotid: Id; label: string }[];
+};
+
+/** A saved address as the shop lists it. */
+export type ShopAddress = { DeliverAddressId: Id; AddressName: string } & Record<string, unknown>;
 
 /** The first packs of the shop's first category: one pack size of each product. */
 export async function somePacks(count: number): Promise<Pack[]> {
@@ -24,7 +50,7 @@ export async function somePacks(count: number): Promise<Pack[]> {
     ShopId: shopId,
     UserId: 0,
   });
-  const { product_list: products } = await post<{ product_list: Product[] }>('product_list', {
+  const { product_list: products } = await post<{ product_list: ShopProduct[] }>('product_list', {
     ShopId: shopId,
     ProdCategryId: home.category_list[0].ProdCategoryId,
   });
@@ -44,15 +70,15 @@ export async function putInCart(userId: Id, pack: Pack, quantity = 1): Promise<v
   });
 }
 
-export async function cartOf(userId: Id): Promise<CartSummary> {
-  return post<CartSummary>('cart_items', { UserId: userId, ShopId: shopId });
+export async function cartOf(userId: Id): Promise<ShopCart> {
+  return post<ShopCart>('cart_items', { UserId: userId, ShopId: shopId });
 }
 
 /** Saves an address in the India layout and returns it as the address list shows it. */
 export async function saveAddress(
   userId: Id,
   place: { AddressName: string; Pincode: string; Street: string },
-): Promise<AddressRecord> {
+): Promise<ShopAddress> {
   await post('save_location', {
     Customer_name: 'Test Customer',
     UserId: userId,
@@ -68,7 +94,7 @@ export async function saveAddress(
     LandMark: 'Near the park',
     DeliverAddressBit: false,
   });
-  const { location_list: saved } = await post<{ location_list: AddressRecord[] }>(
+  const { location_list: saved } = await post<{ location_list: ShopAddress[] }>(
     'list_saved_locations',
     { UserId: userId },
   );

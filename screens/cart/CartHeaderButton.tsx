@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, RedBright } from '../../config/colors';
 import { useT } from '../../i18n/useT';
+import type { CartCount } from '../../store/cart/cartReducer';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
@@ -10,14 +11,11 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
 
 /**
- * The badge is for a count the customer can read: a missing or empty count (a cart reply
- * without `cart_count`) draws no badge rather than an empty red dot.
+ * The badge is for a count the customer can read: a missing count (a reply without
+ * `cart_count`) draws no badge rather than an empty red dot, and nor does nothing in the cart.
  */
-export function badgeShown(count: unknown): boolean {
-  if (count === undefined || count === null || count === '') return false;
-  if (typeof count === 'number') return count !== 0;
-  if (typeof count === 'string') return count.trim() !== '0';
-  return false;
+function badgeShown(count: CartCount): count is number {
+  return count !== undefined && count !== 0;
 }
 
 /** The cart button of the headers, with the cart-count badge; guests do not see it. */
@@ -29,13 +27,11 @@ export function CartHeaderButton() {
 
   if (initializing || !showSignedIn) return null;
   const withBadge = badgeShown(cartCount);
-  // the count as the shop sent it, a number or its text ("3")
-  const count = Number(String(cartCount).trim());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={
-        withBadge && Number.isFinite(count) ? t('shell.cartWithCount', { count }) : t('shell.cart')
+        withBadge ? t('shell.cartWithCount', { count: cartCount }) : t('shell.cart')
       }
       hitSlop={8}
       onPress={() => navigation.navigate('Cart')}

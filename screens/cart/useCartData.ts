@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+
+import type { CartItem, Id } from '../../api/records';
+import { showToast } from '../../config/toast';
+import { fetchUserFromStorage } from '../../session/session';
+import { addToCartAction, getCartAction } from '../../store/cart/cartActions';
+import { draftOrder } from '../../store/cart/orderDraft';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useChosenAddress } from '../../store/location/chosenAddress';
+import { cartAmounts, deliversTo, orderDraftParts, summaryOf } from './bill';
+
+/**
+ * What the cart screen shows and does: the cart the slice holds (asked for when the screen
+ * first shows; each change of a line asks again by itself), its amounts, the delivery address
+ * chosen on the saved addresses, the chosen slot, and the order handed to the checkout.
+ */
+export function useCartData({ openCheckout }: { openCheckout: () => void }) {
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector((state) => state.cartReducer);
+  const location = useChosenAddress();
+  const [slotId, setSlotId] = useState<Id>(0);
+
+  const summary = summaryOf(cart.cartResponse);
+  const amounts = cartAmounts(summary);
+
+  useEffect(() => {
+    let live = true;
+    // a guest has no cart to ask for
+    void fetchUserFromStorage().then((user) => {
+      if (live && user) void dispatch(getCartAction());
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const changeQuantity = (item: CartItem, change: number) => {
+    void dispatch(
+      addToCartAction({
+        ShopProductId: item.ShopProductId,
+        ProductUnitPriceId: item.ProductUnitPriceId,
+        Quantity: change,
+      }),
+    );
+  };
+
+  const placeOrder = async () => {
+    if (!location) {
+      showToast('Select Delivery Address');
+      return;
+    }
+    if (!deliversTo(location, cart.pincodes, cart.street_name)) {
+      showToast("Store doesn't delivers to this location");
+      return;
+    }
+    // everything is taken as it was when the button was pressed
+    const parts = orderDraftParts({ location, amounts, summary, slotId, items: cart.cart_items });
+    await draftOrder(parts, amounts.grandTotal);
+    openCheckout();
+  };
+
+  return { cart, amounts, location, slotId, setSlotId, changeQuantity, placeOrder };
+}

@@ -1,0 +1,145 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Id, Product } from '../../../api/records';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { customerId } from '../../../session/session';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getProductCatogeriesAction } from '../../../store/product/productActions';
+import { wordsOf } from './productSearch';
+import { loadRecentSearches, saveRecentSearches, withRecentSearch } from './recentSearches';
+import {
+  failedCategoryNames,
+  isLoading,
+  searchCatalogue,
+  useSearchCatalogueState,
+} from './searchCatalogue';
+
+/** How long the typing rests before the address follows the field. */
+const ADDRESS_DEBOUNCE_MS = 300;
+
+/**
+ * What the search screen shows and does: the field's query (and the address that follows it),
+ * the shop's categories and their lists, the results, the recent searches, and a pull.
+ */
+export function useSearchData(
+  navigation: NativeStackNavigationProp<RootStackParamList, 'Search'>,
+  initialQuery: string,
+) {
+  const dispatch = useAppDispatch();
+  const [query, setQuery] = useState(initialQuery);
+  const [userId, setUserId] = useState<Id | undefined>(undefined);
+  const [recent, setRecent] = useState<string[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const { productCategories, productCategoriesLoaded, productCategoriesLoading } = useAppSelector(
+    (state) => state.productReducer,
+  );
+  const categories = productCategories;
+  const catalogue = useSearchCatalogueState();
+
+  const words = wordsOf(query);
+  const searching = words.length > 0;
+
+  useEffect(() => {
+    void customerId().then(setUserId);
+    void loadRecentSearches().then(setRecent);
+  }, []);
+
+  // The shop's categories come from the home tab's fetch; opened by its address, the screen
+  // fetches them itself.
+  const askedForCategories = useRef(false);
+  useEffect(() => {
+    if (productCategoriesLoaded || productCategoriesLoading || askedForCategories.current) return;
+    if (userId === undefined) return;
+    askedForCategories.current = true;
+    void dispatch(getProductCatogeriesAction());
+  }, [dispatch, productCategoriesLoaded, productCategoriesLoading, userId]);
+
+  // the first search of the session fetches every category's list
+  useEffect(() => {
+    if (searching && userId !== undefined) void searchCatalogue.ensure(categories, userId);
+  }, [searching, categories, userId]);
+
+  // the address follows the field once the typing rests (the results follow every key)
+  useEffect(() => {
+    const timer = setTimeout(
+      () => navigation.setParams({ q: query === '' ? undefined : query }),
+      ADDRESS_DEBOUNCE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [navigation, query]);
+
+  const { search } = catalogue;
+  const hits = useMemo(() => search(query), [search, query]);
+  const found = useMemo(() => hits.map((hit) => hit.entry.product), [hits]);
+
+  const remember = useCallback((text: string) => {
+    if (wordsOf(text).length === 0) return;
+    setRecent((list) => {
+      const next = withRecentSearch(list, text);
+      void saveRecentSearches(next);
+      return next;
+    });
+  }, []);
+
+  const clearRecent = useCallback(() => {
+    setRecent([]);
+    void saveRecentSearches([]);
+  }, []);
+
+  // opening a result keeps the search among the recent ones
+  const latest = useRef({ query, found: false });
+  useEffect(() => {
+    latest.current = { query, found: hits.length > 0 };
+  });
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (latest.current.found) remember(latest.current.query);
+      }),
+    [navigation, remember],
+  );
+
+  const refresh = useCallback(() => {
+    if (userId === undefined) return;
+    setRefreshing(true);
+    const done = () => setRefreshing(false);
+    if (categories.length === 0) {
+      void Promise.resolve(dispatch(getProductCatogeriesAction())).finally(done);
+      return;
+    }
+    void searchCatalogue.refresh(categories, userId).finally(done);
+  }, [categories, dispatch, userId]);
+
+  const onAddedToCart = useCallback(
+    (product: Product) => {
+      remember(latest.current.query);
+      void searchCatalogue.refreshProduct(product.ShopProductId);
+    },
+    [remember],
+  );
+
+  return {
+    query,
+    setQuery,
+    remember,
+    recent,
+    clearRecent,
+    categories,
+    hits,
+    found,
+    refreshing,
+    refresh,
+    onAddedToCart,
+    /** The lists are still coming (or not asked for yet) for a query of words. */
+    loading: searching && (isLoading(catalogue) || !catalogue.started),
+    /** The categories whose lists could not be had. */
+    failed: failedCategoryNames(catalogue),
+    /** How many categories are searched, and how many of them have answered. */
+    categoriesSearched: catalogue.categories.filter((load) => load.status !== 'loading').length,
+    categoriesAsked: catalogue.categories.length,
+    /** The shop's categories could not be had at all. */
+    noCategories:
+      searching && categories.length === 0 && productCategoriesLoaded && !productCategoriesLoading,
+  };
+}
