@@ -8,7 +8,6 @@ import { join } from 'node:path';
 
 import { createCompiledCatalog } from '@lingui/cli/api';
 import { type CompiledMessage, compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
-import { format, resolveConfig } from 'prettier';
 
 import { ar } from '../../i18n/messages/ar';
 import { type Catalogue, en } from '../../i18n/messages/en';
@@ -72,6 +71,8 @@ export async function compiledModule(language: string, messages: CompiledCatalog
     '',
   ].join('\n');
   const path = join(compiledFolder, `${language}.ts`);
+  // prettier is loaded only to write the files (the tests read the catalogues without it)
+  const { format, resolveConfig } = await import('prettier');
   const config = (await resolveConfig(path)) ?? {};
   return format(source, { ...config, filepath: path });
 }
