@@ -86,6 +86,18 @@ function isolated(values: Record<string, string | number> | undefined) {
   return out;
 }
 
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+
+/**
+ * A text that reads left to right whatever surrounds it (an amount, a phone number, a code):
+ * in right-to-left text its signs would otherwise move ("−₹25.20" would show its minus sign
+ * at the right). Unchanged in a left-to-right language.
+ */
+export function leftToRight(text: string): string {
+  if (info.direction !== 'rtl' || text === '') return text;
+  return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
 /** The text of a message in the chosen language, with its placeholders' values put in. */
 export function t<Key extends MessageKey>(key: Key, ...values: ValuesArgument<Key>): string {
   return i18n._(key, isolated(values[0] as Record<string, string | number> | undefined));
