@@ -92,7 +92,10 @@ describe('the pseudo-language', () => {
     await home.getByRole('button', { name: pseudoOf('drawer.language') }).click();
     const choices = home.getByRole('radio');
     await choices.first().waitFor();
-    expect(await choices.allInnerTexts()).toEqual(['English', 'മലയാളം', 'العربية', 'हिन्दी']);
+    const names = await Promise.all(
+      (await choices.all()).map((choice) => choice.getAttribute('aria-label')),
+    );
+    expect(names).toEqual(['English', 'മലയാളം', 'العربية', 'हिन्दी']);
     // an English-lettered page fetches no script font
     expect([...fonts, ...homeFonts]).toEqual([]);
   });

@@ -52,13 +52,10 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
       {...dialogName(t('language.title'))}
     >
       {visible ? <StatusBar backgroundColor={scrims.dialog} barStyle="light-content" /> : null}
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.close')}
-      >
-        <Pressable style={styles.card} onPress={() => {}} accessible={false}>
+      {/* a tap beside the list closes it, as the back button and Escape do; the list itself
+          keeps its taps */}
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
+        <View style={styles.card} onStartShouldSetResponder={() => true}>
           <Text style={styles.title} accessibilityRole="header">
             {t('language.title')}
           </Text>
@@ -70,6 +67,7 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
                   key={language.code}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen, disabled: busy }}
+                  aria-checked={chosen}
                   accessibilityLabel={language.ownName}
                   // the screen reader speaks each name in its own language
                   {...({ lang: language.code } as object)}
@@ -87,7 +85,7 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
               );
             })}
           </View>
-        </Pressable>
+        </View>
       </Pressable>
     </Modal>
   );
