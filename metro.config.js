@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// the web fetches the faces of the Malayalam, Arabic and Devanagari scripts as files of its own
+config.resolver.assetExts.push('woff2');
+
 // The EXPO_PUBLIC_* settings are written into the code when it is transformed, and Metro's
 // cache does not know that: a build for another shop address would reuse code transformed for
 // an earlier one. Keying the cache on the settings (and on Expo's bundler switches, which the

@@ -2,6 +2,7 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, spacing, typeSize } from '../widgets/tokens';
+import { useT } from '../i18n/useT';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { WelcomeView } from '../screens/account/WelcomeView';
 import { resetToStart } from '../navigation/startAddressCapture';
@@ -12,8 +13,6 @@ import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from '../navigat
 // fetches the rest when the visitor goes on (a touch, a click or a key is the sign). The app
 // then starts underneath as it always does, reaches its own welcome screen, which looks the
 // same, and that screen carries out the press.
-
-const LOAD_FAILED = 'The app could not be loaded. Please check your connection and try again.';
 
 const SIGNS_OF_GOING_ON = ['pointerdown', 'touchstart', 'keydown'] as const;
 
@@ -40,6 +39,7 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
     const [waiting, setWaiting] = useState(false);
     const [failed, setFailed] = useState(false);
     const held = useRef(false);
+    const t = useT();
 
     const load = useCallback(() => {
       loadRoot().then(
@@ -100,7 +100,7 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
             />
             {failed ? (
               <Text role="alert" style={styles.failure}>
-                {LOAD_FAILED}
+                {t('app.loadFailed')}
               </Text>
             ) : null}
           </View>
@@ -112,12 +112,13 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
 
 /** In place of the app when its script could not be fetched. */
 export function LoadFailed() {
+  const t = useT();
   return (
     <View style={[styles.fill, styles.centred]}>
       <Text role="alert" style={styles.failureText}>
-        {LOAD_FAILED}
+        {t('app.loadFailed')}
       </Text>
-      <PrimaryButton buttonText="Try again" onPress={() => window.location.reload()} />
+      <PrimaryButton buttonText={t('common.tryAgain')} onPress={() => window.location.reload()} />
     </View>
   );
 }

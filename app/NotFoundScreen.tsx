@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { backgroundColor, primaryColorDark, TextHintColor } from '../config/colors';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
+import { useT } from '../i18n/useT';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { replaceRootStack } from '../navigation/navigationService';
 import { sectionHeading } from '../widgets/webRoles';
@@ -15,14 +16,15 @@ async function home(): Promise<void> {
 
 /** The web app's answer to an address that names none of its screens. */
 export function NotFoundScreen() {
+  const t = useT();
   return (
     <View style={styles.page}>
       <Text {...sectionHeading} style={styles.title}>
-        Page not found
+        {t('title.notFound')}
       </Text>
-      <Text style={styles.text}>There is no page at this address in the Dravelmonte shop.</Text>
+      <Text style={styles.text}>{t('notFound.text')}</Text>
       <PrimaryButton
-        buttonText="Go to the home screen"
+        buttonText={t('notFound.home')}
         onPress={() => void home()}
         style={styles.button}
       />

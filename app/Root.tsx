@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { watchDeviceNetwork } from '../platform/network';
 import { ToastHost } from '../widgets/ToastHost';
+import { useLayoutDirection } from '../platform/layoutDirection';
 import { persistor, queryClient, store } from '../store/appStore';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
@@ -22,6 +23,8 @@ import { navigationTheme } from './theme';
 export function Root() {
   useEffect(() => followScreensWithFocus(navigationRef), []);
   useEffect(() => watchDeviceNetwork(), []);
+  // the header's back button, the drawer's side and the tabs' order follow the language
+  const direction = useLayoutDirection();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
@@ -30,7 +33,12 @@ export function Root() {
             <UpdateBar />
             <OfflineBar />
             <RestoreGate persistor={persistor}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                direction={direction}
+              >
                 <RootStack />
               </NavigationContainer>
             </RestoreGate>

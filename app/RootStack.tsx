@@ -30,6 +30,8 @@ import {
   TermsScreen,
 } from './lazyRoutes';
 import { headerBackOptions } from './headerBack';
+import type { PlainKey } from '../i18n/translate';
+import { useT } from '../i18n/useT';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { Splash } from './Splash';
 
@@ -54,47 +56,49 @@ const cartInHeader = { headerRight: () => <CartHeaderButton /> };
  * it (screens without a header too), and iOS lists it in the back button's menu. The route
  * names stay the app's own: they are compared exactly and make the links.
  */
-const ROUTE_TITLES: Record<RouteName, string> = {
-  Login: 'Login',
-  DetailSplash: 'Welcome',
-  Splash: 'Dravelmonte',
-  SelectFromMap: 'Select Location',
-  HomeScreen: 'Home',
-  Products: 'Products',
-  ProductDetail: 'Product Detail',
-  CheckOut: 'Checkout',
-  Cart: 'Cart',
-  OrderDetail: 'Order Details',
-  AddressBase: 'Saved Addresses',
-  Address: 'Address',
-  Registration: 'Registration',
-  LoginOTP: 'OTP',
-  OrderSuccess: 'Order Placed',
-  ApplyPromocode: 'Promo Codes',
-  'Refer and earn': 'Refer and earn',
-  Orders: 'Orders',
-  'Contact Us': 'Contact Us',
-  'Terms and conditions': 'Terms and conditions',
-  ListUpload: 'Upload Your List',
-  Profile: 'Profile',
-  Search: 'Search',
-  NotFound: 'Page not found',
+const ROUTE_TITLES: Record<RouteName, PlainKey> = {
+  Login: 'title.login',
+  DetailSplash: 'title.welcome',
+  Splash: 'title.splash',
+  SelectFromMap: 'title.selectLocation',
+  HomeScreen: 'title.home',
+  Products: 'title.products',
+  ProductDetail: 'title.productDetail',
+  CheckOut: 'title.checkout',
+  Cart: 'title.cart',
+  OrderDetail: 'title.orderDetails',
+  AddressBase: 'title.savedAddresses',
+  Address: 'title.address',
+  Registration: 'title.registration',
+  LoginOTP: 'title.otp',
+  OrderSuccess: 'title.orderPlaced',
+  ApplyPromocode: 'title.promoCodes',
+  'Refer and earn': 'title.referAndEarn',
+  Orders: 'title.orders',
+  'Contact Us': 'title.contactUs',
+  'Terms and conditions': 'title.terms',
+  ListUpload: 'title.listUpload',
+  Profile: 'title.profile',
+  Search: 'title.search',
+  NotFound: 'title.notFound',
 };
 
 /** The root stack, in the order of the route table; it starts at "Splash". */
 export function RootStack() {
+  // drawn again on a change of language, so that every header and the browser's tab follow
+  const t = useT();
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenLayout={mainLandmark}
       screenOptions={({ navigation, route }) => ({
-        title: ROUTE_TITLES[route.name],
+        title: t(ROUTE_TITLES[route.name]),
         headerStyle: { backgroundColor: primaryColorDark },
         headerTintColor: DefaultBackgroundColor,
         // the way back is "Back" whatever lies beneath (a screen without a header has no
         // title of its own to offer)
-        headerBackTitle: 'Back',
-        ...headerBackOptions(() => navigation.goBack()),
+        headerBackTitle: t('common.back'),
+        ...headerBackOptions(() => navigation.goBack(), t('common.back')),
       })}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={hidden} />
@@ -114,7 +118,7 @@ export function RootStack() {
         component={RegistrationScreen}
         options={({ route }) => ({
           ...hidden,
-          ...(route.params?.edit === true ? { title: 'Update Profile' } : {}),
+          ...(route.params?.edit === true ? { title: t('title.updateProfile') } : {}),
         })}
       />
       <Stack.Screen name="LoginOTP" component={LoginOTPScreen} options={hidden} />

@@ -12,6 +12,7 @@ import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { stackForAddress, type StartRoute } from '../navigation/startAddress';
 import { replacementWritten } from '../navigation/webHistory';
 import { palette } from '../widgets/tokens';
+import { useT } from '../i18n/useT';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -66,6 +67,7 @@ function homeShellReady(): Promise<void> {
 }
 
 export function Splash(_props: Props) {
+  const t = useT();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -101,12 +103,12 @@ export function Splash(_props: Props) {
   return (
     <View style={styles.fill}>
       <StatusBar hidden />
-      <Image source={logoPicture} style={Styles.splashLogo} accessibilityLabel="Dravelmonte logo" />
+      <Image source={logoPicture} style={Styles.splashLogo} accessibilityLabel={t('app.logo')} />
       <Image
         source={letteringPicture}
         style={styles.lettering}
         resizeMode="contain"
-        accessibilityLabel="Dravelmonte"
+        accessibilityLabel={t('app.name')}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor, primaryColorDark } from '../config/colors';
+import { useT } from '../i18n/useT';
 
 /**
  * Where a lazy screen's code comes from: a promise on the web (a script fetched), and on phones,
@@ -151,21 +152,27 @@ function lazyComponent<P extends object>(
 
 /** What a screen shows while its code arrives: a spinner in the app's colour on a white page. */
 export function ScreenLoading() {
+  const t = useT();
   return (
-    <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.page}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    >
       <ActivityIndicator size="large" color={primaryColor} />
     </View>
   );
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.page}>
       <Text style={styles.message} accessibilityRole="alert">
-        This page could not be loaded. Check your connection and try again.
+        {t('app.pageLoadFailed')}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
-        <Text style={styles.retryText}>Try again</Text>
+        <Text style={styles.retryText}>{t('common.tryAgain')}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { AccessibilityInfo, AppRegistry, Platform } from 'react-native';
 
 import { setContrastMode } from '../config/contrast';
+import { startLanguage } from '../platform/language';
 import { phoneContrastMode } from './contrastPreference';
 
 type RootModule = typeof import('./Root');
@@ -14,10 +15,11 @@ let loading: Promise<ComponentType> | undefined;
  * per start; a change made while the app runs applies at its next start.
  */
 function loadRoot(): Promise<ComponentType> {
-  loading ??= phoneContrastMode(AccessibilityInfo, Platform.OS).then((mode) => {
-    setContrastMode(mode);
-    return (require('./Root') as RootModule).Root;
-  });
+  loading ??= Promise.all([
+    phoneContrastMode(AccessibilityInfo, Platform.OS).then(setContrastMode),
+    // the first screen is drawn in the customer's language
+    startLanguage(),
+  ]).then(() => (require('./Root') as RootModule).Root);
   return loading;
 }
 

@@ -14,6 +14,7 @@ import {
   putInCart,
   saveAddress,
 } from './support/shopSetup';
+import { startInLanguage, textIn } from './support/language';
 import { smallTargets } from './support/targets';
 
 // An automated audit (axe-core, WCAG 2.2 A and AA) of every screen state the journeys reach,
@@ -21,19 +22,26 @@ import { smallTargets } from './support/targets';
 // state; the default look's colour contrast is reported only (the app's colours are fixed),
 // the more-contrast mode's is not excused. The app picks its look as it starts, so each look
 // walks the journeys in pages of its own, opened with the browser's contrast preference set.
+// Arabic, laid out right to left, walks the screens that speak it in the default look.
 
 type LookName = 'default' | 'more-contrast';
 const LOOKS: LookName[] = ['default', 'more-contrast'];
 
 let app: AppPage | undefined;
 let look: LookName = 'default';
+let arabic = false;
 const failures: string[] = [];
 
 /** Opens the app in the look the journeys are walked in now. */
 function openApp(path = '', options: Parameters<typeof openAppPage>[1] = {}): Promise<AppPage> {
+  const prepare = options.prepare;
   return openAppPage(path, {
     ...options,
     contrast: look === 'more-contrast' ? 'more' : 'no-preference',
+    prepare: async (context) => {
+      if (arabic) await startInLanguage(context, 'ar');
+      await prepare?.(context);
+    },
   });
 }
 
@@ -273,6 +281,77 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await waitForPath(page, '/address');
     await page.getByRole('button', { name: 'Save Address' }).waitFor();
     await check(page, 'address form');
+    expectNoFailures();
+  });
+});
+
+describe('accessibility audit in Arabic, right to left', () => {
+  beforeAll(() => {
+    look = 'default';
+    arabic = true;
+  });
+  afterAll(() => {
+    arabic = false;
+  });
+
+  it('welcome, login, code; a guest: home, drawer, the language list', async () => {
+    app = await openApp();
+    const { page } = app;
+    await waitForPath(page, '/welcome');
+    await page.getByRole('button', { name: textIn('ar', 'welcome.login') }).waitFor();
+    await check(page, 'welcome (Arabic)');
+    await page.getByRole('button', { name: textIn('ar', 'welcome.login') }).click();
+    await waitForPath(page, '/login');
+    await page.getByRole('textbox', { name: textIn('ar', 'login.number') }).waitFor();
+    await check(page, 'login (Arabic)');
+    const phoneNumber = `+9190${String(Date.now()).slice(-8)}`;
+    await page
+      .getByRole('textbox', { name: textIn('ar', 'login.number') })
+      .fill(phoneNumber.slice(3));
+    await page.getByRole('button', { name: textIn('ar', 'common.submit') }).click();
+    await waitForPath(page, '/otp');
+    await page.getByRole('textbox', { name: textIn('ar', 'otp.code') }).waitFor();
+    await check(page, 'one-time code (Arabic)');
+    await app.close();
+
+    app = await openApp('', { prepare: skipSignIn });
+    const guest = app.page;
+    await waitForPath(guest, '/home');
+    await guest.getByText('Shop by Categories').waitFor();
+    await check(guest, 'home (guest, Arabic)');
+    await guest
+      .getByRole('button', { name: textIn('ar', 'shell.openMenu') })
+      .first()
+      .click();
+    const menu = guest.getByRole('navigation', { name: textIn('ar', 'drawer.menu') });
+    await menu.getByRole('button', { name: textIn('ar', 'drawer.home'), exact: true }).waitFor();
+    await check(guest, 'drawer open (guest, Arabic)');
+    await menu.getByRole('button', { name: textIn('ar', 'drawer.language'), exact: true }).click();
+    await guest.getByRole('radio', { name: 'العربية' }).waitFor();
+    await check(guest, 'language list (Arabic)');
+    expectNoFailures();
+  });
+
+  it('a customer: the cart and the checkout', async () => {
+    const customer = await registerCustomer('Audited Arabic Customer');
+    const userId = customer.user.user_id;
+    await putInCart(userId, await firstPack(), 1);
+    await saveAddress(userId, DELIVERABLE);
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.goto(new URL('/cart', page.url()).toString());
+    await page.getByLabel(/^Price \(1 item\) /).waitFor();
+    await check(page, 'cart (Arabic)');
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();
+    await waitForPath(page, '/cart');
+    const cart = await cartOf(userId);
+    await page.getByRole('checkbox', { name: cart.time_slots[0].label }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitForPath(page, '/checkout');
+    await check(page, 'checkout (Arabic)');
     expectNoFailures();
   });
 });

@@ -18,6 +18,7 @@ const SIGNED_IN_MENU = [
   'Profile',
   'Terms and conditions',
   'Contact us',
+  'Language',
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { DangerColor, DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { useT } from '../i18n/useT';
 import { hitArea, MIN_TARGET } from './targets';
 import { palette, scrims, spacing, typeSize } from './tokens';
 import { dialogName } from './webRoles';
@@ -24,10 +25,13 @@ export function ConfirmDialog({
   visible = false,
   onRequestClose = doNothing,
   onConfirm,
-  ConfirmationText = 'Are You Sure ?',
-  confirmText = 'Ok',
+  ConfirmationText: question,
+  confirmText: answer,
   confirmTextType = 'Success',
 }: ConfirmDialogProps) {
+  const t = useT();
+  const ConfirmationText = question ?? t('common.areYouSure');
+  const confirmText = answer ?? t('common.ok');
   const confirm = () => {
     onRequestClose();
     (onConfirm ?? onRequestClose)();
@@ -56,11 +60,11 @@ export function ConfirmDialog({
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="cancel"
+              accessibilityLabel={t('common.cancel')}
               onPress={onRequestClose}
               style={styles.actionTarget}
             >
-              <Text style={[styles.action, { color: primaryColor }]}>cancel</Text>
+              <Text style={[styles.action, { color: primaryColor }]}>{t('common.cancel')}</Text>
             </Pressable>
           </View>
         </View>
@@ -95,8 +99,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     textAlign: 'center',
     paddingHorizontal: ACTION_SLACK,
-    marginLeft: 25 - ACTION_SLACK,
-    marginRight: -ACTION_SLACK,
+    marginStart: 25 - ACTION_SLACK,
+    marginEnd: -ACTION_SLACK,
     ...hitArea({ height: 18, padding: spacing.xxs }),
   },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { useT } from '../i18n/useT';
 import { palette, scrims, spacing, typeSize } from './tokens';
 import { dialogName } from './webRoles';
 
@@ -10,7 +11,9 @@ export type LoadingModalProps = { loading?: boolean; loadingText?: string };
 const ignoreBack = () => {};
 
 /** A blocking wait dialog. */
-export function LoadingModal({ loading = false, loadingText = 'Loading...' }: LoadingModalProps) {
+export function LoadingModal({ loading = false, loadingText: given }: LoadingModalProps) {
+  const t = useT();
+  const loadingText = given ?? t('common.loadingDots');
   return (
     <Modal
       visible={loading}
@@ -45,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     minWidth: 200,
   },
-  text: { color: palette.black, fontSize: typeSize.label, marginLeft: spacing.lg },
+  text: { color: palette.black, fontSize: typeSize.label, marginStart: spacing.lg },
 });

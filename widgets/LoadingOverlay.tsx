@@ -1,22 +1,24 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../config/colors';
+import { useT } from '../i18n/useT';
 import { scrims, spacing, typeSize } from './tokens';
 
 export type LoadingOverlayProps = { loading?: boolean };
 
 /** Covers its parent while loading; touches do not reach the controls beneath. */
 export function LoadingOverlay({ loading = false }: LoadingOverlayProps) {
+  const t = useT();
   if (!loading) return null;
   return (
     <View
       style={styles.cover}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading..."
+      accessibilityLabel={t('common.loadingDots')}
       onStartShouldSetResponder={() => true}
     >
       <ActivityIndicator size="large" color={primaryColor} />
-      <Text style={styles.text}>Loading...</Text>
+      <Text style={styles.text}>{t('common.loadingDots')}</Text>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColor } from '../config/colors';
+import { useT } from '../i18n/useT';
 import { spacing, typeSize } from './tokens';
 
 export type PrimaryButtonProps = {
@@ -25,8 +26,10 @@ export function PrimaryButton({
   buttonText = ' ',
   style,
   loading = false,
-  loadingText = 'Loading ...',
+  loadingText: given,
 }: PrimaryButtonProps) {
+  const t = useT();
+  const loadingText = given ?? t('common.loadingButton');
   return (
     <Pressable
       accessibilityRole="button"

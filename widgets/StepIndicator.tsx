@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { customStyles as defaultLook, type StepIndicatorStyles } from './customStyles';
+import { useT } from '../i18n/useT';
 import { spacing } from './tokens';
 
 export type StepIndicatorProps = {
@@ -20,6 +21,7 @@ export function StepIndicator({
   customStyles = defaultLook,
   stepCount = labels.length,
 }: StepIndicatorProps) {
+  const t = useT();
   const look = customStyles;
   const steps = Array.from({ length: stepCount }, (_, index) => index);
   const stateOf = (index: number): StepState =>
@@ -29,7 +31,7 @@ export function StepIndicator({
   return (
     <View
       style={styles.container}
-      accessibilityLabel={current ? `Stage: ${current}` : 'Stage'}
+      accessibilityLabel={current ? t('stage.label', { stage: current }) : t('stage.none')}
       testID="StepIndicator"
     >
       <View style={styles.track}>

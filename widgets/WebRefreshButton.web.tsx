@@ -2,16 +2,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { primaryColor } from '../config/colors';
 import { Ionicons } from './icons/Ionicons';
+import { useT } from '../i18n/useT';
 import { hitArea } from './targets';
 import type { WebRefreshButtonProps } from './WebRefreshButton';
 import { spacing, typeSize } from './tokens';
 
 /** The web's stand-in for pull-to-refresh: a visible control that runs the same refresh. */
 export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshButtonProps) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('common.refresh')}
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
@@ -23,7 +25,7 @@ export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshBu
         ) : (
           <Ionicons name="refresh" size={16} color={primaryColor} />
         )}
-        <Text style={styles.text}>{refreshing ? 'Refreshing...' : 'Refresh'}</Text>
+        <Text style={styles.text}>{refreshing ? t('common.refreshing') : t('common.refresh')}</Text>
       </View>
     </Pressable>
   );
@@ -48,5 +50,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: primaryColor,
   },
-  text: { color: primaryColor, fontSize: typeSize.body, marginLeft: spacing.xs },
+  text: { color: primaryColor, fontSize: typeSize.body, marginStart: spacing.xs },
 });

@@ -1,6 +1,7 @@
 import { DrawerActions, type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '../../i18n/useT';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../../navigation/routes';
 import { MIN_TARGET } from '../../widgets/targets';
@@ -11,10 +12,11 @@ const WHITE = palette.white;
 /** The white menu icon at the left of every tab header; opens the drawer. */
 export function MenuButton() {
   const navigation = useNavigation();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Open menu"
+      accessibilityLabel={t('shell.openMenu')}
       hitSlop={8}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.button}
@@ -27,10 +29,11 @@ export function MenuButton() {
 /** The white camera icon of the "Home" header: sends a photo of a shopping list. */
 export function CameraButton() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Upload shopping list"
+      accessibilityLabel={t('shell.uploadList')}
       hitSlop={8}
       onPress={() => navigation.navigate('ListUpload')}
       style={styles.button}

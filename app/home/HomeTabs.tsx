@@ -11,6 +11,7 @@ import { FavouritesTab } from '../../screens/catalogue/FavouritesTab';
 import { HomeTab } from '../../screens/catalogue/HomeTab';
 import { OffersTab } from '../../screens/catalogue/OffersTab';
 import { CartHeaderButton } from '../../screens/cart/CartHeaderButton';
+import { useT } from '../../i18n/useT';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { logoTextPicture } from '../../widgets/pictures';
 import type {
@@ -38,13 +39,14 @@ const tabHeader: NativeStackNavigationOptions = {
 };
 
 function LogoTitle() {
+  const t = useT();
   return (
     <Image
       source={logoTextPicture}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="header"
-      accessibilityLabel="Dravelmonte"
+      accessibilityLabel={t('app.name')}
     />
   );
 }
@@ -61,12 +63,14 @@ function HomeHeaderRight() {
 const cartOnRight = () => <CartHeaderButton />;
 
 function HomeTabStack({ signedInView }: { signedInView: boolean }) {
+  const t = useT();
   return (
     <HomeStack.Navigator screenOptions={tabHeader}>
       <HomeStack.Screen
         name="Home"
         component={HomeTab}
         options={{
+          title: t('title.home'),
           headerTitle: () => <LogoTitle />,
           // guests get no header buttons at all on this tab
           headerRight: signedInView ? () => <HomeHeaderRight /> : undefined,
@@ -77,33 +81,40 @@ function HomeTabStack({ signedInView }: { signedInView: boolean }) {
 }
 
 function CategoryTabStack() {
+  const t = useT();
   return (
     <CategoryStack.Navigator screenOptions={tabHeader}>
       <CategoryStack.Screen
         name="Categories"
         component={CategoriesTab}
-        options={{ headerRight: cartOnRight }}
+        options={{ title: t('shell.titleCategories'), headerRight: cartOnRight }}
       />
     </CategoryStack.Navigator>
   );
 }
 
 function FavouriteTabStack() {
+  const t = useT();
   return (
     <FavouriteStack.Navigator screenOptions={tabHeader}>
       <FavouriteStack.Screen
         name="Favourite"
         component={FavouritesTab}
-        options={{ headerRight: cartOnRight }}
+        options={{ title: t('shell.titleFavourite'), headerRight: cartOnRight }}
       />
     </FavouriteStack.Navigator>
   );
 }
 
 function OffersTabStack() {
+  const t = useT();
   return (
     <OffersStack.Navigator screenOptions={tabHeader}>
-      <OffersStack.Screen name="Offers" component={OffersTab} />
+      <OffersStack.Screen
+        name="Offers"
+        component={OffersTab}
+        options={{ title: t('shell.titleOffers') }}
+      />
     </OffersStack.Navigator>
   );
 }
@@ -120,6 +131,7 @@ function tabIcon(name: IconName) {
 /** The bottom tabs of the home shell; "Favourite" is for signed-in customers only. */
 export function HomeTabs() {
   const { initializing, showSignedIn } = useSignedInCheck();
+  const t = useT();
 
   // Until the sign-in service has reported, which tabs are due is not known yet.
   if (initializing) return null;
@@ -132,25 +144,31 @@ export function HomeTabs() {
         tabBarInactiveTintColor: primaryColorDark,
       }}
     >
-      <Tab.Screen name="Home" options={{ tabBarIcon: tabIcon('home') }}>
+      <Tab.Screen
+        name="Home"
+        options={{ tabBarLabel: t('shell.tabHome'), tabBarIcon: tabIcon('home') }}
+      >
         {() => <HomeTabStack signedInView={showSignedIn} />}
       </Tab.Screen>
       <Tab.Screen
         name="Category"
         component={CategoryTabStack}
-        options={{ tabBarIcon: tabIcon('archive') }}
+        options={{ tabBarLabel: t('shell.tabCategory'), tabBarIcon: tabIcon('archive') }}
       />
       {showSignedIn ? (
         <Tab.Screen
           name="Favourite"
           component={FavouriteTabStack}
-          options={{ tabBarIcon: tabIcon('heart-outline') }}
+          options={{
+            tabBarLabel: t('shell.tabFavourite'),
+            tabBarIcon: tabIcon('heart-outline'),
+          }}
         />
       ) : null}
       <Tab.Screen
         name="Offers"
         component={OffersTabStack}
-        options={{ tabBarIcon: tabIcon('gift') }}
+        options={{ tabBarLabel: t('shell.tabOffers'), tabBarIcon: tabIcon('gift') }}
       />
     </Tab.Navigator>
   );

@@ -58,6 +58,8 @@ export async function openApp(
   options: {
     geolocation?: { latitude: number; longitude: number };
     contrast?: 'no-preference' | 'more';
+    /** The browser's language (what the device's language is taken from), "en-US" by default. */
+    locale?: string;
     /** Runs on the fresh context before the app loads (to seed a signed-in device, say). */
     prepare?: (context: BrowserContext) => Promise<void>;
     /** A page the browser shows before the app, where back from the app's first screen leads. */
@@ -74,6 +76,7 @@ export async function openApp(
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
     contrast: options.contrast ?? 'no-preference',
+    locale: options.locale ?? 'en-US',
   });
   await options.prepare?.(context);
   recordShopRequests(context);

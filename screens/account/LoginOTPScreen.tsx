@@ -5,6 +5,8 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
 import { showErrorToast, showToast } from '../../config/toast';
+import { t as text } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { getPushToken } from '../../platform/pushToken';
 import {
   changeNumber,
@@ -69,6 +71,7 @@ export function LoginOTPScreen({ navigation }: Props) {
   const { secondsLeft, restart } = useResendWait();
   const loginLoading = useAppSelector((state) => state.loginReducer.loading);
   const dispatch = useAppDispatch();
+  const t = useT();
 
   useEffect(() => {
     const logIn = async (user: SignInUser) => {
@@ -92,11 +95,11 @@ export function LoginOTPScreen({ navigation }: Props) {
   const submit = async () => {
     if (busy || loginLoading) return;
     if (code === '') {
-      showToast('Otp not entered');
+      showToast(text('otp.notEntered'));
       return;
     }
     if (!phoneSignInPending()) {
-      showErrorToast(new Error('This code has expired. Go back and ask for a new one.'));
+      showErrorToast(new Error(text('otp.expired')));
       return;
     }
     setBusy(true);
@@ -138,7 +141,7 @@ export function LoginOTPScreen({ navigation }: Props) {
   const waiting = secondsLeft > 0;
 
   return (
-    <AccountPage title="OTP">
+    <AccountPage title={t('otp.title')}>
       <View style={styles.sentRow}>
         <Text style={styles.sentText}>
           {phoneNumber ? `Enter the code sent to ${phoneNumber}` : 'Enter the code from the SMS'}
@@ -155,18 +158,18 @@ export function LoginOTPScreen({ navigation }: Props) {
       <TextInput
         value={code}
         onChangeText={setCode}
-        placeholder="Enter OTP"
+        placeholder={t('otp.placeholder')}
         placeholderTextColor={TextHintColor}
         keyboardType="numeric"
         returnKeyType="done"
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t('otp.code')}
         onSubmitEditing={() => void submit()}
         style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       <PrimaryButton
-        buttonText="Submit"
+        buttonText={t('common.submit')}
         loading={busy || loginLoading}
         onPress={() => void submit()}
         style={accountStyles.button}

@@ -8,6 +8,8 @@ import { TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
 import { storeCountry } from '../../platform/storage';
 import { showErrorToast, showToast } from '../../config/toast';
+import { t as text } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import {
   fetchUserFromStorage,
   forgetPhoneSignIn,
@@ -40,6 +42,7 @@ export function LoginScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [countryCode, setCountryCode] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
   const [callingCode, setCallingCode] = useState(earlier?.callingCode ?? '+91');
+  const t = useT();
 
   useEffect(() => {
     // a code asked for on an earlier visit is not the one this visit confirms
@@ -69,7 +72,7 @@ export function LoginScreen({ navigation }: Props) {
   const submit = async () => {
     if (busy) return;
     if (number.length < MIN_NUMBER_LENGTH) {
-      showToast('Enter a valid mobile number');
+      showToast(text('login.invalidNumber'));
       return;
     }
     setBusy(true);
@@ -84,31 +87,34 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountPage title="Login">
+    <AccountPage title={t('login.title')}>
       <View style={[accountStyles.underline, styles.row]}>
         <CountryPicker
           countryCode={countryCode}
           excludeCountries={ExcludedCountryCodeList}
           onSelect={choose}
         />
-        <Text style={styles.calling} accessibilityLabel={`Calling code ${callingCode}`}>
+        <Text
+          style={styles.calling}
+          accessibilityLabel={t('login.callingCode', { code: callingCode })}
+        >
           {callingCode}
         </Text>
         <Text style={styles.separator}>|</Text>
         <TextInput
           value={number}
           onChangeText={setNumber}
-          placeholder=" Please enter your mobile number"
+          placeholder={t('login.numberPlaceholder')}
           placeholderTextColor={TextHintColor}
           keyboardType="numeric"
           returnKeyType="done"
-          accessibilityLabel="Mobile number"
+          accessibilityLabel={t('login.number')}
           onSubmitEditing={() => void submit()}
           style={[accountStyles.field, styles.input]}
         />
       </View>
       <PrimaryButton
-        buttonText="Submit"
+        buttonText={t('common.submit')}
         loading={busy}
         onPress={() => void submit()}
         style={accountStyles.button}
@@ -119,7 +125,7 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
-  calling: { fontSize: 16, color: semantic.textPlain, marginLeft: 4 },
+  calling: { fontSize: 16, color: semantic.textPlain, marginStart: 4 },
   separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },
   input: { flex: 1 },
 });

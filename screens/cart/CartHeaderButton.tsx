@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, RedBright } from '../../config/colors';
+import { useT } from '../../i18n/useT';
 import type { CartCount } from '../../store/cart/cartReducer';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -17,22 +18,21 @@ function badgeShown(count: CartCount): count is number {
   return count !== undefined && count !== 0;
 }
 
-function itemsText(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
-}
-
 /** The cart button of the headers, with the cart-count badge; guests do not see it. */
 export function CartHeaderButton() {
   const { initializing, showSignedIn } = useSignedInCheck();
   const cartCount = useAppSelector((state) => state.cartReducer.cartCount);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const t = useT();
 
   if (initializing || !showSignedIn) return null;
   const withBadge = badgeShown(cartCount);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={withBadge ? `Cart, ${itemsText(cartCount)}` : 'Cart'}
+      accessibilityLabel={
+        withBadge ? t('shell.cartWithCount', { count: cartCount }) : t('shell.cart')
+      }
       hitSlop={8}
       onPress={() => navigation.navigate('Cart')}
       style={styles.button}
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -4,
-    right: 0,
+    end: 0,
     width: 20,
     height: 20,
     borderRadius: 10,

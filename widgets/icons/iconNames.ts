@@ -49,6 +49,7 @@ export const materialCommunityIconNames = [
   'radiobox-blank',
   'radiobox-marked',
   'share-variant',
+  'translate',
   'truck-delivery',
 ] as const;
 
