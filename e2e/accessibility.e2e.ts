@@ -248,6 +248,25 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     expectNoFailures();
   });
 
+  it('a new customer: the empty cart, favourites, orders, addresses and search', async () => {
+    const customer = await registerCustomer('Empty Audited Customer');
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    for (const [path, says, state] of [
+      ['/cart', 'Your cart is empty', 'empty cart'],
+      ['/favourites', 'No favourites yet', 'no favourites'],
+      ['/orders', 'No orders yet', 'no orders'],
+      ['/addresses', 'No saved addresses', 'no saved addresses'],
+      ['/search?q=xylophone', 'No products match “xylophone”', 'search without results'],
+    ]) {
+      await page.goto(new URL(path, page.url()).toString());
+      await page.getByText(says, { exact: true }).first().waitFor();
+      await check(page, state);
+    }
+    expectNoFailures();
+  });
+
   it('a customer adding an address: the map, the form', async () => {
     const customer = await registerCustomer('Mapping Customer');
     app = await openApp('', {
