@@ -224,7 +224,7 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.getByRole('button', { name: 'Cancel Order' }).click();
     await page.getByText('Are You Sure Cancel This Order ?').waitFor();
     await check(page, 'cancel dialog');
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Keep order', exact: true }).click();
 
     await page.goto(new URL('/profile', page.url()).toString());
     await page.getByRole('button', { name: 'Logout' }).waitFor();

@@ -107,7 +107,7 @@ describe('orders in the browser', () => {
     await page.getByRole('button', { name: 'Cancel Order' }).click();
     await page.getByText('Are You Sure Cancel This Order ?').waitFor();
     await page.getByLabel('Reason for cancelling').fill('Ordered by mistake');
-    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByRole('button', { name: 'Cancel order', exact: true }).click();
     await page.getByText('Order Cancelled', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
     expect(await page.getByTestId('StepIndicator').count()).toBe(0);

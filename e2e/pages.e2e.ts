@@ -2,9 +2,19 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, openApp, waitForPath } from './support/browser';
 import { registerCustomer, startSignedIn } from './support/session';
+import {
+  advanceOrder,
+  cartOf,
+  DELIVERABLE,
+  firstPack,
+  ordersOf,
+  putInCart,
+  saveAddress,
+} from './support/shopSetup';
 
 // What a shopper meets on the pages around the shopping itself: the empty pages of a new
-// customer, each saying what is empty and offering the next step.
+// customer, each saying what is empty and offering the next step; the confirmation of an order
+// telling back its number, amount and slot, and the cancel dialog's plain words.
 
 let app: AppPage | undefined;
 
@@ -80,5 +90,62 @@ describe('the empty pages of a new customer', () => {
     await page.getByText('Your cart is empty', { exact: true }).waitFor();
     const next = page.getByRole('button', { name: 'Start shopping', exact: true });
     expect(await inFirstScreenful(page, next)).toBe(true);
+  });
+});
+
+describe('an order placed and followed', () => {
+  it('the confirmation tells back the number, the amount and the slot; the cancel dialog says what each button does', async () => {
+    const customer = await registerCustomer('Confirmed Customer');
+    const userId = customer.user.user_id;
+    await putInCart(userId, await firstPack(), 2);
+    const home = await saveAddress(userId, DELIVERABLE);
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.evaluate(
+      (record) => window.localStorage.setItem('@location', record),
+      JSON.stringify(home),
+    );
+    const cart = await cartOf(userId);
+    const slot = cart.time_slots[1] ?? cart.time_slots[0];
+    await goTo(page, '/cart');
+    await page.getByLabel(`Delivery to ${DELIVERABLE.AddressName}`).waitFor();
+    await page.getByRole('checkbox', { name: slot.label }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitForPath(page, '/checkout');
+    const payable = (await page.getByText(/^Amount to be paid /).textContent())?.replace(
+      'Amount to be paid ',
+      '',
+    );
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await waitForPath(page, '/order-success');
+
+    const [order] = await ordersOf(userId);
+    const summary = page.getByTestId('OrderSummary');
+    await summary.getByLabel(`Order number: #${order.OrderId}`, { exact: true }).waitFor();
+    await summary.getByLabel(`Amount to pay: ${payable} on delivery`, { exact: true }).waitFor();
+    await summary.getByLabel(`Delivery slot: ${slot.label}`, { exact: true }).waitFor();
+    // read out as the words on the screen, within the first screenful
+    expect(await summary.innerText()).toContain(`#${order.OrderId}`);
+    expect(await inFirstScreenful(page, summary)).toBe(true);
+
+    // a reload starts the app afresh: the number and the amount come from the shop
+    await page.reload();
+    await page.getByLabel(`Order number: #${order.OrderId}`, { exact: true }).waitFor();
+    await page.getByLabel(`Amount to pay: ${payable} on delivery`, { exact: true }).waitFor();
+
+    await advanceOrder(order.OrderId);
+    await page.goto(new URL(`/order?OrderId=${order.OrderId}`, page.url()).toString());
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Are You Sure Cancel This Order ?').waitFor();
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual([
+      'Cancel order',
+      'Keep order',
+    ]);
+    await dialog.getByRole('button', { name: 'Keep order', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect((await ordersOf(userId))[0].OrderStatus).toBe(1);
+    expect(app.errors).toEqual([]);
   });
 });
