@@ -219,9 +219,9 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.getByLabel('Stage: In Process').first().waitFor();
     await check(page, 'orders');
     await page.goto(new URL(`/order?OrderId=${order.OrderId}`, page.url()).toString());
-    await page.getByRole('button', { name: 'Cancel Order' }).waitFor();
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).waitFor();
     await check(page, 'order detail');
-    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).click();
     await page.getByText('Are You Sure Cancel This Order ?').waitFor();
     await check(page, 'cancel dialog');
     await page.getByRole('button', { name: 'Keep order', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppPage, openApp, waitForPath } from './support/browser';
+import { type AppPage, openApp, titled, waitForPath } from './support/browser';
 import { registerCustomer, startSignedIn } from './support/session';
 import {
   advanceOrder,
@@ -146,6 +146,55 @@ describe('an order placed and followed', () => {
     await dialog.getByRole('button', { name: 'Keep order', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     expect((await ordersOf(userId))[0].OrderStatus).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('contact and profile', () => {
+  it('contact writes out the number and the address beside its buttons', async () => {
+    app = await openApp('contact');
+    const { page } = app;
+    const call = page.getByRole('link', { name: 'Call us' });
+    await call.waitFor();
+    const phone = page.getByTestId('ContactPhone');
+    const email = page.getByTestId('ContactEmail');
+    expect(await phone.innerText()).toBe('+91 495 2700 100');
+    expect(await email.innerText()).toBe('care@dravelmonte.example');
+    // beside its button: on the same line, to its right
+    for (const [button, text] of [
+      [call, phone],
+      [page.getByRole('link', { name: 'Email us' }), email],
+    ] as const) {
+      const [buttonBox, textBox] = [await button.boundingBox(), await text.boundingBox()];
+      expect(textBox!.x).toBeGreaterThanOrEqual(buttonBox!.x + buttonBox!.width);
+      expect(textBox!.y).toBeLessThan(buttonBox!.y + buttonBox!.height);
+      expect(textBox!.y + textBox!.height).toBeGreaterThan(buttonBox!.y);
+    }
+  });
+
+  it('the profile leads to My Orders and Saved Addresses; Edit Profile goes back by its header', async () => {
+    const customer = await registerCustomer('Profile Links Customer');
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    for (const [link, path, shows] of [
+      ['My Orders', '/orders', 'No orders yet'],
+      ['Saved Addresses', '/addresses', 'No saved addresses'],
+    ]) {
+      await goTo(page, '/profile');
+      await page.getByRole('button', { name: link, exact: true }).click();
+      await waitForPath(page, path);
+      await page.getByText(shows, { exact: true }).waitFor();
+    }
+
+    await goTo(page, '/profile');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await waitForPath(page, '/registration');
+    await titled(page, 'Update Profile');
+    // one heading names the page: the header's
+    expect(await page.getByRole('heading', { name: 'Update Profile' }).count()).toBe(1);
+    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await waitForPath(page, '/profile');
     expect(app.errors).toEqual([]);
   });
 });

@@ -129,7 +129,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AccountPage title={edit ? 'Update Profile' : 'Registration'} scrolls>
+    <AccountPage title={edit ? undefined : 'Registration'} scrolls>
       <TextInput
         value={name}
         onChangeText={setName}
