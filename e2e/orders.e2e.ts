@@ -50,7 +50,11 @@ describe('orders in the browser', () => {
     await putInCart(userId, pack, 2);
     const home = await saveAddress(userId, DELIVERABLE);
 
-    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    app = await openApp('', {
+      prepare: (context) => startSignedIn(context, customer),
+      // refreshed by the Refresh button, which a touch screen does without
+      pointer: 'mouse',
+    });
     const { page } = app;
     await waitForPath(page, '/home');
     // the address chosen earlier on this device

@@ -232,7 +232,8 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     fontSize: typeSize.label,
     color: TextBoldColor,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // the browser's own ring ("auto" style) ignores a width of 0: a solid line of 0 draws none
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' } }),
   },
   // the 20-point icon in a full target that fills the field's height and reaches into the
   // field's right padding
