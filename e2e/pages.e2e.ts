@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, openApp, titled, waitForPath } from './support/browser';
-import { registerCustomer, startSignedIn } from './support/session';
+import { registerCustomer, skipSignIn, startSignedIn } from './support/session';
 import {
   advanceOrder,
   cartOf,
@@ -196,5 +196,141 @@ describe('contact and profile', () => {
     await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await waitForPath(page, '/profile');
     expect(app.errors).toEqual([]);
+  });
+});
+
+/** The focused element's label and whether a focus ring is drawn round it. */
+function focusRing(page: Page): Promise<{ name: string | null; ring: boolean }> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const style = active ? getComputedStyle(active) : undefined;
+    return {
+      name: active?.getAttribute('aria-label') ?? active?.textContent ?? null,
+      ring: style !== undefined && style.outlineStyle !== 'none' && style.outlineWidth !== '0px',
+    };
+  });
+}
+
+describe("the web's finish", () => {
+  it('draws the focus ring only once the keyboard moved the focus', async () => {
+    const customer = await registerCustomer('Focus Ring Customer');
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    // a tap opens a screen, whose title takes the focus: no ring for a finger
+    await page.getByRole('button', { name: /^Cart/ }).first().tap();
+    await waitForPath(page, '/cart');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    expect((await focusRing(page)).ring).toBe(false);
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') !== 'heading');
+    expect((await focusRing(page)).ring).toBe(true);
+    // a touch again: the ring goes with it
+    await page.getByRole('button', { name: 'Start shopping', exact: true }).tap();
+    await waitForPath(page, '/home');
+    expect((await focusRing(page)).ring).toBe(false);
+  });
+
+  it('keeps the first Tab of a first visit while the app loads, on the same control after', async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    app = await openApp('', {
+      prepare: async (context) => {
+        await context.route(/\/Root-[0-9a-f]+\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await waitForPath(page, '/welcome');
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    const sent = page.waitForRequest((request) => /\/Root-[0-9a-f]+\.js$/.test(request.url()));
+    await page.keyboard.press('Tab');
+    await sent;
+    expect(await focusRing(page)).toEqual({ name: 'Login', ring: true });
+    release();
+    // the app's own welcome takes over (its splash came and went beneath): the focus is kept
+    await page.waitForFunction(
+      () => document.querySelectorAll('[aria-label="Login"]').length === 1,
+    );
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Login',
+    );
+    expect(await focusRing(page)).toEqual({ name: 'Login', ring: true });
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/login');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the search field draws one border, with no ring of its own inside', async () => {
+    app = await openApp('search');
+    const { page } = app;
+    const field = page.getByRole('textbox', { name: 'Search products' });
+    await field.focus();
+    await page.keyboard.type('milk');
+    const input = await field.evaluate((element) => getComputedStyle(element).outlineStyle);
+    const row = await field.evaluate(
+      (element) => getComputedStyle(element.parentElement!).borderTopStyle,
+    );
+    expect([input, row]).toEqual(['solid', 'solid']);
+    expect(
+      await field.evaluate((element) => parseFloat(getComputedStyle(element).outlineWidth)),
+    ).toBe(0);
+  });
+
+  it.each([
+    ['a touch screen, which pulls the page', 'touch', 0],
+    ['a mouse, which has no pull', 'mouse', 1],
+  ] as const)('the Refresh button on %s', async (_device, pointer, buttons) => {
+    const customer = await registerCustomer('Refreshing Customer');
+    app = await openApp('orders', {
+      pointer,
+      prepare: (context) => startSignedIn(context, customer),
+    });
+    const { page } = app;
+    await waitForPath(page, '/orders');
+    await page.getByText('No orders yet', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Refresh' }).count()).toBe(buttons);
+    if (buttons === 1) {
+      const box = await page
+        .getByRole('button', { name: 'Refresh' })
+        .locator('div')
+        .first()
+        .boundingBox();
+      expect(box!.height).toBeLessThanOrEqual(28);
+    }
+  });
+
+  it('sets the headers and the body in one font, and names the banners by their words', async () => {
+    app = await openApp('contact');
+    const { page } = app;
+    await titled(page, 'Contact Us');
+    const fonts = await page.evaluate(() => {
+      const title = document.querySelector('h1, [role="heading"][aria-level="1"]')!;
+      const body = [...document.querySelectorAll('div[dir="auto"]')].find((node) =>
+        node.textContent?.startsWith('Feel free'),
+      )!;
+      return [getComputedStyle(title).fontFamily, getComputedStyle(body).fontFamily];
+    });
+    expect(fonts[0]).toBe(fonts[1]);
+
+    await app.close();
+    app = await openApp('', { prepare: skipSignIn });
+    const reply = await fetch(new URL('api/product_categories', page.url()), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ShopId: 2, UserId: 0 }),
+    });
+    const { data } = (await reply.json()) as {
+      data: { banners: { title: string; subtitle: string }[] };
+    };
+    const [banner] = data.banners;
+    await app.page
+      .getByRole('img', { name: `${banner.title}: ${banner.subtitle}`, exact: true })
+      .first()
+      .waitFor();
   });
 });
