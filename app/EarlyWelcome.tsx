@@ -1,4 +1,11 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, spacing, typeSize } from '../widgets/tokens';
@@ -31,6 +38,25 @@ function pointerReleased(held: { current: boolean }): Promise<void> {
   });
 }
 
+/** The name of the early welcome's control that has the keyboard's focus, if one has. */
+function focusedControlIn(cover: unknown): string | undefined {
+  const active = document.activeElement;
+  if (!(cover instanceof HTMLElement) || !(active instanceof HTMLElement)) return undefined;
+  if (active === cover || !cover.contains(active)) return undefined;
+  return active.getAttribute('aria-label') ?? undefined;
+}
+
+/** Puts the focus on the app's own control of that name, as the early one goes. */
+function focusControlNamed(name: string): void {
+  const control = [...document.querySelectorAll<HTMLElement>('[aria-label]')].find(
+    (element) =>
+      element.getAttribute('aria-label') === name &&
+      element.tabIndex >= 0 &&
+      element.getClientRects().length > 0,
+  );
+  control?.focus();
+}
+
 /** The page's first component on a first visit: the welcome, then the app under it. */
 export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): ComponentType {
   return function EarlyWelcomeHost() {
@@ -40,6 +66,9 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
     const [failed, setFailed] = useState(false);
     const held = useRef(false);
     const t = useT();
+    const cover = useRef<View>(null);
+    // the control that had the focus when the early welcome went, for the app's own welcome
+    const handOver = useRef<string | undefined>(undefined);
 
     const load = useCallback(() => {
       loadRoot().then(
@@ -56,7 +85,20 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
       );
     }, []);
 
-    useEffect(() => onWelcomeShown(() => setCovered(false)), []);
+    useEffect(
+      () =>
+        onWelcomeShown(() => {
+          // a visitor who tabbed to "Login" or "Skip" while the app loaded stays there
+          handOver.current = focusedControlIn(cover.current);
+          setCovered(false);
+        }),
+      [],
+    );
+    useLayoutEffect(() => {
+      if (covered || handOver.current === undefined) return;
+      focusControlNamed(handOver.current);
+      handOver.current = undefined;
+    }, [covered]);
     useEffect(() => {
       // the address a first visit shows, as the app's own welcome screen has it
       if (window.location.pathname === '/')
@@ -92,7 +134,7 @@ export function earlyWelcomeHost(loadRoot: () => Promise<ComponentType>): Compon
         {Root ? <Root /> : null}
         {covered ? (
           // the page's main landmark until the app's own welcome screen is up
-          <View role="main" style={StyleSheet.absoluteFill}>
+          <View role="main" style={StyleSheet.absoluteFill} ref={cover}>
             <WelcomeView
               onLogin={() => goOn('login')}
               onSkip={() => goOn('skip')}

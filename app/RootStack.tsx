@@ -116,10 +116,11 @@ export function RootStack() {
       <Stack.Screen
         name="Registration"
         component={RegistrationScreen}
-        options={({ route }) => ({
-          ...hidden,
-          ...(route.params?.edit === true ? { title: t('title.updateProfile') } : {}),
-        })}
+        // the update comes from the profile, and its header leads back there; the registration
+        // is a step of the sign-in, which has no header
+        options={({ route }) =>
+          route.params?.edit === true ? { title: t('title.updateProfile') } : hidden
+        }
       />
       <Stack.Screen name="LoginOTP" component={LoginOTPScreen} options={hidden} />
       <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />

@@ -227,12 +227,12 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.getByLabel('Stage: In Process').first().waitFor();
     await check(page, 'orders');
     await page.goto(new URL(`/order?OrderId=${order.OrderId}`, page.url()).toString());
-    await page.getByRole('button', { name: 'Cancel Order' }).waitFor();
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).waitFor();
     await check(page, 'order detail');
-    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).click();
     await page.getByText('Are You Sure Cancel This Order ?').waitFor();
     await check(page, 'cancel dialog');
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Keep order', exact: true }).click();
 
     await page.goto(new URL('/profile', page.url()).toString());
     await page.getByRole('button', { name: 'Logout' }).waitFor();
@@ -253,6 +253,25 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.goto(new URL('/registration?edit=true', page.url()).toString());
     await page.getByRole('button', { name: 'Update' }).waitFor();
     await check(page, 'profile update');
+    expectNoFailures();
+  });
+
+  it('a new customer: the empty cart, favourites, orders, addresses and search', async () => {
+    const customer = await registerCustomer('Empty Audited Customer');
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    for (const [path, says, state] of [
+      ['/cart', 'Your cart is empty', 'empty cart'],
+      ['/favourites', 'No favourites yet', 'no favourites'],
+      ['/orders', 'No orders yet', 'no orders'],
+      ['/addresses', 'No saved addresses', 'no saved addresses'],
+      ['/search?q=xylophone', 'No products match “xylophone”', 'search without results'],
+    ]) {
+      await page.goto(new URL(path, page.url()).toString());
+      await page.getByText(says, { exact: true }).first().waitFor();
+      await check(page, state);
+    }
     expectNoFailures();
   });
 

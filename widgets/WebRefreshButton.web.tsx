@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../config/colors';
@@ -7,9 +8,39 @@ import { hitArea } from './targets';
 import type { WebRefreshButtonProps } from './WebRefreshButton';
 import { spacing, typeSize } from './tokens';
 
-/** The web's stand-in for pull-to-refresh: a visible control that runs the same refresh. */
+// A mouse (or any pointer that hovers) has no pull gesture; a touch screen's browser pulls the
+// page down to load it afresh, which fetches everything again.
+const NO_PULL = '(pointer: fine), (hover: hover)';
+
+function noPullQuery(): MediaQueryList | undefined {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(NO_PULL)
+    : undefined;
+}
+
+function subscribe(onChange: () => void): () => void {
+  const query = noPullQuery();
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+
+/** Whether the device lacks a pull gesture; a browser that cannot tell is taken to lack it. */
+function usePullMissing(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => noPullQuery()?.matches ?? true,
+    () => true,
+  );
+}
+
+/**
+ * The web's stand-in for pull-to-refresh, where there is no pull: a small control that runs
+ * the same refresh.
+ */
 export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshButtonProps) {
   const t = useT();
+  const pullMissing = usePullMissing();
+  if (!pullMissing) return null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +54,7 @@ export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshBu
         {refreshing ? (
           <ActivityIndicator size="small" color={primaryColor} />
         ) : (
-          <Ionicons name="refresh" size={16} color={primaryColor} />
+          <Ionicons name="refresh" size={14} color={primaryColor} />
         )}
         <Text style={styles.text}>{refreshing ? t('common.refreshing') : t('common.refresh')}</Text>
       </View>
@@ -31,8 +62,8 @@ export function WebRefreshButton({ onRefresh, refreshing = false }: WebRefreshBu
   );
 }
 
-// the pill is drawn 31 tall; the pressable round it is a full target in the same place
-const PILL_HEIGHT = 31;
+// the pill is drawn 26 tall; the pressable round it is a full target in the same place
+const PILL_HEIGHT = 26;
 
 const styles = StyleSheet.create({
   target: {
@@ -44,11 +75,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: spacing.xs,
-    paddingHorizontal: 14,
-    borderRadius: 15,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.md,
+    borderRadius: 13,
     borderWidth: 1,
     borderColor: primaryColor,
   },
-  text: { color: primaryColor, fontSize: typeSize.body, marginStart: spacing.xs },
+  text: { color: primaryColor, fontSize: typeSize.note, marginStart: spacing.xxs },
 });

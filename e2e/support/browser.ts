@@ -64,14 +64,16 @@ export async function openApp(
     prepare?: (context: BrowserContext) => Promise<void>;
     /** A page the browser shows before the app, where back from the app's first screen leads. */
     from?: string;
+    /** A phone's touch screen (the default), or a mouse, which has no pull to refresh. */
+    pointer?: 'touch' | 'mouse';
   } = {},
 ): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
   ).newContext({
     viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
+    hasTouch: options.pointer !== 'mouse',
+    isMobile: options.pointer !== 'mouse',
     deviceScaleFactor: 1,
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],

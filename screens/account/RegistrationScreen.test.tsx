@@ -1,3 +1,4 @@
+import { navigationRef } from '../../navigation/navigationService';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
@@ -215,7 +216,11 @@ describe('registration form with a scripted shop', () => {
 
     it('shows the stored name and e-mail, and no referral code', async () => {
       await openUpdateFromProfile();
-      expect(screen.getByText('Update Profile')).toBeTruthy();
+      await waitFor(() =>
+        expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(
+          'Update Profile',
+        ),
+      );
       expect(screen.queryByLabelText('Mobile number')).toBeNull();
       expect(screen.getByDisplayValue('asha@example.test')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Referal Code (Optional)')).toBeNull();

@@ -133,7 +133,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
   const [phoneNumber] = useState(() => getCurrentUser()?.phoneNumber ?? '');
 
   return (
-    <AccountPage title={edit ? 'Update Profile' : 'Registration'} scrolls>
+    <AccountPage title={edit ? undefined : 'Registration'} scrolls>
       {edit || phoneNumber === '' ? null : (
         <TextInput
           value={phoneNumber}

@@ -59,7 +59,8 @@ export function useCartData({ openCheckout }: { openCheckout: () => void }) {
     }
     // everything is taken as it was when the button was pressed
     const parts = orderDraftParts({ location, amounts, summary, slotId, items: cart.cart_items });
-    await draftOrder(parts, amounts.grandTotal);
+    const slot = cart.timeSlotes.find((each) => each.timeslotid === slotId)?.label ?? undefined;
+    await draftOrder(parts, amounts.grandTotal, slot);
     openCheckout();
   };
 
