@@ -29,7 +29,20 @@ const iconModules = { group: ['@expo/vector-icons/*'], message: iconMessage };
 
 // The layers, from the bottom: each folder imports only the folders below it (types too), so
 // that nothing reaches up. `widgets/` are drawn from settings, the theme and device services only.
+// `i18n/` (the texts and their formatting) is the lowest: every layer shows or announces text.
 const layers = {
+  i18n: [
+    'config',
+    'theme',
+    'platform',
+    'api',
+    'session',
+    'navigation',
+    'store',
+    'widgets',
+    'screens',
+    'app',
+  ],
   config: [
     'theme',
     'platform',
@@ -160,6 +173,12 @@ module.exports = defineConfig([
     // the start-up loads what draws (the early welcome, the phone's root) with require() once
     // the contrast mode is set, in the same script
     files: ['app/start.tsx', 'app/start.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // the script fonts are asset files that the bundler hands over as modules, and only require()
+    // keeps each one out of the bundle until its language is chosen
+    files: ['platform/languageFonts.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -32,7 +32,7 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: [
-        '<rootDir>/{api,app,config,navigation,platform,screens,session,store,theme,widgets,testing}/**/*.test.{ts,tsx}',
+        '<rootDir>/{api,app,config,i18n,navigation,platform,screens,session,store,theme,widgets,testing}/**/*.test.{ts,tsx}',
       ],
       setupFiles: ['<rootDir>/testing/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/testing/freshMemory.ts'],

@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// the web fetches the faces of the Malayalam, Arabic and Devanagari scripts as files of its own
+config.resolver.assetExts.push('woff2');
+
 // The EXPO_PUBLIC_* settings are written into the code when it is transformed, and Metro's
 // cache does not know that: a build for another shop address would reuse code transformed for
 // an earlier one. Keying the cache on the settings (and on Expo's bundler switches, which the
@@ -13,13 +16,13 @@ config.cacheVersion = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 
-// On the web a module's code runs when it is first used rather than when a module that imports
-// it runs: a start runs about a fifth fewer modules before the first screen. Phones keep
-// Expo's defaults.
+// A module's code runs when it is first used rather than when a module that imports it runs: on
+// the web a start runs about a fifth fewer modules before the first screen, and on phones, where
+// the whole app is one bundle, each screen's code runs when the screen is first opened
+// (app/screensModule.ts) rather than as the app starts.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 

@@ -14,6 +14,9 @@ import type { Id } from './contract/wire';
 import { Endpoints } from './Endpoints';
 import { passThrough } from './passThrough';
 
+/** The address changes need the shop's answer: none is sent while offline. */
+const asChange = { change: true };
+
 export const AddressService = {
   /** The customer's addresses; after a change, asked for with a body of that change. */
   getAddress: async (again?: AddressListRequest) => {
@@ -35,16 +38,16 @@ export const AddressService = {
     ...rest,
   }),
   addAddress: (body: AddressRequest) =>
-    passThrough(Endpoints.save_location, body, addressChangeReply),
+    passThrough(Endpoints.save_location, body, addressChangeReply, asChange),
   /** The body of a deletion of one of the signed-in customer's addresses. */
   deletion: async (DeliverAddressId: Id): Promise<DeleteAddressRequest> => ({
     UserId: await requestCustomerId(),
     DeliverAddressId,
   }),
   deleteAddress: (body: DeleteAddressRequest) =>
-    passThrough(Endpoints.delete_location, body, addressChangeReply),
+    passThrough(Endpoints.delete_location, body, addressChangeReply, asChange),
   updateAddress: (body: AddressRequest) =>
-    passThrough(Endpoints.update_location, body, addressChangeReply),
+    passThrough(Endpoints.update_location, body, addressChangeReply, asChange),
   /** The states of a country (1 India, 2 the Emirates) and the shop's delivery streets there. */
   countryFilter: (Country_id: number) => {
     const body: CountryFilterRequest = { Country_id, ShopId: shopId };

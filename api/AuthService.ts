@@ -41,6 +41,7 @@ const saved = (status: unknown) => status === SAVED;
 
 const editUser = async (details: CustomerDetails) =>
   passThrough(Endpoints.edit_user, await editBody(details), editUserReply, {
+    change: true,
     accepted: (reply) => saved(reply.data?.status),
   });
 
@@ -60,7 +61,7 @@ export const AuthService = {
       Endpoints.register,
       { MobileNo, Name, Email, ReferalCode, ShopId: shopId } satisfies RegisterRequest,
       registerReply,
-      { accepted: (reply) => registered(reply.data?.status) },
+      { accepted: (reply) => registered(reply.data?.status), change: true },
     ),
   /** Whether a registration failed because the number has a customer already. */
   alreadyRegistered: (error: unknown): boolean => {
@@ -72,5 +73,7 @@ export const AuthService = {
   saveUser: editUser,
   updateUser: editUser,
   doLogout: ({ FcmToken }: LogoutRequest) =>
-    passThrough(Endpoints.logout, { FcmToken } satisfies LogoutRequest, logoutReply),
+    passThrough(Endpoints.logout, { FcmToken } satisfies LogoutRequest, logoutReply, {
+      change: true,
+    }),
 };

@@ -34,7 +34,7 @@ export const CartService = {
   }),
   /** Rejects with a refusal (carrying the reply) unless the shop says 200. */
   addToCart: (body: AddToCartRequest) =>
-    passThrough(Endpoints.add_to_cart, body, addToCartReply, saysOk),
+    passThrough(Endpoints.add_to_cart, body, addToCartReply, { ...saysOk, change: true }),
   /**
    * The customer's cart; after a change of a line, asked for with that change's very body.
    * Rejects with a refusal (carrying the reply) unless the shop says 200.

@@ -24,6 +24,6 @@ export const CommonService = {
   /** A message to the shop, exactly as typed, from the customer (0 for a guest). */
   sendMessage: async (Message: string) => {
     const body: ContactRequest = { UserId: await requestCustomerId(), Message };
-    return passThrough(Endpoints.contact_us, body, contactReply);
+    return passThrough(Endpoints.contact_us, body, contactReply, { change: true });
   },
 };

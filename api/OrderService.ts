@@ -37,7 +37,7 @@ export const OrderService = {
    * refusal, carrying the reply.
    */
   placeOrder: async (body: OrderSaveRequest) => {
-    const reply = await passThrough(Endpoints.order_save, body, orderSaveReply);
+    const reply = await passThrough(Endpoints.order_save, body, orderSaveReply, { change: true });
     if (reply.data === undefined) throw unreadableReply();
     if (reply.data.success !== true) throw refusal(reply);
     return reply;
@@ -57,7 +57,7 @@ export const OrderService = {
     UserId: await requestCustomerId(),
   }),
   cancelOrder: (body: CancelOrderRequest) =>
-    passThrough(Endpoints.order_cancel, body, cancelOrderReply),
+    passThrough(Endpoints.order_cancel, body, cancelOrderReply, { change: true }),
   /** The text parts of a shopping-list form, in the order the shop reads them. */
   listFormFields: async ({
     Message,
@@ -71,5 +71,8 @@ export const OrderService = {
     ODeliveryTime: String(ODeliveryTime),
   }),
   /** The body is a multipart form; the HTTP client sends it as multipart/form-data. */
-  uploadList: (body: FormData) => passThrough(Endpoints.upload_list, body, uploadListReply),
+  uploadList: (body: FormData) =>
+    passThrough(Endpoints.upload_list, body, uploadListReply, {
+      change: true,
+    }),
 };

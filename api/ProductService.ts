@@ -79,7 +79,7 @@ export const ProductService = {
   }),
   /** A toggle: nothing of the answer is read, so any answer with a body is taken. */
   addFavourite: (body: FavouriteRequest) =>
-    passThrough(Endpoints.fav_product, body, favouriteReply),
+    passThrough(Endpoints.fav_product, body, favouriteReply, { change: true }),
   /** An offer's products (this request names no shop). */
   getOffer: async (OfferId: Id, UserId?: Id) => {
     const body: OfferProductsRequest = { UserId: UserId ?? (await requestCustomerId()), OfferId };

@@ -2,6 +2,7 @@ import { create } from 'axios';
 
 import { API_BASE_URL } from '../config/constants';
 import { REQUEST_TIMEOUT_MS } from '../config/settings';
+import { reportShopAnswered, reportShopUnreachable } from '../config/networkState';
 import { describeFailure, unreadableReply } from './failures';
 
 /**
@@ -10,8 +11,19 @@ import { describeFailure, unreadableReply } from './failures';
  */
 export const apiClient = create({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT_MS });
 
-apiClient.interceptors.response.use(undefined, (error: unknown) =>
-  Promise.reject(describeFailure(error)),
+// Each request tells whether the shop can be reached: one that never got through makes the app
+// offline until the shop answers again or the device's network comes back.
+apiClient.interceptors.response.use(
+  (response) => {
+    reportShopAnswered();
+    return response;
+  },
+  (error: unknown) => {
+    const failure = describeFailure(error);
+    if (failure.kind === 'unreachable' || failure.kind === 'network') reportShopUnreachable();
+    else if (failure.kind === 'status') reportShopAnswered();
+    return Promise.reject(failure);
+  },
 );
 
 /** The time limit of the shop's requests as it stands (tests shorten it). */

@@ -1,5 +1,7 @@
 import { AxiosError } from 'axios';
 
+import { t } from '../i18n/translate';
+
 // Every way a request to the shop can fail is one `ShopFailure`, of one of a few kinds, with a
 // message that the screens can show as it stands. What matters most for a change (an order
 // above all) is whether the shop may have got the request: a connection that never opened
@@ -22,14 +24,28 @@ export type FailureKind =
   /** A reply with an empty body (empty, null, false or 0). */
   | 'empty'
   /** The shop answered, and its answer says no (`reply` holds that answer, read). */
-  | 'refused';
+  | 'refused'
+  /** Not sent: the device is offline and a change needs the shop's answer. */
+  | 'offline';
 
+/** The kinds' own wording, in the language the app speaks when the failure happens. */
 export const failureMessages = {
-  timeout: 'The shop is taking too long to answer. Please try again.',
-  unreachable: 'Cannot reach the shop. Check your connection and try again.',
-  interrupted: 'The connection to the shop broke before it answered. Please try again.',
-  unreadable: 'The shop sent a reply that could not be read. Please try again.',
-} as const;
+  get timeout() {
+    return t('failure.timeout');
+  },
+  get unreachable() {
+    return t('failure.unreachable');
+  },
+  get interrupted() {
+    return t('failure.interrupted');
+  },
+  get unreadable() {
+    return t('failure.unreadable');
+  },
+  get offline() {
+    return t('failure.offline');
+  },
+};
 
 /** A failure as the store keeps it: plain values only. */
 export type FailureRecord = { kind: FailureKind; message: string; status?: number };
@@ -137,9 +153,7 @@ export function describeFailure(error: unknown): ShopFailure {
   const own = serverMessage(error.response?.data);
   const message =
     own ??
-    (status >= 500
-      ? `The shop could not answer right now (error ${status}). Please try again.`
-      : `The shop refused the request (error ${status}).`);
+    (status >= 500 ? t('failure.serverError', { status }) : t('failure.refused', { status }));
   return new ShopFailure('status', message, { status });
 }
 
@@ -159,6 +173,17 @@ export function emptyReply(): ShopFailure {
  */
 export function refusal(reply: unknown): ShopFailure {
   return new ShopFailure('refused', serverMessage(reply) ?? '', { reply });
+}
+
+/** The failure of a change not sent because the device is offline: nothing left the device. */
+export function offlineRefusal(): ShopFailure {
+  return new ShopFailure('offline', failureMessages.offline);
+}
+
+/** Whether a failure says the shop could not be reached (so what was kept may stand in). */
+export function isOfflineFailure(error: unknown): boolean {
+  const { kind } = failureOf(error);
+  return kind === 'offline' || kind === 'unreachable' || kind === 'network';
 }
 
 /** Any rejection as a shop failure (something that is none reads as an unreadable reply). */

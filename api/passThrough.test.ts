@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isOffline, onOfflineChange, setDeviceOnline } from '../config/networkState';
 import { clearStorage } from '../platform/storage';
 
 import { storeUser } from '../session/session';
+import { pointApiAt } from '../testing/apiTarget';
 import { withScriptedServer } from '../testing/scriptedServer';
 import { AddressService } from './AddressService';
 import { AuthService } from './AuthService';
@@ -456,5 +458,87 @@ describe('the pass-through rule', () => {
       status: 502,
       message: 'Bad gateway',
     });
+  });
+});
+
+// A change needs the shop's answer: while the device is offline it is refused before anything
+// is sent, rather than after the time limit. Reads still go out: what they fail with lets the
+// procedures fall back on what was kept.
+const changes = new Set([
+  'AuthService.register',
+  'AuthService.saveUser',
+  'AuthService.updateUser',
+  'AuthService.doLogout',
+  'CartService.addToCart',
+  'ProductService.addFavourite',
+  'OrderService.placeOrder',
+  'OrderService.cancelOrder',
+  'AddressService.addAddress',
+  'AddressService.updateAddress',
+  'AddressService.deleteAddress',
+  'CommonService.sendMessage',
+]);
+
+describe('while the device is offline', () => {
+  beforeEach(() => setDeviceOnline(false));
+
+  it('names only operations that exist', () => {
+    const names = new Set(operations.map(([name]) => name));
+    expect([...changes].filter((name) => !names.has(name))).toEqual([]);
+  });
+
+  it.each(operations.filter(([name]) => changes.has(name)))(
+    '%s is refused at once as offline, and nothing is sent',
+    async (_name, operation) => {
+      const before = server.requests.length;
+      const failure: unknown = await operation().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ShopFailure);
+      expect(failure).toMatchObject({
+        kind: 'offline',
+        message: "You're offline: this needs a connection.",
+      });
+      expect((failure as ShopFailure).mayHaveLanded({ vagueCounts: true })).toBe(false);
+      expect(server.requests.length).toBe(before);
+    },
+  );
+
+  it('refuses the shopping-list upload too', async () => {
+    const failure: unknown = await OrderService.uploadList(new FormData()).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ kind: 'offline' });
+    expect(server.requestsTo('upload_list')).toEqual([]);
+  });
+
+  it.each(operations.filter(([name]) => !changes.has(name)))(
+    '%s is still asked for',
+    async (name, operation, endpoint) => {
+      server.reply(`/api/${endpoint}`, { json: yesReply(name, endpoint) });
+      await expect(operation()).resolves.toBeDefined();
+    },
+  );
+});
+
+describe('the offline state the requests report', () => {
+  it('goes offline when the shop cannot be reached, and back when it answers', async () => {
+    const changes: boolean[] = [];
+    const stop = onOfflineChange((offline) => changes.push(offline));
+    // a port that nothing listens on: the connection never opens
+    const back = pointApiAt('http://127.0.0.1:1/');
+    await expect(OrderService.getOrderList()).rejects.toMatchObject({ kind: 'unreachable' });
+    back();
+    expect(isOffline()).toBe(true);
+    // the device is online, so a change still goes out and finds the shop again
+    server.reply('/api/contact_us', { json: { data: { status: 200 }, message: 'ok' } });
+    await expect(CommonService.sendMessage('hi')).resolves.toBeDefined();
+    expect(isOffline()).toBe(false);
+    stop();
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('stays online after an answer of an error status', async () => {
+    server.reply('/api/order_list', { status: 500, json: {} });
+    await expect(OrderService.getOrderList()).rejects.toMatchObject({ kind: 'status' });
+    expect(isOffline()).toBe(false);
   });
 });

@@ -3,7 +3,8 @@ import type * as v from 'valibot';
 import { postData } from './client';
 import { read } from './contract/wire';
 import type { Endpoint } from './Endpoints';
-import { emptyReply, refusal } from './failures';
+import { deviceIsOffline } from '../config/networkState';
+import { emptyReply, offlineRefusal, refusal } from './failures';
 
 export type PassThroughOptions<Reply> = {
   /**
@@ -11,6 +12,11 @@ export type PassThroughOptions<Reply> = {
    * `status`, a `success`); without it every answer with a body counts as yes.
    */
   accepted?: (reply: Reply) => boolean;
+  /**
+   * A change of what the shop holds: refused at once while the device is offline (nothing is
+   * kept to be sent later), instead of waiting for a request that cannot leave the device.
+   */
+  change?: boolean;
 };
 
 /**
@@ -23,8 +29,9 @@ export async function passThrough<const S extends v.GenericSchema>(
   endpoint: Endpoint,
   body: unknown,
   replySchema: S,
-  { accepted }: PassThroughOptions<v.InferOutput<S>> = {},
+  { accepted, change = false }: PassThroughOptions<v.InferOutput<S>> = {},
 ): Promise<v.InferOutput<S>> {
+  if (change && deviceIsOffline()) throw offlineRefusal();
   const answer = await postData({ url: endpoint, data: body });
   if (!answer) throw emptyReply();
   const reply = read(replySchema, answer);

@@ -1,6 +1,14 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { createThemedStyles, ThemeProvider, useThemedStyles } from '../theme/context';
 import { AppText } from '../widgets/AppText';
 import { PrimaryButton } from '../widgets/PrimaryButton';
@@ -15,8 +23,6 @@ import { inStartedLook, startedGround } from './startedLook';
 // fetches the rest when the visitor goes on (a touch, a click or a key is the sign). The app
 // then starts underneath as it always does, reaches its own welcome screen, which looks the
 // same, and that screen carries out the press.
-
-const LOAD_FAILED = 'The app could not be loaded. Please check your connection and try again.';
 
 const SIGNS_OF_GOING_ON = ['pointerdown', 'touchstart', 'keydown'] as const;
 
@@ -33,6 +39,25 @@ function pointerReleased(held: { current: boolean }): Promise<void> {
     window.addEventListener('pointerup', release, true);
     window.addEventListener('pointercancel', release, true);
   });
+}
+
+/** The name of the early welcome's control that has the keyboard's focus, if one has. */
+function focusedControlIn(cover: unknown): string | undefined {
+  const active = document.activeElement;
+  if (!(cover instanceof HTMLElement) || !(active instanceof HTMLElement)) return undefined;
+  if (active === cover || !cover.contains(active)) return undefined;
+  return active.getAttribute('aria-label') ?? undefined;
+}
+
+/** Puts the focus on the app's own control of that name, as the early one goes. */
+function focusControlNamed(name: string): void {
+  const control = [...document.querySelectorAll<HTMLElement>('[aria-label]')].find(
+    (element) =>
+      element.getAttribute('aria-label') === name &&
+      element.tabIndex >= 0 &&
+      element.getClientRects().length > 0,
+  );
+  control?.focus();
 }
 
 /**
@@ -57,6 +82,9 @@ function EarlyWelcomeHost({ loadRoot }: { loadRoot: () => Promise<ComponentType>
   const [waiting, setWaiting] = useState(false);
   const [failed, setFailed] = useState(false);
   const held = useRef(false);
+  const cover = useRef<View>(null);
+  // the control that had the focus when the early welcome went, for the app's own welcome
+  const handOver = useRef<string | undefined>(undefined);
 
   const load = useCallback(() => {
     loadRoot().then(
@@ -73,7 +101,20 @@ function EarlyWelcomeHost({ loadRoot }: { loadRoot: () => Promise<ComponentType>
     );
   }, [loadRoot]);
 
-  useEffect(() => onWelcomeShown(() => setCovered(false)), []);
+  useEffect(
+    () =>
+      onWelcomeShown(() => {
+        // a visitor who tabbed to "Login" or "Skip" while the app loaded stays there
+        handOver.current = focusedControlIn(cover.current);
+        setCovered(false);
+      }),
+    [],
+  );
+  useLayoutEffect(() => {
+    if (covered || handOver.current === undefined) return;
+    focusControlNamed(handOver.current);
+    handOver.current = undefined;
+  }, [covered]);
   useEffect(() => {
     // the address a first visit shows, as the app's own welcome screen has it
     if (window.location.pathname === '/')
@@ -109,7 +150,7 @@ function EarlyWelcomeHost({ loadRoot }: { loadRoot: () => Promise<ComponentType>
       {Root ? <Root /> : null}
       {covered ? (
         // the page's main landmark until the app's own welcome screen is up
-        <View role="main" style={[StyleSheet.absoluteFill, startedGround]}>
+        <View role="main" style={[StyleSheet.absoluteFill, startedGround]} ref={cover}>
           {inStartedLook(
             <>
               <WelcomeView
@@ -129,9 +170,10 @@ function EarlyWelcomeHost({ loadRoot }: { loadRoot: () => Promise<ComponentType>
 /** Over the welcome when the app's script could not be fetched: drawn as the welcome is. */
 function FailureNote() {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <AppText role="alert" style={styles.failure}>
-      {LOAD_FAILED}
+      {t('app.loadFailed')}
     </AppText>
   );
 }
@@ -148,12 +190,13 @@ export function LoadFailed() {
 
 function LoadFailedInLook() {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={[styles.fill, styles.centred]}>
       <AppText role="alert" style={styles.failureText}>
-        {LOAD_FAILED}
+        {t('app.loadFailed')}
       </AppText>
-      <PrimaryButton buttonText="Try again" onPress={() => window.location.reload()} />
+      <PrimaryButton buttonText={t('common.tryAgain')} onPress={() => window.location.reload()} />
     </View>
   );
 }

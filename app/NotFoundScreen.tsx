@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { createThemedStyles, useThemedStyles } from '../theme/context';
 import { AppText } from '../widgets/AppText';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
+import { useT } from '../i18n/useT';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 import { replaceRootStack } from '../navigation/navigationService';
 import { sectionHeading } from '../widgets/webRoles';
@@ -17,16 +18,15 @@ async function home(): Promise<void> {
 /** The web app's answer to an address that names none of its screens. */
 export function NotFoundScreen() {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.page}>
       <AppText {...sectionHeading} style={styles.title}>
-        Page not found
+        {t('title.notFound')}
       </AppText>
-      <AppText style={styles.text}>
-        There is no page at this address in the Dravelmonte shop.
-      </AppText>
+      <AppText style={styles.text}>{t('notFound.text')}</AppText>
       <PrimaryButton
-        buttonText="Go to the home screen"
+        buttonText={t('notFound.home')}
         onPress={() => void home()}
         style={styles.button}
       />

@@ -5,12 +5,16 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { watchDeviceNetwork } from '../platform/network';
 import { ToastHost } from '../widgets/ToastHost';
+import { useLayoutDirection } from '../platform/layoutDirection';
 import { persistor, queryClient, store } from '../store/appStore';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
+import { OfflineBar } from './OfflineBar';
 import { RestoreGate } from './RestoreGate';
+import { UpdateBar } from './UpdateBar';
 import { RootStack } from './RootStack';
 import { followScreensWithFocus } from '../navigation/screenFocus';
 import { ThemeProvider, useTheme } from '../theme/context';
@@ -29,17 +33,23 @@ export function Root() {
 function RootInLook() {
   useEffect(() => followScreensWithFocus(navigationRef), []);
   const theme = useTheme();
+  useEffect(() => watchDeviceNetwork(), []);
+  // the header's back button, the drawer's side and the tabs' order follow the language
+  const direction = useLayoutDirection();
   return (
     <GestureRoot style={styles.fill}>
       <PageLook />
       <SafeAreaProvider>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
+            <UpdateBar />
+            <OfflineBar />
             <RestoreGate persistor={persistor}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme(theme)}
                 linking={linking}
+                direction={direction}
               >
                 <RootStack />
               </NavigationContainer>

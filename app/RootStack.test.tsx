@@ -66,6 +66,8 @@ describe('the headers of the root stack', () => {
     ['ListUpload', undefined, 'Upload Your List'],
     ['Refer and earn', undefined, 'Refer and earn'],
     ['Products', { categoryId: 1 }, 'Products'],
+    // the update of the profile has a header to go back by, unlike the registration
+    ['Registration', { edit: true }, 'Update Profile'],
   ])('"%s" is titled in words, its way back called "Back"', async (name, params, title) => {
     server.reply(`/api/order_details`, { json: { data: { order_details: [] } } });
     await open(name, params as never);
@@ -80,7 +82,6 @@ describe('the headers of the root stack', () => {
     ['DetailSplash', undefined, 'Welcome'],
     ['LoginOTP', undefined, 'OTP'],
     ['Registration', undefined, 'Registration'],
-    ['Registration', { edit: true }, 'Update Profile'],
   ])('"%s" %j, shown without a header, still has a title in words', async (name, params, title) => {
     renderRoute(name, params as never);
     await waitFor(() =>

@@ -30,6 +30,8 @@ import {
   TermsScreen,
 } from './lazyRoutes';
 import { headerBackOptions } from './headerBack';
+import type { PlainKey } from '../i18n/translate';
+import { useT } from '../i18n/useT';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { Splash } from './Splash';
 import { headerTitleInLook, inStartedLook, startedGround } from './startedLook';
@@ -63,50 +65,52 @@ const cartInHeader = { headerRight: () => <CartHeaderButton /> };
  * it (screens without a header too), and iOS lists it in the back button's menu. The route
  * names stay the app's own: they are compared exactly and make the links.
  */
-const ROUTE_TITLES: Record<RouteName, string> = {
-  Login: 'Login',
-  DetailSplash: 'Welcome',
-  Splash: 'Dravelmonte',
-  SelectFromMap: 'Select Location',
-  HomeScreen: 'Home',
-  Products: 'Products',
-  ProductDetail: 'Product Detail',
-  CheckOut: 'Checkout',
-  Cart: 'Cart',
-  OrderDetail: 'Order Details',
-  AddressBase: 'Saved Addresses',
-  Address: 'Address',
-  Registration: 'Registration',
-  LoginOTP: 'OTP',
-  OrderSuccess: 'Order Placed',
-  ApplyPromocode: 'Promo Codes',
-  'Refer and earn': 'Refer and earn',
-  Orders: 'Orders',
-  'Contact Us': 'Contact Us',
-  'Terms and conditions': 'Terms and conditions',
-  ListUpload: 'Upload Your List',
-  Profile: 'Profile',
-  Search: 'Search',
-  NotFound: 'Page not found',
+const ROUTE_TITLES: Record<RouteName, PlainKey> = {
+  Login: 'title.login',
+  DetailSplash: 'title.welcome',
+  Splash: 'title.splash',
+  SelectFromMap: 'title.selectLocation',
+  HomeScreen: 'title.home',
+  Products: 'title.products',
+  ProductDetail: 'title.productDetail',
+  CheckOut: 'title.checkout',
+  Cart: 'title.cart',
+  OrderDetail: 'title.orderDetails',
+  AddressBase: 'title.savedAddresses',
+  Address: 'title.address',
+  Registration: 'title.registration',
+  LoginOTP: 'title.otp',
+  OrderSuccess: 'title.orderPlaced',
+  ApplyPromocode: 'title.promoCodes',
+  'Refer and earn': 'title.referAndEarn',
+  Orders: 'title.orders',
+  'Contact Us': 'title.contactUs',
+  'Terms and conditions': 'title.terms',
+  ListUpload: 'title.listUpload',
+  Profile: 'title.profile',
+  Search: 'title.search',
+  NotFound: 'title.notFound',
 };
 
 /** The root stack, in the order of the route table; it starts at "Splash". */
 export function RootStack() {
   const theme = useTheme();
+  // drawn again on a change of language, so that every header and the browser's tab follow
+  const t = useT();
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenLayout={screenLayout}
       screenOptions={({ navigation, route }) => ({
-        title: ROUTE_TITLES[route.name],
+        title: t(ROUTE_TITLES[route.name]),
         headerStyle: { backgroundColor: theme.colors.header },
         headerTintColor: theme.colors.onHeader,
         headerTitleStyle: headerTitleInLook(theme),
         ...(THEMED.has(route.name) ? {} : { contentStyle: startedGround }),
         // the way back is "Back" whatever lies beneath (a screen without a header has no
         // title of its own to offer)
-        headerBackTitle: 'Back',
-        ...headerBackOptions(() => navigation.goBack()),
+        headerBackTitle: t('common.back'),
+        ...headerBackOptions(() => navigation.goBack(), t('common.back')),
       })}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={hidden} />
@@ -124,10 +128,11 @@ export function RootStack() {
       <Stack.Screen
         name="Registration"
         component={RegistrationScreen}
-        options={({ route }) => ({
-          ...hidden,
-          ...(route.params?.edit === true ? { title: 'Update Profile' } : {}),
-        })}
+        // the update comes from the profile, and its header leads back there; the registration
+        // is a step of the sign-in, which has no header
+        options={({ route }) =>
+          route.params?.edit === true ? { title: t('title.updateProfile') } : hidden
+        }
       />
       <Stack.Screen name="LoginOTP" component={LoginOTPScreen} options={hidden} />
       <Stack.Screen name="OrderSuccess" component={OrderSuccessScreen} />

@@ -10,6 +10,7 @@ import { HomeDrawer } from './lazyRoutes';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { stackForAddress, type StartRoute } from '../navigation/startAddress';
 import { replacementWritten } from '../navigation/webHistory';
+import { useT } from '../i18n/useT';
 import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -67,6 +68,7 @@ function homeShellReady(): Promise<void> {
 export function Splash(_props: Props) {
   const { scheme } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -102,14 +104,14 @@ export function Splash(_props: Props) {
   return (
     <View style={styles.fill}>
       <StatusBar hidden />
-      <Image source={logoPicture} style={styles.logo} accessibilityLabel="Dravelmonte logo" />
+      <Image source={logoPicture} style={styles.logo} accessibilityLabel={t('app.logo')} />
       <Image
         // the lettering's dark letters would not read on the dark looks' ground: they have
         // a light twin
         source={scheme === 'dark' ? letteringDarkPicture : letteringPicture}
         style={styles.lettering}
         resizeMode="contain"
-        accessibilityLabel="Dravelmonte"
+        accessibilityLabel={t('app.name')}
       />
     </View>
   );

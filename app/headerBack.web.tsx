@@ -12,14 +12,18 @@ import { MIN_TARGET } from '../widgets/targets';
  * drawn arrow is 30 across and keeps its place (the navigator's margins of 11 and 3 shrink by
  * what the target grows).
  */
-export function headerBackOptions(goBack: () => void): NativeStackNavigationOptions {
+export function headerBackOptions(
+  goBack: () => void,
+  /** The button's name ("Back" in the language spoken). */
+  name: string,
+): NativeStackNavigationOptions {
   return {
     headerLeft: ({ canGoBack, ...props }: NativeStackHeaderBackProps) =>
       canGoBack ? (
         // named "Back" rather than after the screen beneath ("HomeScreen, back")
         <HeaderBackButton
           {...props}
-          accessibilityLabel="Back"
+          accessibilityLabel={name}
           onPress={goBack}
           style={styles.back}
         />

@@ -1,9 +1,10 @@
 import { lazyPart, lazyScreen } from './lazyScreen';
+import { screensModule } from './screensModule';
 
 // The root stack's screens, but for the first ones a start shows (the splash and the welcome):
 // each arrives with the others' code when it is first opened (app/screens.ts). A new screen is
 // exported from app/screens.ts, given a line here, and registered in app/RootStack.tsx.
-const screens = () => import('./screens');
+const screens = screensModule;
 
 export const AddressBaseScreen = lazyScreen(() => screens().then((m) => m.AddressBaseScreen));
 export const AddressScreen = lazyScreen(() => screens().then((m) => m.AddressScreen));

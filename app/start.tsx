@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { setContrastMode } from '../config/contrast';
+import { startLanguage } from '../platform/language';
 import { lookReady, lookSettings } from '../theme/lookStore';
 import { startedShades } from './startedShades';
 
@@ -16,10 +17,11 @@ let loading: Promise<ComponentType> | undefined;
  * theme at once.
  */
 function loadRoot(): Promise<ComponentType> {
-  loading ??= lookReady().then(() => {
-    setContrastMode(startedShades(lookSettings().look));
-    return (require('./Root') as RootModule).Root;
-  });
+  loading ??= Promise.all([
+    lookReady().then(() => setContrastMode(startedShades(lookSettings().look))),
+    // the first screen is drawn in the customer's language
+    startLanguage(),
+  ]).then(() => (require('./Root') as RootModule).Root);
   return loading;
 }
 

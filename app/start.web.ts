@@ -1,4 +1,4 @@
-import { type ComponentType, startTransition } from 'react';
+import { type ComponentType, createElement, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { setContrastMode } from '../config/contrast';
@@ -11,6 +11,8 @@ import {
   startAtSplash,
 } from '../navigation/startAddressCapture';
 import { guardBrowserHistory } from '../navigation/webHistory';
+import { DirectionRoot } from '../platform/DirectionRoot';
+import { startLanguage } from '../platform/language';
 
 type RootModule = typeof import('./Root');
 type EarlyWelcomeModule = typeof import('./EarlyWelcome');
@@ -64,15 +66,21 @@ export function startApp(appName: string): void {
     );
     return loading;
   };
-  const start = (App: ComponentType) => {
+  const start = (Content: ComponentType) => {
+    // laid out in the language's direction, which may change while the page is open
+    const App = () => createElement(DirectionRoot, null, createElement(Content));
     AppRegistry.registerComponent(appName, () => App);
     AppRegistry.registerComponent('main', () => App);
     run(appName);
   };
-  // any other address needs the app itself: its script is fetched at once
-  if (!isWelcomeAddress(peekStartAddress())) void loadRoot().then(start, () => start(LoadFailed));
-  else
-    void firstVisitWelcome().then((early) =>
-      early ? start(earlyWelcomeHost(loadRoot)) : loadRoot().then(start, () => start(LoadFailed)),
-    );
+  // the first screen is drawn in the customer's language
+  const go = () => {
+    // any other address needs the app itself: its script is fetched at once
+    if (!isWelcomeAddress(peekStartAddress())) void loadRoot().then(start, () => start(LoadFailed));
+    else
+      void firstVisitWelcome().then((early) =>
+        early ? start(earlyWelcomeHost(loadRoot)) : loadRoot().then(start, () => start(LoadFailed)),
+      );
+  };
+  void startLanguage().then(go, go);
 }

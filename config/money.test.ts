@@ -1,3 +1,4 @@
+import { setLanguage } from '../i18n/translate';
 import { MINUS_SIGN, paiseOf, paiseText, paiseToRupees, rupeeText, timesPaise } from './money';
 
 describe('amounts in whole paise', () => {
@@ -69,5 +70,26 @@ describe('how an amount reads on every screen', () => {
     }
     expect(rupeeText(paiseOf(undefined), '--')).toBe('--');
     expect(rupeeText(Infinity)).toBe('');
+  });
+
+  describe('in every language', () => {
+    afterEach(() => setLanguage('en'));
+
+    // Western digits and two decimals everywhere; in Arabic the amount is isolated left to
+    // right, so the minus sign is not carried to the far side of the rupee sign
+    it.each([
+      ['ml', -2520, `${MINUS_SIGN}₹25.20`],
+      ['hi', 123456789, '₹1234567.89'],
+      ['ar', -2520, `\u2066${MINUS_SIGN}₹25.20\u2069`],
+      ['ar', 7600, '\u2066₹76.00\u2069'],
+    ] as const)('%s: %p paise read %p', async (language, paise, text) => {
+      await setLanguage(language);
+      expect(rupeeText(paise)).toBe(text);
+    });
+
+    it('shows the fallback as it is in Arabic', async () => {
+      await setLanguage('ar');
+      expect(rupeeText(NaN, '--')).toBe('--');
+    });
   });
 });

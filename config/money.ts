@@ -1,3 +1,4 @@
+import { leftToRight } from '../i18n/translate';
 import { currency } from './constants';
 import { decimalNumber } from './readers';
 
@@ -27,13 +28,15 @@ export const MINUS_SIGN = '\u2212';
 
 /**
  * Whole paise as every screen shows an amount: the rupee sign and two decimals ("₹76.00"),
- * with the minus sign in front when it is taken off ("−₹25.20"); the fallback for NaN. One
+ * with the minus sign in front when it is taken off ("−₹25.20"), Western digits and read left
+ * to right in every language; the fallback for NaN. One
  * form everywhere, so that the bill, the checkout and the orders can be read side by side.
  */
 export function rupeeText(paise: number, fallback = ''): string {
   if (!Number.isFinite(paise)) return fallback;
   const whole = Math.round(paise);
-  return `${whole < 0 ? MINUS_SIGN : ''}${currency}${paiseText(Math.abs(whole))}`;
+  // left to right inside Arabic too, so that the sign stays before the rupee sign
+  return leftToRight(`${whole < 0 ? MINUS_SIGN : ''}${currency}${paiseText(Math.abs(whole))}`);
 }
 
 /** Whole paise as a number of rupees, for a request body (1250 is 12.5). */

@@ -1,3 +1,4 @@
+import { t } from '../i18n/translate';
 import { messageOf } from './readers';
 
 type ToastLibrary = typeof import('react-native-toast-message');
@@ -90,5 +91,5 @@ export function subscribeToToasts(listener: Listener): () => void {
 
 /** A toast with the error's message, or "Something went wrong" when it has none. */
 export function showErrorToast(error?: unknown): void {
-  showToast(messageOf(error) ?? 'Something went wrong');
+  showToast(messageOf(error) ?? t('common.somethingWentWrong'));
 }

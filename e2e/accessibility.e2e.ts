@@ -21,6 +21,7 @@ import {
   putInCart,
   saveAddress,
 } from './support/shopSetup';
+import { startInLanguage, textIn } from './support/language';
 import { smallTargets } from './support/targets';
 
 // An automated audit (axe-core, WCAG 2.2 A and AA) of every screen state the journeys reach,
@@ -28,20 +29,27 @@ import { smallTargets } from './support/targets';
 // fails the state; the default look's colour contrast is reported only (the app's colours are
 // fixed), the other looks' is not excused. Each look walks the journeys in pages of its own,
 // opened with the browser's contrast or colour scheme preference set.
+// Arabic, laid out right to left, walks the screens that speak it in the default look.
 
 type LookName = AuditedLook;
 const LOOKS: LookName[] = ['default', 'more-contrast', 'dark'];
 
 let app: AppPage | undefined;
 let look: LookName = 'default';
+let arabic = false;
 const failures: string[] = [];
 
 /** Opens the app in the look the journeys are walked in now. */
 function openApp(path = '', options: Parameters<typeof openAppPage>[1] = {}): Promise<AppPage> {
+  const prepare = options.prepare;
   return openAppPage(path, {
     ...options,
     contrast: look === 'more-contrast' ? 'more' : 'no-preference',
     colorScheme: look === 'dark' ? 'dark' : 'light',
+    prepare: async (context) => {
+      if (arabic) await startInLanguage(context, 'ar');
+      await prepare?.(context);
+    },
   });
 }
 
@@ -227,12 +235,12 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.getByLabel('Stage: In Process').first().waitFor();
     await check(page, 'orders');
     await page.goto(new URL(`/order?OrderId=${order.OrderId}`, page.url()).toString());
-    await page.getByRole('button', { name: 'Cancel Order' }).waitFor();
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).waitFor();
     await check(page, 'order detail');
-    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).click();
     await page.getByText('Are You Sure Cancel This Order ?').waitFor();
     await check(page, 'cancel dialog');
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Keep order', exact: true }).click();
 
     await page.goto(new URL('/profile', page.url()).toString());
     await page.getByRole('button', { name: 'Logout' }).waitFor();
@@ -256,6 +264,25 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     expectNoFailures();
   });
 
+  it('a new customer: the empty cart, favourites, orders, addresses and search', async () => {
+    const customer = await registerCustomer('Empty Audited Customer');
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    for (const [path, says, state] of [
+      ['/cart', 'Your cart is empty', 'empty cart'],
+      ['/favourites', 'No favourites yet', 'no favourites'],
+      ['/orders', 'No orders yet', 'no orders'],
+      ['/addresses', 'No saved addresses', 'no saved addresses'],
+      ['/search?q=xylophone', 'No products match “xylophone”', 'search without results'],
+    ]) {
+      await page.goto(new URL(path, page.url()).toString());
+      await page.getByText(says, { exact: true }).first().waitFor();
+      await check(page, state);
+    }
+    expectNoFailures();
+  });
+
   it('a customer adding an address: the map, the form', async () => {
     const customer = await registerCustomer('Mapping Customer');
     app = await openApp('', {
@@ -269,10 +296,89 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await waitForPath(page, '/select-location');
     await page.getByRole('button', { name: 'Confirm Location' }).waitFor();
     await check(page, 'map picker');
+    await page.getByRole('textbox', { name: 'Search for an address' }).fill('Road');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('list', { name: 'Addresses found' }).waitFor();
+    await check(page, 'map picker, addresses found');
+    await page.getByRole('textbox', { name: 'Search for an address' }).fill('Nowhere at all');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByText(/^No address found for/).waitFor();
+    await check(page, 'map picker, no address found');
     await page.getByRole('button', { name: 'Confirm Location' }).click();
     await waitForPath(page, '/address');
     await page.getByRole('button', { name: 'Save Address' }).waitFor();
     await check(page, 'address form');
+    expectNoFailures();
+  });
+});
+
+describe('accessibility audit in Arabic, right to left', () => {
+  beforeAll(() => {
+    look = 'default';
+    arabic = true;
+  });
+  afterAll(() => {
+    arabic = false;
+  });
+
+  it('welcome, login, code; a guest: home, drawer, the language list', async () => {
+    app = await openApp();
+    const { page } = app;
+    await waitForPath(page, '/welcome');
+    await page.getByRole('button', { name: textIn('ar', 'welcome.login') }).waitFor();
+    await check(page, 'welcome (Arabic)');
+    await page.getByRole('button', { name: textIn('ar', 'welcome.login') }).click();
+    await waitForPath(page, '/login');
+    await page.getByRole('textbox', { name: textIn('ar', 'login.number') }).waitFor();
+    await check(page, 'login (Arabic)');
+    const phoneNumber = `+9190${String(Date.now()).slice(-8)}`;
+    await page
+      .getByRole('textbox', { name: textIn('ar', 'login.number') })
+      .fill(phoneNumber.slice(3));
+    await page.getByRole('button', { name: textIn('ar', 'common.submit') }).click();
+    await waitForPath(page, '/otp');
+    await page.getByRole('textbox', { name: textIn('ar', 'otp.code') }).waitFor();
+    await check(page, 'one-time code (Arabic)');
+    await app.close();
+
+    app = await openApp('', { prepare: skipSignIn });
+    const guest = app.page;
+    await waitForPath(guest, '/home');
+    await guest.getByText('Shop by Categories').waitFor();
+    await check(guest, 'home (guest, Arabic)');
+    await guest
+      .getByRole('button', { name: textIn('ar', 'shell.openMenu') })
+      .first()
+      .click();
+    const menu = guest.getByRole('navigation', { name: textIn('ar', 'drawer.menu') });
+    await menu.getByRole('button', { name: textIn('ar', 'drawer.home'), exact: true }).waitFor();
+    await check(guest, 'drawer open (guest, Arabic)');
+    await menu.getByRole('button', { name: textIn('ar', 'drawer.language'), exact: true }).click();
+    await guest.getByRole('radio', { name: 'العربية' }).waitFor();
+    await check(guest, 'language list (Arabic)');
+    expectNoFailures();
+  });
+
+  it('a customer: the cart and the checkout', async () => {
+    const customer = await registerCustomer('Audited Arabic Customer');
+    const userId = customer.user.user_id;
+    await putInCart(userId, await firstPack(), 1);
+    await saveAddress(userId, DELIVERABLE);
+    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    const { page } = app;
+    await waitForPath(page, '/home');
+    await page.goto(new URL('/cart', page.url()).toString());
+    await page.getByLabel(/^Price \(1 item\) /).waitFor();
+    await check(page, 'cart (Arabic)');
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();
+    await waitForPath(page, '/cart');
+    const cart = await cartOf(userId);
+    await page.getByRole('checkbox', { name: cart.time_slots[0].label }).click();
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await waitForPath(page, '/checkout');
+    await check(page, 'checkout (Arabic)');
     expectNoFailures();
   });
 });

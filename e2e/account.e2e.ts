@@ -40,6 +40,7 @@ const SIGNED_IN_ENTRIES = [
   'Profile',
   'Terms and conditions',
   'Contact us',
+  'Language',
 ];
 
 describe('signing in', () => {
@@ -133,6 +134,7 @@ describe('signing in', () => {
       'Login',
       'Terms and conditions',
       'Contact us',
+      'Language',
     ]);
     expect(app.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, openApp, titled, waitForPath } from './support/browser';
+import { type AppPage, baseUrl, openApp, waitForPath } from './support/browser';
 import { type Customer, registerCustomer } from './support/session';
 import { DELIVERABLE, saveAddress, toast } from './support/shopSetup';
 
@@ -168,20 +168,28 @@ describe('delivery addresses in the browser', () => {
       'Nearest Landmark': 'Lighthouse',
     });
     await page.getByRole('button', { name: 'Save Address' }).click();
-    await waitForPath(page, '/select-location');
-    await titled(page, 'Select Location');
-    await back(page);
-    await waitForPath(page, '/addresses');
-
-    const home = page.getByRole('button', { name: 'Deliver to Home' });
-    await home.getByText('Asha Menon, Rose Villa 12').waitFor();
-    await home.getByText('PH: 9847012345').waitFor();
+    // back where the customer began, the cart, which now goes to the address just saved
+    await waitForPath(page, '/cart');
+    await page.getByLabel('Delivery to Home').waitFor();
     const [saved] = await savedAddresses(userId);
     expect(saved).toMatchObject({
       AddressName: 'Home',
       StreetName: 'Beach Road',
       City: 'Kozhikode',
     });
+    await page.waitForFunction(() => window.localStorage.getItem('@location') !== null);
+    expect(await storedLocation(page)).toEqual(saved);
+    // the map is not on the way back
+    await back(page);
+    await waitForPath(page, '/home');
+    await page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).click();
+    await waitForPath(page, '/cart');
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+
+    const home = page.getByRole('button', { name: 'Deliver to Home' });
+    await home.getByText('Asha Menon, Rose Villa 12').waitFor();
+    await home.getByText('PH: 9847012345').waitFor();
 
     // choosing it stores it and returns to the cart
     await home.click();
@@ -200,14 +208,14 @@ describe('delivery addresses in the browser', () => {
     expect(await landmark.inputValue()).toBe('Lighthouse');
     await landmark.fill('Opposite the beach');
     await page.getByRole('button', { name: 'Update Address' }).click();
-    await waitForPath(page, '/select-location');
-    await back(page);
-    await waitForPath(page, '/addresses');
-    await page.getByText('Opposite the beach').waitFor();
+    await waitForPath(page, '/cart');
     expect((await savedAddresses(userId))[0]).toMatchObject({
       DeliverAddressId: saved.DeliverAddressId,
       LandMark: 'Opposite the beach',
     });
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByText('Opposite the beach').waitFor();
 
     // a second address at a point tapped on the map, then deleted
     await page.getByRole('button', { name: 'ADD LOCATION' }).click();
@@ -226,20 +234,25 @@ describe('delivery addresses in the browser', () => {
     });
     await page.getByRole('radio', { name: 'Office' }).click();
     await page.getByRole('button', { name: 'Save Address' }).click();
-    await waitForPath(page, '/select-location');
-    await back(page);
+    await waitForPath(page, '/cart');
+    await page.getByLabel('Delivery to Office').waitFor();
+    await page.getByRole('button', { name: 'Change' }).click();
     await waitForPath(page, '/addresses');
     await page.getByRole('button', { name: 'Deliver to Office' }).waitFor();
     const both = await savedAddresses(userId);
     expect(both.map((a) => a.AddressName)).toEqual(['Home', 'Office']);
     expect(both[1].Latitude).not.toBe(both[0].Latitude);
 
+    // the cart goes to Office now, so Home is the one that may be removed
     await page.getByRole('button', { name: 'Options for Office' }).click();
+    expect(await page.getByRole('menuitem', { name: 'Remove' }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Options for Home' }).click();
     await page.getByRole('menuitem', { name: 'Remove' }).click();
     await page.getByText('Are You Sure ?').waitFor();
     await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Deliver to Office' }).waitFor({ state: 'detached' });
-    expect((await savedAddresses(userId)).map((a) => a.AddressName)).toEqual(['Home']);
+    await page.getByRole('button', { name: 'Deliver to Home' }).waitFor({ state: 'detached' });
+    expect((await savedAddresses(userId)).map((a) => a.AddressName)).toEqual(['Office']);
     pageWasClean(app);
   });
 
@@ -290,8 +303,9 @@ describe('delivery addresses in the browser', () => {
       'Nearest Landmark': 'Metro station',
     });
     await page.getByRole('button', { name: 'Save Address' }).click();
-    await waitForPath(page, '/select-location');
-    await back(page);
+    await waitForPath(page, '/cart');
+    await page.getByLabel('Delivery to Home').waitFor();
+    await page.getByRole('button', { name: 'Change' }).click();
     await waitForPath(page, '/addresses');
     await page.getByRole('button', { name: 'Deliver to Home' }).getByText('Dubai, 00000').waitFor();
 
@@ -340,7 +354,7 @@ describe('delivery addresses in the browser', () => {
 
     await fill(page, { 'Nearest Landmark': 'Lighthouse' });
     await save.click();
-    await waitForPath(page, '/select-location');
+    await waitForPath(page, '/cart');
     // the phone goes to the shop as it was typed
     expect((await savedAddresses(userId)).map((a) => a.PhoneNumber)).toEqual(['98470 12345']);
     pageWasClean(app);
@@ -385,10 +399,7 @@ describe('delivery addresses in the browser', () => {
     );
     await page.getByRole('textbox', { name: 'Nearest Landmark', exact: true }).fill('Bus stand');
     await page.getByRole('button', { name: 'Update Address' }).click();
-    await waitForPath(page, '/select-location');
-    await back(page);
-    await waitForPath(page, '/addresses');
-    await page.getByText('Bus stand').waitFor();
+    await waitForPath(page, '/cart');
     await devFaults('DELETE');
     expect((await savedAddresses(userId))[0]).toMatchObject({
       LandMark: 'Bus stand',
@@ -396,5 +407,81 @@ describe('delivery addresses in the browser', () => {
       Pincode: '673004',
     });
     pageWasClean(app);
+  });
+
+  it('from the saved list: a searched address and a pin moved by keys, a form from the profile, and back on the list', async () => {
+    const customer = await registerCustomer('Search Customer');
+    const userId = customer.user.user_id;
+    // no position for the map: the pin stays where the search puts it
+    app = await openApp('', { prepare: (context) => device(context, customer, 'IN') });
+    const { page } = app;
+    await waitForPath(page, '/home', 20000);
+    await page.getByRole('button', { name: 'Upload shopping list' }).click();
+    await waitForPath(page, '/list-upload');
+    await page.getByRole('button', { name: 'Change' }).click();
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await waitForPath(page, '/select-location');
+    const pin = page.getByRole('button', { name: 'Delivery point' });
+    await pin.waitFor();
+
+    const search = page.getByRole('textbox', { name: 'Search for an address' });
+    await search.fill('brigade road');
+    await search.press('Enter');
+    await page
+      .getByText('No address found for "brigade road". Try a street name or a pincode.')
+      .waitFor();
+    await search.fill('673002');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Palayam, Kozhikode, Kerala 673002, India' }).click();
+    await page.getByRole('list', { name: 'Addresses found' }).waitFor({ state: 'detached' });
+
+    // three steps north by the keyboard on the pin, one back by the "Move pin" buttons, one west
+    await pin.focus();
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('button', { name: 'Move pin south' }).click();
+
+    await page.getByRole('button', { name: 'Confirm Location' }).click();
+    await waitForPath(page, '/address');
+    // what the map found at the point the search gave
+    expect(await page.getByRole('textbox', { name: 'Pincode', exact: true }).inputValue()).toBe(
+      '673002',
+    );
+    // the address is the customer's own unless they say otherwise
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    expect(await name.inputValue()).toBe('Search Customer');
+    expect(
+      await page.getByRole('textbox', { name: 'Phone Number', exact: true }).inputValue(),
+    ).toBe(customer.phoneNumber.slice(3));
+    // a filled input keeps its label over it
+    const label = page.getByText('Name', { exact: true });
+    expect(await label.isVisible()).toBe(true);
+    const labelBox = await label.boundingBox();
+    const inputBox = await name.boundingBox();
+    expect(labelBox && inputBox && labelBox.y + labelBox.height <= inputBox.y + 1).toBe(true);
+    await fill(page, {
+      // the test's made-up numbers are one digit short of a real Indian mobile number
+      'Phone Number': '9847012345',
+      'Building/ House/ Apartment': 'Lane House 4',
+      Street: 'Palayam Road',
+      'Nearest Landmark': 'Market',
+    });
+    await page.getByRole('button', { name: 'Save Address' }).click();
+
+    // back on the list the customer started from, and the map is not behind it
+    await waitForPath(page, '/addresses');
+    await page.getByRole('button', { name: 'Deliver to Home' }).waitFor();
+    const [saved] = await savedAddresses(userId);
+    const step = 0.0003;
+    expect(Number(saved.Latitude)).toBeCloseTo(11.251 + 2 * step, 6);
+    expect(Number(saved.Longitude)).toBeCloseTo(
+      75.784 - step / Math.cos(((11.251 + 3 * step) * Math.PI) / 180),
+      6,
+    );
+    expect(saved).toMatchObject({ Customer_name: 'Search Customer', Pincode: '673002' });
+    await back(page);
+    await waitForPath(page, '/list-upload');
+    expect(failedRequests).toEqual([]);
   });
 });

@@ -57,7 +57,7 @@ describe('the catalogue in the browser', () => {
     const [first] = categories;
     const [product] = await productsOf(first.ProdCategoryId);
 
-    app = await openApp('', { prepare: skipSignIn });
+    app = await openApp('', { prepare: skipSignIn, pointer: 'mouse' });
     const { page } = app;
     await waitForPath(page, '/home');
     await page.getByText('Shop by Categories').waitFor();

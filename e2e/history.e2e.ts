@@ -18,6 +18,7 @@ const SIGNED_IN_MENU = [
   'Profile',
   'Terms and conditions',
   'Contact us',
+  'Language',
 ];
 
 /**
@@ -235,7 +236,9 @@ describe('a reload or an opened address keeps its screen', () => {
     await shows(`/product/${product.ShopProductId}`, `/product/${product.ShopProductId}`, () =>
       page.getByRole('heading', { name: product.ProdName }).waitFor(),
     );
-    await shows('/cart', '/cart', () => page.getByLabel('Your cart is empty').waitFor());
+    await shows('/cart', '/cart', () =>
+      page.getByRole('heading', { name: 'Your cart is empty' }).waitFor(),
+    );
     await shows('/addresses', '/addresses', () =>
       page.getByRole('button', { name: 'ADD LOCATION' }).waitFor(),
     );

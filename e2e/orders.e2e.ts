@@ -50,7 +50,11 @@ describe('orders in the browser', () => {
     await putInCart(userId, pack, 2);
     const home = await saveAddress(userId, DELIVERABLE);
 
-    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
+    app = await openApp('', {
+      prepare: (context) => startSignedIn(context, customer),
+      // refreshed by the Refresh button, which a touch screen does without
+      pointer: 'mouse',
+    });
     const { page } = app;
     await waitForPath(page, '/home');
     // the address chosen earlier on this device
@@ -96,7 +100,7 @@ describe('orders in the browser', () => {
       .waitFor();
     await page.getByLabel('Stage: Placed').waitFor();
     await page.getByText(pack.ProdName, { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Cancel Order', exact: true }).count()).toBe(0);
 
     // the shop takes the order in: now it may be cancelled
     await advanceOrder(order.OrderId);
@@ -104,12 +108,12 @@ describe('orders in the browser', () => {
     await page.getByLabel('Stage: In Process').waitFor();
     // the tracker's lines run between the step numbers, never under them
     expect(await linesUnderCircles(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByRole('button', { name: 'Cancel Order', exact: true }).click();
     await page.getByText('Are You Sure Cancel This Order ?').waitFor();
     await page.getByLabel('Reason for cancelling').fill('Ordered by mistake');
-    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByRole('button', { name: 'Cancel order', exact: true }).click();
     await page.getByText('Order Cancelled', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Cancel Order' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Cancel Order', exact: true }).count()).toBe(0);
     expect(await page.getByTestId('StepIndicator').count()).toBe(0);
     expect((await ordersOf(userId))[0].OrderStatus).toBe(6);
 

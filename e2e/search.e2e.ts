@@ -87,7 +87,7 @@ describe('searching the shop in the browser', () => {
       when: { ProdCategryId: dairy.ProdCategoryId },
     });
 
-    app = await openApp('', { prepare: skipSignIn });
+    app = await openApp('', { prepare: skipSignIn, pointer: 'mouse' });
     const { page } = app;
     await openSearch(page, 'milk');
     await toast(page, 'Could not search Dairy & Eggs. Pull down to try again.');

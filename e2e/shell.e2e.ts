@@ -94,6 +94,7 @@ describe('tabs and headers', () => {
       'Profile',
       'Terms and conditions',
       'Contact us',
+      'Language',
     ]);
     await drawerMenu(page).getByRole('button', { name: 'Home', exact: true }).click();
     await waitForDrawer(page, false);

@@ -65,6 +65,27 @@ export function goBack(value?: unknown): void {
   if (navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
 }
 
+/**
+ * After an address is saved: back past the form and the map to where the customer began, the
+ * saved addresses, or the cart when the cart opened them (the customer was choosing where it
+ * goes). Without a map below the form (it was opened some other way), one screen back.
+ * Tells which screen it returned to, when it went past the map.
+ */
+export function closeAddressEditing(): RouteName | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState() as NavigationState<RootStackParamList>;
+  const { routes } = state;
+  const mapAt = routes.map((route) => route.name).lastIndexOf('SelectFromMap');
+  if (mapAt <= 0) {
+    goBack();
+    return undefined;
+  }
+  let target = mapAt - 1;
+  if (routes[target].name === 'AddressBase' && routes[target - 1]?.name === 'Cart') target -= 1;
+  navigationRef.dispatch({ ...StackActions.pop(state.index - target), target: state.key });
+  return routes[target].name;
+}
+
 export function navigate(name: RouteName, params?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));

@@ -6,8 +6,10 @@ import type { MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 import { useTheme } from '../theme/context';
 import { DARK_MAP_STYLE } from './darkMapStyle';
 import { type Coordinates, getCurrentPosition, type PositionOptions } from './location';
+import { type PinStep, steppedPoint } from './pinSteps';
 
 export type { Coordinates, PositionOptions } from './location';
+export { PIN_STEP_DEG, type PinStep, steppedPoint } from './pinSteps';
 
 export type MapLocationViewProps = {
   /** Where the map and its marker start. */
@@ -38,6 +40,10 @@ export type MapControls = {
   busy: boolean;
   onMyPosition: () => void;
   onConfirm: () => void;
+  /** Puts the marker on a point (an address the customer searched for) and the map round it. */
+  onMoveTo: (point: Coordinates) => void;
+  /** Moves the marker one step. */
+  onStep: (step: PinStep) => void;
 };
 
 const ZOOM_DELTA = 0.005;
@@ -139,6 +145,8 @@ export function MapLocationView({
           void goToPosition().finally(() => setLocating(false));
         }}
         onConfirm={() => onConfirm(point)}
+        onMoveTo={moveTo}
+        onStep={(step) => moveTo(steppedPoint(point, step))}
       />
     </View>
   );

@@ -8,8 +8,18 @@ import type { Theme } from '../theme/theme';
 import { leafletStylesheet } from './leafletStylesheet';
 import { type Coordinates, getCurrentPosition } from './location';
 import type { MapLocationViewProps } from './MapLocationView';
+import { type PinStep, steppedPoint } from './pinSteps';
 
 export type { Coordinates, MapLocationViewProps, PositionOptions } from './MapLocationView';
+export { PIN_STEP_DEG, type PinStep, steppedPoint } from './pinSteps';
+
+/** The arrow keys on the focused pin, each a step of the pin. */
+const ARROW_STEPS: Record<string, PinStep> = {
+  ArrowUp: 'north',
+  ArrowDown: 'south',
+  ArrowRight: 'east',
+  ArrowLeft: 'west',
+};
 
 const ZOOM = 16;
 
@@ -173,6 +183,12 @@ export function MapLocationView({
     map.current?.setView(latLng, Math.max(map.current.getZoom(), ZOOM));
   };
 
+  /** One step from where the pin is now (a key held down steps again before a redraw). */
+  const step = (way: PinStep) => {
+    const at = marker.current?.getLatLng();
+    if (at) moveTo(steppedPoint(pointOf(at), way));
+  };
+
   const goToPosition = async (byCustomer: boolean) => {
     try {
       const found = await getCurrentPosition(positionOptions);
@@ -182,6 +198,7 @@ export function MapLocationView({
       if (byCustomer) onPositionError?.(error as Error);
     }
   };
+  const stepPin = useEffectEvent(step);
   // the map is made once; a later change of the start point or colour does not remake it
   const createMap = useEffectEvent((element: HTMLDivElement, Leaflet: Leaflet) => {
     addLeafletStylesheet();
@@ -195,6 +212,17 @@ export function MapLocationView({
       icon: pinIcon(Leaflet, markerColor, theme),
     }).addTo(created);
     pin.on('dragend', () => setPoint(pointOf(pin.getLatLng())));
+    // the focused pin moves with the arrow keys (rather than the map panning under it)
+    const pinElement = pin.getElement();
+    pinElement?.setAttribute('aria-keyshortcuts', 'ArrowUp ArrowDown ArrowLeft ArrowRight');
+    pinElement?.setAttribute('aria-describedby', 'map-pin-keys');
+    pinElement?.addEventListener('keydown', (event) => {
+      const way = ARROW_STEPS[event.key];
+      if (!way) return;
+      event.preventDefault();
+      event.stopPropagation();
+      stepPin(way);
+    });
     created.on('click', (event: L.LeafletMouseEvent) => {
       pin.setLatLng(event.latlng);
       setPoint(pointOf(event.latlng));
@@ -249,6 +277,9 @@ export function MapLocationView({
         className={look.className}
         style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...look.style }}
       />
+      <span id="map-pin-keys" hidden>
+        The arrow keys move the pin.
+      </span>
       {unavailable ? (
         <Text style={styles.unavailable} accessibilityRole="alert">
           The map could not be loaded. Check your connection and open the map again.
@@ -262,6 +293,8 @@ export function MapLocationView({
           void goToPosition(true).finally(() => setLocating(false));
         }}
         onConfirm={() => onConfirm(point)}
+        onMoveTo={moveTo}
+        onStep={step}
       />
     </View>
   );

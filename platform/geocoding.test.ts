@@ -8,6 +8,7 @@ import {
   geocodingPath,
   placeFromResults,
   reverseGeocode,
+  searchAddress,
 } from './geocoding';
 
 const GEOCODE = '/maps/api/geocode/json';
@@ -100,6 +101,60 @@ describe('reverse geocoding over HTTP', () => {
     // pointed back after the test with the scripted server
     geocodingClient.defaults.baseURL = await closedServerUrl();
     await expect(reverseGeocode(1, 2)).rejects.toThrow(geocodingMessages.unreachable);
+  });
+});
+
+describe('searching an address over HTTP', () => {
+  const server = withScriptedServer({ clients: ['geocoding'] });
+  let sentPath = '';
+  let watch: number;
+  beforeAll(() => {
+    watch = geocodingClient.interceptors.response.use((response) => {
+      sentPath = (response.request as { path: string }).path;
+      return response;
+    });
+  });
+  afterAll(() => {
+    geocodingClient.interceptors.response.eject(watch);
+  });
+  const at = (label: string, lat: unknown, lng: unknown) => ({
+    formatted_address: label,
+    geometry: { location: { lat, lng } },
+  });
+
+  it('sends the address escaped after the key and gives the places with points, five at most', async () => {
+    const results = [
+      at('Mavoor Road, Kozhikode', 11.2588, 75.7858),
+      at('No point', 'north', 75),
+      { formatted_address: 'No geometry' },
+      at('', 11, 75),
+      at('Off the globe', 95, 75),
+      ...[1, 2, 3, 4, 5].map((n) => at(`Place ${n}`, n, n)),
+    ];
+    server.reply(GEOCODE, { json: { results, status: 'OK' } });
+    const found = await searchAddress('  Mavoor Road & 673004 ');
+    expect(found).toEqual([
+      { label: 'Mavoor Road, Kozhikode', latitude: 11.2588, longitude: 75.7858 },
+      ...[1, 2, 3, 4].map((n) => ({ label: `Place ${n}`, latitude: n, longitude: n })),
+    ]);
+    expect(server.requests.at(-1)?.method).toBe('GET');
+    expect(sentPath).toBe(`${GEOCODE}?key=${MAP_API_KEY}&address=Mavoor%20Road%20%26%20673004`);
+  });
+
+  it.each([
+    ['nothing found', { json: { results: [], status: 'ZERO_RESULTS' } }],
+    ['a result of the wrong shape', { json: { results: [null, 7, 'x'] } }],
+  ])('resolves with no places on %s', async (_case, reply) => {
+    server.reply(GEOCODE, reply);
+    await expect(searchAddress('Nowhere')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a record without results', { json: { status: 'OK' } }, geocodingMessages.unreadable],
+    ['a refusal', { status: 403, json: {} }, geocodingMessages.refused],
+  ])('fails clearly on %s', async (_case, reply, message) => {
+    server.reply(GEOCODE, reply);
+    await expect(searchAddress('Palayam')).rejects.toThrow(message);
   });
 });
 

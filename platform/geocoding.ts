@@ -3,8 +3,9 @@ import { AxiosError, create } from 'axios';
 import { MAP_API_KEY } from '../config/constants';
 import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../config/settings';
 
-// Reverse geocoding of the point the customer confirms on the map. This is not the shop's
-// transport: it is a plain GET to the geocoding service, with its own failure wording.
+// Geocoding: reverse, of the point the customer confirms on the map, and forward, of an address
+// the customer searches for to move the pin there. This is not the shop's transport: it is a
+// plain GET to the geocoding service, with its own failure wording.
 
 export const geocodingClient = create({ baseURL: GEOCODING_BASE_URL, timeout: REQUEST_TIMEOUT_MS });
 
@@ -49,6 +50,11 @@ export function geocodingPath(latitude: number, longitude: number): string {
   return `maps/api/geocode/json?key=${MAP_API_KEY}&latlng=${decimalText(latitude)},${decimalText(longitude)}`;
 }
 
+/** The forward request's address under the service's base: the key first, then `address`. */
+export function addressSearchPath(address: string): string {
+  return `maps/api/geocode/json?key=${MAP_API_KEY}&address=${encodeURIComponent(address)}`;
+}
+
 function failureOf(error: unknown): Error {
   if (error instanceof AxiosError) {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
@@ -65,13 +71,14 @@ function failureOf(error: unknown): Error {
  * empty). A failed request, or a reply that is not the service's JSON record with a `results`
  * list, fails with a message that can be shown as it stands.
  */
-export async function reverseGeocode(
-  latitude: number,
-  longitude: number,
-): Promise<GeocodingResult[]> {
+export function reverseGeocode(latitude: number, longitude: number): Promise<GeocodingResult[]> {
+  return resultsOf(geocodingPath(latitude, longitude));
+}
+
+async function resultsOf(path: string): Promise<GeocodingResult[]> {
   let body: unknown;
   try {
-    const response = await geocodingClient.get(geocodingPath(latitude, longitude));
+    const response = await geocodingClient.get(path);
     body = response.data;
   } catch (error) {
     throw failureOf(error);
@@ -113,4 +120,34 @@ export function placeFromResults(results: GeocodingResult[]): FoundPlace {
     if (city === '' && types.includes('locality')) city = text(component.long_name);
   });
   return { formattedAddress: text(first.formatted_address), postalCode, city };
+}
+
+/** A place an address search found: how the service writes it, and where its pin goes. */
+export type FoundPoint = { label: string; latitude: number; longitude: number };
+
+const MAX_FOUND = 5;
+
+function pointOf(result: GeocodingResult): FoundPoint | undefined {
+  const geometry = result?.geometry;
+  const location =
+    geometry !== null && typeof geometry === 'object'
+      ? (geometry as { location?: unknown }).location
+      : undefined;
+  if (location === null || typeof location !== 'object') return undefined;
+  const { lat, lng } = location as { lat?: unknown; lng?: unknown };
+  const label = text(result.formatted_address);
+  if (typeof lat !== 'number' || typeof lng !== 'number' || label === '') return undefined;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return undefined;
+  return { label, latitude: lat, longitude: lng };
+}
+
+/**
+ * Looks an address up (forward geocoding) and resolves with up to five places the service
+ * found, each with a point to move the pin to; a result without a usable point is left out.
+ * Fails, with a message that can be shown, as the reverse lookup does.
+ */
+export async function searchAddress(address: string): Promise<FoundPoint[]> {
+  const results = await resultsOf(addressSearchPath(address.trim()));
+  return results.flatMap((result) => pointOf(result) ?? []).slice(0, MAX_FOUND);
 }

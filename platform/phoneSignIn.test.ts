@@ -162,6 +162,36 @@ describe('phone sign-in with a scripted or dead service', () => {
     expect(getCurrentUser()).toBeNull();
   });
 
+  it('resends through the service for the same sign-in, and confirms with the new code', async () => {
+    service.reply('/auth/resend-code', { json: { sessionId: 'session-2' } });
+    service.reply('/auth/verify-code', ({ json }) =>
+      (json as { sessionId?: string }).sessionId === 'session-2'
+        ? { json: { user: { uid: 'u1', phoneNumber: '+919800000001' } } }
+        : { status: 410, json: { message: 'A newer code was sent to this number.' } },
+    );
+    const first = await signInWithPhoneNumber('+919800000001');
+    const second = await first.resend();
+    expect(second.phoneNumber).toBe('+919800000001');
+    expect(
+      service.requests.filter((r) => r.path === '/auth/resend-code').map((r) => r.json),
+    ).toEqual([{ sessionId: 'session-1' }]);
+    await expect(first.confirm('123456')).rejects.toThrow('A newer code was sent to this number.');
+    await expect(second.confirm('123456')).resolves.toMatchObject({ uid: 'u1' });
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    [
+      'a refusal to resend so soon',
+      { status: 429, json: { message: 'Please wait 12 seconds before asking for another code.' } },
+      'Please wait 12 seconds before asking for another code.',
+    ],
+    ['a reply without a sign-in', { json: {} }, 'The sign-in service did not send a code.'],
+  ])('resending: %s is a failure with a clear message', async (_, reply, message) => {
+    service.reply('/auth/resend-code', reply);
+    const confirmation = await signInWithPhoneNumber('+919800000001');
+    await expect(confirmation.resend()).rejects.toThrow(message);
+  });
+
   it('a dead service is a failure with a clear message', async () => {
     signInClient.defaults.baseURL = `${await closedServerUrl()}auth/`;
     await expect(signInWithPhoneNumber('+919800000001')).rejects.toThrow(

@@ -9,8 +9,16 @@ import { REQUEST_TIMEOUT_MS, SIGN_IN_URL } from '../config/settings';
 
 export type SignInUser = { uid: string; phoneNumber: string };
 
-/** Returned when a code was sent; `confirm` signs in with the code the customer typed. */
-export type Confirmation = { confirm(code: string): Promise<SignInUser> };
+/**
+ * Returned when a code was sent to `phoneNumber`: `confirm` signs in with the code the customer
+ * typed; `resend` has the service text a new code to the same number (the service allows one
+ * every 30 seconds) and gives the handle that confirms it, as the old code stops working.
+ */
+export type Confirmation = {
+  phoneNumber: string;
+  confirm(code: string): Promise<SignInUser>;
+  resend(): Promise<Confirmation>;
+};
 
 type Listener = (user: SignInUser | null) => void;
 
@@ -122,11 +130,11 @@ export function whenSignInReady(): Promise<void> {
   return sessionLoaded;
 }
 
-/** Sends a one-time code to the full number ("+91" and the digits) and gives the handle. */
-export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confirmation> {
+/** Asks the service for a code (`send-code` or `resend-code`) and reads the sign-in's id. */
+async function askForCode(path: string, body: Record<string, string>): Promise<string> {
   let sessionId: string;
   try {
-    const reply = await signInClient.post('send-code', { phoneNumber });
+    const reply = await signInClient.post(path, body);
     const id = memberOf(reply.data, 'sessionId');
     sessionId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
   } catch (error) {
@@ -134,7 +142,12 @@ export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confir
   }
   if (sessionId === '')
     throw new Error('The sign-in service did not send a code. Please try again.');
+  return sessionId;
+}
+
+function confirmation(phoneNumber: string, sessionId: string): Confirmation {
   return {
+    phoneNumber,
     async confirm(code: string): Promise<SignInUser> {
       let user: unknown;
       try {
@@ -148,7 +161,15 @@ export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confir
       await keepSignedIn(user);
       return user;
     },
+    async resend(): Promise<Confirmation> {
+      return confirmation(phoneNumber, await askForCode('resend-code', { sessionId }));
+    },
   };
+}
+
+/** Sends a one-time code to the full number ("+91" and the digits) and gives the handle. */
+export async function signInWithPhoneNumber(phoneNumber: string): Promise<Confirmation> {
+  return confirmation(phoneNumber, await askForCode('send-code', { phoneNumber }));
 }
 
 /** Signs the current user out on this device. */

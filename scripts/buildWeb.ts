@@ -41,6 +41,17 @@ export function buildWebApp(options: {
       },
     },
   );
+  // the service worker lists the build's files with their revisions, so it comes once they are
+  // final, and before their compressed copies (it gets copies of its own)
+  execFileSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), join(__dirname, 'serviceWorker.ts'), options.outputDir],
+    {
+      cwd: root,
+      stdio: options.verbose ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...(options.verbose ? { VERBOSE: '1' } : {}) },
+    },
+  );
   // last, once every file of the build is final: the copies must match the files they stand for
   if (options.verbose) console.log('Writing brotli and gzip copies of the build...');
   compressWebBuildSync(options.outputDir);

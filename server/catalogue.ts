@@ -131,12 +131,13 @@ export function categoryList(db: ShopDatabase, shopId: number): Record<string, u
 export function bannerList(db: ShopDatabase, shopId: number): Record<string, unknown>[] {
   const rows = statement(
     db,
-    'SELECT id, title FROM banners WHERE shop_id = ? ORDER BY position, id',
-  ).all(shopId) as { id: number; title: string }[];
+    'SELECT id, title, subtitle FROM banners WHERE shop_id = ? ORDER BY position, id',
+  ).all(shopId) as { id: number; title: string; subtitle: string }[];
   return rows.map((row) => ({
     BannerId: row.id,
     Image: `banners/${row.id}.png`,
     title: row.title,
+    subtitle: row.subtitle,
   }));
 }
 

@@ -22,6 +22,8 @@ export type ShopContext = {
   signIns: ConfirmedSignIns;
   /** Whether `register` and `login` want a confirmed sign-in (tests of other things may skip it). */
   signInCheck: boolean;
+  /** How long an unused code holds before the number may be sent another; 30 s unless told. */
+  resendAfterMs?: number;
   /** How many shopping lists and contact messages the shop takes in an hour. */
   intake: IntakeLimits;
 };

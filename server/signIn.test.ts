@@ -143,3 +143,69 @@ describe('limits', () => {
     expect(reply.body.message).toEqual(expect.any(String));
   });
 });
+
+describe('resending the code of a sign-in under way', () => {
+  const resend = (sessionId: unknown) =>
+    shop.post<{ sessionId: string } & Failure>('auth/resend-code', { sessionId });
+
+  it('texts a new code to the same number after 30 seconds; only the new one signs in', async () => {
+    const phoneNumber = newNumber();
+    const first = await sendCode(phoneNumber);
+    shop.advance(RESEND_AFTER_MS - 1000);
+    const tooSoon = await resend(first.body.sessionId);
+    expect(tooSoon.status).toBe(429);
+    expect(tooSoon.body.message).toMatch(/wait 1 second before/);
+    expect(shop.sms.filter((sms) => sms.phoneNumber === phoneNumber)).toHaveLength(1);
+
+    shop.advance(1000);
+    const again = await resend(first.body.sessionId);
+    expect(again.status).toBe(200);
+    expect(again.body.sessionId).not.toBe(first.body.sessionId);
+    const texts = shop.sms.filter((sms) => sms.phoneNumber === phoneNumber);
+    expect(texts).toHaveLength(2);
+    expect((await verify(first.body.sessionId, first.code as string)).status).toBe(410);
+    const signedIn = await verify(again.body.sessionId, texts[1].code);
+    expect(signedIn.body.user.phoneNumber).toBe(phoneNumber);
+  });
+
+  it('counts resends among the five codes of an hour', async () => {
+    let { sessionId } = (await sendCode(newNumber())).body;
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      shop.advance(RESEND_AFTER_MS);
+      const reply = await resend(sessionId);
+      statuses.push(reply.status);
+      if (reply.status === 200) sessionId = reply.body.sessionId;
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 429]);
+    expect((await resend(sessionId)).body.message).toMatch(/Too many codes/);
+  });
+
+  it.each([
+    ['an unknown sign-in', 'f'.repeat(32)],
+    ['no sign-in', undefined],
+    ['a sign-in given as a number', 42],
+  ])('refuses %s with 400 and sends nothing', async (_case, sessionId) => {
+    const before = shop.sms.length;
+    const reply = await resend(sessionId);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toEqual(expect.any(String));
+    expect(shop.sms).toHaveLength(before);
+  });
+
+  it('refuses a sign-in that was used or replaced', async () => {
+    const phoneNumber = newNumber();
+    const used = await sendCode(phoneNumber);
+    await verify(used.body.sessionId, used.code as string);
+    shop.advance(RESEND_AFTER_MS);
+    expect((await resend(used.body.sessionId)).status).toBe(400);
+
+    const older = await sendCode(phoneNumber);
+    shop.advance(RESEND_AFTER_MS);
+    await sendCode(phoneNumber);
+    shop.advance(RESEND_AFTER_MS);
+    const stale = await resend(older.body.sessionId);
+    expect(stale.status).toBe(400);
+    expect(stale.body.message).toMatch(/enter your number again/);
+  });
+});

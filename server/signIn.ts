@@ -41,9 +41,13 @@ const verifyCodeBody = bodyOf(body({ sessionId: textField, code: textField }), {
   sessionId: length({ min: 1, max: 100 }),
   code: length({ max: 32 }),
 });
+const resendCodeBody = bodyOf(body({ sessionId: textField }), {
+  sessionId: length({ min: 1, max: 100 }),
+});
 
 export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
   const { db, now, dev, signIns } = context;
+  const resendAfterMs = context.resendAfterMs ?? RESEND_AFTER_MS;
   const sessions = new Map<string, Session>();
   /** The newest session of each number; older codes stop working once a new one is sent. */
   const newestSession = new Map<string, string>();
@@ -78,15 +82,8 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
     return uid;
   }
 
-  app.post('/auth/send-code', async (request, reply) => {
-    const { phoneNumber } = readBody(sendCodeBody, request.body);
-    if (!PHONE_NUMBER.test(phoneNumber)) {
-      return refuse(
-        reply,
-        400,
-        'Enter the mobile number with its country code, such as +919876543210.',
-      );
-    }
+  /** Texts a new code to the number, unless it was sent one too lately or too often. */
+  function sendCode(phoneNumber: string, reply: FastifyReply) {
     const at = now();
     forgetOld(at);
     const times = sendTimes.get(phoneNumber) ?? [];
@@ -94,8 +91,8 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
     // the wait is between resends of a code still unused; once a code signed the number in,
     // the next one starts a new sign-in (after a logout, say) and may be sent at once
     const lastUsed = !newestSession.has(phoneNumber);
-    if (last !== undefined && at - last < RESEND_AFTER_MS && !lastUsed) {
-      const wait = Math.ceil((RESEND_AFTER_MS - (at - last)) / 1000);
+    if (last !== undefined && at - last < resendAfterMs && !lastUsed) {
+      const wait = Math.ceil((resendAfterMs - (at - last)) / 1000);
       void reply.header('Retry-After', String(wait));
       return refuse(
         reply,
@@ -120,6 +117,29 @@ export function signInRoutes(app: FastifyInstance, context: ShopContext): void {
     lastCode.set(phoneNumber, code);
     context.sendSms(phoneNumber, code);
     return { sessionId };
+  }
+
+  app.post('/auth/send-code', async (request, reply) => {
+    const { phoneNumber } = readBody(sendCodeBody, request.body);
+    if (!PHONE_NUMBER.test(phoneNumber)) {
+      return refuse(
+        reply,
+        400,
+        'Enter the mobile number with its country code, such as +919876543210.',
+      );
+    }
+    return sendCode(phoneNumber, reply);
+  });
+
+  // A new code for the sign-in under way, to the number it was started with: the customer
+  // never types the number again, and a stale or used sign-in cannot be revived this way.
+  app.post('/auth/resend-code', async (request, reply) => {
+    const { sessionId } = readBody(resendCodeBody, request.body);
+    const session = sessions.get(sessionId);
+    if (!session || newestSession.get(session.phoneNumber) !== sessionId) {
+      return refuse(reply, 400, 'This sign-in is no longer valid. Please enter your number again.');
+    }
+    return sendCode(session.phoneNumber, reply);
   });
 
   app.post('/auth/verify-code', async (request, reply) => {

@@ -77,6 +77,47 @@ describe('the geocoding stand-in', () => {
   });
 });
 
+describe('the geocoding stand-in searching an address', () => {
+  const search = (address: string) => geocode(`key=${KEY}&address=${encodeURIComponent(address)}`);
+
+  it.each([
+    ['a street', 'mavoor road', ['Mavoor Road, Kozhikode, Kerala 673004, India']],
+    ['a postal code', '673002', ['Palayam, Kozhikode, Kerala 673002, India']],
+    [
+      'a street and its town, with a comma',
+      'Palayam, Kozhikode',
+      ['Palayam, Kozhikode, Kerala 673002, India'],
+    ],
+    ['a Dubai street', 'al wasl', ['Al Wasl Road, Dubai, Dubai, United Arab Emirates']],
+  ])('finds %s at the served area’s point', async (_case, address, found) => {
+    const reply = await search(address);
+    expect(reply.body.status).toBe('OK');
+    expect(reply.body.results.map((result) => result.formatted_address)).toEqual(found);
+    expect(reply.body.results[0].geometry.location).toEqual({
+      lat: expect.any(Number),
+      lng: expect.any(Number),
+    });
+  });
+
+  it('answers a word many areas share with each of them, streets first to last as served', async () => {
+    const reply = await search('Beach Road');
+    expect(reply.body.results.map((result) => result.formatted_address.split(',')[0])).toEqual([
+      'Beach Road',
+      'Jumeirah Beach Road',
+    ]);
+  });
+
+  it.each([
+    ['a street the shop does not serve', 'Brigade Road', 'ZERO_RESULTS'],
+    ['a blank address', '   ', 'INVALID_REQUEST'],
+    ['punctuation only', ',,;', 'INVALID_REQUEST'],
+  ])('answers %s with no results', async (_case, address, status) => {
+    const reply = await search(address);
+    expect(reply.body.status).toBe(status);
+    expect(reply.body.results).toEqual([]);
+  });
+});
+
 describe('map tiles', () => {
   it('draws a grid tile for any tile of the world', async () => {
     for (const tile of ['0/0/0', '15/23283/15065', '3/7/7']) {

@@ -196,6 +196,47 @@ function tileSvg(z: number, x: number, y: number): string {
 }
 
 export function standInRoutes(app: FastifyInstance, { db }: ShopContext): void {
+  type Row = Area & { country_id: number; city: string };
+
+  /**
+   * Forward geocoding from the shop's streets and postal codes: every word of the address must
+   * be in an area's street, postal code, town, state or country. Each area found is answered
+   * with its street-level place, at the area's point.
+   */
+  function forward(address: unknown) {
+    const words =
+      typeof address === 'string' ? address.toLowerCase().match(/[\p{L}\p{N}]+/gu) : null;
+    if (!words) {
+      return {
+        error_message: "Invalid request. Missing the 'address' parameter.",
+        results: [],
+        status: 'INVALID_REQUEST',
+      };
+    }
+    const areas = db
+      .prepare(
+        'SELECT street_name, pincode, latitude, longitude, country_id, city FROM delivery_areas ORDER BY id',
+      )
+      .all() as Row[];
+    const results = areas.flatMap((row) => {
+      const city = CITIES.find((candidate) => candidate.name === row.city);
+      if (!city) return [];
+      const area = row.country_id === EMIRATES ? { ...row, pincode: null } : row;
+      const haystack = [
+        area.street_name,
+        area.pincode ?? '',
+        city.name,
+        city.state.long,
+        city.country.long,
+      ]
+        .join(' ')
+        .toLowerCase();
+      if (!words.every((word) => haystack.includes(word))) return [];
+      return [geocodeResults(city, area, area.latitude, area.longitude)[0]];
+    });
+    return results.length > 0 ? { results, status: 'OK' } : { results: [], status: 'ZERO_RESULTS' };
+  }
+
   app.get('/maps/api/geocode/json', async (request) => {
     const query = request.query as Record<string, unknown>;
     const key = typeof query.key === 'string' ? query.key.trim() : '';
@@ -206,6 +247,7 @@ export function standInRoutes(app: FastifyInstance, { db }: ShopContext): void {
         status: 'REQUEST_DENIED',
       };
     }
+    if (query.address !== undefined) return forward(query.address);
     const match = typeof query.latlng === 'string' ? LATLNG.exec(query.latlng) : null;
     const lat = match ? Number(match[1]) : NaN;
     const lng = match ? Number(match[2]) : NaN;

@@ -36,6 +36,11 @@ export type ShopServerOptions = {
    * lately (on by default; off for scripts that make customers without a sign-in).
    */
   signInCheck?: boolean;
+  /**
+   * How long an unused sign-in code holds before another may be sent to the number (30 s);
+   * browser tests, whose page clock jumps ahead while the server's does not, shorten it.
+   */
+  resendAfterMs?: number;
   /** How many shopping lists and contact messages the shop takes in an hour; tests lower them. */
   intakeLimits?: Partial<IntakeLimits>;
   /** Request logging to the console. */
@@ -90,6 +95,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     sendSms: options.onSms ?? (process.env.NODE_ENV === 'test' ? () => undefined : printSms),
     signIns: new ConfirmedSignIns(),
     signInCheck: options.signInCheck ?? true,
+    resendAfterMs: options.resendAfterMs,
     intake: { ...DEFAULT_INTAKE_LIMITS, ...options.intakeLimits },
   };
   const app = await buildShopApp(context, {

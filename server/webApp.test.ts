@@ -64,6 +64,8 @@ describe('serving the web build', () => {
     put(webRoot, SCRIPT_PATH, SCRIPT);
     put(webRoot, FONT_PATH, FONT);
     put(webRoot, 'favicon.ico', Buffer.alloc(2048, 1));
+    put(webRoot, 'sw.js', `self.addEventListener('fetch', () => {});${' '.repeat(600)}`);
+    put(webRoot, 'manifest.webmanifest', `{"name":"Dravelmonte"${' '.repeat(600)}}`);
     await compressWebBuild(webRoot);
     child = spawn(
       join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
@@ -176,11 +178,25 @@ describe('serving the web build', () => {
     ['cart', 'no-cache'],
     ['order?OrderId=3', 'no-cache'],
     ['favicon.ico', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
   ])('lets a browser keep /%s with %s', async (path, policy) => {
     for (const accepted of ['br', 'gzip', 'identity']) {
       const reply = await rawGet(new URL(path, url), { 'Accept-Encoding': accepted });
       expect(reply.status).toBe(200);
       expect(reply.headers['cache-control']).toBe(policy);
+    }
+  });
+
+  it('serves the service worker for the whole app, and the manifest as a manifest', async () => {
+    for (const accepted of ['br', 'gzip', 'identity']) {
+      const worker = await rawGet(new URL('sw.js', url), { 'Accept-Encoding': accepted });
+      expect(worker.headers['content-type']).toMatch(/javascript/);
+      expect(worker.headers['service-worker-allowed']).toBe('/');
+      const manifest = await rawGet(new URL('manifest.webmanifest', url), {
+        'Accept-Encoding': accepted,
+      });
+      expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
     }
   });
 

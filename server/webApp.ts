@@ -45,7 +45,14 @@ export async function serveWebApp(
       globIgnore: ['**/*.br', '**/*.gz'],
       cacheControl: false,
       setHeaders: (reply, path) => {
-        reply.header('cache-control', cachePolicy(relative(webRoot, path)));
+        // the compressed copy sent stands for the file it copies
+        const inBuild = relative(webRoot, path).replace(/\.(br|gz)$/, '');
+        reply.header('cache-control', cachePolicy(inBuild));
+        // the service worker looks after the whole app, and is asked for afresh each time
+        if (inBuild === 'sw.js') reply.header('service-worker-allowed', '/');
+        if (inBuild.endsWith('.webmanifest')) {
+          reply.header('content-type', 'application/manifest+json; charset=utf-8');
+        }
       },
     });
   }

@@ -17,6 +17,7 @@ export {
   customerId,
   fetchUserFromStorage,
   fetchUserId,
+  heldUser,
   isCustomerId,
   LOGIN_SKIPPED_KEY,
   rememberLoginSkipped,
@@ -52,15 +53,52 @@ export {
 } from '../platform/phoneSignIn';
 
 // The sign-in under way: the login screen starts it (the service sends the code), the code
-// screen confirms it. It is held here rather than handed from screen to screen, so that the
-// code screen's route (and its web address) carries nothing.
+// screen confirms it or has the code sent again. It is held here rather than handed from screen
+// to screen, so that the code screen's route (and its web address) carries nothing.
 let pending: Confirmation | undefined;
 
-/** Starts a sign-in with the full number: the service sends a code, which the code screen takes. */
-export async function startPhoneSignIn(phoneNumber: string): Promise<Confirmation> {
-  const confirmation = await signInWithPhoneNumber(phoneNumber);
+/** The number as the customer entered it on the login screen: country, calling code, digits. */
+export type EnteredNumber = { countryCode: string; callingCode: string; number: string };
+
+// The number of the sign-in under way; "Change number" hands it back to the login screen once.
+let entered: EnteredNumber | undefined;
+let toChange: EnteredNumber | undefined;
+
+/** Starts a sign-in with the number as entered: the service sends a code, which the code screen takes. */
+export async function startPhoneSignIn(asEntered: EnteredNumber): Promise<Confirmation> {
+  const confirmation = await signInWithPhoneNumber(`${asEntered.callingCode}${asEntered.number}`);
   pending = confirmation;
+  entered = asEntered;
   return confirmation;
+}
+
+/** The full number the sign-in under way sent its code to; none when no sign-in waits. */
+export function pendingPhoneNumber(): string | undefined {
+  return pending?.phoneNumber;
+}
+
+/** The customer goes back to change the number: the login screen's next start is filled with it. */
+export function changeNumber(): void {
+  toChange = entered;
+}
+
+/**
+ * The number to fill the login screen with, once, after "Change number"; none otherwise, as
+ * every other visit starts afresh.
+ */
+export function takeNumberToChange(): EnteredNumber | undefined {
+  const number = toChange;
+  toChange = undefined;
+  return number;
+}
+
+/** Has the service text a new code for the sign-in under way; the earlier code stops working. */
+export async function resendPhoneSignIn(): Promise<void> {
+  if (!pending) throw new Error('This code has expired. Go back and ask for a new one.');
+  const asked = pending;
+  const renewed = await asked.resend();
+  // a sign-in begun meanwhile (the customer went back and changed the number) is not replaced
+  if (pending === asked) pending = renewed;
 }
 
 /** Whether a sign-in waits for its code. */
@@ -69,11 +107,11 @@ export function phoneSignInPending(): boolean {
 }
 
 /** Confirms the sign-in under way with the typed code. */
-export function confirmPhoneSignIn(code: string): Promise<SignInUser> {
-  if (!pending) {
-    return Promise.reject(new Error('This code has expired. Go back and ask for a new one.'));
-  }
-  return pending.confirm(code);
+export async function confirmPhoneSignIn(code: string): Promise<SignInUser> {
+  if (!pending) throw new Error('This code has expired. Go back and ask for a new one.');
+  const user = await pending.confirm(code);
+  entered = undefined;
+  return user;
 }
 
 /** Forgets the sign-in under way (a fresh sign-in begins, or the app starts anew). */

@@ -62,7 +62,7 @@ async function readSkipped(): Promise<unknown> {
  * What the device holds of the session: read once (the customer first, then the skipped
  * flag), then kept.
  */
-function loadSession(): Promise<Held> {
+export function loadSession(): Promise<Held> {
   if (held) return Promise.resolve(held);
   reading ??= (async () => {
     const user = await readUser();

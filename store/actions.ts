@@ -7,7 +7,13 @@ import type { ApiResponse } from '../api/records';
  * An action record: a type and, on results, the whole reply (`data`) or the failure (`error`).
  * A procedure's reply has been read by its facade with the endpoint's schema (api/contract).
  */
-export type AppAction = Action<string> & { data?: ApiResponse; error?: FailureRecord };
+export type AppAction = Action<string> & {
+  data?: ApiResponse;
+  error?: FailureRecord;
+  /** A success taken from what was kept because the shop could not be reached, sent at `seenAt`. */
+  kept?: true;
+  seenAt?: number;
+};
 
 /**
  * A `_FAILED` record: the failure travels as plain values (its kind, its message, its status),

@@ -13,6 +13,11 @@ import { queuedWorkDone } from './queuedWork';
 import { nextTimerEvent, timersDueWithin, uncountedDelay } from './timers';
 import { nextTrafficChange, traffic } from './traffic';
 
+// A phone runs each screen's code when the screen first opens; under Jest that first run (the
+// screens' whole module graph) takes longer than a test's wait for one screen, so the screens
+// are taken once here, as the test file loads, and every test starts with them in memory.
+Object.values(lazyRoutes).forEach((screen) => void screen.preload());
+
 /** A fresh store for one test (its persistor restores nothing: the storage mock starts empty). */
 export function newStore(): AppStore {
   return createAppStore()[0];

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StatusBar, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
 import { AppText } from './AppText';
 import { hitArea, MIN_TARGET } from './targets';
@@ -24,12 +25,15 @@ export function ConfirmDialog({
   visible = false,
   onRequestClose = doNothing,
   onConfirm,
-  ConfirmationText = 'Are You Sure ?',
-  confirmText = 'Ok',
+  ConfirmationText: question,
+  confirmText: answer,
   confirmTextType = 'Success',
 }: ConfirmDialogProps) {
   const { colors, scrims } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
+  const ConfirmationText = question ?? t('common.areYouSure');
+  const confirmText = answer ?? t('common.ok');
   const confirm = () => {
     onRequestClose();
     (onConfirm ?? onRequestClose)();
@@ -58,11 +62,13 @@ export function ConfirmDialog({
             </AppText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="cancel"
+              accessibilityLabel={t('common.cancel')}
               onPress={onRequestClose}
               style={styles.actionTarget}
             >
-              <AppText style={[styles.action, { color: colors.accent }]}>cancel</AppText>
+              <AppText style={[styles.action, { color: colors.accent }]}>
+                {t('common.cancel')}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -98,8 +104,8 @@ const makeStyles = createThemedStyles((t) => ({
     justifyContent: 'center',
     textAlign: 'center',
     paddingHorizontal: ACTION_SLACK,
-    marginLeft: 25 - ACTION_SLACK,
-    marginRight: -ACTION_SLACK,
+    marginStart: 25 - ACTION_SLACK,
+    marginEnd: -ACTION_SLACK,
     ...hitArea({ height: 18, padding: t.spacing.xxs }),
   },
 }));

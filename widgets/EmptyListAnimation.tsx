@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { LottieAnimation } from '../platform/LottieAnimation';
 import emptyList from '../src/Assets/Images/animations/emptyList.json';
 import { inDark, type LayerColours, useThemedAnimation } from './themedAnimation';
@@ -14,8 +15,13 @@ const LAYERS: LayerColours = {
 /** Shown in place of a list that has no entries; plays once. */
 export function EmptyListAnimation() {
   const animation = useThemedAnimation(emptyList, LAYERS);
+  const t = useT();
   return (
-    <View style={styles.fill} accessibilityRole="image" accessibilityLabel="Nothing here yet">
+    <View
+      style={styles.fill}
+      accessibilityRole="image"
+      accessibilityLabel={t('common.nothingHere')}
+    >
       <LottieAnimation
         source={animation}
         loop={false}

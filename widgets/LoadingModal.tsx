@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
 import { AppText } from './AppText';
 import { dialogName } from './webRoles';
@@ -10,9 +11,11 @@ export type LoadingModalProps = { loading?: boolean; loadingText?: string };
 const ignoreBack = () => {};
 
 /** A blocking wait dialog. */
-export function LoadingModal({ loading = false, loadingText = 'Loading...' }: LoadingModalProps) {
+export function LoadingModal({ loading = false, loadingText: given }: LoadingModalProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
+  const loadingText = given ?? t('common.loadingDots');
   return (
     <Modal
       visible={loading}
@@ -52,7 +55,7 @@ const makeStyles = createThemedStyles((t) => ({
     color: t.colors.textPlain,
     fontSize: t.type.label,
     ...t.weight(),
-    marginLeft: t.spacing.lg,
+    marginStart: t.spacing.lg,
     flexShrink: 1,
   },
 }));

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
 import { AppText } from './AppText';
 
@@ -9,16 +10,17 @@ export type LoadingOverlayProps = { loading?: boolean };
 export function LoadingOverlay({ loading = false }: LoadingOverlayProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   if (!loading) return null;
   return (
     <View
       style={styles.cover}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading..."
+      accessibilityLabel={t('common.loadingDots')}
       onStartShouldSetResponder={() => true}
     >
       <ActivityIndicator size="large" color={colors.accent} />
-      <AppText style={styles.text}>Loading...</AppText>
+      <AppText style={styles.text}>{t('common.loadingDots')}</AppText>
     </View>
   );
 }

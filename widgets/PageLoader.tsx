@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { LottieAnimation } from '../platform/LottieAnimation';
 import loaderData from '../src/Assets/Images/animations/pageLoader.json';
 import { inDark, type LayerColours, useThemedAnimation } from './themedAnimation';
@@ -17,8 +18,13 @@ const PLAYER_AFTER_MS = 400;
 /** Shown in place of a screen's content while its first data loads. */
 export function PageLoader() {
   const loader = useThemedAnimation(loaderData, LAYERS);
+  const t = useT();
   return (
-    <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.fill}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    >
       <LottieAnimation
         source={loader}
         loop

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
 import { AppText } from './AppText';
 
@@ -18,10 +19,12 @@ export function PrimaryButton({
   buttonText = ' ',
   style,
   loading = false,
-  loadingText = 'Loading ...',
+  loadingText: given,
 }: PrimaryButtonProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
+  const loadingText = given ?? t('common.loadingButton');
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { useTheme } from '../theme/context';
 import { spacing, TIGHT_TEXT_SCALE } from '../theme/tokens';
 import { AppText } from './AppText';
@@ -24,6 +25,7 @@ export function StepIndicator({
   stepCount = labels.length,
 }: StepIndicatorProps) {
   const theme = useTheme();
+  const t = useT();
   const look = customStyles ?? { ...stepSizes, ...theme.steps };
   const steps = Array.from({ length: stepCount }, (_, index) => index);
   const stateOf = (index: number): StepState =>
@@ -33,7 +35,7 @@ export function StepIndicator({
   return (
     <View
       style={styles.container}
-      accessibilityLabel={current ? `Stage: ${current}` : 'Stage'}
+      accessibilityLabel={current ? t('stage.label', { stage: current }) : t('stage.none')}
       testID="StepIndicator"
     >
       <View style={styles.track}>

@@ -20,4 +20,23 @@ describe('WebRefreshButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a touch screen, which pulls the page', false, 0],
+    ['a mouse, which cannot pull', true, 1],
+  ])('on %s', (_device, noPull, buttons) => {
+    const asked: string[] = [];
+    const matchMedia = jest.fn((query: string) => {
+      asked.push(query);
+      return { matches: noPull, addEventListener: jest.fn(), removeEventListener: jest.fn() };
+    });
+    Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
+    try {
+      render(<WebRefreshButtonOnTheWeb onRefresh={jest.fn()} />);
+      expect(screen.queryAllByRole('button', { name: 'Refresh' })).toHaveLength(buttons);
+      expect(asked).toContain('(pointer: fine), (hover: hover)');
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
 });

@@ -50,7 +50,13 @@ export const category = record({
 });
 export type Category = v.InferOutput<typeof category>;
 
-export const banner = record({ BannerId: maybe(id), Image: maybe(text) });
+/** A banner; its title and line, where the shop sends them, name it for screen readers. */
+export const banner = record({
+  BannerId: maybe(id),
+  Image: maybe(text),
+  title: maybe(text),
+  subtitle: maybe(text),
+});
 export type Banner = v.InferOutput<typeof banner>;
 
 export const offer = record({

@@ -5,49 +5,52 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { PlainKey } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { logoPicture } from '../../widgets/pictures';
 import type { RouteName } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
 import { nextHistoryWrite } from '../../navigation/webHistory';
+import { LanguageChooser } from './LanguageChooser';
 import { useClosedDrawerHidden } from './useClosedDrawerHidden';
 import { drawerLabel, LookEntry } from './LookEntry';
 import { useTheme } from '../../theme/context';
 
 type IconProps = { color: string; size: number };
 
-type Entry = { label: string; route: RouteName; icon: (props: IconProps) => ReactNode };
+type Entry = { label: PlainKey; route: RouteName; icon: (props: IconProps) => ReactNode };
 
 const signedInEntries: Entry[] = [
   {
-    label: 'My Orders',
+    label: 'drawer.myOrders',
     route: 'Orders',
     icon: (p) => <MaterialCommunityIcons name="basket" {...p} />,
   },
   {
-    label: 'Refer and earn',
+    label: 'drawer.referAndEarn',
     route: 'Refer and earn',
     icon: (p) => <Ionicons name="card" {...p} />,
   },
-  { label: 'Profile', route: 'Profile', icon: (p) => <Ionicons name="person" {...p} /> },
+  { label: 'drawer.profile', route: 'Profile', icon: (p) => <Ionicons name="person" {...p} /> },
 ];
 
 const guestEntries: Entry[] = [
-  { label: 'Login', route: 'Login', icon: (p) => <Ionicons name="person" {...p} /> },
+  { label: 'drawer.login', route: 'Login', icon: (p) => <Ionicons name="person" {...p} /> },
 ];
 
 const everyoneEntries: Entry[] = [
   {
-    label: 'Terms and conditions',
+    label: 'drawer.terms',
     route: 'Terms and conditions',
     icon: (p) => <Ionicons name="document" {...p} />,
   },
   {
-    label: 'Contact us',
+    label: 'drawer.contactUs',
     route: 'Contact Us',
     icon: (p) => <MaterialCommunityIcons name="contacts" {...p} />,
   },
@@ -60,6 +63,8 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const { showSignedIn } = useSignedInCheck();
   const homeFocused = state.routes[state.index]?.name === 'DrawerHome';
   const content = useRef<View>(null);
+  const t = useT();
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   useClosedDrawerHidden(content, useDrawerStatus() === 'closed');
   const theme = useTheme();
 
@@ -88,10 +93,10 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <View role="navigation" accessibilityLabel="Menu">
+        <View role="navigation" accessibilityLabel={t('drawer.menu')}>
           <DrawerItem
-            label={drawerLabel('Home', theme)}
-            accessibilityLabel="Home"
+            label={drawerLabel(t('drawer.home'), theme)}
+            accessibilityLabel={t('drawer.home')}
             focused={homeFocused}
             activeTintColor={theme.colors.accent}
             icon={(p) => <Ionicons name="home" color={p.color} size={p.size} />}
@@ -103,14 +108,21 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
           {entries.map((entry) => (
             <DrawerItem
               key={entry.label}
-              label={drawerLabel(entry.label, theme)}
-              accessibilityLabel={entry.label}
+              label={drawerLabel(t(entry.label), theme)}
+              accessibilityLabel={t(entry.label)}
               icon={({ color, size }) => entry.icon({ color, size })}
               onPress={() => open(entry.route)}
             />
           ))}
+          <DrawerItem
+            label={drawerLabel(t('drawer.language'), theme)}
+            accessibilityLabel={t('drawer.language')}
+            icon={(p) => <MaterialCommunityIcons name="translate" color={p.color} size={p.size} />}
+            onPress={() => setChoosingLanguage(true)}
+          />
           <LookEntry />
         </View>
+        <LanguageChooser visible={choosingLanguage} onClose={() => setChoosingLanguage(false)} />
       </View>
     </DrawerContentScrollView>
   );

@@ -1,6 +1,7 @@
 import { DrawerActions, type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '../../i18n/useT';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme/context';
@@ -10,10 +11,11 @@ import { MIN_TARGET } from '../../widgets/targets';
 export function MenuButton() {
   const navigation = useNavigation();
   const { colors } = useTheme();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Open menu"
+      accessibilityLabel={t('shell.openMenu')}
       hitSlop={8}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.button}
@@ -27,10 +29,11 @@ export function MenuButton() {
 export function CameraButton() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Upload shopping list"
+      accessibilityLabel={t('shell.uploadList')}
       hitSlop={8}
       onPress={() => navigation.navigate('ListUpload')}
       style={styles.button}

@@ -8,7 +8,7 @@ import { HomeTabs } from './HomeTabs';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
-/** The home shell: a drawer from the left whose one screen is the bottom tabs. */
+/** The home shell: a drawer from the side where lines start (the left, or the right in Arabic) whose one screen is the bottom tabs. */
 export function HomeDrawer() {
   const { colors } = useTheme();
   return (
@@ -18,7 +18,6 @@ export function HomeDrawer() {
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',
-        drawerPosition: 'left',
         drawerActiveTintColor: colors.accent,
       }}
     >

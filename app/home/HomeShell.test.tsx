@@ -8,6 +8,8 @@ import { ActionTypes } from '../../store/ActionTypes';
 import { signInWithService, freshPhoneNumber } from '../../testing/customers';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { navigationRef } from '../../navigation/navigationService';
+import { ar } from '../../i18n/messages/ar';
+import { currentLanguage, setLanguage } from '../../i18n/translate';
 
 // Tests run as iOS, where a tab is a button that a screen reader calls "Home, tab, 1 of 4".
 const TAB = /^(\w+), tab, \d+ of \d+$/;
@@ -19,6 +21,7 @@ const ENTRY_NAMES = [
   'Login',
   'Terms and conditions',
   'Contact us',
+  'Language',
 ];
 
 function tabNames(): string[] {
@@ -61,7 +64,13 @@ describe('home shell for a guest', () => {
   it('offers the public tabs and drawer entries, and no camera or cart', async () => {
     await shownShell();
     expect(tabNames()).toEqual(['Home', 'Category', 'Offers']);
-    expect(drawerEntries()).toEqual(['Home', 'Login', 'Terms and conditions', 'Contact us']);
+    expect(drawerEntries()).toEqual([
+      'Home',
+      'Login',
+      'Terms and conditions',
+      'Contact us',
+      'Language',
+    ]);
     for (const tab of ['Home', 'Category', 'Offers']) {
       pressTab(tab);
       await waitFor(() => expect(buttons('Open menu')).toHaveLength(1));
@@ -98,6 +107,7 @@ describe('home shell for a signed-in customer', () => {
       'Profile',
       'Terms and conditions',
       'Contact us',
+      'Language',
     ]);
     // the Home header: camera, then the cart
     expect(buttons('Upload shopping list')).toHaveLength(1);
@@ -125,7 +135,13 @@ describe('home shell for a signed-in customer', () => {
   it('before the first report of the sign-in service: nothing below the drawer, guest entries', async () => {
     renderRoute('HomeScreen');
     expect(tabNames()).toEqual([]);
-    expect(drawerEntries()).toEqual(['Home', 'Login', 'Terms and conditions', 'Contact us']);
+    expect(drawerEntries()).toEqual([
+      'Home',
+      'Login',
+      'Terms and conditions',
+      'Contact us',
+      'Language',
+    ]);
     await waitFor(() => expect(tabNames()).toEqual(['Home', 'Category', 'Favourite', 'Offers']));
     expect(drawerEntries()).toContain('Profile');
     await screensSettled();
@@ -136,7 +152,13 @@ describe('home shell for a signed-in customer', () => {
     await waitFor(() => expect(tabNames()).toContain('Favourite'));
     await act(() => signOut());
     await waitFor(() => expect(tabNames()).toEqual(['Home', 'Category', 'Offers']));
-    expect(drawerEntries()).toEqual(['Home', 'Login', 'Terms and conditions', 'Contact us']);
+    expect(drawerEntries()).toEqual([
+      'Home',
+      'Login',
+      'Terms and conditions',
+      'Contact us',
+      'Language',
+    ]);
     expect(buttons(/^Cart/)).toEqual([]);
     expect(buttons('Upload shopping list')).toEqual([]);
     await screensSettled();
@@ -209,6 +231,35 @@ describe('home shell for a signed-in customer', () => {
     fireEvent.press(within(screen.getByLabelText('Menu')).getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(stackRouteNames()).toEqual(['HomeScreen']);
+    await screensSettled();
+  });
+});
+
+describe('the language list', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  it('lists the four languages in their own names and speaks the one chosen at once, kept on the device', async () => {
+    await shownShell();
+    fireEvent.press(
+      within(screen.getByLabelText('Menu')).getByRole('button', { name: 'Language' }),
+    );
+    const choices = await screen.findAllByRole('radio');
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+      'English',
+      'മലയാളം',
+      'العربية',
+      'हिन्दी',
+    ]);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
+    await waitFor(() => expect(screen.getByLabelText(ar['drawer.menu'])).toBeTruthy());
+    expect(
+      within(screen.getByLabelText(ar['drawer.menu'])).getByRole('button', {
+        name: ar['drawer.language'],
+      }),
+    ).toBeTruthy();
+    expect(currentLanguage()).toBe('ar');
+    expect(await AsyncStorage.getItem('@language')).toBe('ar');
     await screensSettled();
   });
 });

@@ -11,6 +11,7 @@ import { FavouritesTab } from '../../screens/catalogue/FavouritesTab';
 import { HomeTab } from '../../screens/catalogue/HomeTab';
 import { OffersTab } from '../../screens/catalogue/OffersTab';
 import { CartHeaderButton } from '../../screens/cart/CartHeaderButton';
+import { useT } from '../../i18n/useT';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { logoTextPicture } from '../../widgets/pictures';
 import type {
@@ -47,13 +48,14 @@ const tabHeader = (theme: Theme): NativeStackNavigationOptions => ({
 const tabScreenLayout = ({ children }: { children: ReactElement }) => inStartedLook(children);
 
 function LogoTitle() {
+  const t = useT();
   return (
     <Image
       source={logoTextPicture}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="header"
-      accessibilityLabel="Dravelmonte"
+      accessibilityLabel={t('app.name')}
     />
   );
 }
@@ -71,12 +73,14 @@ const cartOnRight = () => <CartHeaderButton />;
 
 function HomeTabStack({ signedInView }: { signedInView: boolean }) {
   const theme = useTheme();
+  const t = useT();
   return (
     <HomeStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
       <HomeStack.Screen
         name="Home"
         component={HomeTab}
         options={{
+          title: t('title.home'),
           headerTitle: () => <LogoTitle />,
           // guests get no header buttons at all on this tab
           headerRight: signedInView ? () => <HomeHeaderRight /> : undefined,
@@ -88,12 +92,13 @@ function HomeTabStack({ signedInView }: { signedInView: boolean }) {
 
 function CategoryTabStack() {
   const theme = useTheme();
+  const t = useT();
   return (
     <CategoryStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
       <CategoryStack.Screen
         name="Categories"
         component={CategoriesTab}
-        options={{ headerRight: cartOnRight }}
+        options={{ title: t('shell.titleCategories'), headerRight: cartOnRight }}
       />
     </CategoryStack.Navigator>
   );
@@ -101,12 +106,13 @@ function CategoryTabStack() {
 
 function FavouriteTabStack() {
   const theme = useTheme();
+  const t = useT();
   return (
     <FavouriteStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
       <FavouriteStack.Screen
         name="Favourite"
         component={FavouritesTab}
-        options={{ headerRight: cartOnRight }}
+        options={{ title: t('shell.titleFavourite'), headerRight: cartOnRight }}
       />
     </FavouriteStack.Navigator>
   );
@@ -114,9 +120,14 @@ function FavouriteTabStack() {
 
 function OffersTabStack() {
   const theme = useTheme();
+  const t = useT();
   return (
     <OffersStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
-      <OffersStack.Screen name="Offers" component={OffersTab} />
+      <OffersStack.Screen
+        name="Offers"
+        component={OffersTab}
+        options={{ title: t('shell.titleOffers') }}
+      />
     </OffersStack.Navigator>
   );
 }
@@ -156,6 +167,17 @@ function tabSpoken(name: string, names: readonly string[]) {
   };
 }
 
+/**
+ * A tab's name in the customer's language: the web's label is the text itself; the phones'
+ * label component is handed the tab's title as its text.
+ */
+function tabNamed(name: string, names: readonly string[]) {
+  return {
+    ...(Platform.OS === 'web' ? { tabBarLabel: name } : { title: name }),
+    ...tabSpoken(name, names),
+  };
+}
+
 function tabLabelOptions(theme: Theme) {
   if (Platform.OS !== 'web') return { tabBarLabel: PhoneTabLabel };
   if (theme.fontScale === 1 && !theme.boldText) return {};
@@ -166,12 +188,15 @@ function tabLabelOptions(theme: Theme) {
 export function HomeTabs() {
   const { initializing, showSignedIn } = useSignedInCheck();
   const theme = useTheme();
+  const t = useT();
 
   // Until the sign-in service has reported, which tabs are due is not known yet.
   if (initializing) return null;
-  const names = showSignedIn
-    ? ['Home', 'Category', 'Favourite', 'Offers']
-    : ['Home', 'Category', 'Offers'];
+  const home = t('shell.tabHome');
+  const category = t('shell.tabCategory');
+  const favourite = t('shell.tabFavourite');
+  const offers = t('shell.tabOffers');
+  const names = showSignedIn ? [home, category, favourite, offers] : [home, category, offers];
 
   return (
     <Tab.Navigator
@@ -182,28 +207,25 @@ export function HomeTabs() {
         ...tabLabelOptions(theme),
       }}
     >
-      <Tab.Screen
-        name="Home"
-        options={{ tabBarIcon: tabIcon('home'), ...tabSpoken('Home', names) }}
-      >
+      <Tab.Screen name="Home" options={{ tabBarIcon: tabIcon('home'), ...tabNamed(home, names) }}>
         {() => <HomeTabStack signedInView={showSignedIn} />}
       </Tab.Screen>
       <Tab.Screen
         name="Category"
         component={CategoryTabStack}
-        options={{ tabBarIcon: tabIcon('archive'), ...tabSpoken('Category', names) }}
+        options={{ tabBarIcon: tabIcon('archive'), ...tabNamed(category, names) }}
       />
       {showSignedIn ? (
         <Tab.Screen
           name="Favourite"
           component={FavouriteTabStack}
-          options={{ tabBarIcon: tabIcon('heart-outline'), ...tabSpoken('Favourite', names) }}
+          options={{ tabBarIcon: tabIcon('heart-outline'), ...tabNamed(favourite, names) }}
         />
       ) : null}
       <Tab.Screen
         name="Offers"
         component={OffersTabStack}
-        options={{ tabBarIcon: tabIcon('gift'), ...tabSpoken('Offers', names) }}
+        options={{ tabBarIcon: tabIcon('gift'), ...tabNamed(offers, names) }}
       />
     </Tab.Navigator>
   );

@@ -77,23 +77,28 @@ export async function openApp(
     colorScheme?: 'light' | 'dark';
     viewport?: { width: number; height: number };
     textSize?: number;
+    /** The browser's language (what the device's language is taken from), "en-US" by default. */
+    locale?: string;
     /** Runs on the fresh context before the app loads (to seed a signed-in device, say). */
     prepare?: (context: BrowserContext) => Promise<void>;
     /** A page the browser shows before the app, where back from the app's first screen leads. */
     from?: string;
+    /** A phone's touch screen (the default), or a mouse, which has no pull to refresh. */
+    pointer?: 'touch' | 'mouse';
   } = {},
 ): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
   ).newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
+    hasTouch: options.pointer !== 'mouse',
+    isMobile: options.pointer !== 'mouse',
     deviceScaleFactor: 1,
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
     contrast: options.contrast ?? 'no-preference',
     colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? 'en-US',
   });
   if (options.textSize !== undefined) await setTextSize(context, options.textSize);
   await options.prepare?.(context);

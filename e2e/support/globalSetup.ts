@@ -25,8 +25,13 @@ export default async function globalSetup(): Promise<void> {
     databaseFile: ':memory:',
     dev: true,
     webRoot,
+    // the code screen's 30 s wait passes on the page's clock, which the tests move ahead; the
+    // server's own clock does not move with it
+    resendAfterMs: 0,
   });
   process.env.E2E_BASE_URL = server.url;
+  // the journey of a new version changes the build being served
+  process.env.E2E_WEB_ROOT = webRoot;
   (globalThis as { __shopServer?: typeof server; __webRoot?: string }).__shopServer = server;
   (globalThis as { __webRoot?: string }).__webRoot = webRoot;
 }

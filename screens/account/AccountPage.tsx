@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '../../widgets/tokens';
 import { accountStyles } from './accountStyles';
 
 export type AccountPageProps = {
-  title: string;
+  /** The page's heading; none when the screen's header already holds the title. */
+  title?: string;
   /** A form longer than a phone's screen scrolls (registration); the short ones stand still. */
   scrolls?: boolean;
   children: ReactNode;
@@ -12,15 +14,20 @@ export type AccountPageProps = {
 
 /** The page of the sign-in and registration forms: the title high up, the form under it. */
 export function AccountPage({ title, scrolls = false, children }: AccountPageProps) {
-  const heading = (
-    <Text style={accountStyles.title} accessibilityRole="header">
-      {title}
-    </Text>
-  );
+  const heading =
+    title === undefined ? null : (
+      <Text style={accountStyles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    );
   if (scrolls) {
     return (
       <ScrollView
-        contentContainerStyle={[accountStyles.page, styles.grow]}
+        contentContainerStyle={[
+          accountStyles.page,
+          styles.grow,
+          heading ? null : styles.underHeader,
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         {heading}
@@ -29,7 +36,7 @@ export function AccountPage({ title, scrolls = false, children }: AccountPagePro
     );
   }
   return (
-    <View style={[accountStyles.page, styles.fill]}>
+    <View style={[accountStyles.page, styles.fill, heading ? null : styles.underHeader]}>
       {heading}
       {children}
     </View>
@@ -39,4 +46,6 @@ export function AccountPage({ title, scrolls = false, children }: AccountPagePro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  // the screen's header holds the title, and the form starts just under it
+  underHeader: { paddingTop: spacing.xl },
 });

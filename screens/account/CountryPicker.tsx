@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { useLanguage, useT } from '../../i18n/useT';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET, targetSlack } from '../../widgets/targets';
 import { type CountryChoice, countryName, countryOptions, flagOf } from './countryChoices';
@@ -19,14 +20,23 @@ export type CountryPickerProps = {
 /** Shows the chosen country; a press opens the list of countries with their calling codes. */
 export function CountryPicker({ countryCode, excludeCountries, onSelect }: CountryPickerProps) {
   const [open, setOpen] = useState(false);
-  const options = useMemo(() => countryOptions(excludeCountries), [excludeCountries]);
+  const t = useT();
+  const { locale } = useLanguage();
+  // the countries are named, and sorted, in the customer's language
+  const options = useMemo(
+    () => countryOptions(excludeCountries, locale),
+    [excludeCountries, locale],
+  );
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${countryCode}, ${countryName(countryCode)}`}
-        accessibilityHint="Opens the list of countries"
+        accessibilityLabel={t('login.country', {
+          code: countryCode,
+          country: countryName(countryCode, locale),
+        })}
+        accessibilityHint={t('login.countryHint')}
         onPress={() => setOpen(true)}
         style={styles.control}
       >
@@ -39,27 +49,30 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        {...dialogName('Select a country')}
+        {...dialogName(t('login.selectCountry'))}
       >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Close country list"
+            accessibilityLabel={t('login.closeCountries')}
             onPress={() => setOpen(false)}
           />
           <View style={styles.card}>
-            <Text style={styles.heading}>Select a country</Text>
+            <Text style={styles.heading}>{t('login.selectCountry')}</Text>
             <FlatList
               role="list"
-              accessibilityLabel="Countries"
+              accessibilityLabel={t('login.countries')}
               data={options}
               keyExtractor={(item) => item.cca2}
               renderItem={({ item }) => (
                 <View role="listitem">
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`${item.name} +${item.callingCode[0]}`}
+                    accessibilityLabel={t('login.countryChoice', {
+                      country: item.name,
+                      callingCode: `+${item.callingCode[0]}`,
+                    })}
                     accessibilityState={{ selected: item.cca2 === countryCode }}
                     onPress={() => {
                       setOpen(false);
@@ -90,8 +103,8 @@ const styles = StyleSheet.create({
     height: MIN_TARGET,
     marginVertical: -targetSlack(40),
   },
-  flag: { fontSize: 20, marginRight: 6 },
-  code: { fontSize: 16, color: primaryColorDark, marginRight: 4 },
+  flag: { fontSize: 20, marginEnd: 6 },
+  code: { fontSize: 16, color: primaryColorDark, marginEnd: 4 },
   backdrop: {
     flex: 1,
     backgroundColor: scrims.picker,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentUser, signInClient, signOut } from '../../platform/phoneSignIn';
 import { getPushToken } from '../../platform/pushToken';
-import { startPhoneSignIn } from '../../session/session';
+import { type EnteredNumber, startPhoneSignIn } from '../../session/session';
 import { devServerUrl } from '../../testing/apiTarget';
 import { freshPhoneNumber, lastCodeFor, registerCustomer } from '../../testing/customers';
 import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
@@ -11,6 +11,13 @@ import { withScriptedServer } from '../../testing/scriptedServer';
 import { watchToasts } from '../../testing/toasts';
 
 let toasts: ReturnType<typeof watchToasts>;
+
+/** An Indian number as the login screen takes it: +91 and the digits after. */
+const asEntered = (phoneNumber: string): EnteredNumber => ({
+  countryCode: 'IN',
+  callingCode: '+91',
+  number: phoneNumber.slice(3),
+});
 const signInBase = signInClient.defaults.baseURL;
 
 beforeEach(async () => {
@@ -56,7 +63,7 @@ describe('code screen with a scripted service and shop', () => {
 
   async function openCodeScreen(store = newStore()) {
     // the login screen starts the sign-in; the session holds it for the code screen
-    const confirmation = await startPhoneSignIn(phoneNumber);
+    const confirmation = await startPhoneSignIn(asEntered(phoneNumber));
     renderRoute('LoginOTP', undefined, store);
     // the first report (nobody signed in) comes soon after the screen subscribes
     await act(async () => {});
@@ -156,6 +163,84 @@ describe('code screen with a scripted service and shop', () => {
   });
 });
 
+describe('the number, "Change number" and "Resend code"', () => {
+  const server = withScriptedServer({ clients: ['shop', 'signIn'], timeoutMs: 2000 });
+  const phoneNumber = '+919811122233';
+  const realNow = Date.now.bind(Date);
+  const sentTo = () => server.requests.filter((r) => r.path.startsWith('/auth/'));
+
+  beforeEach(async () => {
+    server.reply('/auth/send-code', { json: { sessionId: 'first' } });
+    server.reply('/auth/resend-code', { json: { sessionId: 'second' } });
+    server.reply('/auth/verify-code', ({ json }) =>
+      (json as { sessionId?: string }).sessionId === 'second'
+        ? { json: { user: { uid: 'uid-7', phoneNumber } } }
+        : { status: 410, json: { message: 'A newer code was sent to this number.' } },
+    );
+    server.reply('/api/login', { json: { data: { status: 201 } } });
+    await startPhoneSignIn(asEntered(phoneNumber));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Moves the screen's clock past the wait; its next tick (within the second) shows it. */
+  function waitIsOver(byMs = 30000) {
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + byMs);
+  }
+
+  it('shows the number the code went to, and no resend before 30 seconds', async () => {
+    renderRoute('LoginOTP');
+    expect(screen.getByText(`Enter the code sent to ${phoneNumber}`)).toBeTruthy();
+    const waiting = screen.getByRole('button', { name: /^Resend code in (30|29) seconds$/ });
+    expect(waiting.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(waiting);
+    await act(async () => {});
+    expect(sentTo().map((r) => r.path)).toEqual(['/auth/send-code']);
+  });
+
+  it('after the wait, resends for the same sign-in, waits again, and the new code signs in', async () => {
+    renderRoute('LoginOTP');
+    waitIsOver();
+    fireEvent.press(await screen.findByRole('button', { name: 'Resend code' }, { timeout: 2000 }));
+    await waitFor(() => expect(toasts.texts).toEqual([`A new code was sent to ${phoneNumber}`]));
+    expect(sentTo().map((r) => [r.path, r.json])).toEqual([
+      ['/auth/send-code', { phoneNumber }],
+      ['/auth/resend-code', { sessionId: 'first' }],
+    ]);
+    expect(screen.getByRole('button', { name: /^Resend code in \d+ seconds$/ })).toBeTruthy();
+    submitCode('123456');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Registration']));
+    await screensSettled();
+  });
+
+  it("a refused resend shows the service's words and keeps the sign-in as it was", async () => {
+    server.reply('/auth/resend-code', {
+      status: 429,
+      json: { message: 'Too many codes were sent to this number. Please try again in 40 minutes.' },
+    });
+    renderRoute('LoginOTP');
+    waitIsOver();
+    fireEvent.press(await screen.findByRole('button', { name: 'Resend code' }, { timeout: 2000 }));
+    await waitFor(() =>
+      expect(toasts.texts).toEqual([
+        'Too many codes were sent to this number. Please try again in 40 minutes.',
+      ]),
+    );
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeTruthy();
+    submitCode('123456');
+    await waitFor(() => expect(toasts.texts).toContain('A newer code was sent to this number.'));
+  });
+
+  it('"Change number" opens the login screen with the number filled in', async () => {
+    renderRoute('LoginOTP');
+    fireEvent.press(screen.getByRole('link', { name: 'Change number' }));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Login']));
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('9811122233');
+    expect(screen.getByLabelText('Calling code +91')).toBeTruthy();
+    await screensSettled();
+  });
+});
+
 /** The whole way through, on the development shop server and its sign-in stand-in. */
 describe('code screen on the development server', () => {
   beforeAll(() => {
@@ -171,7 +256,7 @@ describe('code screen on the development server', () => {
     ['a registered number', ['HomeScreen'], true],
   ])('%s with the code the server sent ends on %j', async (_, stack, registered) => {
     const phoneNumber = registered ? (await registerCustomer()).phoneNumber : freshPhoneNumber();
-    await startPhoneSignIn(phoneNumber);
+    await startPhoneSignIn(asEntered(phoneNumber));
     renderRoute('LoginOTP');
     submitCode(await lastCodeFor(phoneNumber));
     await waitFor(() => expect(stackRouteNames()).toEqual(stack), { timeout: 5000 });

@@ -1,20 +1,60 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { RootStackParamList } from '../../navigation/routes';
 import { TextHintColor } from '../../config/colors';
 import { showErrorToast, showToast } from '../../config/toast';
+import { t as text } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { getPushToken } from '../../platform/pushToken';
 import {
+  changeNumber,
   confirmPhoneSignIn,
   onAuthStateChanged,
+  pendingPhoneNumber,
   phoneSignInPending,
+  resendPhoneSignIn,
   type SignInUser,
 } from '../../session/session';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginDetails, loginOrRegistration } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { MIN_TARGET } from '../../widgets/targets';
+import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
+
+/** The sign-in service sends a number one code per 30 seconds; the screen waits as long. */
+export const RESEND_AFTER_MS = 30 * 1000;
+
+/** The whole seconds left until `at`, counted up, so that the wait never shows 0 too soon. */
+function secondsUntil(at: number): number {
+  return Math.max(0, Math.ceil((at - Date.now()) / 1000));
+}
+
+/**
+ * The seconds left until a new code may be asked for, counted down once a second; `restart`
+ * begins the wait again (a new code was sent).
+ */
+function useResendWait(): { secondsLeft: number; restart: () => void } {
+  const [resendAt, setResendAt] = useState(() => Date.now() + RESEND_AFTER_MS);
+  const [secondsLeft, setSecondsLeft] = useState(() => secondsUntil(resendAt));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const left = secondsUntil(resendAt);
+      setSecondsLeft(left);
+      // each tick is due at the next whole second of the wait, so the count keeps in step
+      if (left > 0) timer = setTimeout(tick, resendAt - Date.now() - (left - 1) * 1000);
+    };
+    tick();
+    return () => clearTimeout(timer);
+  }, [resendAt]);
+  return { secondsLeft, restart: () => setResendAt(Date.now() + RESEND_AFTER_MS) };
+}
 
 /**
  * The one-time code screen. Whatever signs the customer in (the typed code, or the sign-in
@@ -22,11 +62,16 @@ import { accountStyles } from './accountStyles';
  * customer's record. The sign-in it confirms is the one the login screen started (the session
  * holds it).
  */
-export function LoginOTPScreen() {
+export function LoginOTPScreen({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
+  const [resending, setResending] = useState(false);
+  // the number is the sign-in's; after a reload no sign-in waits and no number is known
+  const [phoneNumber] = useState(pendingPhoneNumber);
+  const { secondsLeft, restart } = useResendWait();
   const loginLoading = useAppSelector((state) => state.loginReducer.loading);
   const dispatch = useAppDispatch();
+  const t = useT();
 
   useEffect(() => {
     const logIn = async (user: SignInUser) => {
@@ -50,11 +95,11 @@ export function LoginOTPScreen() {
   const submit = async () => {
     if (busy || loginLoading) return;
     if (code === '') {
-      showToast('Otp not entered');
+      showToast(text('otp.notEntered'));
       return;
     }
     if (!phoneSignInPending()) {
-      showErrorToast(new Error('This code has expired. Go back and ask for a new one.'));
+      showErrorToast(new Error(text('otp.expired')));
       return;
     }
     setBusy(true);
@@ -66,31 +111,97 @@ export function LoginOTPScreen() {
     }
   };
 
+  const resend = async () => {
+    if (resending || secondsLeft > 0) return;
+    setResending(true);
+    try {
+      await resendPhoneSignIn();
+      setCode('');
+      restart();
+      showToast(`A new code was sent to ${phoneNumber ?? 'your number'}`);
+    } catch (error) {
+      showErrorToast(error);
+    } finally {
+      setResending(false);
+    }
+  };
+
+  const backToNumber = () => {
+    // the login screen below keeps what was typed; where there is none (the code screen was
+    // reached some other way), a new one is filled from the number the session holds
+    const { routes, index } = navigation.getState();
+    if (routes[index - 1]?.name === 'Login') {
+      navigation.goBack();
+    } else {
+      changeNumber();
+      navigation.replace('Login');
+    }
+  };
+
+  const waiting = secondsLeft > 0;
+
   return (
-    <AccountPage title="OTP">
+    <AccountPage title={t('otp.title')}>
+      <View style={styles.sentRow}>
+        <Text style={styles.sentText}>
+          {phoneNumber ? `Enter the code sent to ${phoneNumber}` : 'Enter the code from the SMS'}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Change number"
+          onPress={backToNumber}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Change number</Text>
+        </Pressable>
+      </View>
       <TextInput
         value={code}
         onChangeText={setCode}
-        placeholder="Enter OTP"
+        placeholder={t('otp.placeholder')}
         placeholderTextColor={TextHintColor}
         keyboardType="numeric"
         returnKeyType="done"
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t('otp.code')}
         onSubmitEditing={() => void submit()}
         style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       <PrimaryButton
-        buttonText="Submit"
+        buttonText={t('common.submit')}
         loading={busy || loginLoading}
         onPress={() => void submit()}
         style={accountStyles.button}
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={waiting ? `Resend code in ${secondsLeft} seconds` : 'Resend code'}
+        accessibilityState={{ disabled: waiting || resending, busy: resending }}
+        disabled={waiting || resending}
+        onPress={() => void resend()}
+        style={[styles.link, styles.resend]}
+      >
+        <Text style={waiting ? styles.waitText : styles.linkText}>
+          {waiting ? `Resend code in ${secondsLeft} seconds` : 'Resend code'}
+        </Text>
+      </Pressable>
     </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
   input: { marginBottom: 40 },
+  sentRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginBottom: spacing.lg,
+  },
+  sentText: { fontSize: typeSize.label, color: semantic.text, marginRight: spacing.sm },
+  // a line of text grown to a full target in place
+  link: { alignSelf: 'flex-start', minHeight: MIN_TARGET, justifyContent: 'center' },
+  linkText: { fontSize: typeSize.label, color: semantic.heading, fontWeight: 'bold' },
+  waitText: { fontSize: typeSize.label, color: semantic.text },
+  resend: { alignSelf: 'center', marginTop: spacing.xl },
 });

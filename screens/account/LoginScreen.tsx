@@ -8,12 +8,15 @@ import { TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
 import { storeCountry } from '../../platform/storage';
 import { showErrorToast, showToast } from '../../config/toast';
+import { t as text } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import {
   fetchUserFromStorage,
   forgetPhoneSignIn,
   getCurrentUser,
   signOut,
   startPhoneSignIn,
+  takeNumberToChange,
   whenSignInReady,
 } from '../../session/session';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -32,10 +35,14 @@ const DEFAULT_COUNTRY = 'IN';
 
 /** Phone login: choose a country, type the number, and the sign-in service sends a code. */
 export function LoginScreen({ navigation }: Props) {
-  const [number, setNumber] = useState('');
+  // back from the code screen ("Change number"), the number the code went to is filled in
+  const [earlier] = useState(takeNumberToChange);
+  const [startCountry] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
+  const [number, setNumber] = useState(earlier?.number ?? '');
   const [busy, setBusy] = useState(false);
-  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY);
-  const [callingCode, setCallingCode] = useState('+91');
+  const [countryCode, setCountryCode] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
+  const [callingCode, setCallingCode] = useState(earlier?.callingCode ?? '+91');
+  const t = useT();
 
   useEffect(() => {
     // a code asked for on an earlier visit is not the one this visit confirms
@@ -49,11 +56,12 @@ export function LoginScreen({ navigation }: Props) {
         replaceRootStack([{ name: 'HomeScreen' }]);
         return;
       }
-      // Every visit starts a fresh sign-in, with India as the stored country.
-      void storeCountry(DEFAULT_COUNTRY);
+      // Every visit starts a fresh sign-in, with India as the stored country (or the country
+      // of the number filled in again).
+      void storeCountry(startCountry);
       signOut().catch(() => {});
     })();
-  }, []);
+  }, [startCountry]);
 
   const choose = (choice: CountryChoice) => {
     setCountryCode(choice.cca2);
@@ -64,12 +72,12 @@ export function LoginScreen({ navigation }: Props) {
   const submit = async () => {
     if (busy) return;
     if (number.length < MIN_NUMBER_LENGTH) {
-      showToast('Enter a valid mobile number');
+      showToast(text('login.invalidNumber'));
       return;
     }
     setBusy(true);
     try {
-      await startPhoneSignIn(`${callingCode}${number}`);
+      await startPhoneSignIn({ countryCode, callingCode, number });
       setBusy(false);
       navigation.navigate('LoginOTP');
     } catch (error) {
@@ -79,31 +87,34 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountPage title="Login">
+    <AccountPage title={t('login.title')}>
       <View style={[accountStyles.underline, styles.row]}>
         <CountryPicker
           countryCode={countryCode}
           excludeCountries={ExcludedCountryCodeList}
           onSelect={choose}
         />
-        <Text style={styles.calling} accessibilityLabel={`Calling code ${callingCode}`}>
+        <Text
+          style={styles.calling}
+          accessibilityLabel={t('login.callingCode', { code: callingCode })}
+        >
           {callingCode}
         </Text>
         <Text style={styles.separator}>|</Text>
         <TextInput
           value={number}
           onChangeText={setNumber}
-          placeholder=" Please enter your mobile number"
+          placeholder={t('login.numberPlaceholder')}
           placeholderTextColor={TextHintColor}
           keyboardType="numeric"
           returnKeyType="done"
-          accessibilityLabel="Mobile number"
+          accessibilityLabel={t('login.number')}
           onSubmitEditing={() => void submit()}
           style={[accountStyles.field, styles.input]}
         />
       </View>
       <PrimaryButton
-        buttonText="Submit"
+        buttonText={t('common.submit')}
         loading={busy}
         onPress={() => void submit()}
         style={accountStyles.button}
@@ -114,7 +125,7 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
-  calling: { fontSize: 16, color: semantic.textPlain, marginLeft: 4 },
+  calling: { fontSize: 16, color: semantic.textPlain, marginStart: 4 },
   separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },
   input: { flex: 1 },
 });

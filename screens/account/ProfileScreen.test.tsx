@@ -1,3 +1,4 @@
+import { navigationRef } from '../../navigation/navigationService';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -58,7 +59,11 @@ describe('profile on the development server', () => {
     const customer = await signedInCustomer();
     renderRoute('Profile', undefined, storeWithProfile(customer.user));
     press('Edit');
-    await waitFor(() => expect(screen.getByText('Update Profile')).toBeTruthy());
+    await waitFor(() =>
+      expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(
+        'Update Profile',
+      ),
+    );
     await waitFor(() => expect(screen.getByDisplayValue(String(customer.user.name))).toBeTruthy());
     fireEvent.changeText(screen.getByPlaceholderText(' Enter your name'), 'Meera Nair');
     press('Update');
@@ -103,6 +108,18 @@ describe('profile with a scripted shop', () => {
     // the shop sends the record as it sent it at registration
     shop.reply('/api/login', { json: { data: receivedCustomer(customer.user) } });
     shop.reply('/api/logout', { json: { data: { status: 200 } } });
+  });
+
+  it.each([
+    ['My Orders', 'Orders'],
+    ['Saved Addresses', 'AddressBase'],
+  ])('"%s" opens %s over the profile', async (link, route) => {
+    shop.reply('/api/order_list', { json: { data: { order_list: [] } } });
+    shop.reply('/api/list_saved_locations', { json: { data: { location_list: [] } } });
+    renderRoute('Profile', undefined, storeWithProfile(customer.user));
+    fireEvent.press(screen.getByRole('button', { name: link }));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Profile', route]));
+    await screensSettled();
   });
 
   it('shows empty lines where the record has no e-mail or mobile number', async () => {

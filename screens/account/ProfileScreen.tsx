@@ -21,6 +21,7 @@ import { getCurrentUser, signOut, whenSignInReady } from '../../session/session'
 import { useAppDispatch, useCustomerProfile } from '../../store/hooks';
 import { login, logoutAction } from '../../store/login/loginActions';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { Styles } from '../../widgets/Styles';
@@ -108,6 +109,26 @@ export function ProfileScreen({ navigation }: Props) {
           <Text style={styles.detail}>{profile.mobile_no ?? ''}</Text>
         </View>
       </View>
+      <View style={styles.links}>
+        {(
+          [
+            ['My Orders', 'document', 'Orders'],
+            ['Saved Addresses', 'location-outline', 'AddressBase'],
+          ] as const
+        ).map(([label, icon, route]) => (
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => navigation.navigate(route)}
+            style={styles.link}
+          >
+            <Ionicons name={icon} size={22} color={primaryColorDark} />
+            <Text style={styles.linkText}>{label}</Text>
+            <Ionicons name="chevron-forward" size={20} color={TextHintColor} />
+          </Pressable>
+        ))}
+      </View>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -150,6 +171,16 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 15 },
   name: { fontSize: 18, fontWeight: 'bold', color: TextBoldColor, marginBottom: 4 },
   detail: { fontSize: 15, color: TextHintColor, marginBottom: 2 },
+  links: { backgroundColor: DefaultBackgroundColor, marginTop: 6 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 20,
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.lightGrey,
+  },
+  linkText: { flex: 1, fontSize: 16, color: TextBoldColor, marginLeft: 12 },
   actions: {
     flexDirection: 'row',
     backgroundColor: DefaultBackgroundColor,

@@ -1,3 +1,4 @@
+import { navigationRef } from '../../navigation/navigationService';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
@@ -54,10 +55,13 @@ describe('registration form with a scripted shop', () => {
   });
 
   describe('registering', () => {
-    it('starts with three empty inputs when no record is stored', async () => {
+    it('starts with the number signed in, fixed, and three empty inputs when no record is stored', async () => {
       renderRoute('Registration');
       await act(async () => {});
       expect(screen.getByText('Registration')).toBeTruthy();
+      const number = screen.getByLabelText('Mobile number');
+      expect(number.props.value).toBe(phoneNumber);
+      expect(number.props.editable).toBe(false);
       for (const placeholder of [
         ' Enter your name',
         ' Enter your E-mail',
@@ -188,6 +192,7 @@ describe('registration form with a scripted shop', () => {
     it('refuses to register when nobody is signed in with the sign-in service', async () => {
       await signOut();
       renderRoute('Registration');
+      expect(screen.queryByLabelText('Mobile number')).toBeNull();
       fillIn({ name: 'Asha', email: 'asha@example.test' });
       press('Register');
       await waitFor(() =>
@@ -211,7 +216,12 @@ describe('registration form with a scripted shop', () => {
 
     it('shows the stored name and e-mail, and no referral code', async () => {
       await openUpdateFromProfile();
-      expect(screen.getByText('Update Profile')).toBeTruthy();
+      await waitFor(() =>
+        expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(
+          'Update Profile',
+        ),
+      );
+      expect(screen.queryByLabelText('Mobile number')).toBeNull();
       expect(screen.getByDisplayValue('asha@example.test')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Referal Code (Optional)')).toBeNull();
       await screensSettled();

@@ -14,6 +14,7 @@ import { fetchUserFromStorage, getCurrentUser } from '../../session/session';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, type LoginDetails } from '../../store/login/loginActions';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { semantic } from '../../widgets/tokens';
 import { failureText } from '../shared/failureText';
 import { AccountPage } from './AccountPage';
 import { accountStyles } from './accountStyles';
@@ -128,8 +129,19 @@ export function RegistrationScreen({ navigation, route }: Props) {
     }
   };
 
+  // the number is the one just signed in: shown, not typed again, and not to be changed here
+  const [phoneNumber] = useState(() => getCurrentUser()?.phoneNumber ?? '');
+
   return (
-    <AccountPage title={edit ? 'Update Profile' : 'Registration'} scrolls>
+    <AccountPage title={edit ? undefined : 'Registration'} scrolls>
+      {edit || phoneNumber === '' ? null : (
+        <TextInput
+          value={phoneNumber}
+          editable={false}
+          accessibilityLabel="Mobile number"
+          style={[accountStyles.field, accountStyles.underline, styles.input, styles.fixed]}
+        />
+      )}
       <TextInput
         value={name}
         onChangeText={setName}
@@ -184,4 +196,5 @@ export function RegistrationScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   input: { marginBottom: 25 },
   button: { marginTop: 20 },
+  fixed: { color: semantic.text },
 });

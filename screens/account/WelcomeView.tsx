@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBackgroundColor, primaryColorDark } from '../../config/colors';
+import { useT } from '../../i18n/useT';
 import { welcomePicture } from '../../widgets/pictures';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { Styles } from '../../widgets/Styles';
@@ -18,6 +19,7 @@ export type WelcomeViewProps = {
  * neither the navigation nor the store, so that the browser can draw it before they load.
  */
 export function WelcomeView({ onLogin, onSkip, loginWaiting = false }: WelcomeViewProps) {
+  const t = useT();
   return (
     <View style={styles.page}>
       <View style={styles.top}>
@@ -25,27 +27,27 @@ export function WelcomeView({ onLogin, onSkip, loginWaiting = false }: WelcomeVi
           source={welcomePicture}
           style={Styles.welcomeLogo}
           resizeMode="contain"
-          accessibilityLabel="Welcome"
+          accessibilityLabel={t('welcome.picture')}
         />
         <Text style={styles.title} accessibilityRole="header">
-          Dravelmonte
+          {t('app.name')}
         </Text>
       </View>
       <View style={styles.actions}>
         <PrimaryButton
-          buttonText="Login"
+          buttonText={t('welcome.login')}
           onPress={onLogin}
           loading={loginWaiting}
-          loadingText="Login"
+          loadingText={t('welcome.login')}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Skip"
+          accessibilityLabel={t('welcome.skip')}
           onPress={onSkip}
           style={styles.skip}
           hitSlop={8}
         >
-          <Text style={styles.skipText}>Skip</Text>
+          <Text style={styles.skipText}>{t('welcome.skip')}</Text>
         </Pressable>
       </View>
     </View>

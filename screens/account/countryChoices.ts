@@ -10,19 +10,28 @@ export type CountryOption = CountryChoice & { name: string; flag: string };
 // so they never name these two; the picker leaves them out itself.
 const NOT_ISO_COUNTRIES: readonly string[] = ['AC', 'TA'];
 
-let regionNames: Intl.DisplayNames | null | undefined;
+const regionNames = new Map<string, Intl.DisplayNames | null>();
 
-/** The country's name in English, or its code where the runtime has no region names. */
-export function countryName(cca2: string): string {
-  if (regionNames === undefined) {
+function namesIn(locale: string): Intl.DisplayNames | null {
+  let names = regionNames.get(locale);
+  if (names === undefined) {
     try {
-      regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+      names = new Intl.DisplayNames([locale, 'en'], { type: 'region' });
     } catch {
-      regionNames = null;
+      names = null;
     }
+    regionNames.set(locale, names);
   }
+  return names;
+}
+
+/**
+ * The country's name in the language of the locale (English unless told), or its code where
+ * the runtime has no region names.
+ */
+export function countryName(cca2: string, locale = 'en'): string {
   try {
-    return regionNames?.of(cca2) ?? cca2;
+    return namesIn(locale)?.of(cca2) ?? cca2;
   } catch {
     return cca2;
   }
@@ -35,15 +44,15 @@ export function flagOf(cca2: string): string {
 }
 
 /** Every country of the numbering plan that the exclusion list leaves, sorted by name. */
-export function countryOptions(excluded: readonly string[]): CountryOption[] {
+export function countryOptions(excluded: readonly string[], locale = 'en'): CountryOption[] {
   const hidden = new Set([...excluded, ...NOT_ISO_COUNTRIES]);
   return Object.entries(callingCodes)
     .filter(([code]) => !hidden.has(code))
     .map(([code, callingCode]) => ({
       cca2: code,
       callingCode: [callingCode],
-      name: countryName(code),
+      name: countryName(code, locale),
       flag: flagOf(code),
     }))
-    .sort((a, b) => a.name.localeCompare(b.name));
+    .sort((a, b) => a.name.localeCompare(b.name, locale));
 }

@@ -177,6 +177,18 @@ describe('the saved addresses', () => {
   });
 });
 
+describe('with no saved address', () => {
+  const server = withScriptedServer({ timeoutMs: 2000 });
+
+  it('says so and opens the map for a new one', async () => {
+    server.reply('/api/list_saved_locations', { json: { data: { location_list: [] } } });
+    await openAddresses();
+    expect(await screen.findByText('No saved addresses')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add address' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectFromMap'));
+  });
+});
+
 describe('when the shop fails', () => {
   const server = withScriptedServer({ timeoutMs: 2000 });
 
@@ -185,6 +197,8 @@ describe('when the shop fails', () => {
     await openAddresses();
     await waitFor(() => expect(toasts.texts).toContain('Database down'));
     expect(screen.getByRole('button', { name: 'ADD LOCATION' })).toBeTruthy();
+    // the addresses are not known: the page does not say there are none
+    expect(screen.queryByText('No saved addresses')).toBeNull();
     expect(server.requests.at(-1)?.json).toEqual({ UserId: customer.user.user_id });
   });
 

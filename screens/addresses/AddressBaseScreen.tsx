@@ -13,11 +13,13 @@ import {
 import { storeLocation } from '../../store/location/chosenAddress';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteLocation, getLocationList } from '../../store/location/locationActions';
+import { EmptyState } from '../../widgets/EmptyPage';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { hitArea } from '../../widgets/targets';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { AddressRow } from './AddressRow';
 import { sectionHeading } from '../../widgets/webRoles';
+import { useBackOnline } from '../shared/useBackOnline';
 
 /**
  * The saved addresses, and the place where the delivery address is chosen: a tap stores the
@@ -28,15 +30,19 @@ export function AddressBaseScreen() {
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.locationReducer.address);
   const loading = useAppSelector((state) => state.locationReducer.addressLoading);
+  const failed = useAppSelector((state) => state.locationReducer.addressError);
   const [pulled, setPulled] = useState(false);
+  // "no saved addresses" is said only once a list has come: not while the first one is asked for
+  const [listed, setListed] = useState(false);
 
   const fetchList = useCallback(async () => {
     await dispatch(getLocationList());
   }, [dispatch]);
 
   useEffect(() => {
-    void fetchList();
+    void fetchList().then(() => setListed(true));
   }, [fetchList]);
+  useBackOnline(fetchList);
 
   const refresh = () => {
     setPulled(true);
@@ -47,6 +53,9 @@ export function AddressBaseScreen() {
     await storeLocation(record);
     navigation.goBack();
   };
+
+  // at most one map picker for a new address: an open one is returned to
+  const addAddress = () => navigation.navigate('SelectFromMap', undefined, { pop: true });
 
   const remove = async (record: AddressRecord) => {
     void dispatch(deleteLocation(record.DeliverAddressId));
@@ -66,8 +75,7 @@ export function AddressBaseScreen() {
           accessibilityRole="button"
           accessibilityLabel="ADD LOCATION"
           hitSlop={8}
-          // at most one map picker for a new address: an open one is returned to
-          onPress={() => navigation.navigate('SelectFromMap', undefined, { pop: true })}
+          onPress={addAddress}
           style={styles.add}
         >
           <Ionicons name="add" size={20} color={primaryColor} />
@@ -75,6 +83,14 @@ export function AddressBaseScreen() {
         </Pressable>
       </View>
       <WebRefreshButton onRefresh={refresh} refreshing={pulled && loading} />
+      {listed && !loading && !failed && addresses.length === 0 ? (
+        <EmptyState
+          title="No saved addresses"
+          line="Add the address your orders should go to."
+          actionText="Add address"
+          onAction={addAddress}
+        />
+      ) : null}
       {addresses.map((record, index) => (
         <AddressRow
           key={String(record.DeliverAddressId ?? `row-${index}`)}

@@ -31,18 +31,29 @@ export type FormInputProps = {
   keyboardType?: TextInputProps['keyboardType'];
 };
 
-/** One input of the address form; its label is its placeholder. */
+/**
+ * One input of the address form; its label is its placeholder, shown above the input once it
+ * holds a value, so that a filled form still says what each line is.
+ */
 export function FormInput({ placeholder, value, onChangeText, keyboardType }: FormInputProps) {
+  const label = placeholder.trim();
   return (
-    <TextInput
-      accessibilityLabel={placeholder.trim()}
-      placeholder={placeholder}
-      placeholderTextColor={TextHintColor}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      style={styles.input}
-    />
+    <View>
+      {value === '' ? null : (
+        <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+          {label}
+        </Text>
+      )}
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={TextHintColor}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        style={[styles.input, value === '' ? null : styles.labelled]}
+      />
+    </View>
   );
 }
 
@@ -113,6 +124,9 @@ const styles = StyleSheet.create({
     fontSize: typeSize.field,
     color: TextBoldColor,
   },
+  // the label takes the input's margin above it; the input then starts right under the label
+  label: { marginTop: spacing.md, fontSize: typeSize.note, color: TextBoldColor },
+  labelled: { marginTop: 0 },
   save: { marginTop: spacing.xxl, borderRadius: 8 },
   cover: {
     ...StyleSheet.absoluteFill,

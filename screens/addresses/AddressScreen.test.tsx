@@ -155,6 +155,33 @@ describe('the layout', () => {
   });
 });
 
+describe('a new address for the customer', () => {
+  it("starts with the profile's name and number, each filled input labelled above it", async () => {
+    const store = newStore();
+    store.dispatch({
+      type: ActionTypes.LOGIN_SUCCESS,
+      data: { data: { user_id: 7, name: 'Asha Menon', mobile_no: '+919876543210' } },
+    });
+    await AsyncStorage.setItem('@country', 'IN');
+    renderRoute('Terms and conditions', undefined, store);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigate('Address', POINT));
+    await screen.findByText('Add New Address');
+    await listsIn();
+    expect(screen.getByLabelText('Name').props.value).toBe('Asha Menon');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('9876543210');
+    // the labels of the filled inputs, and none over an empty one (its placeholder says it);
+    // drawn only, as the input itself carries the name for assistive technology
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Name', hidden)).toBeTruthy();
+    expect(screen.getByText('Phone Number', hidden)).toBeTruthy();
+    expect(screen.queryByText('Nearest Landmark', hidden)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Nearest Landmark'), 'Lighthouse');
+    expect(screen.getByText('Nearest Landmark', hidden)).toBeTruthy();
+    await screensSettled();
+  });
+});
+
 describe('against scripted shop replies', () => {
   const server = withScriptedServer({ timeoutMs: 2000 });
   const indiaStates = {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AddressRecord } from '../../api/records';
 import { navigate, navigationRef } from '../../navigation/navigationService';
@@ -17,7 +17,7 @@ import { geocodingClient, geocodingMessages } from '../../platform/geocoding';
 
 // The native map and the device's location cannot run here: the map hands its parameters to
 // the test, which confirms points through them. The geocoding requests are real.
-const mockMap: { props?: MapLocationViewProps } = {};
+const mockMap: { props?: MapLocationViewProps; moves: unknown[] } = { moves: [] };
 jest.mock('../../platform/MapLocationView', () => ({
   MapLocationView: (props: MapLocationViewProps) => {
     mockMap.props = props;
@@ -29,6 +29,8 @@ jest.mock('../../platform/MapLocationView', () => ({
         busy={props.busy ?? false}
         onMyPosition={() => {}}
         onConfirm={() => {}}
+        onMoveTo={(point) => mockMap.moves.push(point)}
+        onStep={(step) => mockMap.moves.push(step)}
       />
     );
   },
@@ -72,6 +74,7 @@ beforeEach(async () => {
   geocodingClient.defaults.baseURL = devServerUrl();
   sent.length = 0;
   mockMap.props = undefined;
+  mockMap.moves = [];
   permission.mockReset().mockResolvedValue(true);
   servicesPrompt.mockReset().mockResolvedValue(undefined);
   toasts = watchToasts();
@@ -245,4 +248,65 @@ describe('when the geocoding service fails', () => {
     expect(stackRouteNames()).toEqual(['Terms and conditions']);
     expect(toasts.texts).toEqual([]);
   });
+});
+
+describe('moving the pin without dragging it', () => {
+  function searchFor(text: string) {
+    fireEvent.changeText(screen.getByLabelText('Search for an address'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  }
+
+  it('searches the geocoding service, offers what it found, and the choice takes the pin', async () => {
+    await openPicker();
+    searchFor('Palayam');
+    const found = await screen.findByRole('button', {
+      name: 'Palayam, Kozhikode, Kerala 673002, India',
+    });
+    expect(sent.at(-1)).toBe(`${GEOCODE}?key=${MAP_API_KEY}&address=Palayam`);
+    fireEvent.press(found);
+    expect(mockMap.moves).toEqual([{ latitude: 11.251, longitude: 75.784 }]);
+    expect(screen.queryByRole('list', { name: 'Addresses found' })).toBeNull();
+    expect(screen.getByLabelText('Search for an address').props.value).toBe(
+      'Palayam, Kozhikode, Kerala 673002, India',
+    );
+  });
+
+  it.each([
+    [
+      'an address the service does not know',
+      () => {},
+      'Brigade Road',
+      'No address found for "Brigade Road". Try a street name or a pincode.',
+    ],
+    [
+      'a service that does not answer',
+      () => {
+        geocodingClient.defaults.baseURL = 'http://127.0.0.1:9/';
+      },
+      'Palayam',
+      geocodingMessages.unreachable,
+    ],
+  ])('says so on %s, and the pin stays', async (_case, arrange, text, message) => {
+    await openPicker();
+    arrange();
+    searchFor(text);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(mockMap.moves).toEqual([]);
+  });
+
+  it('a blank search asks nothing', async () => {
+    await openPicker();
+    searchFor('   ');
+    await act(async () => {});
+    expect(sent).toEqual([]);
+  });
+
+  it.each(['north', 'south', 'east', 'west'])(
+    '"Move pin %s" steps the pin that way',
+    async (way) => {
+      await openPicker();
+      fireEvent.press(screen.getByRole('button', { name: `Move pin ${way}` }));
+      expect(mockMap.moves).toEqual([way]);
+    },
+  );
 });

@@ -150,4 +150,28 @@ describe('the address form rules', () => {
     });
     expect(startingForm('india', record, place).city).toBe('Dubai');
   });
+
+  it.each([
+    ['an Indian number in the India layout', 'india', '+919876543210', '9876543210'],
+    ['an Emirates number in the other layout', 'other', '+971501234567', '501234567'],
+    [
+      'an Indian number in the other layout, as it stands',
+      'other',
+      '+919876543210',
+      '+919876543210',
+    ],
+    ['a number that is no number, as it stands', 'india', 'call me', 'call me'],
+  ] as const)('a new address is for the customer: %s', (_case, layout, mobile, phone) => {
+    const form = startingForm(layout, null, undefined, { name: 'Asha Menon', mobile_no: mobile });
+    expect(form).toMatchObject({ name: 'Asha Menon', phone });
+  });
+
+  it("an edit keeps the record's own name and phone, whatever the profile says", () => {
+    const record = { DeliverAddressId: 3, Customer_name: 'Omar', PhoneNumber: '501234567' };
+    const profile = { name: 'Asha Menon', mobile_no: '+919876543210' };
+    expect(startingForm('india', record, undefined, profile)).toMatchObject({
+      name: 'Omar',
+      phone: '501234567',
+    });
+  });
 });

@@ -191,14 +191,39 @@ function formFromRecord(layout: Layout, record: AddressRecord): FormFields {
 }
 
 /** The form a new or edited address opens with. */
+/**
+ * The customer's mobile number as the phone input takes it: in its national form when it is a
+ * number of the layout's country, as it stands otherwise (the customer then changes it).
+ */
+function phoneForLayout(layout: Layout, mobile: string): string {
+  const country = countryOfId[countryIdOf[layout]];
+  try {
+    const number = parsePhoneNumberWithError(mobile, { extract: false }, phoneMetadata);
+    return number.country === country.code ? number.nationalNumber : mobile;
+  } catch {
+    return mobile;
+  }
+}
+
+/** Who the customer is, as their profile says: a new address is for them unless they say not. */
+export type Profile = { name?: string; mobile_no?: string } | undefined;
+
 export function startingForm(
   layout: Layout,
   editing: AddressRecord | null | undefined,
   place: FoundPlace | undefined,
+  profile?: Profile,
 ): FormFields {
   if (editing) return formFromRecord(layout, editing);
-  // a new address starts from what the map found at the point, where it found anything
-  return { ...emptyForm, postalCode: place?.postalCode ?? '', city: place?.city ?? '' };
+  // a new address starts from what the map found at the point, where it found anything, and
+  // goes to the customer's own name and number
+  return {
+    ...emptyForm,
+    name: profile?.name ?? '',
+    phone: profile?.mobile_no ? phoneForLayout(layout, profile.mobile_no) : '',
+    postalCode: place?.postalCode ?? '',
+    city: place?.city ?? '',
+  };
 }
 
 export type Option = { label: string; value: Id };

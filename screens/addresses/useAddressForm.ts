@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shownMessage } from '../../api/failures';
-import type { AddressRecord, Id } from '../../api/records';
+import type { AddressRecord, Id, UserRecord } from '../../api/records';
+import { getCurrentUser, heldUser } from '../../session/session';
 import { showErrorToast, showToast } from '../../config/toast';
 import type { FoundPlace } from '../../platform/geocoding';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -14,6 +15,7 @@ import {
   formProblem,
   type Layout,
   type Option,
+  type Profile,
   startingForm,
   startingState,
   stateOptions,
@@ -30,6 +32,19 @@ export type AddressFormProps = {
   place?: FoundPlace;
 };
 
+/**
+ * Who the customer is: the session's profile, or the record stored on the device (a start
+ * that has not asked the shop again yet), and the number signed in when neither has one.
+ */
+function customerOf(profile: UserRecord | undefined): Profile {
+  const stored = heldUser();
+  return {
+    name: profile?.name || stored?.name || undefined,
+    mobile_no:
+      profile?.mobile_no || stored?.mobile_no || getCurrentUser()?.phoneNumber || undefined,
+  };
+}
+
 export type ListsState =
   { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
@@ -43,7 +58,10 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
   const dispatch = useAppDispatch();
   const adding = useAppSelector((state) => state.locationReducer.addLocationLoading);
   const updating = useAppSelector((state) => state.locationReducer.locationUpdateLoading);
-  const [form, setForm] = useState<FormFields>(() => startingForm(layout, editdata, place));
+  const profile = useAppSelector((state) => state.loginReducer.profile);
+  const [form, setForm] = useState<FormFields>(() =>
+    startingForm(layout, editdata, place, customerOf(profile)),
+  );
   const sending = useRef(false);
   const start = useRef({ editdata });
 

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
+import { useT } from '../../i18n/useT';
 import type { CartCount } from '../../store/cart/cartReducer';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -19,10 +20,6 @@ function badgeShown(count: CartCount): count is number {
   return count !== undefined && count !== 0;
 }
 
-function itemsText(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
-}
-
 /** The cart button of the headers, with the cart-count badge; guests do not see it. */
 export function CartHeaderButton() {
   const { initializing, showSignedIn } = useSignedInCheck();
@@ -30,13 +27,16 @@ export function CartHeaderButton() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
 
   if (initializing || !showSignedIn) return null;
   const withBadge = badgeShown(cartCount);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={withBadge ? `Cart, ${itemsText(cartCount)}` : 'Cart'}
+      accessibilityLabel={
+        withBadge ? t('shell.cartWithCount', { count: cartCount }) : t('shell.cart')
+      }
       hitSlop={8}
       onPress={() => navigation.navigate('Cart')}
       style={styles.button}
@@ -69,7 +69,7 @@ const makeStyles = createThemedStyles((t) => ({
   badge: {
     position: 'absolute',
     top: -4,
-    right: 0,
+    end: 0,
     minWidth: 20,
     height: t.font(20, TIGHT_TEXT_SCALE),
     borderRadius: t.font(10, TIGHT_TEXT_SCALE),

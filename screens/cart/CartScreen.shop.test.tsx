@@ -99,13 +99,12 @@ describe('the cart on the shop', () => {
 
 describe('an order that the shop places too slowly', () => {
   const http = () => create({ baseURL: devServerUrl(), timeout: 10000 });
-  let pointBack: () => void;
-  beforeEach(() => {
-    // a short time limit, so that the shop's slow answer comes too late for the app
-    pointBack = pointApiAt(devServerUrl(), 600);
-  });
+  let pointBack: (() => void) | undefined;
   // the fault is this customer's only, and spent by the test's own first try
-  afterEach(() => pointBack());
+  afterEach(() => {
+    pointBack?.();
+    pointBack = undefined;
+  });
 
   const ordersOf = async (id: Id) =>
     (
@@ -126,7 +125,7 @@ describe('an order that the shop places too slowly', () => {
     await http().post('dev/faults', {
       endpoint: 'order_save',
       mode: 'delay',
-      delayMs: 1500,
+      delayMs: 4000,
       times: 1,
       // other test files order from the same shop at the same time
       when: { 'data.UserId': userId },
@@ -136,17 +135,23 @@ describe('an order that the shop places too slowly', () => {
     renderRoute('Cart');
     await screen.findByLabelText('Delivery to Home');
     const cart = await cartOf(userId);
-    fireEvent.press(screen.getByRole('checkbox', { name: String(cart.time_slots?.[0].label) }));
+    fireEvent.press(
+      await screen.findByRole('checkbox', { name: String(cart.time_slots?.[0].label) }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Place Order' }));
+    const placeOrder = await screen.findByRole('button', { name: 'Place Order' });
+    // a short time limit from the press on, so that the shop's slow answer comes too late for
+    // the app (the cart's own reads keep the usual limit, whatever the machine's load)
+    pointBack = pointApiAt(devServerUrl(), 1500);
+    fireEvent.press(placeOrder);
 
     // the app gave up before the shop answered, and found no order yet
     await waitFor(
       () => expect(toasts.texts).toContain('Your order was not placed. Please try again.'),
-      { timeout: 5000 },
+      { timeout: 8000 },
     );
     // the shop places the order late all the same
-    await waitFor(async () => expect(await ordersOf(userId)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await ordersOf(userId)).toHaveLength(1), { timeout: 8000 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
     expect(await screen.findByText('Order Success', {}, { timeout: 5000 })).toBeTruthy();

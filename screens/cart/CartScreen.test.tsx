@@ -481,9 +481,13 @@ describe('what the screen shows', () => {
     server.reply('/api/cart_items', cartReply({ cart_items: [] }));
     renderRoute('Cart');
     expect(await screen.findByTestId('EmptyCartAnimation')).toBeTruthy();
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PLACE ORDER' })).toBeNull();
     expect(toasts.texts).toContain('Your cart is empty');
     toasts.stop();
+    // back to the shop, not a second home screen over the cart
+    fireEvent.press(screen.getByRole('button', { name: 'Start shopping' }));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
   });
 
   it('shows what it can of a reply with broken entries', async () => {

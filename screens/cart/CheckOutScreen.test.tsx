@@ -354,6 +354,41 @@ describe('the confirmation', () => {
     await screensSettled();
   });
 
+  it('tells back the number, the amount and the slot of the order just placed', async () => {
+    const { UserId: _customer, ShopId: _shop, ...parts } = draft;
+    await draftOrder({ ...parts, ODeliveryTime: 3 }, 24500, '6 PM - 9 PM');
+    await placeOrder();
+    expect(screen.getByLabelText('Order number: #9001')).toBeTruthy();
+    expect(screen.getByLabelText('Amount to pay: ₹245.00 on delivery')).toBeTruthy();
+    expect(screen.getByLabelText('Delivery slot: 6 PM - 9 PM')).toBeTruthy();
+    // all of it was known here: the shop is not asked again
+    expect(server.requests.some((r) => r.path === '/api/order_details')).toBe(false);
+    await screensSettled();
+  });
+
+  it.each([
+    ['its details', { order_details: [{ OrderId: 9001, TotalPrice: '310.50' }] }, '₹310.50'],
+    ['details of another order', { order_details: [{ OrderId: 7, TotalPrice: '99' }] }, null],
+    ['no details', {}, null],
+  ])(
+    'opened without the order in memory, shows its number and the amount from %s',
+    async (_case, data, amount) => {
+      server.reply('/api/order_details', { json: { data } });
+      renderRoute('OrderSuccess', { OrderId: 9001 });
+      expect(screen.getByLabelText('Order number: #9001')).toBeTruthy();
+      await waitFor(() =>
+        expect(server.requests.find((r) => r.path === '/api/order_details')?.json).toEqual({
+          OrderId: 9001,
+        }),
+      );
+      await screensSettled();
+      expect(screen.queryByLabelText(`Amount to pay: ${amount} on delivery`) !== null).toBe(
+        amount !== null,
+      );
+      expect(screen.queryByText(/^Delivery slot/)).toBeNull();
+    },
+  );
+
   it('"Order Details" opens the placed order over home', async () => {
     await placeOrder();
     fireEvent.press(screen.getByRole('button', { name: 'Order Details' }));

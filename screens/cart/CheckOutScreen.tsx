@@ -7,7 +7,7 @@ import type { Id, OrderSummary } from '../../api/records';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { rupeeText } from '../../config/money';
 import { showToast } from '../../config/toast';
-import { type CheckoutOrder, forgetOrder, heldOrder } from '../../store/cart/orderDraft';
+import { type CheckoutOrder, heldOrder, orderPlaced } from '../../store/cart/orderDraft';
 import { orderMayHaveLanded } from '../../store/order/placedOrders';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -44,7 +44,7 @@ export function CheckOutScreen() {
 
   const confirm = (OrderId: Id) => {
     lateOrder.setUncertain(false);
-    forgetOrder();
+    orderPlaced(OrderId);
     replaceRootStack([{ name: 'HomeScreen' }, { name: 'OrderSuccess', params: { OrderId } }]);
   };
 

@@ -1,28 +1,22 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../config/toast';
-import { LottieAnimation } from '../../platform/LottieAnimation';
-import emptyCart from '../../src/Assets/Images/animations/emptyCart.json';
+import { EmptyPage } from '../../widgets/EmptyPage';
+import { useShopLinks } from '../shared/useShopLinks';
 
 /** Shown in place of the whole cart when it holds no lines. */
 export function EmptyCart() {
+  const { startShopping } = useShopLinks();
   useEffect(() => {
     showToast('Your cart is empty');
   }, []);
   return (
-    <View style={styles.fill} accessibilityRole="image" accessibilityLabel="Your cart is empty">
-      <LottieAnimation
-        source={emptyCart}
-        loop={false}
-        autoPlay
-        style={styles.fill}
-        testID="EmptyCartAnimation"
-      />
-    </View>
+    <EmptyPage
+      picture="cart"
+      title="Your cart is empty"
+      line="Add products from the shop and they will wait for you here."
+      actionText="Start shopping"
+      onAction={startShopping}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-});

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
@@ -10,6 +11,12 @@ import { hitArea, targetSlack } from '../../widgets/targets';
 import { tintAnimation } from '../../widgets/tintAnimation';
 import { replaceRootStack } from '../../navigation/navigationService';
 import { sectionHeading } from '../../widgets/webRoles';
+import type { Id } from '../../api/records';
+import { rupeeText } from '../../config/money';
+import { placedOrder } from '../../store/cart/orderDraft';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getOrderDetails } from '../../store/order/orderActions';
+import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 
 const orderSuccess = tintAnimation(
   orderSuccessData,
@@ -25,6 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderSuccess'>;
  */
 export function OrderSuccessScreen({ navigation, route }: Props) {
   const orderId = route.params?.OrderId;
+  const summary = usePlacedSummary(orderId);
 
   const openOrder = () => {
     replaceRootStack([
@@ -49,6 +57,13 @@ export function OrderSuccessScreen({ navigation, route }: Props) {
         Your order has been succesfully placed. You can track status of the order from my orders
         screen
       </Text>
+      <View style={styles.summary} testID="OrderSummary">
+        <SummaryRow label="Order number" value={orderId === undefined ? '' : `#${orderId}`} />
+        {summary.payable !== undefined ? (
+          <SummaryRow label="Amount to pay" value={`${rupeeText(summary.payable)} on delivery`} />
+        ) : null}
+        {summary.slot ? <SummaryRow label="Delivery slot" value={summary.slot} /> : null}
+      </View>
       <Text style={styles.thanks}>Thank You</Text>
       <PrimaryButton buttonText="Order Details" onPress={openOrder} style={styles.button} />
       <Pressable
@@ -63,7 +78,62 @@ export function OrderSuccessScreen({ navigation, route }: Props) {
   );
 }
 
+/**
+ * What the confirmation tells back: the amount and the slot of the order the cart just placed,
+ * held in memory; otherwise (a shopping list sent, a page loaded afresh) the amount from the
+ * order's details, which carry no slot.
+ */
+function usePlacedSummary(orderId: Id | undefined): { payable?: number; slot?: string } {
+  const dispatch = useAppDispatch();
+  const [placed] = useState(() => placedOrder(orderId));
+  const details = useAppSelector((state) => state.orderReducer.orderDetails[0]);
+  useEffect(() => {
+    if (placed === undefined && orderId !== undefined) {
+      void dispatch(getOrderDetails({ OrderId: orderId }));
+    }
+  }, [dispatch, orderId, placed]);
+  if (placed) return { payable: placed.payable, slot: placed.slot };
+  if (details?.OrderId !== undefined && String(details.OrderId) === String(orderId)) {
+    return { payable: details.TotalPrice ?? undefined };
+  }
+  return {};
+}
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.summaryRow} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text style={styles.summaryValue}>{value}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  summary: {
+    maxWidth: 420,
+    width: '100%',
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: 10,
+    backgroundColor: semantic.surface,
+    borderWidth: 1,
+    borderColor: palette.frameGrey,
+  },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.xs,
+    gap: spacing.md,
+  },
+  summaryLabel: { fontSize: typeSize.field, color: semantic.hint },
+  summaryValue: {
+    flexShrink: 1,
+    fontSize: typeSize.field,
+    fontWeight: 'bold',
+    color: semantic.text,
+    textAlign: 'right',
+  },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   animation: { width: 260, height: 260 },
   title: { fontSize: 23, fontWeight: 'bold', color: TextBoldColor, marginTop: 10 },

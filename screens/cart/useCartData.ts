@@ -8,6 +8,7 @@ import { draftOrder } from '../../store/cart/orderDraft';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useChosenAddress } from '../../store/location/chosenAddress';
 import { cartAmounts, deliversTo, orderDraftParts, summaryOf } from './bill';
+import { useBackOnline } from '../shared/useBackOnline';
 
 /**
  * What the cart screen shows and does: the cart the slice holds (asked for when the screen
@@ -33,6 +34,9 @@ export function useCartData({ openCheckout }: { openCheckout: () => void }) {
       live = false;
     };
   }, [dispatch]);
+  useBackOnline(() =>
+    fetchUserFromStorage().then((user) => (user ? dispatch(getCartAction()) : undefined)),
+  );
 
   const changeQuantity = (item: CartItem, change: number) => {
     void dispatch(
@@ -55,7 +59,8 @@ export function useCartData({ openCheckout }: { openCheckout: () => void }) {
     }
     // everything is taken as it was when the button was pressed
     const parts = orderDraftParts({ location, amounts, summary, slotId, items: cart.cart_items });
-    await draftOrder(parts, amounts.grandTotal);
+    const slot = cart.timeSlotes.find((each) => each.timeslotid === slotId)?.label ?? undefined;
+    await draftOrder(parts, amounts.grandTotal, slot);
     openCheckout();
   };
 

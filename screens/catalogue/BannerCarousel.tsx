@@ -15,6 +15,14 @@ import { primaryColor } from '../../config/colors';
 import { BASE_URL } from '../../config/constants';
 import { palette, spacing } from '../../widgets/tokens';
 
+/** The banner's own words when the shop sent them, else its place in the strip. */
+export function bannerName(banner: Banner, index: number, count: number): string {
+  const words = [banner.title, banner.subtitle]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '');
+  return words.length > 0 ? words.join(': ') : `Banner ${index + 1} of ${count}`;
+}
+
 export type BannerCarouselProps = { banners: Banner[] };
 
 /** The home banners, swiped one at a time; it never moves on by itself. */
@@ -56,7 +64,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
           <View style={[styles.page, { width }]}>
             <Image
               accessibilityRole="image"
-              accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
+              accessibilityLabel={bannerName(item, index, banners.length)}
               source={{ uri: `${BASE_URL}${item.Image}` }}
               style={[styles.banner, { width: width - 20 }]}
               resizeMode="contain"

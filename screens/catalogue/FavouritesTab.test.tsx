@@ -120,8 +120,10 @@ describe('with a scripted shop', () => {
     await signedInWithStartedScriptedServer();
     shop!.reply('/api/fav_products', { json: { data: { fav_list: [] } } });
     await openFavourites();
-    expect(await screen.findByTestId('EmptyListAnimation', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('No favourites yet', {}, slow)).toBeTruthy();
     expect(screen.queryByText('Your favourites could not be loaded.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Browse categories' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Categories'));
   });
 
   it('rows add to the cart as in a list, without the "Processing" wait', async () => {

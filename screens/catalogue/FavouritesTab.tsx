@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
+import { EmptyPage } from '../../widgets/EmptyPage';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { useFocusRefetch } from '../shared/useFocusRefetch';
+import { useShopLinks } from '../shared/useShopLinks';
 import { ProductGrid } from './ProductGrid';
 import { useSliceRefresh } from './useSliceRefresh';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { useBackOnline } from '../shared/useBackOnline';
 
 /** The customer's favourite products, from the favourites slice. */
 export function FavouritesTab() {
@@ -22,6 +24,7 @@ export function FavouritesTab() {
     favouriteItemListError,
   } = useAppSelector((state) => state.favouritesReducer);
   const [firstFetchPending, setFirstFetchPending] = useState(true);
+  const { browseCategories } = useShopLinks();
 
   const startFetch = useCallback(() => {
     void dispatch(getFavouriteProductsAction());
@@ -31,6 +34,7 @@ export function FavouritesTab() {
   useEffect(() => {
     void startFetch().finally(() => setFirstFetchPending(false));
   }, [startFetch]);
+  useBackOnline(startFetch);
 
   const { refreshing, refresh } = useSliceRefresh(favouriteItemListLoading, startFetch);
 
@@ -67,7 +71,16 @@ export function FavouritesTab() {
       </View>
     );
   }
-  if (products.length === 0) return <EmptyListAnimation />;
+  if (products.length === 0) {
+    return (
+      <EmptyPage
+        title="No favourites yet"
+        line="Tap the heart on a product to keep it here."
+        actionText="Browse categories"
+        onAction={browseCategories}
+      />
+    );
+  }
 
   return (
     <ProductGrid

@@ -1,3 +1,4 @@
+import { ProductService } from '../../api/ProductService';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Dimensions, FlatList, Image, StyleSheet } from 'react-native';
@@ -183,7 +184,10 @@ describe('with the development shop', () => {
     renderRoute('HomeScreen');
     await screen.findByText('More...', {}, { timeout: 5000 });
     await waitFor(() => expect(tileNames('HomeList')).toHaveLength(4));
-    expect(screen.getAllByLabelText(/^Banner \d/).length).toBeGreaterThan(0);
+    // the shop's banners are named by their own title and line
+    const [first] = (await ProductService.getCategories()).data?.banners ?? [];
+    expect(first?.title).toBeTruthy();
+    expect(screen.getByLabelText(`${first.title}: ${first.subtitle}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: tileNames('HomeList')[0] }));
     expect(await screen.findAllByRole('button', { name: 'Add' }, { timeout: 5000 })).not.toEqual(
       [],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { storeUser } from '../../session/session';
+import { pointApiAt } from '../../testing/apiTarget';
 import { renderRoute, stackRouteNames } from '../../testing/renderApp';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
@@ -271,5 +272,19 @@ describe('the "Processing" wait', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.press(addToCart);
     await waitFor(() => expect(screen.getAllByLabelText('Processing')).toHaveLength(1));
+  });
+});
+
+describe('without the shop', () => {
+  it('a category never seen says it is not available offline, with a way back', async () => {
+    // a port nothing listens on: the shop cannot be reached
+    const back = pointApiAt('http://127.0.0.1:1/');
+    try {
+      renderRoute('Products', { categoryId: 12 });
+      await screen.findByText('Not available offline');
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    } finally {
+      back();
+    }
   });
 });

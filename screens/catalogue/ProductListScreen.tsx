@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,8 +8,10 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showToast } from '../../config/toast';
 import { useAppSelector } from '../../store/hooks';
 import { useProductList } from '../../store/queries/catalogue';
+import { useOffline } from '../../store/queries/offline';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
+import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { PageLoader } from '../../widgets/PageLoader';
 import { semantic } from '../../widgets/tokens';
 import { ProductGrid } from './ProductGrid';
@@ -24,6 +26,8 @@ const toastFailure = (failure: unknown) =>
 export function ProductListScreen({ route }: Props) {
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
+  const offline = useOffline();
 
   // Asked for on the first showing (a list the cache holds shows at once meanwhile) and on a
   // pull; coming back from the detail or the cart asks nothing.
@@ -39,6 +43,9 @@ export function ProductListScreen({ route }: Props) {
   // the products of an earlier success stay when a later fetch fails; a pull after a failed
   // first fetch keeps the (empty) grid with its indicator
   const products = list.data ?? [];
+  if (offline && list.isError && list.data === undefined) {
+    return <NotAvailableOffline onBack={navigation.goBack} />;
+  }
   if (list.isPending && !pulled) return <PageLoader />;
   if (products.length === 0 && list.isSuccess) return <EmptyListAnimation />;
 

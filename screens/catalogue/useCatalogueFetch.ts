@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '../../store/hooks';
 import { getProductCatogeriesAction } from '../../store/product/productActions';
+import { useBackOnline } from '../shared/useBackOnline';
 
 /**
  * The categories, banners and offers fetch shared by the home, categories and offers tabs. It
@@ -20,6 +21,7 @@ export function useCatalogueFetch() {
   useEffect(() => {
     void startFetch().finally(() => setFirstFetchPending(false));
   }, [startFetch]);
+  useBackOnline(startFetch);
 
   return { startFetch, firstFetchPending };
 }

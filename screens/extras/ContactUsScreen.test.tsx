@@ -34,11 +34,12 @@ async function pressSend() {
 describe('calling and mailing the shop', () => {
   it.each([
     // the blank after "tel:" is part of the link
-    ['Call us', `tel: ${CONTACT_PHONE}`],
-    ['Email us', `mailto:${CONTACT_EMAIL}`],
-  ])('"%s" opens %s', async (button, link) => {
+    ['Call us', `tel: ${CONTACT_PHONE}`, CONTACT_PHONE],
+    ['Email us', `mailto:${CONTACT_EMAIL}`, CONTACT_EMAIL],
+  ])('"%s" opens %s, and the screen writes out %s', async (button, link, written) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderRoute('Contact Us');
+    expect(screen.getByText(written)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: button }));
     await act(async () => {});
     expect(open).toHaveBeenCalledWith(link);

@@ -57,25 +57,43 @@ export function ContactUsScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.intro}>Feel free to contact us through phone or email</Text>
+      {/* the number and the address are written out too: a browser or tablet that has no
+          dialler or mail program still tells the customer where to call or write */}
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Call us"
-          accessibilityHint={CONTACT_PHONE}
-          onPress={() => openLink(callLink)}
-          style={styles.circle}
-        >
-          <MaterialCommunityIcons name="phone" size={30} color={DefaultBackgroundColor} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Email us"
-          accessibilityHint={CONTACT_EMAIL}
-          onPress={() => openLink(mailLink)}
-          style={styles.circle}
-        >
-          <MaterialCommunityIcons name="email" size={30} color={DefaultBackgroundColor} />
-        </Pressable>
+        <View style={styles.contactRow}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Call us"
+            accessibilityHint={CONTACT_PHONE}
+            onPress={() => openLink(callLink)}
+            style={styles.circle}
+          >
+            <MaterialCommunityIcons name="phone" size={30} color={DefaultBackgroundColor} />
+          </Pressable>
+          <View style={styles.contactText}>
+            <Text style={styles.contactLabel}>Phone</Text>
+            <Text style={styles.contactValue} selectable testID="ContactPhone">
+              {CONTACT_PHONE}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.contactRow}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Email us"
+            accessibilityHint={CONTACT_EMAIL}
+            onPress={() => openLink(mailLink)}
+            style={styles.circle}
+          >
+            <MaterialCommunityIcons name="email" size={30} color={DefaultBackgroundColor} />
+          </Pressable>
+          <View style={styles.contactText}>
+            <Text style={styles.contactLabel}>E-mail</Text>
+            <Text style={styles.contactValue} selectable testID="ContactEmail">
+              {CONTACT_EMAIL}
+            </Text>
+          </View>
+        </View>
       </View>
       <TextInput
         accessibilityLabel="Message"
@@ -101,7 +119,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DefaultBackgroundColor },
   content: { padding: 20 },
   intro: { fontSize: 16, color: TextBoldColor, textAlign: 'center', marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 25 },
+  buttons: { alignSelf: 'center', marginVertical: 25, maxWidth: '100%' },
+  contactRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  contactText: { flexShrink: 1, marginLeft: 16 },
+  contactLabel: { fontSize: 13, color: TextHintColor },
+  contactValue: { fontSize: 16, fontWeight: 'bold', color: TextBoldColor },
   circle: {
     width: 60,
     height: 60,
@@ -109,7 +131,6 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 20,
   },
   box: {
     height: 200,

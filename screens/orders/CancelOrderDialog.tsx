@@ -80,22 +80,22 @@ export function CancelOrderDialog({
             <View style={styles.actions}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Proceed"
+                accessibilityLabel="Cancel order"
                 onPress={() => void proceed()}
                 style={[styles.actionTarget, styles.proceedTarget]}
               >
                 <View style={[styles.action, styles.proceed]}>
-                  <Text style={styles.proceedText}>Proceed</Text>
+                  <Text style={styles.proceedText}>Cancel order</Text>
                 </View>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Cancel"
+                accessibilityLabel="Keep order"
                 onPress={close}
                 style={[styles.actionTarget, styles.cancelTarget]}
               >
                 <View style={[styles.action, styles.cancel]}>
-                  <Text style={styles.cancelText}>Cancel</Text>
+                  <Text style={styles.cancelText}>Keep order</Text>
                 </View>
               </Pressable>
             </View>

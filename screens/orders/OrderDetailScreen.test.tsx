@@ -236,12 +236,12 @@ describe('cancelling', () => {
     ['an empty reason', undefined, ''],
     ['a typed reason', 'Ordered twice by mistake', 'Ordered twice by mistake'],
   ])(
-    '"Proceed" with %s sends it, then refreshes the detail and the list',
+    '"Cancel order" with %s sends it, then refreshes the detail and the list',
     async (_name, typed, reason) => {
       await openDialog();
       if (typed) fireEvent.changeText(screen.getByLabelText('Reason for cancelling'), typed);
       server.reply('/api/order_details', detailReply(details({ OrderStatus: 6 })));
-      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
       // the dialog goes at once, without waiting for the shop
       expect(screen.queryByText('Are You Sure Cancel This Order ?')).toBeNull();
       expect(await screen.findByText('Order Cancelled')).toBeTruthy();
@@ -265,7 +265,7 @@ describe('cancelling', () => {
   it('"Cancel" closes the dialog and sends nothing', async () => {
     await openDialog();
     fireEvent.changeText(screen.getByLabelText('Reason for cancelling'), 'Never mind');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Keep order' }));
     expect(screen.queryByText('Are You Sure Cancel This Order ?')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancel Order' })).toBeTruthy();
     expect(cancels()).toEqual([]);
@@ -275,7 +275,7 @@ describe('cancelling', () => {
     const toasts = watchToasts();
     await openDialog();
     server.reply('/api/order_cancel', { status: 500, json: {} });
-    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     await waitFor(() =>
       expect(toasts.texts).toEqual([
         'The shop could not answer right now (error 500). Please try again.',
@@ -290,7 +290,7 @@ describe('cancelling', () => {
     await openDialog();
     fireEvent.changeText(screen.getByLabelText('Reason for cancelling'), 'Wrong address');
     server.reply('/api/order_cancel', { status: 503, json: {} });
-    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     // it goes at once, as before, and comes back when the shop could not be told
     expect(screen.queryByText('Are You Sure Cancel This Order ?')).toBeNull();
     expect(await screen.findByText('Are You Sure Cancel This Order ?')).toBeTruthy();
@@ -298,7 +298,7 @@ describe('cancelling', () => {
 
     server.reply('/api/order_cancel', { json: { data: { status: 200 } } });
     server.reply('/api/order_details', detailReply(details({ OrderStatus: 6 })));
-    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }));
     expect(await screen.findByText('Order Cancelled')).toBeTruthy();
     expect(cancels().map((r) => (r.json as { Reason: string }).Reason)).toEqual([
       'Wrong address',

@@ -24,6 +24,7 @@ import { CancelOrderDialog } from './CancelOrderDialog';
 import { CANCELLABLE, CANCELLED, itemsPaise, lineAmountText, stageOf } from './orderText';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette } from '../../widgets/tokens';
+import { useBackOnline } from '../shared/useBackOnline';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -87,6 +88,7 @@ export function OrderDetailScreen({ route }: Props) {
   useEffect(() => {
     void dispatch(getOrderDetails({ OrderId: orderId }));
   }, [dispatch, orderId]);
+  useBackOnline(() => dispatch(getOrderDetails({ OrderId: orderId })));
 
   const refresh = () => {
     setPulled(true);

@@ -129,6 +129,25 @@ describe('the list', () => {
     expect(screen.getAllByLabelText(/^Order \d+$/)).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty list says so and leads to the shop', listReply([]), true],
+    ['a list that failed is not called empty', { status: 500, json: {} }, false],
+  ])('%s', async (_case, reply, emptySaid) => {
+    server.reply('/api/order_list', reply);
+    renderRoute('Orders');
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path === '/api/order_list')).toBe(true),
+    );
+    await screensSettled();
+    expect(screen.queryByText('No orders yet') !== null).toBe(emptySaid);
+    if (emptySaid) {
+      fireEvent.press(screen.getByRole('button', { name: 'Start shopping' }));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['HomeScreen']));
+    } else {
+      expect(screen.queryByRole('button', { name: 'Start shopping' })).toBeNull();
+    }
+  });
+
   it('shows the loader until the first list arrives', async () => {
     server.reply('/api/order_list', listReply([order({})], 300));
     renderRoute('Orders');

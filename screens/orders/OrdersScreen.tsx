@@ -4,21 +4,26 @@ import { StyleSheet } from 'react-native';
 import type { OrderSummary } from '../../api/records';
 import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { EmptyState } from '../../widgets/EmptyPage';
 import { RefreshableList } from '../../widgets/RefreshableList';
 import { semantic } from '../../widgets/tokens';
+import { useBackOnline } from '../shared/useBackOnline';
+import { useShopLinks } from '../shared/useShopLinks';
 import { OrderRow } from './OrderRow';
 
 /** The customer's orders, fetched afresh each time the screen opens. */
 export function OrdersScreen() {
   const dispatch = useAppDispatch();
-  const { orderList, orderListLoaded, orderListLoading } = useAppSelector(
+  const { orderList, orderListLoaded, orderListLoading, orderListError } = useAppSelector(
     (state) => state.orderReducer,
   );
+  const { startShopping } = useShopLinks();
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void dispatch(getAllOrders());
   }, [dispatch]);
+  useBackOnline(() => dispatch(getAllOrders()));
 
   // the indicator stays until the list request has ended, whatever its outcome
   const refresh = async () => {
@@ -38,6 +43,17 @@ export function OrdersScreen() {
       data={orderList}
       keyExtractor={(order, index) => `${order.OrderId}` || `order-${index}`}
       renderItem={({ item }) => <OrderRow order={item} />}
+      ListEmptyComponent={
+        // a list that failed to come says so in its toast: "no orders" would not be true
+        orderListLoaded && orderListError !== true ? (
+          <EmptyState
+            title="No orders yet"
+            line="Your orders will show here once you have placed one."
+            actionText="Start shopping"
+            onAction={startShopping}
+          />
+        ) : null
+      }
       refreshTestID="OrdersRefresh"
       refreshing={refreshing}
       onRefresh={() => void refresh()}

@@ -298,6 +298,90 @@ async function coldLoad(
 }
 
 // ---------------------------------------------------------------------------------------------
+// Offline reloads
+
+type ReloadTimes = { onlineMs: number; offlineMs: number };
+
+/**
+ * A signed-in customer's reload up to the home tab's first category, online and then with the
+ * network cut, once the service worker runs the page and the app has kept what it saw: the
+ * page and scripts come from the worker, the shop's replies from the app's own cache.
+ */
+async function offlineReload(
+  browser: Browser,
+  url: string,
+  text: string,
+  customer: Customer,
+): Promise<ReloadTimes> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  try {
+    await startSignedIn(context, customer);
+    await context.addInitScript({ content: watchFor({ text }) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const shownAt = async () => {
+      const shown = await page.waitForFunction(
+        () => (window as { __benchShownAt?: number }).__benchShownAt,
+        undefined,
+        { timeout: SHOW_LIMIT_MS, polling: 100 },
+      );
+      return (await shown.jsonValue()) as number;
+    };
+    await page.goto(url);
+    await shownAt();
+    // the worker took the page over, and the cache on the device holds the categories
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+      timeout: SHOW_LIMIT_MS,
+    });
+    await page.waitForTimeout(1500);
+    await page.reload({ waitUntil: 'commit' });
+    const onlineMs = await shownAt();
+    await page.waitForTimeout(1500);
+    await context.setOffline(true);
+    await page.reload({ waitUntil: 'commit' });
+    const offlineMs = await shownAt();
+    return { onlineMs, offlineMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The offline reload beside the online one, as lines to print under the table. */
+async function offlineReloadFigures(
+  browser: Browser,
+  url: string,
+  text: string,
+  customer: Customer,
+): Promise<string> {
+  const runs: ReloadTimes[] = [];
+  for (let round = 0; round < LOADS; round += 1) {
+    runs.push(await offlineReload(browser, url, text, customer));
+  }
+  const online = median(runs.map((run) => run.onlineMs));
+  const offline = median(runs.map((run) => run.offlineMs));
+  if (!Number.isFinite(online) || !Number.isFinite(offline)) {
+    throw new Error('the offline reload gave no time');
+  }
+  return [
+    `Reload of a signed-in start to the first category (worker and kept cache in place), ${LOADS} of each, CPU slowed ${CPU_SLOWDOWN}×; medians (least–most)`,
+    `  online:  ${spread(
+      runs.map((run) => run.onlineMs),
+      seconds,
+    )}`,
+    `  offline: ${spread(
+      runs.map((run) => run.offlineMs),
+      seconds,
+    )}`,
+  ].join('\n');
+}
+
+// ---------------------------------------------------------------------------------------------
 // Lighthouse
 
 type LighthouseScore = { score: number; fcpMs: number; lcpMs: number; tbtMs: number };
@@ -641,6 +725,13 @@ async function main(): Promise<void> {
       const order = round % 2 === 0 ? everyKind : [...everyKind].reverse();
       for (const load of order) await load();
     }
+    say('Reloads online and offline...');
+    const offlineFigures = await offlineReloadFigures(
+      cold,
+      shop.url,
+      String(firstCategory.ProdCategoryName),
+      customer,
+    );
     await browser.close();
     browser = undefined;
 
@@ -933,6 +1024,7 @@ async function main(): Promise<void> {
         ].join('\n'),
       );
     }
+    console.log(`${offlineFigures}\n`);
   } finally {
     await browser?.close();
     await blank.close();

@@ -1,6 +1,7 @@
-// The web build's icon fonts: for each of the app's two icon families, a font of only the
-// icons that the app draws (widgets/icons/iconNames.ts) and the map from their names to their
-// characters. Phones carry the families' fonts whole; a browser downloads these instead.
+// The app's icon fonts: for each of its two icon families, a font of only the icons that the
+// app draws (widgets/icons/iconNames.ts) and the map from their names to their characters. A
+// browser downloads these, and phones ship them instead of the families' fonts whole (the
+// files keep the "-web" names they were first made under).
 // Run with: npm run icons (after adding an icon name); a test checks the files are current.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -5,6 +5,7 @@ import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { failed, type Procedure } from '../actions';
 import { rememberReply } from '../queries/client';
+import { keptMark, replyOrKept } from '../queries/kept';
 import { shopKeys } from '../queries/keys';
 import { type ChangeOutcome, outcomeOfFailure } from '../settleChange';
 
@@ -22,17 +23,19 @@ export const getCartAction =
   ): Procedure<CartReply | undefined> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_CART_ITEMS_REQUEST });
-    let reply;
+    let taken;
     try {
-      reply = await CartService.getCartItems(again);
+      // without the shop, the cart as the customer saw it last
+      taken = await replyOrKept(() => CartService.getCartItems(again), shopKeys.cart());
     } catch (error) {
       // a refusal carries the shop's own words, if it sent any
       if (!quiet) showToast(shownMessage(error) ?? 'Error fetching cart');
       dispatch(failed(ActionTypes.GET_CART_ITEMS_FAILED, error));
       return undefined;
     }
-    dispatch({ type: ActionTypes.GET_CART_ITEMS_SUCCESS, data: reply });
-    rememberReply(shopKeys.cart(), reply.data);
+    const { reply } = taken;
+    dispatch({ type: ActionTypes.GET_CART_ITEMS_SUCCESS, data: reply, ...keptMark(taken) });
+    if (!taken.kept) rememberReply(shopKeys.cart(), reply);
     return reply;
   };
 

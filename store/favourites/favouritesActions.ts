@@ -1,10 +1,12 @@
 import type { FavouriteRequest } from '../../api/contract/catalogue';
 import { ProductService } from '../../api/ProductService';
-import type { Id } from '../../api/records';
+import type { Id, Product } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { failed, type Procedure } from '../actions';
 import { rememberFavourites } from '../queries/catalogue';
+import { shopKeys } from '../queries/keys';
+import { keptMark, replyOrKept } from '../queries/kept';
 import { type ChangeOutcome, outcomeOfFailure } from '../settleChange';
 
 /** Fetches the customer's favourites; after a toggle, with the toggle's very body. */
@@ -12,16 +14,22 @@ export const getFavouriteProductsAction =
   (again?: FavouriteRequest): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_REQUEST });
-    let reply;
+    let taken;
     try {
-      reply = await ProductService.getFavouriteProducts(again);
+      // the cache keeps the list alone (the product page reads it)
+      taken = await replyOrKept(
+        () => ProductService.getFavouriteProducts(again),
+        shopKeys.favourites(),
+        (held) => ({ data: { fav_list: held as Product[] } }),
+      );
     } catch (error) {
       showErrorToast(error);
       dispatch(failed(ActionTypes.PRODUCT_FAVOURITE_LIST_FAILED, error));
       return;
     }
-    rememberFavourites(reply);
-    dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, data: reply });
+    const { reply } = taken;
+    if (!taken.kept) rememberFavourites(reply);
+    dispatch({ type: ActionTypes.PRODUCT_FAVOURITE_LIST_SUCCESS, data: reply, ...keptMark(taken) });
   };
 
 /**

@@ -7,13 +7,15 @@ import type {
 } from '../../api/contract/addresses';
 import { shopTimeLimitMs } from '../../api/timeLimit';
 import type { AddressRecord, ApiResponse, Id } from '../../api/records';
-import { goBack } from '../../navigation/navigationService';
+import { closeAddressEditing } from '../../navigation/navigationService';
+import { storeLocation } from './chosenAddress';
 import { showToast } from '../../config/toast';
 import { failureOf, shownMessage } from '../../api/failures';
 import { ActionTypes } from '../ActionTypes';
 import { type AppDispatch, failed, type Procedure } from '../actions';
 import { shopKeys } from '../queries/keys';
 import { rememberReply } from '../queries/client';
+import { keptMark, replyOrKept } from '../queries/kept';
 import { lookAgainAfterMs, settleChange } from '../settleChange';
 
 export type { AddressDetails, AddressListRequest, AddressRequest, DeleteAddressRequest };
@@ -46,6 +48,8 @@ async function change<Body extends AddressListRequest>(
     alreadyDone?: (failure: unknown) => boolean;
     /** Whether a list of the shop's shows the change made. */
     shows?: (list: AddressRecord[], body: Body) => boolean;
+    /** The saved address in the shop's list after the change, to deliver the cart to. */
+    saved?: (list: AddressRecord[], body: Body) => AddressRecord | undefined;
   } = {},
 ): Promise<void> {
   dispatch({ type: types.request });
@@ -74,8 +78,17 @@ async function change<Body extends AddressListRequest>(
     }
     return;
   }
-  void dispatch(getLocationList(body));
-  if (closeForm) goBack();
+  const listed = dispatch(getLocationList(body));
+  // back on the cart, the address just saved is where the cart goes: the customer left the
+  // cart to say where
+  if (closeForm && closeAddressEditing() === 'Cart' && options.saved) {
+    const pick = options.saved;
+    void Promise.resolve(listed).then((list) => {
+      const saved = list && pick(list, body);
+      if (saved) return storeLocation(saved);
+      return undefined;
+    });
+  }
   dispatch({ type: types.success, data: reply });
 }
 
@@ -126,16 +139,17 @@ export const getLocationList =
   ): Procedure<AddressRecord[] | undefined> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_LOCATION_LIST_REQUEST });
-    let reply;
+    let taken;
     try {
-      reply = await AddressService.getAddress(again);
+      taken = await replyOrKept(() => AddressService.getAddress(again), shopKeys.addresses());
     } catch (error) {
       if (!quiet) showToast(shownMessage(error) ?? LIST_FALLBACK);
       dispatch(failed(ActionTypes.GET_LOCATION_LIST_FAILED, error));
       return undefined;
     }
-    rememberReply(shopKeys.addresses(), reply);
-    dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply });
+    const { reply } = taken;
+    if (!taken.kept) rememberReply(shopKeys.addresses(), reply);
+    dispatch({ type: ActionTypes.GET_LOCATION_LIST_SUCCESS, data: reply, ...keptMark(taken) });
     return reply.data?.location_list ?? [];
   };
 
@@ -172,7 +186,10 @@ export const updateLocation =
       AddressService.updateAddress,
       LIST_FALLBACK,
       true,
-      { shows: (list, body) => list.some((held) => isAddress(body)(held) && holds(held, body)) },
+      {
+        shows: (list, body) => list.some((held) => isAddress(body)(held) && holds(held, body)),
+        saved: (list, body) => list.find(isAddress(body)),
+      },
     );
 
 /** Saves a new address for the signed-in customer. */
@@ -190,5 +207,9 @@ export const addLocation =
       AddressService.addAddress,
       CHANGE_FALLBACK,
       true,
-      { shows: (list, body) => list.some((held) => holds(held, body)) },
+      {
+        shows: (list, body) => list.some((held) => holds(held, body)),
+        // the newest of the addresses that hold what was sent (the shop lists them in order)
+        saved: (list, body) => list.findLast((held) => holds(held, body)),
+      },
     );

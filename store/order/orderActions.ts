@@ -5,11 +5,12 @@ import type {
 } from '../../api/contract/orders';
 import { shownMessage } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
-import type { ApiResponse } from '../../api/records';
+import type { ApiResponse, OrderSummary } from '../../api/records';
 import { showToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { type AppDispatch, failed, type Procedure } from '../actions';
 import { rememberReply } from '../queries/client';
+import { keptMark, replyOrKept, type Taken } from '../queries/kept';
 import { shopKeys } from '../queries/keys';
 
 export type { Cancellation, CancelOrderRequest, OrderDetailsRequest };
@@ -18,30 +19,34 @@ const FALLBACK = 'Somethong Went Wrong';
 
 type Triple = { request: string; success: string; failed: string };
 
-/** Runs one read into the slice; resolves with the reply taken in (none on a failure). */
+/**
+ * Runs one read into the slice (without the shop, the reply kept under `key`); resolves with
+ * the reply taken in (none on a failure).
+ */
 async function fetchInto<Reply extends ApiResponse>(
   dispatch: AppDispatch,
   types: Triple,
   call: () => Promise<Reply>,
-): Promise<Reply | undefined> {
+  kept: { key: readonly unknown[]; restore?: (held: unknown) => Reply },
+): Promise<Taken<Reply> | undefined> {
   dispatch({ type: types.request });
-  let reply;
+  let taken;
   try {
-    reply = await call();
+    taken = await replyOrKept(call, kept.key, kept.restore);
   } catch (error) {
     showToast(shownMessage(error) ?? FALLBACK);
     dispatch(failed(types.failed, error));
     return undefined;
   }
-  dispatch({ type: types.success, data: reply });
-  return reply;
+  dispatch({ type: types.success, data: taken.reply, ...keptMark(taken) });
+  return taken;
 }
 
 /** Fetches the customer's orders; after a cancellation, with the cancellation's very body. */
 export const getAllOrders =
   (again?: CancelOrderRequest): Procedure =>
   async (dispatch) => {
-    const reply = await fetchInto(
+    const taken = await fetchInto(
       dispatch,
       {
         request: ActionTypes.GET_ORDER_LIST_REQUEST,
@@ -49,14 +54,21 @@ export const getAllOrders =
         failed: ActionTypes.GET_ORDER_LIST_FAILED,
       },
       () => OrderService.getOrderList(again),
+      // the cache keeps the list alone (the order's own search reads it)
+      {
+        key: shopKeys.orders(),
+        restore: (held) => ({ data: { order_list: held as OrderSummary[] | null } }),
+      },
     );
-    if (reply) rememberReply(shopKeys.orders(), reply.data?.order_list ?? null);
+    if (taken && !taken.kept) {
+      rememberReply(shopKeys.orders(), taken.reply.data?.order_list ?? null);
+    }
   };
 
 export const getOrderDetails =
   (body: OrderDetailsRequest): Procedure =>
   async (dispatch) => {
-    const reply = await fetchInto(
+    const taken = await fetchInto(
       dispatch,
       {
         request: ActionTypes.GET_ORDER_DETAILS_REQUEST,
@@ -64,8 +76,9 @@ export const getOrderDetails =
         failed: ActionTypes.GET_ORDER_DETAILS_FAILED,
       },
       () => OrderService.getOrderDetails(body),
+      { key: shopKeys.order(body.OrderId) },
     );
-    if (reply) rememberReply(shopKeys.order(body.OrderId), reply.data?.order_details ?? null);
+    if (taken && !taken.kept) rememberReply(shopKeys.order(body.OrderId), taken.reply);
   };
 
 /**

@@ -1,5 +1,6 @@
 import type { OrderSummary } from '../../api/records';
-import { ordersBefore, placedAmong, shopTime } from './placedOrders';
+import { setLanguage } from '../../i18n/translate';
+import { orderTimeText, ordersBefore, placedAmong, shopTime } from './placedOrders';
 
 // Telling an order that one of ours placed from the customer's others, with and without the
 // list from before the tap. Only the shop's own times are compared, never the device's clock.
@@ -27,6 +28,32 @@ describe("the shop's order times", () => {
     ['nothing', undefined],
   ])('does not guess at %s', (_what, text) => {
     expect(shopTime(text)).toBeUndefined();
+  });
+});
+
+describe("an order's time as shown", () => {
+  afterEach(() => setLanguage('en'));
+
+  // the shop's clock as it wrote it, whatever the device's zone; Western digits in every language
+  it.each([
+    ['en', '12 Mar 2026, 4:05 PM', /^12 Mar 2026, 4:05\s?pm$/i],
+    ['hi', '2026-03-12 16:05:09', /^12 .+ 2026, 4:05\s?\S+$/],
+    ['ar', '12 Mar 2026, 4:05 PM', /^12\u200f\/03\u200f\/2026، 4:05 م$/],
+    ['ml', '2026-03-12T16:05', /2026.*4:05/],
+  ] as const)('%s: %p', async (language, text, shown) => {
+    await setLanguage(language);
+    const time = orderTimeText(text);
+    expect(time).toMatch(shown);
+    expect(time).not.toMatch(/[\u0660-\u0669\u0966-\u096f\u0d66-\u0d6f]/);
+  });
+
+  it.each([
+    ['a text that is no time', 'just now', 'just now'],
+    ['no text', undefined, ''],
+    ['a number', 1773331500000, ''],
+  ])('shows %s as sent', async (_what, text, shown) => {
+    await setLanguage('ar');
+    expect(orderTimeText(text)).toBe(shown);
   });
 });
 

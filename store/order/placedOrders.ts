@@ -1,6 +1,7 @@
 import { failureOf } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
+import { shopClockText } from '../../i18n/dates';
 import { rememberReply } from '../queries/client';
 import { shopKeys } from '../queries/keys';
 import { lookAgainAfterMs, settleChange } from '../settleChange';
@@ -82,6 +83,16 @@ export function shopTime(text: unknown): number | undefined {
     return undefined;
   }
   return Date.UTC(year, month, day, hours, minutes, secs);
+}
+
+/**
+ * An order's time as the customer reads it, in the chosen language; the shop's own text when
+ * it cannot be read as a time (and nothing for no text).
+ */
+export function orderTimeText(text: unknown): string {
+  const time = shopTime(text);
+  if (time !== undefined) return shopClockText(time);
+  return typeof text === 'string' ? text : '';
 }
 
 /** What the app saw of the customer's orders before an order of its own could reach the shop. */

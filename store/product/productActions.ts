@@ -1,9 +1,11 @@
 import { ProductService } from '../../api/ProductService';
-import type { Id } from '../../api/records';
+import type { Id, Product } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
 import { ActionTypes } from '../ActionTypes';
 import { failed, type Procedure } from '../actions';
 import { rememberCategories, rememberProductList } from '../queries/catalogue';
+import { shopKeys } from '../queries/keys';
+import { keptMark, replyOrKept } from '../queries/kept';
 
 /**
  * Fetches the categories, banners and offers (and the cart count) into the catalogue slice,
@@ -11,16 +13,17 @@ import { rememberCategories, rememberProductList } from '../queries/catalogue';
  */
 export const getProductCatogeriesAction = (): Procedure => async (dispatch) => {
   dispatch({ type: ActionTypes.GET_PRODUCT_CATEGORIES_REQUEST });
-  let reply;
+  let taken;
   try {
-    reply = await ProductService.getCategories();
+    taken = await replyOrKept(() => ProductService.getCategories(), shopKeys.categories());
   } catch (error) {
     showErrorToast(error);
     dispatch(failed(ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, error));
     return;
   }
-  rememberCategories(reply);
-  dispatch({ type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, data: reply });
+  const { reply } = taken;
+  if (!taken.kept) rememberCategories(reply);
+  dispatch({ type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS, data: reply, ...keptMark(taken) });
 };
 
 /** Fetches one category's products into the catalogue slice. */
@@ -28,14 +31,20 @@ export const getProductsAction =
   (categoryId: Id): Procedure =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.GET_PRODUCT_LIST_REQUEST });
-    let reply;
+    let taken;
     try {
-      reply = await ProductService.getProducts(categoryId);
+      // the cache keeps the list alone (the product list and the search read it)
+      taken = await replyOrKept(
+        () => ProductService.getProducts(categoryId),
+        shopKeys.productList(categoryId),
+        (held) => ({ data: { product_list: held as Product[] } }),
+      );
     } catch (error) {
       showErrorToast(error);
       dispatch(failed(ActionTypes.GET_PRODUCT_LIST_FAILED, error));
       return;
     }
-    rememberProductList(categoryId, reply);
-    dispatch({ type: ActionTypes.GET_PRODUCT_LIST_SUCCESS, data: reply });
+    const { reply } = taken;
+    if (!taken.kept) rememberProductList(categoryId, reply);
+    dispatch({ type: ActionTypes.GET_PRODUCT_LIST_SUCCESS, data: reply, ...keptMark(taken) });
   };

@@ -130,7 +130,7 @@ export function useProduct(productId: Id) {
 // What the procedures fetched, kept for the screens that read the cache.
 
 export function rememberCategories(reply: CategoriesReply): void {
-  rememberReply(shopKeys.categories(), reply.data);
+  rememberReply(shopKeys.categories(), reply);
 }
 
 export function rememberProductList(categoryId: Id, reply: ProductsReply): void {

@@ -1,4 +1,6 @@
-import { type QueryKey, QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryKey, QueryClient } from '@tanstack/react-query';
+
+import { isOffline, onOfflineChange } from '../../config/networkState';
 
 import { heldUser, onStoredSessionChange } from '../../session/stored';
 
@@ -8,21 +10,33 @@ import { heldUser, onStoredSessionChange } from '../../session/stored';
 // and after the changes that affect it. The procedures put the replies they take into it too,
 // so that it holds what the customer last saw.
 
-/** A cache as the app uses it: no retries (the customer pulls to refresh), no refetch on its own. */
+/**
+ * A cache as the app uses it: no retries (the customer pulls to refresh), no refetch on its own
+ * but once when the app is back online (the screens on show ask again). Offline, a query still
+ * asks once (the request tells whether the shop is there after all) and keeps what it held.
+ */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        networkMode: 'offlineFirst',
         retry: false,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: true,
         staleTime: 0,
-        gcTime: 5 * 60 * 1000,
+        // what was seen stays for as long as it is kept on the device (store/queries/persisted)
+        gcTime: 7 * 24 * 60 * 60 * 1000,
       },
       mutations: { retry: false },
     },
   });
 }
+
+// The cache's idea of online is the app's: the device's network and whether the shop was reached.
+onlineManager.setEventListener((setOnline) => {
+  setOnline(!isOffline());
+  return onOfflineChange((offline) => setOnline(!offline));
+});
 
 let active: QueryClient | undefined;
 let customer: unknown;

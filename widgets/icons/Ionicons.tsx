@@ -1,7 +1,15 @@
-import FullIonicons from '@expo/vector-icons/Ionicons';
-import type { Icon } from '@expo/vector-icons/build/createIconSet';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
+import glyphs from '../../src/Assets/Fonts/ionicons-web.json';
 import type { IoniconName } from './iconNames';
 
-/** The Ionicons family, whole on phones, limited to the icons the app lists. */
-export const Ionicons = FullIonicons as unknown as Icon<IoniconName, 'ionicons'>;
+/**
+ * The Ionicons family on phones: the same font of only the icons the app lists as the web's
+ * (the whole family is some 390 KB of font and a glyph map of every icon in the bundle). The
+ * font ships inside the app, so unlike the web nothing is fetched that could fail.
+ */
+export const Ionicons = createIconSet(
+  glyphs as Record<IoniconName, number>,
+  'ionicons-web',
+  require('../../src/Assets/Fonts/ionicons-web.ttf'),
+);

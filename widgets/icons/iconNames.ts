@@ -1,7 +1,7 @@
-// Every icon the app draws, by family. The app draws from two icon fonts only; phones carry
-// each font whole, while the web build downloads a small font of just these icons (made by
-// `npm run icons` into src/Assets/Fonts). An icon that is not listed here does not type-check:
-// add its name to the list of its family, then run `npm run icons`.
+// Every icon the app draws, by family. The app draws from two icon fonts only, and phones and
+// the web alike carry a small font of just these icons (made by `npm run icons` into
+// src/Assets/Fonts). An icon that is not listed here does not type-check: add its name to the
+// list of its family, then run `npm run icons`.
 
 export const ioniconNames = [
   'add',
@@ -50,6 +50,7 @@ export const materialCommunityIconNames = [
   'radiobox-blank',
   'radiobox-marked',
   'share-variant',
+  'translate',
   'truck-delivery',
 ] as const;
 

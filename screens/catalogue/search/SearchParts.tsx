@@ -18,6 +18,7 @@ import {
   TextHintColor,
 } from '../../../config/colors';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { hitArea } from '../../../widgets/targets';
 import { palette, semantic, spacing, typeSize } from '../../../widgets/tokens';
 import { sectionHeading } from '../../../widgets/webRoles';
@@ -173,18 +174,22 @@ export function LookingFor({ query }: { query: string }) {
   );
 }
 
+/** No product found: said in words, with the closest categories and a way to all of them. */
 export function NoMatch({
   query,
   suggestions,
   onChoose,
+  onBrowse,
 }: {
   query: string;
   suggestions: Category[];
   onChoose: (category: Category) => void;
+  onBrowse: () => void;
 }) {
   return (
     <View style={styles.emptyState}>
       <Text style={styles.noMatch}>No products match “{query}”</Text>
+      <Text style={styles.statusText}>Check the spelling, or look through the shop.</Text>
       {suggestions.length > 0 ? (
         <>
           <Text style={styles.statusText}>Try a category:</Text>
@@ -203,6 +208,7 @@ export function NoMatch({
           ))}
         </>
       ) : null}
+      <PrimaryButton buttonText="Browse categories" onPress={onBrowse} style={styles.browse} />
     </View>
   );
 }
@@ -226,7 +232,8 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     fontSize: typeSize.label,
     color: TextBoldColor,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // the browser's own ring ("auto" style) ignores a width of 0: a solid line of 0 draws none
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' } }),
   },
   // the 20-point icon in a full target that fills the field's height and reaches into the
   // field's right padding
@@ -261,6 +268,7 @@ const styles = StyleSheet.create({
     color: TextBoldColor,
     textAlign: 'center',
   },
+  browse: { marginTop: spacing.xl, width: 220, borderRadius: 10 },
   suggestion: { maxWidth: '100%', paddingVertical: spacing.md, paddingHorizontal: 16 },
   link: { color: primaryColor, fontSize: typeSize.field, fontWeight: 'bold' },
   recent: {

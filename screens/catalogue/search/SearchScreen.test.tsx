@@ -103,6 +103,9 @@ describe('searching', () => {
     expect(screen.queryByText('Try a category:')).toBeNull();
     expect(shop.bodies('product_list')).toEqual([]);
     expect(toasts.texts).toEqual([]);
+    // with no category close to it, the whole shop is still a press away
+    fireEvent.press(screen.getByRole('button', { name: 'Browse categories' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Categories'));
   });
 
   it('a category that fails twice is named, and the results say they are incomplete', async () => {

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { backgroundColor } from '../../../config/colors';
 import { useAppSelector } from '../../../store/hooks';
 import { LoadingModal } from '../../../widgets/LoadingModal';
+import { useShopLinks } from '../../shared/useShopLinks';
 import { ProductGrid } from '../ProductGrid';
 import { closestCategories } from './productSearch';
 import { LookingFor, NoMatch, RecentSearches, SearchField, SearchStatus } from './SearchParts';
@@ -19,6 +20,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const isFocused = useIsFocused();
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const { query } = search;
+  const { browseCategories } = useShopLinks();
 
   const field = (
     <SearchField query={query} onChange={search.setQuery} onSubmit={() => search.remember(query)} />
@@ -68,6 +70,7 @@ export function SearchScreen({ navigation, route }: Props) {
               onChoose={(category) =>
                 navigation.navigate('Products', { categoryId: category.ProdCategoryId })
               }
+              onBrowse={browseCategories}
             />
           )
         }
