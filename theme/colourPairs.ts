@@ -56,6 +56,13 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
     (l) => l.colors.surface,
     CUE,
   ),
+  // the offline and update bars: the page's colours the other way round
+  pair(
+    'text of the offline and update bars',
+    (l) => l.colors.surface,
+    (l) => l.colors.text,
+    TEXT,
+  ),
   // texts
   pair(
     'text on a card',

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { semantic, spacing, typeSize } from './tokens';
+import { createThemedStyles, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 
 /** "10:42": the time of day a reply was sent, as the device's clock reads it. */
 export function timeOfDay(at: number): string {
@@ -13,23 +14,26 @@ export function timeOfDay(at: number): string {
  * in a polite live region: a screen reader says "You're offline." once, not at each new time.
  */
 export function OfflineBanner({ seenAt }: { seenAt?: number }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} testID="OfflineBanner">
-      <Text style={styles.text}>
+      <AppText style={styles.text}>
         <Text accessibilityLiveRegion="polite" role="status">
           {"You're offline."}
         </Text>
         {seenAt === undefined ? '' : ` Showing what you saw at ${timeOfDay(seenAt)}.`}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+// the page's text colour as the ground and the page's as the letters: a dark bar on the light
+// looks, a light one on the dark look
+const makeStyles = createThemedStyles((t) => ({
   bar: {
-    backgroundColor: semantic.text,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
+    backgroundColor: t.colors.text,
+    paddingHorizontal: t.spacing.md,
+    paddingVertical: t.spacing.xs,
   },
-  text: { color: semantic.surface, fontSize: typeSize.small },
-});
+  text: { color: t.colors.surface, fontSize: t.type.small, ...t.weight() },
+}));

@@ -1,31 +1,34 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { semantic, spacing, typeSize } from './tokens';
+import { createThemedStyles, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 
 /** The offer of a new version of the web app, taken at once with "Reload". */
 export function UpdateBanner({ onReload }: { onReload: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} testID="UpdateBanner">
-      <Text style={styles.text} accessibilityLiveRegion="polite" role="status">
+      <AppText style={styles.text} accessibilityLiveRegion="polite" role="status">
         A new version of the app is ready.
-      </Text>
+      </AppText>
       <Pressable role="button" onPress={onReload} style={styles.button} hitSlop={8}>
-        <Text style={styles.action}>Reload</Text>
+        <AppText style={styles.action}>Reload</AppText>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+// drawn as the offline bar is, in the page's colours the other way round
+const makeStyles = createThemedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: semantic.text,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
+    backgroundColor: t.colors.text,
+    paddingHorizontal: t.spacing.md,
+    paddingVertical: t.spacing.xs,
   },
-  text: { color: semantic.surface, fontSize: typeSize.small, flexShrink: 1 },
-  button: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
-  action: { color: semantic.surface, fontSize: typeSize.small, fontWeight: 'bold' },
-});
+  text: { color: t.colors.surface, fontSize: t.type.small, ...t.weight(), flexShrink: 1 },
+  button: { paddingHorizontal: t.spacing.sm, paddingVertical: t.spacing.xxs },
+  action: { color: t.colors.surface, fontSize: t.type.small, ...t.weight('bold') },
+}));
