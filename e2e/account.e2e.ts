@@ -41,6 +41,7 @@ const SIGNED_IN_ENTRIES = [
   'Terms and conditions',
   'Contact us',
   'Language',
+  'Look, Device',
 ];
 
 describe('signing in', () => {
@@ -135,6 +136,7 @@ describe('signing in', () => {
       'Terms and conditions',
       'Contact us',
       'Language',
+      'Look, Device',
     ]);
     expect(app.errors).toEqual([]);
   });

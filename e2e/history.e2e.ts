@@ -19,6 +19,7 @@ const SIGNED_IN_MENU = [
   'Terms and conditions',
   'Contact us',
   'Language',
+  'Look, Device',
 ];
 
 /**

@@ -95,6 +95,7 @@ describe('tabs and headers', () => {
       'Terms and conditions',
       'Contact us',
       'Language',
+      'Look, Device',
     ]);
     await drawerMenu(page).getByRole('button', { name: 'Home', exact: true }).click();
     await waitForDrawer(page, false);

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { showErrorToast } from '../../config/toast';
+import type { PlainKey } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { chooseLook } from '../../theme/lookStore';
 import { createThemedStyles, useLookChoice, useTheme, useThemedStyles } from '../../theme/context';
 import type { LookChoice } from '../../theme/lookChoice';
@@ -12,10 +14,10 @@ import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 
-const CHOICES: { choice: LookChoice; label: string }[] = [
-  { choice: 'device', label: 'Device' },
-  { choice: 'light', label: 'Light' },
-  { choice: 'dark', label: 'Dark' },
+const CHOICES: { choice: LookChoice; label: PlainKey }[] = [
+  { choice: 'device', label: 'look.device' },
+  { choice: 'light', label: 'look.light' },
+  { choice: 'dark', label: 'look.dark' },
 ];
 
 /**
@@ -55,7 +57,8 @@ export function LookEntry() {
   const styles = useThemedStyles(makeStyles);
   const chosen = useLookChoice();
   const [open, setOpen] = useState(false);
-  const chosenLabel = CHOICES.find((entry) => entry.choice === chosen)?.label ?? 'Device';
+  const t = useT();
+  const chosenLabel = t(CHOICES.find((entry) => entry.choice === chosen)?.label ?? 'look.device');
 
   const choose = (choice: LookChoice) => {
     chooseLook(choice).catch((error: unknown) => {
@@ -67,13 +70,13 @@ export function LookEntry() {
   return (
     <View>
       <DrawerItem
-        label={drawerLabel(`Look: ${chosenLabel}`, theme)}
-        accessibilityLabel={`Look, ${chosenLabel}`}
+        label={drawerLabel(t('drawer.lookNow', { look: chosenLabel }), theme)}
+        accessibilityLabel={t('drawer.lookSpoken', { look: chosenLabel })}
         icon={({ color, size }) => <Ionicons name="contrast" color={color} size={size} />}
         onPress={() => setOpen((was) => !was)}
       />
       {open ? (
-        <View role="radiogroup" accessibilityLabel="Look" style={styles.choices}>
+        <View role="radiogroup" accessibilityLabel={t('drawer.look')} style={styles.choices}>
           {CHOICES.map(({ choice, label }) => {
             const checked = choice === chosen;
             return (
@@ -81,7 +84,7 @@ export function LookEntry() {
                 key={choice}
                 kind="radio"
                 checked={checked}
-                accessibilityLabel={label}
+                accessibilityLabel={t(label)}
                 onPress={() => choose(choice)}
                 style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               >
@@ -90,7 +93,7 @@ export function LookEntry() {
                   size={theme.font(22)}
                   color={checked ? theme.colors.accent : theme.colors.hint}
                 />
-                <AppText style={styles.choiceText}>{label}</AppText>
+                <AppText style={styles.choiceText}>{t(label)}</AppText>
               </ChoicePressable>
             );
           })}
@@ -101,7 +104,7 @@ export function LookEntry() {
 }
 
 const makeStyles = createThemedStyles((t) => ({
-  choices: { marginLeft: 44, marginRight: t.spacing.md },
+  choices: { marginStart: 44, marginEnd: t.spacing.md },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,7 +114,7 @@ const makeStyles = createThemedStyles((t) => ({
   },
   pressed: { backgroundColor: t.colors.pressed },
   choiceText: {
-    marginLeft: t.spacing.md,
+    marginStart: t.spacing.md,
     fontSize: t.type.body,
     color: t.colors.text,
     flexShrink: 1,

@@ -62,6 +62,14 @@ export const ar: Catalogue = {
   'drawer.terms': 'الشروط والأحكام',
   'drawer.contactUs': 'اتصل بنا',
   'drawer.language': 'اللغة',
+  'drawer.look': 'المظهر',
+  'drawer.lookNow': 'المظهر: {look}',
+  'drawer.lookSpoken': 'المظهر، {look}',
+
+  // the drawer's choices of look
+  'look.device': 'الجهاز',
+  'look.light': 'فاتح',
+  'look.dark': 'داكن',
 
   'language.title': 'اللغة',
   'language.nextStart': 'يتغيّر اتجاه التخطيط عند تشغيل التطبيق في المرة القادمة.',

@@ -69,6 +69,14 @@ export const en = {
   'drawer.terms': 'Terms and conditions',
   'drawer.contactUs': 'Contact us',
   'drawer.language': 'Language',
+  'drawer.look': 'Look',
+  'drawer.lookNow': 'Look: {look}',
+  'drawer.lookSpoken': 'Look, {look}',
+
+  // the drawer's choices of look
+  'look.device': 'Device',
+  'look.light': 'Light',
+  'look.dark': 'Dark',
 
   'language.title': 'Language',
   'language.nextStart': 'The layout changes direction when the app next starts.',

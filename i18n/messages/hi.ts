@@ -61,6 +61,14 @@ export const hi: Catalogue = {
   'drawer.terms': 'नियम और शर्तें',
   'drawer.contactUs': 'संपर्क करें',
   'drawer.language': 'भाषा',
+  'drawer.look': 'रूप',
+  'drawer.lookNow': 'रूप: {look}',
+  'drawer.lookSpoken': 'रूप, {look}',
+
+  // the drawer's choices of look
+  'look.device': 'डिवाइस',
+  'look.light': 'हल्का',
+  'look.dark': 'गहरा',
 
   'language.title': 'भाषा',
   'language.nextStart': 'ऐप के अगली बार शुरू होने पर लेआउट की दिशा बदलेगी।',

@@ -61,6 +61,14 @@ export const ml: Catalogue = {
   'drawer.terms': 'നിബന്ധനകളും വ്യവസ്ഥകളും',
   'drawer.contactUs': 'ഞങ്ങളെ ബന്ധപ്പെടുക',
   'drawer.language': 'ഭാഷ',
+  'drawer.look': 'രൂപം',
+  'drawer.lookNow': 'രൂപം: {look}',
+  'drawer.lookSpoken': 'രൂപം, {look}',
+
+  // the drawer's choices of look
+  'look.device': 'ഉപകരണം',
+  'look.light': 'ലൈറ്റ്',
+  'look.dark': 'ഡാർക്ക്',
 
   'language.title': 'ഭാഷ',
   'language.nextStart': 'ആപ്പ് അടുത്ത തവണ തുറക്കുമ്പോൾ ലേഔട്ടിന്റെ ദിശ മാറും.',
