@@ -191,7 +191,10 @@ describe('after the shop answered too late', () => {
     const row = within(
       await screen.findByTestId(`ProductRow-${String(item.ShopProductId)}`, {}, slow),
     );
-    const add = () => row.getByRole('button', { name: 'Add' });
+    // once the cart shows the pack, the row's "Add" has become its "+"
+    const add = () =>
+      row.queryByRole('button', { name: 'Add' }) ??
+      row.getByRole('button', { name: 'Add one more' });
 
     fireEvent.press(add());
     await timedOut();
@@ -205,6 +208,7 @@ describe('after the shop answered too late', () => {
     await waitFor(() => expect(toasts.texts.at(-1)).toMatch(told), slow);
     await waitFor(() => expect(busy(add())).toBe(false));
     expect(await inCart(userId, first)).toEqual([1]);
+    expect(row.getByLabelText('1 in cart')).toBeTruthy();
     // the cart slice holds the shop's cart
     await waitFor(() =>
       expect(
