@@ -6,8 +6,10 @@ import { showErrorToast } from '../../config/toast';
 import { useAppStore } from '../../store/hooks';
 import { type ProductOnShow, productRequestsMade, useProduct } from '../../store/queries/catalogue';
 import { shopKeys } from '../../store/queries/keys';
+import { customerId } from '../../session/session';
 import { useMounted } from '../shared/useMounted';
 import { cartQuantityOf } from './prices';
+import { noteViewed } from './recentlyViewed';
 import { stepDown, stepUp } from './quantity';
 import { useAddToCart } from './useAddToCart';
 import { useFavouriteHeart } from './useFavouriteHeart';
@@ -82,6 +84,15 @@ export function useProductDetailData(productId: Id) {
     if (own && (!record || record.asked <= own.after)) return own.inCart;
     return cartQuantityOf(record ? unitOf(record.product, idOf(unit)) : unit);
   };
+  // the customer's recently viewed products take the product as the shop sent it
+  const fromShop = shown !== undefined && shown.asked > 0 ? shown.product : undefined;
+  useEffect(() => {
+    if (!fromShop) return;
+    void customerId().then((customer) => {
+      if (String(customer) !== '0') return noteViewed(customer, fromShop);
+    });
+  }, [fromShop]);
+
   const inCart = inCartOf(selected);
   const quantity = chosenQuantity ?? inCart;
 
