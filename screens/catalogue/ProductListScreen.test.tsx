@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { storeUser } from '../../session/session';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
@@ -271,5 +271,53 @@ describe('the "Processing" wait', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.press(addToCart);
     await waitFor(() => expect(screen.getAllByLabelText('Processing')).toHaveLength(1));
+    await screensSettled();
+  });
+});
+
+describe('the title', () => {
+  // the stack's native header takes the title as a setting, not as a text of its own
+  const headerTitles = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    ).map((node) => node.props.title as string);
+
+  const categories = {
+    json: {
+      data: {
+        category_list: [
+          { ProdCategoryId: 12, ProdCategoryName: 'Fresh Vegetables' },
+          { ProdCategoryId: 13, ProdCategoryName: '  ' },
+        ],
+        offer_list: [{ OfferId: '3', OfferName: 'Monsoon Savers' }],
+      },
+    },
+  };
+
+  it.each([
+    ['a category by its id', 'Fresh Vegetables', { categoryId: 12 }],
+    ['an offer whose id came as a text', 'Monsoon Savers', { offerId: 3 }],
+    ['a category the shop does not name', 'Products', { categoryId: 13 }],
+    ['a category the shop does not list', 'Products', { categoryId: 99 }],
+  ])('%s: the header says "%s"', async (_case, title, source) => {
+    shop = await startScriptedServer();
+    shop.reply('/api/product_categories', categories);
+    shop.reply('/api/product_list', listReply([]));
+    shop.reply('/api/offer_products', listReply([], 'offer_product_list'));
+    renderRoute('Products', source);
+    await waitFor(() => expect(shop!.bodies('product_categories')).toHaveLength(1));
+    await waitFor(() => expect(headerTitles()).toEqual([title]));
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('without the categories (a dead shop) the list is "Products", with no toast of it', async () => {
+    shop = await startScriptedServer();
+    shop.reply('/api/product_categories', { status: 503, json: {} });
+    shop.reply('/api/product_list', listReply([]));
+    renderRoute('Products', { categoryId: 12 });
+    expect(await screen.findByTestId('EmptyListAnimation')).toBeTruthy();
+    await waitFor(() => expect(shop!.bodies('product_categories')).toHaveLength(1));
+    expect(headerTitles()).toEqual(['Products']);
+    expect(toasts.texts).toEqual([]);
   });
 });

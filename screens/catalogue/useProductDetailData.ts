@@ -31,6 +31,9 @@ function unitOf(product: Product | undefined, id: string | undefined): PriceUnit
   return units.find((unit) => idOf(unit) === id) ?? units[0];
 }
 
+/** The page opens at what the cart holds of the size, or at one pack to add. */
+const startingQuantity = (inCart: number) => (inCart > 0 ? inCart : 1);
+
 /**
  * Asks for the product again at every change of `addFavouriteLoading` (a toggle starting and
  * ending), so that the heart always shows the shop's own answer. The store is watched itself,
@@ -94,7 +97,7 @@ export function useProductDetailData(productId: Id) {
   }, [fromShop]);
 
   const inCart = inCartOf(selected);
-  const quantity = chosenQuantity ?? inCart;
+  const quantity = chosenQuantity ?? startingQuantity(inCart);
 
   /** The product asked for now: this request's answer, or a newer one's (none: it failed). */
   const readNow = useCallback(async (): Promise<ProductOnShow | undefined> => {
@@ -127,7 +130,7 @@ export function useProductDetailData(productId: Id) {
     const unit = unitOf(record?.product, selectedId);
     if (!record || !unit || !mounted.current) return;
     const before = inCartOf(unit, record);
-    const chosen = chosenQuantity ?? before;
+    const chosen = chosenQuantity ?? startingQuantity(before);
     const result = await cart.add({
       product: record.product,
       unit,
