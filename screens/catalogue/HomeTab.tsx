@@ -19,6 +19,7 @@ import { CategoryTile } from './CategoryTile';
 import { ProductShelf } from './ProductShelf';
 import { useRecentlyViewed } from './recentlyViewed';
 import { SearchEntry } from './search/SearchEntry';
+import { useCartOnShow } from './useCartOnShow';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
 import { sectionHeading } from '../../widgets/webRoles';
@@ -55,6 +56,8 @@ export function HomeTab() {
   const customer = useCustomer();
   const buyAgain = useBuyAgain(customer !== undefined);
   const recentlyViewed = useRecentlyViewed(customer);
+  // the cards of both rows show what the cart holds
+  useCartOnShow();
   // a new order or a product opened meanwhile shows when the customer comes back to the tab
   const { refetch: refetchBuyAgain } = buyAgain;
   useFocusRefetch(refetchBuyAgain);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { storeUser } from '../../session/session';
-import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
+import { ActionTypes } from '../../store/ActionTypes';
+import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
@@ -319,5 +320,54 @@ describe('the title', () => {
     await waitFor(() => expect(shop!.bodies('product_categories')).toHaveLength(1));
     expect(headerTitles()).toEqual(['Products']);
     expect(toasts.texts).toEqual([]);
+  });
+});
+
+describe('what the cart holds, on the rows', () => {
+  const tomato = product(1, 'Tomato', [
+    unit(11, ['1', 'kg'], { Price: 40, BasePrice: 40 }),
+    unit(12, ['2', 'kg'], { Price: 76, BasePrice: 76 }),
+  ]);
+  const cartWithTomato = {
+    json: {
+      data: {
+        status: 200,
+        cart_items: [{ ShopProductId: '1', ProductUnitPriceId: '11', Quantity: '2' }],
+      },
+    },
+  };
+
+  it('a customer’s rows read the cart as the list shows, each pack size its own count', async () => {
+    await signedInCustomer();
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', listReply([tomato]));
+    shop.reply('/api/cart_items', cartWithTomato);
+    renderRoute('Products', { categoryId: 12 });
+    await screen.findByTestId('ProductRow-1');
+    expect(await row(1).findByLabelText('2 in cart')).toBeTruthy();
+    expect(row(1).queryByRole('button', { name: 'Add' })).toBeNull();
+    // the other pack size is not in the cart
+    fireEvent.press(row(1).getByRole('button', { name: 'Pack size 1 kg' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '2 kg - ₹76.00' }));
+    expect(row(1).getByRole('button', { name: 'Add' })).toBeTruthy();
+    expect(shop.bodies('cart_items')).toHaveLength(1);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('a guest keeps "Add" and asks for no cart, whatever the slice holds from before', async () => {
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', listReply([tomato]));
+    shop.reply('/api/cart_items', cartWithTomato);
+    const store = newStore();
+    store.dispatch({
+      type: ActionTypes.GET_CART_ITEMS_SUCCESS,
+      data: { data: { cart_items: [{ ShopProductId: 1, ProductUnitPriceId: 11, Quantity: 2 }] } },
+    });
+    renderRoute('Products', { categoryId: 12 }, store);
+    await screen.findByTestId('ProductRow-1');
+    await screensSettled();
+    expect(row(1).getByRole('button', { name: 'Add' })).toBeTruthy();
+    expect(row(1).queryByLabelText('2 in cart')).toBeNull();
+    expect(shop.bodies('cart_items')).toEqual([]);
   });
 });
