@@ -119,7 +119,7 @@ export function RootStack() {
       <Stack.Screen name="SelectFromMap" component={SelectFromMapScreen} />
       <Stack.Screen name="HomeScreen" component={HomeDrawer} options={hidden} />
       <Stack.Screen name="Products" component={ProductListScreen} options={cartInHeader} />
-      <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+      <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={cartInHeader} />
       <Stack.Screen name="CheckOut" component={CheckOutScreen} />
       <Stack.Screen name="Cart" component={CartScreen} />
       <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />

@@ -62,6 +62,16 @@ export function toastHostMounted(): void {
   markHostMounted?.();
 }
 
+// The toasts show at the bottom of the screen, over whatever is there; a screen with a bar of
+// its own at the bottom (the product page's cart button) lifts them above it while it shows.
+const TOAST_GAP = 40;
+let lift = 0;
+
+/** Shows the toasts `height` higher (0: at the bottom again). */
+export function liftToasts(height: number): void {
+  lift = height;
+}
+
 /** Every toast of the app goes through here. */
 export function showToast(message: string, options: ToastOptions = {}): void {
   const record = { message, options };
@@ -73,6 +83,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
         text1: message,
         ...(options.detail ? { text2: options.detail } : {}),
         position: 'bottom',
+        bottomOffset: TOAST_GAP + lift,
         visibilityTime: options.duration === 'long' ? 3500 : 2000,
       }),
     () => {

@@ -229,6 +229,16 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.getByText('Order Success', { exact: true }).waitFor();
     await check(page, 'order success');
 
+    // the home tab's "Buy again" and "Recently viewed", their cards' − n + for a pack in the cart
+    const viewed = await firstPack();
+    await page.goto(new URL(`/product/${viewed.ShopProductId}`, page.url()).toString());
+    await page.getByRole('heading', { name: viewed.ProdName }).waitFor();
+    await putInCart(userId, viewed, 1);
+    await page.goto(new URL('/home', page.url()).toString());
+    await page.getByRole('region', { name: 'Recently viewed' }).getByLabel('1 in cart').waitFor();
+    await page.getByRole('region', { name: 'Buy again' }).getByRole('group').first().waitFor();
+    await check(page, 'home (buy again, recently viewed, a card in the cart)');
+
     const [order] = await ordersOf(userId);
     await advanceOrder(order.OrderId);
     await page.goto(new URL('/orders', page.url()).toString());

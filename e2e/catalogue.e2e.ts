@@ -128,7 +128,8 @@ describe('the catalogue in the browser', () => {
     await page.getByRole('button', { name: `Pack size ${label(firstSize)}` }).click();
     await page.getByRole('menuitem', { name: new RegExp(`^${label(secondSize)} - `) }).click();
     await page.getByRole('button', { name: `Pack size ${label(secondSize)}` }).waitFor();
-    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    // the page opens at one pack: one "+" makes two
+    await page.getByLabel('Quantity 1').waitFor();
     await page.getByRole('button', { name: 'Increase quantity' }).click();
     await page.getByLabel('Quantity 2').waitFor();
     await page.getByRole('button', { name: 'ADD TO CART' }).click();

@@ -99,7 +99,8 @@ describe('orders in the browser', () => {
       .getByLabel(`Grand Total ${rupees(paise(detail.TotalPrice))}`, { exact: true })
       .waitFor();
     await page.getByLabel('Stage: Placed').waitFor();
-    await page.getByText(pack.ProdName, { exact: true }).waitFor();
+    // the home tab beneath shows the product again ("Buy again"): the order's own line counts
+    await page.getByTestId('OrderLine').getByText(pack.ProdName, { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Cancel Order', exact: true }).count()).toBe(0);
 
     // the shop takes the order in: now it may be cancelled

@@ -1,16 +1,25 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeTabsParamList } from '../../navigation/routes';
+import type { Id } from '../../api/records';
 import { STORAGE_BASE_URL } from '../../config/constants';
+import { useSignedInCheck } from '../../session/hooks';
+import { customerId } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
+import { useBuyAgain } from '../../store/queries/orders';
+import { useFocusRefetch } from '../shared/useFocusRefetch';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryTile } from './CategoryTile';
+import { ProductShelf } from './ProductShelf';
+import { useRecentlyViewed } from './recentlyViewed';
 import { SearchEntry } from './search/SearchEntry';
+import { useCartOnShow } from './useCartOnShow';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
 import { sectionHeading } from '../../widgets/webRoles';
@@ -18,13 +27,46 @@ import { sectionHeading } from '../../widgets/webRoles';
 /** How many categories the home card shows; "More..." leads to all of them. */
 const HOME_CATEGORY_COUNT = 4;
 
-/** The home tab: the banners and the first few categories. */
+/** The signed-in customer's id, once the session has been read (none for a guest). */
+function useCustomer(): Id | undefined {
+  const { showSignedIn } = useSignedInCheck();
+  const [customer, setCustomer] = useState<Id | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void customerId().then((id) => {
+      if (live) setCustomer(showSignedIn && String(id) !== '0' ? id : undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [showSignedIn]);
+  return customer;
+}
+
+/**
+ * The home tab: the banners, the products of the customer's latest orders ("Buy again") and
+ * the ones they opened lately ("Recently viewed"), each shown only when it has any, and the
+ * first few categories.
+ */
 export function HomeTab() {
   const navigation = useNavigation<NavigationProp<HomeTabsParamList>>();
   const { productCategories, banners, productCategoriesLoading, productCategoriesLoaded } =
     useAppSelector((state) => state.productReducer);
   const { startFetch, firstFetchPending } = useCatalogueFetch();
-  const { refreshing, refresh } = useSliceRefresh(productCategoriesLoading, startFetch);
+  const customer = useCustomer();
+  const buyAgain = useBuyAgain(customer !== undefined);
+  const recentlyViewed = useRecentlyViewed(customer);
+  // the cards of both rows show what the cart holds
+  useCartOnShow();
+  // a new order or a product opened meanwhile shows when the customer comes back to the tab
+  const { refetch: refetchBuyAgain } = buyAgain;
+  useFocusRefetch(refetchBuyAgain);
+  const signedIn = customer !== undefined;
+  const fetchAll = useCallback(() => {
+    if (signedIn) void refetchBuyAgain();
+    return startFetch();
+  }, [signedIn, refetchBuyAgain, startFetch]);
+  const { refreshing, refresh } = useSliceRefresh(productCategoriesLoading, fetchAll);
 
   if (!productCategoriesLoaded && (productCategoriesLoading || firstFetchPending)) {
     return <PageLoader />;
@@ -48,6 +90,16 @@ export function HomeTab() {
         header={
           <>
             <BannerCarousel banners={banners} />
+            <ProductShelf
+              title="Buy again"
+              testID="BuyAgain"
+              products={signedIn ? (buyAgain.data ?? []) : []}
+            />
+            <ProductShelf
+              title="Recently viewed"
+              testID="RecentlyViewed"
+              products={recentlyViewed}
+            />
             <View style={styles.cardHeader}>
               <Text {...sectionHeading} style={styles.cardTitle}>
                 Shop by Categories

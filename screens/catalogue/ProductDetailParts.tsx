@@ -50,7 +50,7 @@ export function FavouriteHeart({
   );
 }
 
-/** The pack-size button and the stepper of the quantity, each under its label "Quantity". */
+/** The pack-size button under "Pack size" and the stepper of the quantity under "Quantity". */
 export function QuantityRow({
   selected,
   sizes,
@@ -70,7 +70,7 @@ export function QuantityRow({
   return (
     <View style={styles.quantityRow}>
       <View style={styles.quantityBlock}>
-        <Text style={styles.label}>Quantity</Text>
+        <Text style={styles.label}>Pack size</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Pack size ${unitLabel(selected)}`}
@@ -161,6 +161,9 @@ export function CartButton({
   );
 }
 
+/** The cart button's bar across the bottom of the page. */
+export const CART_BAR_HEIGHT = 55;
+
 const HEART_HEIGHT = 33;
 const UNIT_HEIGHT = 31;
 const STEP_SIZE = 36;
@@ -224,7 +227,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 55,
+    height: CART_BAR_HEIGHT,
     backgroundColor: semantic.accent,
     flexDirection: 'row',
     alignItems: 'center',

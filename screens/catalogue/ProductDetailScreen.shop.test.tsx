@@ -63,7 +63,7 @@ beforeEach(async () => {
 afterEach(() => toasts.stop());
 
 describe('the product page keeps what the customer chose', () => {
-  it('a pack size and "+" three times outlive the heart; the cart then takes all three, once', async () => {
+  it('a pack size and "+" twice from one outlive the heart; the cart then takes all three, once', async () => {
     const item = await productWithSizes();
     const [first, second] = item.price_unit;
     renderRoute('ProductDetail', { productId: item.ShopProductId });
@@ -71,7 +71,7 @@ describe('the product page keeps what the customer chose', () => {
 
     press(`Pack size ${unitLabel(first)}`);
     fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(`^${unitLabel(second)} - `) }));
-    for (let step = 0; step < 3; step += 1) press('Increase quantity');
+    for (let step = 0; step < 2; step += 1) press('Increase quantity');
     await act(async () => press('Add to favourites'));
     await screen.findByRole('button', { name: 'Remove from favourites' }, slow);
     await screensSettled();
@@ -162,7 +162,7 @@ describe('after the shop answered too late', () => {
     renderRoute('ProductDetail', { productId: item.ShopProductId });
     await screen.findByText(String(item.ProdName), {}, slow);
 
-    press('Increase quantity');
+    // the page opens at one pack
     press('ADD TO CART');
     await timedOut();
     expect(busy(cartButton())).toBe(true);
@@ -191,7 +191,10 @@ describe('after the shop answered too late', () => {
     const row = within(
       await screen.findByTestId(`ProductRow-${String(item.ShopProductId)}`, {}, slow),
     );
-    const add = () => row.getByRole('button', { name: 'Add' });
+    // once the cart shows the pack, the row's "Add" has become its "+"
+    const add = () =>
+      row.queryByRole('button', { name: 'Add' }) ??
+      row.getByRole('button', { name: 'Add one more' });
 
     fireEvent.press(add());
     await timedOut();
@@ -205,6 +208,7 @@ describe('after the shop answered too late', () => {
     await waitFor(() => expect(toasts.texts.at(-1)).toMatch(told), slow);
     await waitFor(() => expect(busy(add())).toBe(false));
     expect(await inCart(userId, first)).toEqual([1]);
+    expect(row.getByLabelText('1 in cart')).toBeTruthy();
     // the cart slice holds the shop's cart
     await waitFor(() =>
       expect(

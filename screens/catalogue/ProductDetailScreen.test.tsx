@@ -54,10 +54,13 @@ describe('the quantity and what the cart button sends', () => {
   // Each tap of the cart button after its steps, and what it sends (null: nothing, since the
   // cart holds that quantity already).
   it.each<[string, number | string, string, Tap[]]>([
-    ['not in the cart, "+" once', 0, 'ADD TO CART', [tap(['+'], 1)]],
+    // a pack size not in the cart opens at one pack, ready to add
+    ['not in the cart, the button at once', 0, 'ADD TO CART', [tap([], 1)]],
+    ['not in the cart, "+" once', 0, 'ADD TO CART', [tap(['+'], 2)]],
     ['three in the cart, "-" once', 3, 'UPDATE CART', [tap(['-'], -1)]],
     ['three in the cart, unchanged', 3, 'UPDATE CART', [tap([], null)]],
-    ['not in the cart, "+" once, button twice', 0, 'ADD TO CART', [tap(['+'], 1), tap([], null)]],
+    ['not in the cart, button twice', 0, 'ADD TO CART', [tap([], 1), tap([], null)]],
+    ['not in the cart, "-" cannot go under 1', 0, 'ADD TO CART', [tap(['-'], 1)]],
     ['one in the cart, "-" cannot go under 1', 1, 'UPDATE CART', [tap(['-', '-'], null)]],
     ['a count sent as text', '2', 'UPDATE CART', [tap(['+', '+'], 2)]],
     [
@@ -71,7 +74,7 @@ describe('the quantity and what the cart button sends', () => {
     await openDetail(
       product(4, 'Curd', [unit(41, ['400', 'g'], { Price: 35, BasePrice: 31 }, inCart)]),
     );
-    expect(quantityShown()).toBe(String(inCart));
+    expect(quantityShown()).toBe(Number(inCart) > 0 ? String(inCart) : '1');
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     let sentSoFar = 0;
     for (const { steps, sends } of taps) {
@@ -118,7 +121,7 @@ describe('the quantity and what the cart button sends', () => {
     expect(screen.getByText('₹42.00')).toHaveStyle({ textDecorationLine: 'line-through' });
     press('Pack size 6 pc');
     fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.00' }));
-    expect(quantityShown()).toBe('0');
+    expect(quantityShown()).toBe('1');
     expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
     expect(screen.getByText('₹82.00')).toBeTruthy();
     expect(screen.queryByText('₹42.00')).toBeNull();
@@ -154,7 +157,7 @@ describe('the favourite heart', () => {
     press('Pack size 6 pc');
     fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.00' }));
     press('Increase quantity');
-    expect(quantityShown()).toBe('1');
+    expect(quantityShown()).toBe('2');
 
     press('Add to favourites');
     expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
@@ -163,12 +166,12 @@ describe('the favourite heart', () => {
     await screensSettled();
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pack size 12 pc' })).toBeTruthy();
-    expect(quantityShown()).toBe('1');
+    expect(quantityShown()).toBe('2');
     expect(shop.bodies('fav_product')).toEqual([{ UserId: 31, ShopProductId: 7, ShopId: shopId }]);
     expect(shop.bodies('fav_products')).toEqual([{ UserId: 31, ShopProductId: 7, ShopId: shopId }]);
   });
 
-  it('"+" three times, then the heart: the quantity stays, and the button adds all three', async () => {
+  it('"+" twice from one, then the heart: the quantity stays, and the button adds all three', async () => {
     await signedInCustomer();
     shop = await startScriptedServer();
     shop.reply('/api/fav_product', { json: { data: { status: 200 } } });
@@ -176,7 +179,7 @@ describe('the favourite heart', () => {
     await openDetail(eggs(0));
     press('Pack size 6 pc');
     fireEvent.press(screen.getByRole('menuitem', { name: '12 pc - ₹82.00' }));
-    for (let step = 0; step < 3; step += 1) press('Increase quantity');
+    for (let step = 0; step < 2; step += 1) press('Increase quantity');
     shop.reply('/api/single_product', detailReply(eggs(1)));
 
     press('Add to favourites');
@@ -354,8 +357,8 @@ describe('opened from a list', () => {
     expect(await screen.findByText('Brown eggs.')).toBeTruthy();
     await shop.received('/api/single_product');
     expect(screen.queryByTestId('PageLoader')).toBeNull();
-    expect(quantityShown()).toBe('0');
-    press('Increase quantity');
+    // the list's count: none in the cart, so the page opens at one
+    expect(quantityShown()).toBe('1');
     press('Increase quantity');
     fireEvent.press(cartButton());
     await act(async () => {});

@@ -1,10 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
+import { liftToasts } from '../../config/toast';
 import { useAppSelector } from '../../store/hooks';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
@@ -13,6 +14,7 @@ import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { sectionHeading } from '../../widgets/webRoles';
 import { priceLine } from './prices';
 import {
+  CART_BAR_HEIGHT,
   CartButton,
   DeliveryLine,
   FavouriteHeart,
@@ -31,6 +33,13 @@ export function ProductDetailScreen({ route }: Props) {
   const isFocused = useIsFocused();
   const [chooserOpen, setChooserOpen] = useState(false);
   const { product, selected, cart, heart } = page;
+  // the cart button's bar stays in view: the toasts show above it while the page does
+  useFocusEffect(
+    useCallback(() => {
+      liftToasts(CART_BAR_HEIGHT);
+      return () => liftToasts(0);
+    }, []),
+  );
 
   if (page.loading) return <PageLoader />;
   if (!product) return <ProductUnavailable onRetry={page.retry} />;

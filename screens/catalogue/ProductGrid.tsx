@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import type { Product } from '../../api/records';
 import { RefreshableList, type RefreshableListProps } from '../../widgets/RefreshableList';
 import { ProductRow } from './ProductRow';
+import { useCartOnShow } from './useCartOnShow';
 
 export type ProductGridProps = Omit<
   RefreshableListProps<Product>,
@@ -18,9 +19,11 @@ const keyOf = (product: Product) => String(product.ShopProductId);
 
 /**
  * Products two to a row, in the order given, with pull-to-refresh; rows are drawn a few at a
- * time, so that long lists open quickly.
+ * time, so that long lists open quickly. Each row shows what the cart holds of its pack size,
+ * so the cart is read whenever the grid comes into view.
  */
 export function ProductGrid({ products, onAddedToCart, ...list }: ProductGridProps) {
+  useCartOnShow();
   const renderRow: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} onAddedToCart={onAddedToCart} />,
     [onAddedToCart],

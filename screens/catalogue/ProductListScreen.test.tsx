@@ -3,7 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { storeUser } from '../../session/session';
 import { pointApiAt } from '../../testing/apiTarget';
-import { renderRoute, stackRouteNames } from '../../testing/renderApp';
+import { ActionTypes } from '../../store/ActionTypes';
+import { newStore, renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { registerCustomer, signedInCustomer, signInWithService } from '../../testing/customers';
 import { watchToasts } from '../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../testing/scriptedServer';
@@ -272,6 +273,103 @@ describe('the "Processing" wait', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     fireEvent.press(addToCart);
     await waitFor(() => expect(screen.getAllByLabelText('Processing')).toHaveLength(1));
+    await screensSettled();
+  });
+});
+
+describe('the title', () => {
+  // the stack's native header takes the title as a setting, not as a text of its own
+  const headerTitles = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    ).map((node) => node.props.title as string);
+
+  const categories = {
+    json: {
+      data: {
+        category_list: [
+          { ProdCategoryId: 12, ProdCategoryName: 'Fresh Vegetables' },
+          { ProdCategoryId: 13, ProdCategoryName: '  ' },
+        ],
+        offer_list: [{ OfferId: '3', OfferName: 'Monsoon Savers' }],
+      },
+    },
+  };
+
+  it.each([
+    ['a category by its id', 'Fresh Vegetables', { categoryId: 12 }],
+    ['an offer whose id came as a text', 'Monsoon Savers', { offerId: 3 }],
+    ['a category the shop does not name', 'Products', { categoryId: 13 }],
+    ['a category the shop does not list', 'Products', { categoryId: 99 }],
+  ])('%s: the header says "%s"', async (_case, title, source) => {
+    shop = await startScriptedServer();
+    shop.reply('/api/product_categories', categories);
+    shop.reply('/api/product_list', listReply([]));
+    shop.reply('/api/offer_products', listReply([], 'offer_product_list'));
+    renderRoute('Products', source);
+    await waitFor(() => expect(shop!.bodies('product_categories')).toHaveLength(1));
+    await waitFor(() => expect(headerTitles()).toEqual([title]));
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('without the categories (a dead shop) the list is "Products", with no toast of it', async () => {
+    shop = await startScriptedServer();
+    shop.reply('/api/product_categories', { status: 503, json: {} });
+    shop.reply('/api/product_list', listReply([]));
+    renderRoute('Products', { categoryId: 12 });
+    expect(await screen.findByTestId('EmptyListAnimation')).toBeTruthy();
+    await waitFor(() => expect(shop!.bodies('product_categories')).toHaveLength(1));
+    expect(headerTitles()).toEqual(['Products']);
+    expect(toasts.texts).toEqual([]);
+  });
+});
+
+describe('what the cart holds, on the rows', () => {
+  const tomato = product(1, 'Tomato', [
+    unit(11, ['1', 'kg'], { Price: 40, BasePrice: 40 }),
+    unit(12, ['2', 'kg'], { Price: 76, BasePrice: 76 }),
+  ]);
+  const cartWithTomato = {
+    json: {
+      data: {
+        status: 200,
+        cart_items: [{ ShopProductId: '1', ProductUnitPriceId: '11', Quantity: '2' }],
+      },
+    },
+  };
+
+  it('a customer’s rows read the cart as the list shows, each pack size its own count', async () => {
+    await signedInCustomer();
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', listReply([tomato]));
+    shop.reply('/api/cart_items', cartWithTomato);
+    renderRoute('Products', { categoryId: 12 });
+    await screen.findByTestId('ProductRow-1');
+    expect(await row(1).findByLabelText('2 in cart')).toBeTruthy();
+    expect(row(1).queryByRole('button', { name: 'Add' })).toBeNull();
+    // the other pack size is not in the cart
+    fireEvent.press(row(1).getByRole('button', { name: 'Pack size 1 kg' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '2 kg - ₹76.00' }));
+    expect(row(1).getByRole('button', { name: 'Add' })).toBeTruthy();
+    expect(shop.bodies('cart_items')).toHaveLength(1);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('a guest keeps "Add" and asks for no cart, whatever the slice holds from before', async () => {
+    shop = await startScriptedServer();
+    shop.reply('/api/product_list', listReply([tomato]));
+    shop.reply('/api/cart_items', cartWithTomato);
+    const store = newStore();
+    store.dispatch({
+      type: ActionTypes.GET_CART_ITEMS_SUCCESS,
+      data: { data: { cart_items: [{ ShopProductId: 1, ProductUnitPriceId: 11, Quantity: 2 }] } },
+    });
+    renderRoute('Products', { categoryId: 12 }, store);
+    await screen.findByTestId('ProductRow-1');
+    await screensSettled();
+    expect(row(1).getByRole('button', { name: 'Add' })).toBeTruthy();
+    expect(row(1).queryByLabelText('2 in cart')).toBeNull();
+    expect(shop.bodies('cart_items')).toEqual([]);
   });
 });
 

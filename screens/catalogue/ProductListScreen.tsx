@@ -1,13 +1,15 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { Id } from '../../api/records';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { shownMessage } from '../../api/failures';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showToast } from '../../config/toast';
+import type { ProductState } from '../../store/product/productReducer';
 import { useAppSelector } from '../../store/hooks';
-import { useProductList } from '../../store/queries/catalogue';
+import { useCategoriesReply, useProductList } from '../../store/queries/catalogue';
 import { useOffline } from '../../store/queries/offline';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -22,12 +24,53 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
 const toastFailure = (failure: unknown) =>
   showToast(`${shownMessage(failure) ?? ''}Swipe down to refresh`);
 
+const same = (a: Id | undefined, b: Id | undefined) => a !== undefined && String(a) === String(b);
+
+/** The name of the category or offer a list shows, as the categories reply names it. */
+export function listTitle(
+  catalogue: Pick<ProductState, 'productCategories' | 'offers'>,
+  { categoryId, offerId }: { categoryId?: Id; offerId?: Id },
+): string | undefined {
+  const name =
+    offerId !== undefined
+      ? catalogue.offers.find((offer) => same(offer.OfferId, offerId))?.OfferName
+      : catalogue.productCategories.find((category) => same(category.ProdCategoryId, categoryId))
+          ?.ProdCategoryName;
+  return name === undefined || name.trim() === '' ? undefined : name;
+}
+
+/**
+ * The header (and the browser's tab) names the category or offer the list shows, as the
+ * catalogue slice holds it. A list opened from its address, before any tab fetched the
+ * categories, asks for them through the cache, quietly: the list is what the customer came
+ * for. Until a name is known, or when the shop gives none, the list is called "Products".
+ */
+function useListTitle({ navigation, route }: Props): void {
+  const catalogue = useAppSelector((state) => state.productReducer);
+  const params = route.params ?? {};
+  const fromSlice = listTitle(catalogue, params);
+  const held = useCategoriesReply(!catalogue.productCategoriesLoaded);
+  const title =
+    fromSlice ??
+    (held.data
+      ? listTitle(
+          { productCategories: held.data.category_list ?? [], offers: held.data.offer_list ?? [] },
+          params,
+        )
+      : undefined);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title ?? 'Products' });
+  }, [navigation, title]);
+}
+
 /** The route "Products": a grid of product rows with pull-to-refresh. */
-export function ProductListScreen({ route }: Props) {
+export function ProductListScreen(props: Props) {
+  const { route } = props;
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
   const navigation = useNavigation();
   const offline = useOffline();
+  useListTitle(props);
 
   // Asked for on the first showing (a list the cache holds shows at once meanwhile) and on a
   // pull; coming back from the detail or the cart asks nothing.

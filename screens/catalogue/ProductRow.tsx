@@ -8,11 +8,13 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { Styles } from '../../widgets/Styles';
-import { hitArea } from '../../widgets/targets';
+import { useSignedInCheck } from '../../session/hooks';
+import { useAppSelector } from '../../store/hooks';
+import { hitArea, MIN_TARGET } from '../../widgets/targets';
 import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
-import { useAddToCart } from './useAddToCart';
+import { cartQuantity, useAddToCart } from './useAddToCart';
 
 export type ProductRowProps = {
   product: Product;
@@ -27,7 +29,9 @@ const BUTTON_HEIGHT = 36;
 
 /**
  * One product in a grid: picture, name and price (a tap opens the detail), the pack-size
- * button and "Add", which puts one pack of the selected size in the cart.
+ * button and "Add", which puts one pack of the selected size in the cart. Once the cart holds
+ * that size, "Add" gives way to − n +, n being what the cart holds (read from the cart slice,
+ * which follows the shop after every change); − at 1 takes the line out.
  */
 export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: ProductRowProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -49,9 +53,21 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
     .filter((part) => part !== undefined && part !== '')
     .join(' ');
 
-  const add = async () => {
+  // a guest's rows keep "Add" and its login prompt, whatever a customer before left in the slice
+  const { showSignedIn } = useSignedInCheck();
+  const inCart = useAppSelector((state) =>
+    selected && showSignedIn
+      ? cartQuantity(
+          state.cartReducer.cart_items,
+          product.ShopProductId,
+          selected.ProductUnitPriceId,
+        )
+      : 0,
+  );
+
+  const change = async (quantity: number) => {
     if (!selected) return;
-    const result = await cart.add({ product, unit: selected, quantity: 1 });
+    const result = await cart.add({ product, unit: selected, quantity, before: inCart });
     if (result.kind !== 'prompt') onAddedToCart?.(product);
   };
   // after an add whose reply was lost, "Add" waits until the cart has been looked at
@@ -107,19 +123,59 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
             ) : null}
           </View>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          accessibilityHint={`Adds one pack of ${product.ProdName} to the cart`}
-          accessibilityState={{ disabled: !addable, busy: cart.checking }}
-          disabled={!addable}
-          onPress={() => void add()}
-          style={[styles.target, styles.addTarget, !addable && styles.addDisabled]}
-        >
-          <View style={styles.addButton}>
-            <Text style={styles.addText}>Add</Text>
+        {inCart > 0 ? (
+          <View style={[styles.target, styles.addTarget]}>
+            <View style={[styles.stepper, !addable && styles.addDisabled]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove one"
+                accessibilityHint={
+                  inCart === 1
+                    ? `Takes ${product.ProdName} out of the cart`
+                    : `Takes one pack of ${product.ProdName} out of the cart`
+                }
+                accessibilityState={{ disabled: !addable, busy: cart.checking }}
+                disabled={!addable}
+                onPress={() => void change(-1)}
+                style={styles.step}
+              >
+                <Text style={styles.addText}>−</Text>
+              </Pressable>
+              <Text
+                style={styles.addText}
+                accessibilityLabel={`${inCart} in cart`}
+                testID={`RowQuantity-${String(product.ShopProductId)}`}
+              >
+                {inCart}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Add one more"
+                accessibilityHint={`Adds one more pack of ${product.ProdName} to the cart`}
+                accessibilityState={{ disabled: !addable, busy: cart.checking }}
+                disabled={!addable}
+                onPress={() => void change(1)}
+                style={styles.step}
+              >
+                <Text style={styles.addText}>+</Text>
+              </Pressable>
+            </View>
           </View>
-        </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add"
+            accessibilityHint={`Adds one pack of ${product.ProdName} to the cart`}
+            accessibilityState={{ disabled: !addable, busy: cart.checking }}
+            disabled={!addable}
+            onPress={() => void change(1)}
+            style={[styles.target, styles.addTarget, !addable && styles.addDisabled]}
+          >
+            <View style={styles.addButton}>
+              <Text style={styles.addText}>Add</Text>
+            </View>
+          </Pressable>
+        )}
       </View>
       <QuantityChooser
         product={product}
@@ -179,6 +235,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 5,
     backgroundColor: semantic.accent,
+  },
+  // − n + on the primary colour where "Add" was, each sign a full-height target of its own
+  stepper: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 5,
+    backgroundColor: semantic.accent,
+  },
+  step: {
+    ...hitArea({ height: BUTTON_HEIGHT }),
+    alignSelf: 'stretch',
+    minWidth: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   addDisabled: { opacity: 0.5 },
   addText: { color: semantic.onAccent, fontSize: typeSize.field, fontWeight: 'bold' },

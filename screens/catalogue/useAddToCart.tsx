@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import type { CartReply } from '../../api/contract/cart';
-import type { Id, PriceUnit, Product } from '../../api/records';
+import type { CartItem, Id, PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showToast } from '../../config/toast';
 import { customerForCart } from '../../session/session';
@@ -44,12 +44,17 @@ export type CartChangeResult =
 
 const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b);
 
+/** The quantity of one pack size among a cart's lines (0 when it has no line). */
+export function cartQuantity(lines: readonly CartItem[], product: Id, unit: Id): number {
+  return lines
+    .filter((line) => sameId(line.ShopProductId, product) && sameId(line.ProductUnitPriceId, unit))
+    .reduce((sum, line) => sum + (line.Quantity ?? 0), 0);
+}
+
 /** The quantity of one pack size in a `cart_items` reply (0 when it has no line). */
 function lineQuantity(reply: CartReply | undefined, product: Id, unit: Id): number | undefined {
   if (reply?.data === undefined) return undefined;
-  return (reply.data.cart_items ?? [])
-    .filter((line) => sameId(line.ShopProductId, product) && sameId(line.ProductUnitPriceId, unit))
-    .reduce((sum, line) => sum + (line.Quantity ?? 0), 0);
+  return cartQuantity(reply.data.cart_items ?? [], product, unit);
 }
 
 function holdsText(product: Product, unit: PriceUnit, inCart: number): string {

@@ -6,8 +6,10 @@ import { showErrorToast } from '../../config/toast';
 import { useAppStore } from '../../store/hooks';
 import { type ProductOnShow, productRequestsMade, useProduct } from '../../store/queries/catalogue';
 import { shopKeys } from '../../store/queries/keys';
+import { customerId } from '../../session/session';
 import { useMounted } from '../shared/useMounted';
 import { cartQuantityOf } from './prices';
+import { noteViewed } from './recentlyViewed';
 import { stepDown, stepUp } from './quantity';
 import { useAddToCart } from './useAddToCart';
 import { useFavouriteHeart } from './useFavouriteHeart';
@@ -28,6 +30,9 @@ function unitOf(product: Product | undefined, id: string | undefined): PriceUnit
   const units = product?.price_unit ?? [];
   return units.find((unit) => idOf(unit) === id) ?? units[0];
 }
+
+/** The page opens at what the cart holds of the size, or at one pack to add. */
+const startingQuantity = (inCart: number) => (inCart > 0 ? inCart : 1);
 
 /**
  * Asks for the product again at every change of `addFavouriteLoading` (a toggle starting and
@@ -82,8 +87,17 @@ export function useProductDetailData(productId: Id) {
     if (own && (!record || record.asked <= own.after)) return own.inCart;
     return cartQuantityOf(record ? unitOf(record.product, idOf(unit)) : unit);
   };
+  // the customer's recently viewed products take the product as the shop sent it
+  const fromShop = shown !== undefined && shown.asked > 0 ? shown.product : undefined;
+  useEffect(() => {
+    if (!fromShop) return;
+    void customerId().then((customer) => {
+      if (String(customer) !== '0') return noteViewed(customer, fromShop);
+    });
+  }, [fromShop]);
+
   const inCart = inCartOf(selected);
-  const quantity = chosenQuantity ?? inCart;
+  const quantity = chosenQuantity ?? startingQuantity(inCart);
 
   /** The product asked for now: this request's answer, or a newer one's (none: it failed). */
   const readNow = useCallback(async (): Promise<ProductOnShow | undefined> => {
@@ -116,7 +130,7 @@ export function useProductDetailData(productId: Id) {
     const unit = unitOf(record?.product, selectedId);
     if (!record || !unit || !mounted.current) return;
     const before = inCartOf(unit, record);
-    const chosen = chosenQuantity ?? before;
+    const chosen = chosenQuantity ?? startingQuantity(before);
     const result = await cart.add({
       product: record.product,
       unit,

@@ -307,3 +307,111 @@ describe('cancelling', () => {
     await screensSettled();
   });
 });
+
+describe('"Add all to cart"', () => {
+  let toasts: ReturnType<typeof watchToasts>;
+  beforeEach(() => {
+    toasts = watchToasts();
+  });
+  afterEach(() => toasts.stop());
+
+  const shelf = {
+    json: {
+      data: {
+        product_list: [
+          {
+            ShopProductId: 7,
+            ProdName: 'Basmati Rice',
+            price_unit: [
+              { ProductUnitPriceId: 71, ProductUnitAmount: '1', ProductUnitName: 'kg' },
+              { ProductUnitPriceId: 72, ProductUnitAmount: '5', ProductUnitName: 'kg' },
+            ],
+          },
+          {
+            ShopProductId: 9,
+            ProdName: 'Milk',
+            price_unit: [{ ProductUnitPriceId: 91, ProductUnitAmount: 500, ProductUnitName: 'ml' }],
+          },
+        ],
+      },
+    },
+  };
+
+  beforeEach(() => {
+    server.reply('/api/product_categories', {
+      json: { data: { category_list: [{ ProdCategoryId: 3, ProdCategoryName: 'Staples' }] } },
+    });
+    server.reply('/api/product_list', shelf);
+    server.reply('/api/add_to_cart', { json: { data: { status: 200, cart_count: 2 } } });
+    server.reply('/api/cart_items', { json: { data: { status: 200, cart_items: [] } } });
+  });
+
+  it('adds each line’s pack and quantity, reads the cart once, and names what is no longer sold', async () => {
+    await openOrder(
+      details({
+        Items: [
+          { ProdName: 'Basmati Rice', Qty: '2', UnitAmount: 5, UnitName: 'kg', Price: 420 },
+          { ProdName: 'Saffron', Qty: 1, UnitAmount: 1, UnitName: 'g', Price: 300 },
+          { ProdName: 'Milk', Qty: 3, UnitAmount: '500', UnitName: 'ml', Price: 30 },
+          { ProdName: 'Milk', Qty: 1, UnitAmount: 1, UnitName: 'l', Price: 58 },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Add all to cart' }));
+    await waitFor(() => expect(server.bodies('cart_items')).toHaveLength(1));
+    expect(
+      server
+        .bodies('add_to_cart')
+        .map((body) => [body.ShopProductId, body.ProductUnitPriceId, body.Quantity, body.UserId]),
+    ).toEqual([
+      [7, 72, 2, USER_ID],
+      [9, 91, 3, USER_ID],
+    ]);
+    expect(server.bodies('product_list')).toEqual([
+      { ShopId: 2, ProdCategryId: 3, UserId: USER_ID },
+    ]);
+    await waitFor(() =>
+      expect(toasts.texts).toEqual([
+        'Added 2 products to your cart. No longer sold: Saffron (1 g), Milk (1 l).',
+      ]),
+    );
+    await screensSettled();
+  });
+
+  it('a line the shop refuses is named, the others still go in', async () => {
+    server.reply('/api/add_to_cart', (request) =>
+      (request.json as { ShopProductId?: number }).ShopProductId === 9
+        ? { json: { data: { status: 400 }, message: 'Out of stock' } }
+        : { json: { data: { status: 200, cart_count: 1 } } },
+    );
+    await openOrder(
+      details({
+        Items: [
+          { ProdName: 'Milk', Qty: 1, UnitAmount: 500, UnitName: 'ml', Price: 30 },
+          { ProdName: 'Basmati Rice', Qty: 1, UnitAmount: 1, UnitName: 'kg', Price: 90 },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Add all to cart' }));
+    await waitFor(() =>
+      expect(toasts.texts).toEqual(['Added 1 product to your cart. Could not add: Milk (500 ml).']),
+    );
+    expect(server.bodies('add_to_cart')).toHaveLength(2);
+    await screensSettled();
+  });
+
+  it('a dead catalogue adds nothing and says so', async () => {
+    server.reply('/api/product_categories', { status: 503, json: {} });
+    await openOrder(details());
+    fireEvent.press(screen.getByRole('button', { name: 'Add all to cart' }));
+    await waitFor(() => expect(toasts.texts).toHaveLength(1));
+    expect(server.bodies('add_to_cart')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Add all to cart' })).toBeEnabled();
+    await screensSettled();
+  });
+
+  it('an order without lines offers nothing to add', async () => {
+    await openOrder(details({ Items: [] }));
+    expect(screen.queryByRole('button', { name: 'Add all to cart' })).toBeNull();
+  });
+});

@@ -13,10 +13,12 @@ import {
 } from '../../config/colors';
 import { labels } from '../../config/constants';
 import { rupeeText } from '../../config/money';
+import { addOrderToCart } from '../../store/cart/buyAgain';
 import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { customStyles } from '../../widgets/customStyles';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { StepIndicator } from '../../widgets/StepIndicator';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
@@ -75,6 +77,7 @@ export function OrderDetailScreen({ route }: Props) {
   const order: OrderDetails = useAppSelector((state) => state.orderReducer.orderDetails[0]) ?? {};
   const loading = useAppSelector((state) => state.orderReducer.orderDetailsLoading);
   const [dialogShown, setDialogShown] = useState(false);
+  const adding = useAppSelector((state) => state.cartReducer.addToCartLoading);
   // after a pull the customer has seen the content: later requests refresh it in place
   const [pulled, setPulled] = useState(false);
   // follows every change of the slice's loading flag, starting as "waiting"
@@ -175,8 +178,24 @@ export function OrderDetailScreen({ route }: Props) {
           <TotalRow label="Delivery Charge" value={rupeeText(order.deliverycharge ?? NaN)} />
           {/* the order's total already holds the delivery: it is what the customer pays */}
           <TotalRow label="Grand Total" value={rupeeText(order.TotalPrice ?? NaN)} strong />
+          {/* buying again: each line's pack size and quantity into the cart */}
+          {items && items.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add all to cart"
+              accessibilityState={{ disabled: adding, busy: adding }}
+              disabled={adding}
+              onPress={() => void dispatch(addOrderToCart(items))}
+              style={styles.againTarget}
+            >
+              <View style={styles.againButton}>
+                <Text style={styles.againText}>Add all to cart</Text>
+              </View>
+            </Pressable>
+          ) : null}
         </View>
       </ScrollView>
+      <LoadingModal loading={adding} loadingText="Processing" />
       <CancelOrderDialog
         visible={dialogShown}
         onClose={() => setDialogShown(false)}
@@ -189,6 +208,7 @@ export function OrderDetailScreen({ route }: Props) {
 }
 
 const CANCEL_HEIGHT = 32;
+const AGAIN_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
@@ -223,6 +243,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   cancelButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  againTarget: { ...hitArea({ height: AGAIN_HEIGHT }), marginTop: 12 - targetSlack(AGAIN_HEIGHT) },
+  againButton: {
+    height: AGAIN_HEIGHT,
+    borderRadius: 5,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  againText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   cancelled: { color: RedBright, fontWeight: 'bold', fontSize: 15, marginTop: 12 },
   heading: { fontSize: 14, fontWeight: 'bold', color: TextHintColor, marginBottom: 8 },
   block: { flexDirection: 'row', paddingVertical: 6 },

@@ -127,6 +127,18 @@ export function useProduct(productId: Id) {
   });
 }
 
+/**
+ * The categories reply as the cache holds it, asked for only when `wanted`: a screen opened
+ * from its address before any tab fetched the categories. A failure is the screen's to judge.
+ */
+export function useCategoriesReply(wanted: boolean) {
+  return useQuery({
+    queryKey: shopKeys.categories(),
+    queryFn: async () => (await ProductService.getCategories()).data,
+    enabled: wanted,
+  });
+}
+
 // What the procedures fetched, kept for the screens that read the cache.
 
 export function rememberCategories(reply: CategoriesReply): void {

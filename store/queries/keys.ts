@@ -16,6 +16,8 @@ export const shopKeys = {
   favourites: () => ['shop', 'fav_products'] as const,
   cart: () => ['shop', 'cart_items'] as const,
   orders: () => ['shop', 'order_list'] as const,
+  /** The products of the latest orders, found in the catalogue (the orders' family). */
+  buyAgain: () => ['shop', 'order_list', 'buy again'] as const,
   order: (orderId: Id) => ['shop', 'order_details', String(orderId)] as const,
   addresses: () => ['shop', 'list_saved_locations'] as const,
   countryStates: (countryId: number) => ['shop', 'country_filter', countryId] as const,

@@ -1,7 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { OrderSummary } from '../../api/records';
+import { buyAgainProducts } from '../cart/buyAgain';
 import { ordersAsListed } from '../order/placedOrders';
 import { shopKeys } from './keys';
 
@@ -18,4 +19,9 @@ export function useAskOrderList(): () => Promise<OrderSummary[] | null> {
     () => client.fetchQuery({ queryKey: shopKeys.orders(), queryFn: ordersAsListed }),
     [client],
   );
+}
+
+/** The products of the signed-in customer's latest orders ("Buy again"); none asked for a guest. */
+export function useBuyAgain(signedIn: boolean) {
+  return useQuery({ queryKey: shopKeys.buyAgain(), queryFn: buyAgainProducts, enabled: signedIn });
 }
