@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
+
+import { deviceIsOffline } from '../config/networkState';
+import { showToast } from '../config/toast';
 
 import { semantic } from './tokens';
 import { PageLoader } from './PageLoader';
@@ -22,6 +25,21 @@ export type RefreshableListProps<Item> = Omit<
 };
 
 /**
+ * The refresh of a pull or of the web's button. With the device offline no request can leave
+ * it, so the pull says so and ends at once instead of spinning until the request fails; a
+ * shop merely not reached a moment ago is asked again, which is how the app finds it back.
+ */
+export function useOfflineAwareRefresh(onRefresh: () => void): () => void {
+  return useCallback(() => {
+    if (deviceIsOffline()) {
+      showToast("You're offline.");
+      return;
+    }
+    onRefresh();
+  }, [onRefresh]);
+}
+
+/**
  * A list that the customer pulls down to refresh (the indicator in the primary colour); the
  * web, which has no pull, draws a refresh button above the rows instead.
  */
@@ -33,6 +51,7 @@ export function RefreshableList<Item>({
   refreshTestID,
   ...list
 }: RefreshableListProps<Item>) {
+  const refresh = useOfflineAwareRefresh(onRefresh);
   if (loading) return <PageLoader />;
   return (
     <FlatList<Item>
@@ -41,14 +60,14 @@ export function RefreshableList<Item>({
         <RefreshControl
           testID={refreshTestID}
           refreshing={refreshing}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           colors={[semantic.accent]}
           tintColor={semantic.accent}
         />
       }
       ListHeaderComponent={
         <>
-          <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
+          <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
           {header}
         </>
       }
