@@ -172,7 +172,22 @@ describe('shopping-list upload over a poor connection', () => {
     const slots = await api<{ time_slots: { timeslotid: number; label: string }[] }>('time_slots', {
       ShopId: 2,
     });
-    // the screen asks for the orders as it opens; the shop takes its time with them
+    const isCall = (endpoint: string) => (url: string) =>
+      new URL(url).pathname === `/api/${endpoint}`;
+    // the home tab reads the orders as it opens (for "Buy again"): that read is answered first
+    let homeOrders: Promise<unknown> = Promise.resolve();
+    app = await openApp('', {
+      prepare: async (context) => {
+        homeOrders = context.waitForEvent('response', (response) =>
+          isCall('order_list')(response.url()),
+        );
+        await startSignedIn(context, customer);
+      },
+    });
+    const { page, errors } = app;
+    await waitForPath(page, '/home');
+    await homeOrders;
+    // the list upload asks for the orders as it opens; the shop takes its time with them
     await devFaults('POST', {
       endpoint: 'order_list',
       mode: 'delay',
@@ -180,11 +195,6 @@ describe('shopping-list upload over a poor connection', () => {
       times: 1,
       when: { UserId: userId },
     });
-    app = await openApp('', { prepare: (context) => startSignedIn(context, customer) });
-    const { page, errors } = app;
-    await waitForPath(page, '/home');
-    const isCall = (endpoint: string) => (url: string) =>
-      new URL(url).pathname === `/api/${endpoint}`;
     const listAnswers: unknown[] = [];
     page.on('response', (response) => {
       if (isCall('order_list')(response.url())) listAnswers.push(response.status());

@@ -113,6 +113,8 @@ describe('an order that the shop places too slowly', () => {
       }
     ).data.order_list;
 
+  // the shop's late answer (4 s) and the app's look for the order take longer than a test's usual
+  // five seconds
   it('is placed once: the retry finds the late order and confirms it', async () => {
     const [pack] = await somePacks(1);
     await putInCart(userId, pack, 2);
@@ -160,7 +162,7 @@ describe('an order that the shop places too slowly', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ OrderId: orders[0].OrderId });
     toasts.stop();
     await screensSettled();
-  });
+  }, 20000);
 });
 
 describe('an order whose answer does not come back', () => {
