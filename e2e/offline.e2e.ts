@@ -141,6 +141,38 @@ describe('without a network', () => {
   });
 });
 
+describe('without a network, a screen never seen', () => {
+  it('says "Not available offline" with a way back, and a Refresh says it is offline', async () => {
+    const unseen = await makeProduct({
+      ProdName: 'Offline Unseen Quince',
+      Price: 55,
+      CategoryName: 'Offline Unseen',
+    });
+    app = await openApp('', { prepare: skipSignIn });
+    const { page, context } = app;
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
+    await keptForOffline(page, 'category_list');
+
+    await context.setOffline(true);
+    await page.reload();
+    await waitForPath(page, '/home');
+    await banner(page).waitFor();
+
+    // the list's Refresh ends at once, saying why
+    await page.getByRole('button', { name: 'Refresh', exact: true }).first().click();
+    await toast(page, "You're offline.");
+
+    // a product page never opened: nothing kept for it, and Back returns home
+    await page.goto(new URL(`product/${unseen.ShopProductId}`, baseUrl()).toString());
+    await page.getByText('Not available offline').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForPath(page, '/home');
+    await page.getByText('Shop by Categories').waitFor();
+    expect(app.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+});
+
 describe('the installable web app', () => {
   it('has a manifest with its icons and a worker, and Chromium finds nothing missing', async () => {
     app = await openApp('', { prepare: skipSignIn });

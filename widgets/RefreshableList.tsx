@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
 
+import { deviceIsOffline } from '../config/networkState';
+import { showToast } from '../config/toast';
 import { useTheme } from '../theme/context';
+
 import { PageLoader } from './PageLoader';
 import { WebRefreshButton } from './WebRefreshButton';
 
@@ -22,6 +25,21 @@ export type RefreshableListProps<Item> = Omit<
 };
 
 /**
+ * The refresh of a pull or of the web's button. With the device offline no request can leave
+ * it, so the pull says so and ends at once instead of spinning until the request fails; a
+ * shop merely not reached a moment ago is asked again, which is how the app finds it back.
+ */
+export function useOfflineAwareRefresh(onRefresh: () => void): () => void {
+  return useCallback(() => {
+    if (deviceIsOffline()) {
+      showToast("You're offline.");
+      return;
+    }
+    onRefresh();
+  }, [onRefresh]);
+}
+
+/**
  * A list that the customer pulls down to refresh (the indicator in the primary colour); the
  * web, which has no pull, draws a refresh button above the rows instead.
  */
@@ -34,6 +52,7 @@ export function RefreshableList<Item>({
   ...list
 }: RefreshableListProps<Item>) {
   const { colors } = useTheme();
+  const refresh = useOfflineAwareRefresh(onRefresh);
   if (loading) return <PageLoader />;
   return (
     <FlatList<Item>
@@ -42,14 +61,14 @@ export function RefreshableList<Item>({
         <RefreshControl
           testID={refreshTestID}
           refreshing={refreshing}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           colors={[colors.accent]}
           tintColor={colors.accent}
         />
       }
       ListHeaderComponent={
         <>
-          <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} />
+          <WebRefreshButton onRefresh={refresh} refreshing={refreshing} />
           {header}
         </>
       }

@@ -13,9 +13,13 @@ import {
 import { storeLocation } from '../../store/location/chosenAddress';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteLocation, getLocationList } from '../../store/location/locationActions';
+import { useOffline } from '../../store/queries/offline';
+import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
+import { useWayBack } from '../shared/useWayBack';
 import { EmptyState } from '../../widgets/EmptyPage';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { hitArea } from '../../widgets/targets';
+import { useOfflineAwareRefresh } from '../../widgets/RefreshableList';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { AddressRow } from './AddressRow';
 import { sectionHeading } from '../../widgets/webRoles';
@@ -32,6 +36,8 @@ export function AddressBaseScreen() {
   const loading = useAppSelector((state) => state.locationReducer.addressLoading);
   const failed = useAppSelector((state) => state.locationReducer.addressError);
   const [pulled, setPulled] = useState(false);
+  const offline = useOffline();
+  const back = useWayBack();
   // "no saved addresses" is said only once a list has come: not while the first one is asked for
   const [listed, setListed] = useState(false);
 
@@ -44,10 +50,10 @@ export function AddressBaseScreen() {
   }, [fetchList]);
   useBackOnline(fetchList);
 
-  const refresh = () => {
+  const refresh = useOfflineAwareRefresh(() => {
     setPulled(true);
     void fetchList().finally(() => setPulled(false));
-  };
+  });
 
   const choose = async (record: AddressRecord) => {
     await storeLocation(record);
@@ -61,6 +67,8 @@ export function AddressBaseScreen() {
     void dispatch(deleteLocation(record.DeliverAddressId));
   };
 
+  // none kept from an earlier visit and the shop out of reach
+  if (offline && failed && addresses.length === 0) return <NotAvailableOffline onBack={back} />;
   return (
     <ScrollView
       style={styles.page}

@@ -2,6 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOffline } from '../../store/queries/offline';
+import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
+import { useWayBack } from '../shared/useWayBack';
 import type { RootStackParamList } from '../../navigation/routes';
 import { backgroundColor, primaryColor, TextHintColor } from '../../config/colors';
 import { Ionicons } from '../../widgets/icons/Ionicons';
@@ -22,8 +25,12 @@ export function CartScreen({ navigation }: Props) {
   const { cart, amounts, location, slotId, setSlotId, changeQuantity, placeOrder } = useCartData({
     openCheckout: () => navigation.navigate('CheckOut'),
   });
+  const offline = useOffline();
+  const back = useWayBack();
   const { cart_items: items, isLoaded, isEmpty, loading, addToCartLoading } = cart;
 
+  // none kept from an earlier visit and the shop out of reach: an empty cart would not be true
+  if (offline && cart.cartError && items.length === 0) return <NotAvailableOffline onBack={back} />;
   if (isLoaded && isEmpty) return <EmptyCart />;
   if (loading && !isLoaded) return <PageLoader />;
 

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useOffline } from '../../store/queries/offline';
+import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { EmptyPage } from '../../widgets/EmptyPage';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -24,7 +26,8 @@ export function FavouritesTab() {
     favouriteItemListError,
   } = useAppSelector((state) => state.favouritesReducer);
   const [firstFetchPending, setFirstFetchPending] = useState(true);
-  const { browseCategories } = useShopLinks();
+  const { browseCategories, startShopping } = useShopLinks();
+  const offline = useOffline();
 
   const startFetch = useCallback(() => {
     void dispatch(getFavouriteProductsAction());
@@ -55,6 +58,10 @@ export function FavouritesTab() {
   }
 
   const products = favouriteItemList;
+  if (products.length === 0 && favouriteItemListError === true && offline) {
+    // none kept from an earlier visit, and the shop out of reach: trying again cannot help yet
+    return <NotAvailableOffline onBack={startShopping} />;
+  }
   if (products.length === 0 && favouriteItemListError === true) {
     // the favourites are not known: an empty picture would say that there are none
     return (

@@ -7,7 +7,9 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { liftToasts } from '../../config/toast';
 import { useAppSelector } from '../../store/hooks';
+import { useOffline } from '../../store/queries/offline';
 import { LoadingModal } from '../../widgets/LoadingModal';
+import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { PageLoader } from '../../widgets/PageLoader';
 import { Styles } from '../../widgets/Styles';
 import { semantic, spacing, typeSize } from '../../widgets/tokens';
@@ -23,6 +25,7 @@ import {
 } from './ProductDetailParts';
 import { QuantityChooser } from './QuantityChooser';
 import { useProductDetailData } from './useProductDetailData';
+import { useWayBack } from '../shared/useWayBack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 
@@ -32,6 +35,8 @@ export function ProductDetailScreen({ route }: Props) {
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
   const [chooserOpen, setChooserOpen] = useState(false);
+  const offline = useOffline();
+  const back = useWayBack();
   const { product, selected, cart, heart } = page;
   // the cart button's bar stays in view: the toasts show above it while the page does
   useFocusEffect(
@@ -42,6 +47,8 @@ export function ProductDetailScreen({ route }: Props) {
   );
 
   if (page.loading) return <PageLoader />;
+  // never seen and the shop out of reach: nothing to retry until the network is back
+  if (offline && page.failed) return <NotAvailableOffline onBack={back} />;
   if (!product) return <ProductUnavailable onRetry={page.retry} />;
 
   const price = priceLine(selected);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { setDeviceOnline } from '../../config/networkState';
 import { storeUser } from '../../session/session';
 import { pointApiAt } from '../../testing/apiTarget';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -384,5 +385,20 @@ describe('without the shop', () => {
     } finally {
       back();
     }
+  });
+});
+
+describe('a pull while the device is offline', () => {
+  it('says "You\'re offline." and ends at once, sending nothing and keeping the list', async () => {
+    await openCategory([
+      product(1, 'Tomato', [unit(11, ['1', 'kg'], { Price: 40, BasePrice: 40 })]),
+    ]);
+    const asked = shop!.bodies('product_list').length;
+    act(() => setDeviceOnline(false));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(toasts.texts).toEqual(["You're offline."]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(shop!.bodies('product_list')).toHaveLength(asked);
+    expect(screen.getByText('Tomato')).toBeTruthy();
   });
 });

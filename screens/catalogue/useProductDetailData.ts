@@ -170,6 +170,8 @@ export function useProductDetailData(productId: Id) {
     product,
     /** No product to show yet, and one is on its way. */
     loading: !product && query.isFetching,
+    /** No product to show, since the last request failed. */
+    failed: !product && query.isError,
     retry: () => void refetch(),
     selected,
     select: (unit: PriceUnit) => {

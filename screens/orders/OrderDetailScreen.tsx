@@ -18,9 +18,13 @@ import { cancelOrder, getOrderDetails } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { customStyles } from '../../widgets/customStyles';
 import { Ionicons } from '../../widgets/icons/Ionicons';
+import { useOffline } from '../../store/queries/offline';
 import { LoadingModal } from '../../widgets/LoadingModal';
+import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
+import { useWayBack } from '../shared/useWayBack';
 import { PageLoader } from '../../widgets/PageLoader';
 import { StepIndicator } from '../../widgets/StepIndicator';
+import { useOfflineAwareRefresh } from '../../widgets/RefreshableList';
 import { WebRefreshButton } from '../../widgets/WebRefreshButton';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { CANCELLABLE, CANCELLED, itemsPaise, lineAmountText, stageOf } from './orderText';
@@ -76,6 +80,9 @@ export function OrderDetailScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const order: OrderDetails = useAppSelector((state) => state.orderReducer.orderDetails[0]) ?? {};
   const loading = useAppSelector((state) => state.orderReducer.orderDetailsLoading);
+  const failed = useAppSelector((state) => state.orderReducer.orderDetailsError) === true;
+  const offline = useOffline();
+  const back = useWayBack();
   const [dialogShown, setDialogShown] = useState(false);
   const adding = useAppSelector((state) => state.cartReducer.addToCartLoading);
   // after a pull the customer has seen the content: later requests refresh it in place
@@ -93,12 +100,15 @@ export function OrderDetailScreen({ route }: Props) {
   }, [dispatch, orderId]);
   useBackOnline(() => dispatch(getOrderDetails({ OrderId: orderId })));
 
-  const refresh = () => {
+  const refresh = useOfflineAwareRefresh(() => {
     setPulled(true);
     void dispatch(getOrderDetails({ OrderId: orderId }));
-  };
+  });
 
   if (!((!loading && !waiting) || pulled)) return <PageLoader />;
+  // none kept from an earlier visit and the shop out of reach
+  if (offline && failed && order.OrderId === undefined)
+    return <NotAvailableOffline onBack={back} />;
 
   const status = order.OrderStatus;
   // a null list is no lines at all, as an empty one is

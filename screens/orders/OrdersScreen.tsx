@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { OrderSummary } from '../../api/records';
 import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useOffline } from '../../store/queries/offline';
+import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
+import { useWayBack } from '../shared/useWayBack';
 import { EmptyState } from '../../widgets/EmptyPage';
 import { RefreshableList } from '../../widgets/RefreshableList';
 import { semantic } from '../../widgets/tokens';
@@ -19,6 +22,8 @@ export function OrdersScreen() {
   );
   const { startShopping } = useShopLinks();
   const [refreshing, setRefreshing] = useState(false);
+  const offline = useOffline();
+  const back = useWayBack();
 
   useEffect(() => {
     void dispatch(getAllOrders());
@@ -35,6 +40,10 @@ export function OrdersScreen() {
     }
   };
 
+  // none kept from an earlier visit and the shop out of reach
+  if (offline && orderListError === true && orderList.length === 0) {
+    return <NotAvailableOffline onBack={back} />;
+  }
   return (
     <RefreshableList<OrderSummary>
       loading={!orderListLoaded && orderListLoading}
