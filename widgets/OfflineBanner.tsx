@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { createThemedStyles, useThemedStyles } from '../theme/context';
 import { AppText } from './AppText';
 
@@ -15,13 +16,14 @@ export function timeOfDay(at: number): string {
  */
 export function OfflineBanner({ seenAt }: { seenAt?: number }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.bar} testID="OfflineBanner">
       <AppText style={styles.text}>
         <Text accessibilityLiveRegion="polite" role="status">
-          {"You're offline."}
+          {t('offline.now')}
         </Text>
-        {seenAt === undefined ? '' : ` Showing what you saw at ${timeOfDay(seenAt)}.`}
+        {seenAt === undefined ? '' : ` ${t('offline.seenAt', { time: timeOfDay(seenAt) })}`}
       </AppText>
     </View>
   );

@@ -3,6 +3,7 @@ import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
 
 import { deviceIsOffline } from '../config/networkState';
 import { showToast } from '../config/toast';
+import { t } from '../i18n/translate';
 import { useTheme } from '../theme/context';
 
 import { PageLoader } from './PageLoader';
@@ -32,7 +33,7 @@ export type RefreshableListProps<Item> = Omit<
 export function useOfflineAwareRefresh(onRefresh: () => void): () => void {
   return useCallback(() => {
     if (deviceIsOffline()) {
-      showToast("You're offline.");
+      showToast(t('offline.now'));
       return;
     }
     onRefresh();

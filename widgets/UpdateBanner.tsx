@@ -1,18 +1,20 @@
 import { Pressable, View } from 'react-native';
 
+import { useT } from '../i18n/useT';
 import { createThemedStyles, useThemedStyles } from '../theme/context';
 import { AppText } from './AppText';
 
 /** The offer of a new version of the web app, taken at once with "Reload". */
 export function UpdateBanner({ onReload }: { onReload: () => void }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.bar} testID="UpdateBanner">
       <AppText style={styles.text} accessibilityLiveRegion="polite" role="status">
-        A new version of the app is ready.
+        {t('update.ready')}
       </AppText>
       <Pressable role="button" onPress={onReload} style={styles.button} hitSlop={8}>
-        <AppText style={styles.action}>Reload</AppText>
+        <AppText style={styles.action}>{t('update.reload')}</AppText>
       </Pressable>
     </View>
   );

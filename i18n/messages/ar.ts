@@ -1,4 +1,10 @@
 import type { Catalogue } from './en';
+import { accountTexts } from './areas/account';
+import { catalogueTexts } from './areas/catalogue';
+import { cartTexts } from './areas/cart';
+import { ordersTexts } from './areas/orders';
+import { addressesTexts } from './areas/addresses';
+import { extrasTexts } from './areas/extras';
 
 // Arabic (Modern Standard Arabic, as the Gulf's shops write it), laid out right to left. The
 // plural forms are Arabic's six (zero, one, two, few, many, other). To be read by a fluent
@@ -125,4 +131,18 @@ export const ar: Catalogue = {
   'failure.offline': 'أنت غير متصل: يحتاج هذا إلى اتصال.',
   'failure.serverError': 'تعذّر على المتجر الرد الآن (خطأ {status}). يُرجى المحاولة مرة أخرى.',
   'failure.refused': 'رفض المتجر الطلب (خطأ {status}).',
+
+  // without a network, and a new version of the web app
+  'offline.now': 'أنت غير متصل.',
+  'offline.seenAt': 'يُعرض ما رأيته في الساعة {time}.',
+  'offline.notAvailable': 'غير متاح دون اتصال',
+  'update.ready': 'إصدار جديد من التطبيق جاهز.',
+  'update.reload': 'إعادة التحميل',
+  // the screens' own texts, area by area (i18n/messages/areas/)
+  ...accountTexts.ar,
+  ...catalogueTexts.ar,
+  ...cartTexts.ar,
+  ...ordersTexts.ar,
+  ...addressesTexts.ar,
+  ...extrasTexts.ar,
 };

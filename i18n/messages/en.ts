@@ -8,6 +8,13 @@
 // What the shop sends (product, category and offer names, the shop's own messages) never
 // comes here: it is shown as sent.
 
+import { accountTexts } from './areas/account';
+import { catalogueTexts } from './areas/catalogue';
+import { cartTexts } from './areas/cart';
+import { ordersTexts } from './areas/orders';
+import { addressesTexts } from './areas/addresses';
+import { extrasTexts } from './areas/extras';
+
 export const en = {
   // the shop's name is the same in every language
   'app.name': 'Dravelmonte',
@@ -131,6 +138,20 @@ export const en = {
   'failure.offline': "You're offline: this needs a connection.",
   'failure.serverError': 'The shop could not answer right now (error {status}). Please try again.',
   'failure.refused': 'The shop refused the request (error {status}).',
+
+  // without a network, and a new version of the web app
+  'offline.now': "You're offline.",
+  'offline.seenAt': 'Showing what you saw at {time}.',
+  'offline.notAvailable': 'Not available offline',
+  'update.ready': 'A new version of the app is ready.',
+  'update.reload': 'Reload',
+  // the screens' own texts, area by area (i18n/messages/areas/)
+  ...accountTexts.en,
+  ...catalogueTexts.en,
+  ...cartTexts.en,
+  ...ordersTexts.en,
+  ...addressesTexts.en,
+  ...extrasTexts.en,
 } as const;
 
 export type MessageKey = keyof typeof en;

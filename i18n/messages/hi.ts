@@ -1,4 +1,10 @@
 import type { Catalogue } from './en';
+import { accountTexts } from './areas/account';
+import { catalogueTexts } from './areas/catalogue';
+import { cartTexts } from './areas/cart';
+import { ordersTexts } from './areas/orders';
+import { addressesTexts } from './areas/addresses';
+import { extrasTexts } from './areas/extras';
 
 // Hindi, in the everyday register of India's shopping apps: English loan words where shoppers
 // use them (ऑर्डर, कार्ट, OTP). To be read by a fluent reader before a release.
@@ -123,4 +129,18 @@ export const hi: Catalogue = {
   'failure.offline': 'आप ऑफ़लाइन हैं: इसके लिए कनेक्शन चाहिए।',
   'failure.serverError': 'शॉप अभी जवाब नहीं दे सकी (त्रुटि {status})। कृपया फिर से कोशिश करें।',
   'failure.refused': 'शॉप ने अनुरोध अस्वीकार कर दिया (त्रुटि {status})।',
+
+  // without a network, and a new version of the web app
+  'offline.now': 'आप ऑफ़लाइन हैं।',
+  'offline.seenAt': '{time} पर देखा गया दिखाया जा रहा है।',
+  'offline.notAvailable': 'ऑफ़लाइन उपलब्ध नहीं',
+  'update.ready': 'ऐप का नया संस्करण तैयार है।',
+  'update.reload': 'फिर से लोड करें',
+  // the screens' own texts, area by area (i18n/messages/areas/)
+  ...accountTexts.hi,
+  ...catalogueTexts.hi,
+  ...cartTexts.hi,
+  ...ordersTexts.hi,
+  ...addressesTexts.hi,
+  ...extrasTexts.hi,
 };

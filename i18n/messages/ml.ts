@@ -1,4 +1,10 @@
 import type { Catalogue } from './en';
+import { accountTexts } from './areas/account';
+import { catalogueTexts } from './areas/catalogue';
+import { cartTexts } from './areas/cart';
+import { ordersTexts } from './areas/orders';
+import { addressesTexts } from './areas/addresses';
+import { extrasTexts } from './areas/extras';
 
 // Malayalam. Written for the shop's customers in Kerala: everyday words, English loan words
 // where shoppers use them (ഓർഡർ, കാർട്ട്, OTP). To be read by a fluent reader before a release.
@@ -123,4 +129,18 @@ export const ml: Catalogue = {
   'failure.offline': 'നിങ്ങൾ ഓഫ്‌ലൈനാണ്: ഇതിന് കണക്ഷൻ ആവശ്യമാണ്.',
   'failure.serverError': 'ഷോപ്പിന് ഇപ്പോൾ മറുപടി നൽകാനായില്ല (പിശക് {status}). വീണ്ടും ശ്രമിക്കുക.',
   'failure.refused': 'ഷോപ്പ് അഭ്യർത്ഥന നിരസിച്ചു (പിശക് {status}).',
+
+  // without a network, and a new version of the web app
+  'offline.now': 'നിങ്ങൾ ഓഫ്‌ലൈനാണ്.',
+  'offline.seenAt': '{time}-ന് കണ്ടത് കാണിക്കുന്നു.',
+  'offline.notAvailable': 'ഓഫ്‌ലൈനിൽ ലഭ്യമല്ല',
+  'update.ready': 'ആപ്പിന്റെ പുതിയ പതിപ്പ് തയ്യാറാണ്.',
+  'update.reload': 'റീലോഡ് ചെയ്യുക',
+  // the screens' own texts, area by area (i18n/messages/areas/)
+  ...accountTexts.ml,
+  ...catalogueTexts.ml,
+  ...cartTexts.ml,
+  ...ordersTexts.ml,
+  ...addressesTexts.ml,
+  ...extrasTexts.ml,
 };
