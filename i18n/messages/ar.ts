@@ -5,6 +5,7 @@ import { cartTexts } from './areas/cart';
 import { ordersTexts } from './areas/orders';
 import { addressesTexts } from './areas/addresses';
 import { extrasTexts } from './areas/extras';
+import { searchTexts } from './areas/search';
 
 // Arabic (Modern Standard Arabic, as the Gulf's shops write it), laid out right to left. The
 // plural forms are Arabic's six (zero, one, two, few, many, other). To be read by a fluent
@@ -145,4 +146,5 @@ export const ar: Catalogue = {
   ...ordersTexts.ar,
   ...addressesTexts.ar,
   ...extrasTexts.ar,
+  ...searchTexts.ar,
 };

@@ -14,6 +14,7 @@ import { cartTexts } from './areas/cart';
 import { ordersTexts } from './areas/orders';
 import { addressesTexts } from './areas/addresses';
 import { extrasTexts } from './areas/extras';
+import { searchTexts } from './areas/search';
 
 export const en = {
   // the shop's name is the same in every language
@@ -152,6 +153,7 @@ export const en = {
   ...ordersTexts.en,
   ...addressesTexts.en,
   ...extrasTexts.en,
+  ...searchTexts.en,
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -5,6 +5,7 @@ import { cartTexts } from './areas/cart';
 import { ordersTexts } from './areas/orders';
 import { addressesTexts } from './areas/addresses';
 import { extrasTexts } from './areas/extras';
+import { searchTexts } from './areas/search';
 
 // Hindi, in the everyday register of India's shopping apps: English loan words where shoppers
 // use them (ऑर्डर, कार्ट, OTP). To be read by a fluent reader before a release.
@@ -143,4 +144,5 @@ export const hi: Catalogue = {
   ...ordersTexts.hi,
   ...addressesTexts.hi,
   ...extrasTexts.hi,
+  ...searchTexts.hi,
 };

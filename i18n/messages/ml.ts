@@ -5,6 +5,7 @@ import { cartTexts } from './areas/cart';
 import { ordersTexts } from './areas/orders';
 import { addressesTexts } from './areas/addresses';
 import { extrasTexts } from './areas/extras';
+import { searchTexts } from './areas/search';
 
 // Malayalam. Written for the shop's customers in Kerala: everyday words, English loan words
 // where shoppers use them (ഓർഡർ, കാർട്ട്, OTP). To be read by a fluent reader before a release.
@@ -143,4 +144,5 @@ export const ml: Catalogue = {
   ...ordersTexts.ml,
   ...addressesTexts.ml,
   ...extrasTexts.ml,
+  ...searchTexts.ml,
 };
