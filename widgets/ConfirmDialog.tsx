@@ -1,10 +1,10 @@
-import { Modal, Pressable, StatusBar, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useT } from '../i18n/useT';
 import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
 import { AppText } from './AppText';
+import { DialogFrame, useDialogCardStyle } from './DialogFrame';
 import { hitArea, MIN_TARGET } from './targets';
-import { dialogName } from './webRoles';
 
 export type ConfirmDialogProps = {
   visible?: boolean;
@@ -29,8 +29,9 @@ export function ConfirmDialog({
   confirmText: answer,
   confirmTextType = 'Success',
 }: ConfirmDialogProps) {
-  const { colors, scrims } = useTheme();
+  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const card = useDialogCardStyle();
   const t = useT();
   const ConfirmationText = question ?? t('common.areYouSure');
   const confirmText = answer ?? t('common.ok');
@@ -40,59 +41,36 @@ export function ConfirmDialog({
   };
   const confirmColour = confirmTextType === 'danger' ? colors.danger : colors.accent;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onRequestClose}
-      {...dialogName(ConfirmationText)}
-    >
-      {visible ? <StatusBar backgroundColor={scrims.dialog} barStyle="light-content" /> : null}
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={ConfirmationText}>
-          <AppText style={styles.question}>{ConfirmationText}</AppText>
-          <View style={styles.actions}>
-            <AppText
-              accessibilityRole="button"
-              onPress={confirm}
-              style={[styles.action, styles.actionTarget, { color: confirmColour }]}
-            >
-              {confirmText}
+    <DialogFrame visible={visible} onRequestClose={onRequestClose} name={ConfirmationText}>
+      <View style={card} accessibilityRole="alert" accessibilityLabel={ConfirmationText}>
+        <AppText style={styles.question}>{ConfirmationText}</AppText>
+        <View style={styles.actions}>
+          <AppText
+            accessibilityRole="button"
+            onPress={confirm}
+            style={[styles.action, styles.actionTarget, { color: confirmColour }]}
+          >
+            {confirmText}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.cancel')}
+            onPress={onRequestClose}
+            style={styles.actionTarget}
+          >
+            <AppText style={[styles.action, { color: colors.accent }]}>
+              {t('common.cancel')}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.cancel')}
-              onPress={onRequestClose}
-              style={styles.actionTarget}
-            >
-              <AppText style={[styles.action, { color: colors.accent }]}>
-                {t('common.cancel')}
-              </AppText>
-            </Pressable>
-          </View>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const ACTION_SLACK = 10;
 
 const makeStyles = createThemedStyles((t) => ({
-  backdrop: {
-    flex: 1,
-    backgroundColor: t.scrims.dialog,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 420,
-    backgroundColor: t.colors.surface,
-    borderRadius: 10,
-    padding: t.spacing.xl,
-  },
   question: { fontSize: t.type.heading, ...t.weight('500'), color: t.colors.textPlain },
   // the answers wrap under each other when they no longer fit beside each other
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 25 },

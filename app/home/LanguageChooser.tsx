@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { showToast } from '../../config/toast';
 import { LANGUAGES, type ShownLanguage } from '../../i18n/languages';
 import { useLanguage, useT } from '../../i18n/useT';
 import { chooseLanguage } from '../../platform/language';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
+import { DialogFrame } from '../../widgets/DialogFrame';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { MIN_TARGET } from '../../widgets/targets';
-import { palette, scrims, semantic, spacing, typeSize } from '../../widgets/tokens';
-import { dialogName } from '../../widgets/webRoles';
 
 type LanguageChooserProps = { visible: boolean; onClose: () => void };
 
@@ -19,6 +20,8 @@ type LanguageChooserProps = { visible: boolean; onClose: () => void };
  */
 export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
   const t = useT();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { code: current } = useLanguage();
   const [busy, setBusy] = useState(false);
 
@@ -43,79 +46,57 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
   };
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onClose}
-      {...dialogName(t('language.title'))}
+      name={t('language.title')}
+      closeOnBackdrop
     >
-      {visible ? <StatusBar backgroundColor={scrims.dialog} barStyle="light-content" /> : null}
-      {/* a tap beside the list closes it, as the back button and Escape do; the list itself
-          keeps its taps */}
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <View style={styles.card} onStartShouldSetResponder={() => true}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('language.title')}
-          </Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel={t('language.title')}>
-            {LANGUAGES.map((language) => {
-              const chosen = language.code === current;
-              return (
-                <Pressable
-                  key={language.code}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen, disabled: busy }}
-                  aria-checked={chosen}
-                  accessibilityLabel={language.ownName}
-                  // the screen reader speaks each name in its own language
-                  {...({ lang: language.code } as object)}
-                  onPress={() => choose(language.code as ShownLanguage)}
-                  style={styles.choice}
-                  testID={`language-${language.code}`}
-                >
-                  <MaterialCommunityIcons
-                    name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-                    size={22}
-                    color={semantic.accent}
-                  />
-                  <Text style={styles.name}>{language.ownName}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('language.title')}
+      </AppText>
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('language.title')}>
+        {LANGUAGES.map((language) => {
+          const chosen = language.code === current;
+          return (
+            <Pressable
+              key={language.code}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen, disabled: busy }}
+              aria-checked={chosen}
+              accessibilityLabel={language.ownName}
+              // the screen reader speaks each name in its own language
+              {...({ lang: language.code } as object)}
+              onPress={() => choose(language.code as ShownLanguage)}
+              style={styles.choice}
+              testID={`language-${language.code}`}
+            >
+              <MaterialCommunityIcons
+                name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={colors.accent}
+              />
+              <AppText style={styles.name}>{language.ownName}</AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: scrims.dialog,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 420,
-    backgroundColor: palette.defaultWhite,
-    borderRadius: 10,
-    padding: spacing.xl,
-  },
+const makeStyles = createThemedStyles((t) => ({
   title: {
-    fontSize: typeSize.heading,
-    fontWeight: '500',
-    color: palette.black,
-    marginBottom: spacing.sm,
+    fontSize: t.type.heading,
+    ...t.weight('500'),
+    color: t.colors.textPlain,
+    marginBottom: t.spacing.sm,
   },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TARGET,
-    gap: spacing.md,
+    gap: t.spacing.md,
   },
-  name: { fontSize: typeSize.label, color: palette.black },
-});
+  name: { fontSize: t.type.label, color: t.colors.textPlain },
+}));
