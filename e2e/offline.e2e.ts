@@ -148,7 +148,8 @@ describe('without a network, a screen never seen', () => {
       Price: 55,
       CategoryName: 'Offline Unseen',
     });
-    app = await openApp('', { prepare: skipSignIn });
+    // a mouse, so that the web's Refresh button shows (a touch screen pulls instead)
+    app = await openApp('', { prepare: skipSignIn, pointer: 'mouse' });
     const { page, context } = app;
     await waitForPath(page, '/home');
     await page.getByText('Shop by Categories').waitFor();
