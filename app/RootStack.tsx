@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentProps, type ReactElement, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/context';
@@ -33,6 +34,7 @@ import { headerBackOptions } from './headerBack';
 import type { PlainKey } from '../i18n/translate';
 import { useT } from '../i18n/useT';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { useScreenComingOverStart } from '../navigation/startOver';
 import { Splash } from './Splash';
 import { headerTitleInLook, inStartedLook, startedGround } from './startedLook';
 
@@ -92,6 +94,23 @@ const ROUTE_TITLES: Record<RouteName, PlainKey> = {
   NotFound: 'title.notFound',
 };
 
+/**
+ * The home shell, drawn once it has been shown. A page loaded at a product, a list or any
+ * screen over the home has the home beneath it in the stack, for Back to return to; on the web
+ * every screen of the stack is drawn, so the home would fetch its lists and pictures for a
+ * page nobody looks at, in the time the landing page needs. It draws when Back first shows
+ * it. Phones keep it drawn beneath, where the back gesture uncovers it as it goes.
+ */
+function HomeWhenShown(props: ComponentProps<typeof HomeDrawer>) {
+  const focused = useIsFocused();
+  const coming = useScreenComingOverStart();
+  const [shown, setShown] = useState(false);
+  if (focused && !coming && !shown) setShown(true);
+  return shown ? <HomeDrawer {...props} /> : null;
+}
+
+const HomeShell = Platform.OS === 'web' ? HomeWhenShown : HomeDrawer;
+
 /** The root stack, in the order of the route table; it starts at "Splash". */
 export function RootStack() {
   const theme = useTheme();
@@ -117,7 +136,7 @@ export function RootStack() {
       <Stack.Screen name="DetailSplash" component={WelcomeScreen} options={hidden} />
       <Stack.Screen name="Splash" component={Splash} options={hidden} />
       <Stack.Screen name="SelectFromMap" component={SelectFromMapScreen} />
-      <Stack.Screen name="HomeScreen" component={HomeDrawer} options={hidden} />
+      <Stack.Screen name="HomeScreen" component={HomeShell} options={hidden} />
       <Stack.Screen name="Products" component={ProductListScreen} options={cartInHeader} />
       <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={cartInHeader} />
       <Stack.Screen name="CheckOut" component={CheckOutScreen} />

@@ -9,6 +9,7 @@ import { push, replaceRootStack } from '../navigation/navigationService';
 import { HomeDrawer } from './lazyRoutes';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { stackForAddress, type StartRoute } from '../navigation/startAddress';
+import { setScreenComingOverStart } from '../navigation/startOver';
 import { replacementWritten } from '../navigation/webHistory';
 import { useT } from '../i18n/useT';
 import { createThemedStyles, useTheme, useThemedStyles } from '../theme/context';
@@ -87,10 +88,13 @@ export function Splash(_props: Props) {
           // two one after the other, as it would in the app).
           const [first, ...over] = routes;
           // as a transition, the next screen's render yields to the browser in small steps
+          // the home waits for the screen coming over it rather than drawing for a moment
+          if (over.length > 0) setScreenComingOverStart(true);
           startTransition(() => replaceRootStack([first]));
           if (over.length > 0) {
             void replacementWritten().then(() => {
               for (const route of over) push(route.name, route.params);
+              setScreenComingOverStart(false);
             });
           }
         }, splashDelayMs());
