@@ -88,13 +88,15 @@ async function walkAddresses(
   read: (stop: Stop) => Promise<void>,
 ): Promise<void> {
   await waitForPath(page, '/addresses', 20000);
-  await page.getByText(say('addresses.savedTitle'), { exact: true }).waitFor();
-  await page.locator('[aria-expanded="false"]').first().waitFor();
+  await page.getByRole('heading', { name: say('addresses.savedTitle'), level: 2 }).waitFor();
+  // "Options for Home", in any language: the only button whose name ends with the address's
+  const options = page.getByRole('button', { name: /Home[\u2069⟧]*$/ });
+  await options.waitFor();
   // the lines under an address are the shop's, as it sent them
   const saved = [DELIVERABLE.AddressName, 'Browser Customer, 7/311', DELIVERABLE.Street];
   await read({ state: 'saved addresses', shopTexts: saved });
 
-  await page.locator('[aria-expanded="false"]').first().click();
+  await options.click();
   await page.getByRole('menuitem', { name: say('addresses.edit') }).waitFor();
   await read({ state: 'the menu of an address', shopTexts: saved });
   await page.keyboard.press('Escape');
@@ -217,13 +219,12 @@ describe('Arabic', () => {
       })),
     ).toEqual({ dir: 'rtl', lang: 'ar' });
 
-    // the form's title and inputs start at the right
-    const title = page.getByText(say('addresses.formTitle'), { exact: true });
-    const titleBox = await title.boundingBox();
-    const width = page.viewportSize()?.width ?? 0;
-    expect(titleBox).not.toBeNull();
-    expect(titleBox!.x + titleBox!.width).toBeGreaterThan(width / 2);
-    expect(titleBox!.x).toBeGreaterThan(width - titleBox!.x - titleBox!.width);
+    // the form's marks run from the right: "Home" first, "Office" to its left
+    const home = await page.getByRole('radio', { name: say('addresses.home') }).boundingBox();
+    const officeMark = await page
+      .getByRole('radio', { name: say('addresses.office') })
+      .boundingBox();
+    expect(home && officeMark && home.x > officeMark.x).toBe(true);
 
     await page.getByRole('textbox', { name: say('addresses.phone').trim() }).fill('9847012345');
     await page
