@@ -169,7 +169,11 @@ describe('Arabic', () => {
 
     await page.getByRole('button', { name: 'Change' }).click();
     await waitForPath(page, '/addresses');
-    await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();
+    // the address's name goes into the Arabic "Deliver to" as it is, isolated
+    const deliverTo = textIn('ar', 'addresses.deliverTo').replace('{name}', '.?');
+    await page
+      .getByRole('button', { name: new RegExp(`^${deliverTo}${DELIVERABLE.AddressName}`) })
+      .click();
     await waitForPath(page, '/cart');
     const cart = await cartOf(userId);
     await page.getByRole('checkbox', { name: cart.time_slots[0].label }).click();

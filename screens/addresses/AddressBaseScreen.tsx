@@ -1,19 +1,16 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import type { AddressRecord } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
-import {
-  backgroundColor,
-  DefaultBackgroundColor,
-  primaryColor,
-  TextBoldColor,
-} from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
 import { storeLocation } from '../../store/location/chosenAddress';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteLocation, getLocationList } from '../../store/location/locationActions';
 import { useOffline } from '../../store/queries/offline';
+import { AppText } from '../../widgets/AppText';
 import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { useWayBack } from '../shared/useWayBack';
 import { EmptyState } from '../../widgets/EmptyPage';
@@ -31,6 +28,9 @@ import { useBackOnline } from '../shared/useBackOnline';
  */
 export function AddressBaseScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.locationReducer.address);
   const loading = useAppSelector((state) => state.locationReducer.addressLoading);
@@ -76,26 +76,26 @@ export function AddressBaseScreen() {
       refreshControl={<RefreshControl refreshing={pulled && loading} onRefresh={refresh} />}
     >
       <View style={styles.bar}>
-        <Text style={styles.title} {...sectionHeading}>
-          SAVED ADDRESSES
-        </Text>
+        <AppText style={styles.title} {...sectionHeading}>
+          {t('addresses.savedTitle')}
+        </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="ADD LOCATION"
+          accessibilityLabel={t('addresses.addLocation')}
           hitSlop={8}
           onPress={addAddress}
           style={styles.add}
         >
-          <Ionicons name="add" size={20} color={primaryColor} />
-          <Text style={styles.addText}>ADD LOCATION</Text>
+          <Ionicons name="add" size={20} color={colors.accent} />
+          <AppText style={styles.addText}>{t('addresses.addLocation')}</AppText>
         </Pressable>
       </View>
       <WebRefreshButton onRefresh={refresh} refreshing={pulled && loading} />
       {listed && !loading && !failed && addresses.length === 0 ? (
         <EmptyState
-          title="No saved addresses"
-          line="Add the address your orders should go to."
-          actionText="Add address"
+          title={t('addresses.noneTitle')}
+          line={t('addresses.noneLine')}
+          actionText={t('addresses.noneAction')}
           onAction={addAddress}
         />
       ) : null}
@@ -118,20 +118,29 @@ export function AddressBaseScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 20 },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
+  content: { paddingBottom: t.spacing.xl },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: DefaultBackgroundColor,
-    paddingHorizontal: 15,
+    // a large text size puts "add" under the title rather than over it
+    flexWrap: 'wrap',
+    gap: t.spacing.xs,
+    backgroundColor: t.colors.surface,
+    paddingHorizontal: t.spacing.lg,
     paddingVertical: 14,
-    marginBottom: 6,
+    marginBottom: t.spacing.xs,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
+  title: { flexShrink: 1, fontSize: t.type.field, ...t.weight('bold'), color: t.colors.text },
   // drawn 23 tall; the pressable reaches into the bar's padding to a full target
-  add: { flexDirection: 'row', alignItems: 'center', ...hitArea({ height: 23 }) },
-  addText: { color: primaryColor, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
-});
+  add: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, ...hitArea({ height: 23 }) },
+  addText: {
+    flexShrink: 1,
+    color: t.colors.accent,
+    fontSize: t.type.body,
+    ...t.weight('bold'),
+    marginStart: t.spacing.xxs,
+  },
+}));

@@ -1,3 +1,4 @@
+import { useT } from '../../i18n/useT';
 import { AddressFormFrame, FormInput } from './AddressFormFrame';
 import { AddressNameChoice } from './AddressNameChoice';
 import { fieldsOf, type Layout } from './addressForm';
@@ -6,6 +7,7 @@ import { type AddressFormProps, useAddressForm } from './useAddressForm';
 
 /** The address form in one country's layout: its fields in the layout's order, then the name. */
 export function AddressForm({ layout, ...props }: AddressFormProps & { layout: Layout }) {
+  const t = useT();
   const { form, change, states, streets, lists, retry, busy, editing, save } = useAddressForm(
     layout,
     props,
@@ -24,7 +26,7 @@ export function AddressForm({ layout, ...props }: AddressFormProps & { layout: L
             return (
               <FormInput
                 key={place.field}
-                placeholder={place.placeholder}
+                placeholder={t(place.placeholder)}
                 keyboardType={place.phone ? 'phone-pad' : undefined}
                 value={form[place.field]}
                 onChangeText={(v) => change(place.field, v)}
@@ -34,8 +36,8 @@ export function AddressForm({ layout, ...props }: AddressFormProps & { layout: L
             return states.length > 0 ? (
               <SelectField
                 key="states"
-                label="State"
-                placeholder="Select State"
+                label={t('addresses.state')}
+                placeholder={t('addresses.selectState')}
                 options={states}
                 value={form.stateId}
                 onChange={(v) => change('stateId', v)}
@@ -45,7 +47,7 @@ export function AddressForm({ layout, ...props }: AddressFormProps & { layout: L
             return streets.length > 0 ? (
               <SelectField
                 key="streets"
-                label="Street"
+                label={t('addresses.street')}
                 options={streets}
                 value={form.street}
                 onChange={(v) => change('street', String(v))}

@@ -4,25 +4,28 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   View,
+  type ViewStyle,
 } from 'react-native';
 
-import {
-  DefaultBackgroundColor,
-  primaryColor,
-  primaryColorDark,
-  TextBoldColor,
-  TextHintColor,
-} from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText, AppTextInput } from '../../widgets/AppText';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { ListsState } from './useAddressForm';
 import { fieldTarget } from '../../widgets/targets';
-import { scrims, spacing, typeSize } from '../../widgets/tokens';
 import { sectionHeading } from '../../widgets/webRoles';
+
+/**
+ * An underlined field of the form, a full target as `fieldTarget` makes it, but growing taller
+ * with a larger text size instead of cutting its text.
+ */
+export function growingField(height: number, marginTop = 0): ViewStyle {
+  const { height: drawn, ...rest } = fieldTarget(height, marginTop);
+  return drawn === undefined ? rest : { ...rest, minHeight: drawn };
+}
 
 export type FormInputProps = {
   placeholder: string;
@@ -36,18 +39,20 @@ export type FormInputProps = {
  * holds a value, so that a filled form still says what each line is.
  */
 export function FormInput({ placeholder, value, onChangeText, keyboardType }: FormInputProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const label = placeholder.trim();
   return (
     <View>
       {value === '' ? null : (
-        <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+        <AppText style={styles.label} importantForAccessibility="no" aria-hidden>
           {label}
-        </Text>
+        </AppText>
       )}
-      <TextInput
+      <AppTextInput
         accessibilityLabel={label}
         placeholder={placeholder}
-        placeholderTextColor={TextHintColor}
+        placeholderTextColor={colors.hint}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
@@ -78,19 +83,21 @@ export function AddressFormFrame({
   onSave,
   children,
 }: AddressFormFrameProps) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <KeyboardAvoidingView
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text {...sectionHeading} style={styles.title}>
-          {'Add ' + 'New Address'}
-        </Text>
+        <AppText {...sectionHeading} style={styles.title}>
+          {t('addresses.formTitle')}
+        </AppText>
         {children}
         <PrimaryButton
-          buttonText={editing ? 'Update Address' : 'Save Address'}
-          loadingText={editing ? 'Updating Address ...' : 'Saving Address...'}
+          buttonText={t(editing ? 'addresses.update' : 'addresses.save')}
+          loadingText={t(editing ? 'addresses.updating' : 'addresses.saving')}
           loading={busy}
           onPress={onSave}
           style={styles.save}
@@ -100,48 +107,48 @@ export function AddressFormFrame({
       {lists.phase === 'failed' ? (
         // the lists did not come: say why and let the customer ask again instead of waiting
         <View style={styles.cover} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
-          <Text style={styles.failure}>{lists.message}</Text>
-          <PrimaryButton buttonText="Try again" onPress={onRetry} style={styles.retry} />
+          <AppText style={styles.failure}>{lists.message}</AppText>
+          <PrimaryButton buttonText={t('common.tryAgain')} onPress={onRetry} style={styles.retry} />
         </View>
       ) : null}
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: DefaultBackgroundColor },
-  content: { padding: spacing.xl, paddingBottom: 40 },
+const makeStyles = createThemedStyles((t) => ({
+  fill: { flex: 1, backgroundColor: t.colors.surface },
+  content: { padding: t.spacing.xl, paddingBottom: 40 },
   title: {
-    fontSize: typeSize.heading,
-    fontWeight: 'bold',
-    color: primaryColorDark,
-    marginBottom: spacing.md,
+    fontSize: t.type.heading,
+    ...t.weight('bold'),
+    color: t.colors.heading,
+    marginBottom: t.spacing.md,
   },
   input: {
-    ...fieldTarget(40, spacing.md),
+    ...growingField(40, t.spacing.md),
     borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    fontSize: typeSize.field,
-    color: TextBoldColor,
+    borderBottomColor: t.colors.hint,
+    fontSize: t.type.field,
+    color: t.colors.text,
   },
   // the label takes the input's margin above it; the input then starts right under the label
-  label: { marginTop: spacing.md, fontSize: typeSize.note, color: TextBoldColor },
+  label: { marginTop: t.spacing.md, fontSize: t.type.note, color: t.colors.text },
   labelled: { marginTop: 0 },
-  save: { marginTop: spacing.xxl, borderRadius: 8 },
+  save: { marginTop: t.spacing.xxl, borderRadius: 8 },
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: scrims.coverStrong,
+    backgroundColor: t.scrims.coverStrong,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.xxl,
+    padding: t.spacing.xxl,
   },
   failure: {
-    color: primaryColorDark,
-    fontSize: typeSize.label,
+    color: t.colors.heading,
+    fontSize: t.type.label,
     textAlign: 'center',
-    marginBottom: spacing.xl,
+    marginBottom: t.spacing.xl,
   },
-  retry: { width: 180, borderRadius: 20, borderColor: primaryColor },
-});
+  retry: { minWidth: 180, maxWidth: '100%', borderRadius: 20, borderColor: t.colors.accent },
+}));

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { AddressRecord, Id } from '../../api/records';
-import { DefaultBackgroundColor, primaryColor, TextBoldColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
 import { fetchLocationFromStorage } from '../../store/location/chosenAddress';
+import { AppText } from '../../widgets/AppText';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { addressLines } from './addressLines';
@@ -25,6 +27,9 @@ function sameId(a: Id | undefined, b: Id | undefined): boolean {
  * "Remove", so it cannot be deleted from under the cart.
  */
 export function AddressRow({ record, onChoose, onEdit, onDelete }: AddressRowProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   const [currentId, setCurrentId] = useState<Id>(0);
   const [confirming, setConfirming] = useState(false);
 
@@ -41,9 +46,16 @@ export function AddressRow({ record, onChoose, onEdit, onDelete }: AddressRowPro
 
   const current = sameId(currentId, record.DeliverAddressId);
   const name = record.AddressName ?? '';
-  const lines = addressLines(record);
-  const entries: MenuEntry[] = [{ label: 'Edit', onPress: () => onEdit(record) }];
-  if (!current) entries.push('divider', { label: 'Remove', onPress: () => setConfirming(true) });
+  const lines = addressLines(record).filter((line) => line !== '');
+  const entries: MenuEntry[] = [{ label: t('addresses.edit'), onPress: () => onEdit(record) }];
+  if (!current) {
+    entries.push('divider', { label: t('addresses.remove'), onPress: () => setConfirming(true) });
+  }
+  // the lines are the shop's own words, listed as they are after the message's own
+  const deliverTo =
+    lines.length === 0
+      ? t('addresses.deliverTo', { name })
+      : t('addresses.deliverToLines', { name, lines: lines.join(', ') });
 
   return (
     <View style={styles.row}>
@@ -51,46 +63,49 @@ export function AddressRow({ record, onChoose, onEdit, onDelete }: AddressRowPro
         <Ionicons
           name="location-sharp"
           size={22}
-          color={current ? primaryColor : TextBoldColor}
-          accessibilityLabel={current ? 'Current delivery address' : undefined}
+          color={current ? colors.accent : colors.text}
+          accessibilityLabel={current ? t('addresses.current') : undefined}
         />
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <PopupMenu accessibilityLabel={`Options for ${name}`} entries={entries} />
+        {/* a long name of the customer's own wraps rather than being cut */}
+        <AppText style={styles.name}>{name}</AppText>
+        <PopupMenu accessibilityLabel={t('addresses.options', { name })} entries={entries} />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[`Deliver to ${name}`, ...lines.filter((line) => line !== '')].join(
-          ', ',
-        )}
+        accessibilityLabel={deliverTo}
         accessibilityState={{ selected: current }}
         onPress={() => onChoose(record)}
         style={styles.lines}
       >
         {/* one text of lines, so that what it shows reads as the button's name does */}
-        <Text style={styles.line}>{lines.filter((line) => line !== '').join('\n')}</Text>
+        <AppText style={styles.line}>{lines.join('\n')}</AppText>
       </Pressable>
       <ConfirmDialog
         visible={confirming}
         onRequestClose={() => setConfirming(false)}
         onConfirm={() => onDelete(record)}
-        confirmText="Delete"
+        confirmText={t('addresses.delete')}
         confirmTextType="danger"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   row: {
-    backgroundColor: DefaultBackgroundColor,
-    paddingHorizontal: 15,
+    backgroundColor: t.colors.surface,
+    paddingHorizontal: t.spacing.lg,
     paddingVertical: 12,
-    marginBottom: 6,
+    marginBottom: t.spacing.xs,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: TextBoldColor },
-  lines: { paddingLeft: 30, paddingTop: 4 },
-  line: { fontSize: 14, color: TextBoldColor, lineHeight: 20 },
-});
+  name: {
+    flex: 1,
+    marginStart: t.spacing.sm,
+    fontSize: t.type.label,
+    ...t.weight('bold'),
+    color: t.colors.text,
+  },
+  lines: { paddingStart: 30, paddingTop: t.spacing.xxs },
+  line: { fontSize: t.type.body, color: t.colors.text, lineHeight: t.font(20) },
+}));

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
 import { type FoundPoint, searchAddress } from '../../platform/geocoding';
 import type { Coordinates } from '../../platform/location';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText, AppTextInput } from '../../widgets/AppText';
 import { Ionicons } from '../../widgets/icons/Ionicons';
-import { fieldTarget, MIN_TARGET } from '../../widgets/targets';
-import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
+import { MIN_TARGET } from '../../widgets/targets';
+import { growingField } from './AddressFormFrame';
 import { failureText } from '../shared/failureText';
 import { useMounted } from '../shared/useMounted';
 
@@ -23,6 +25,9 @@ type Found =
  * still move and then confirms as before).
  */
 export function AddressSearch({ onChoose }: { onChoose: (point: Coordinates) => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Found>({ phase: 'idle' });
   const mounted = useMounted();
@@ -36,7 +41,7 @@ export function AddressSearch({ onChoose }: { onChoose: (point: Coordinates) => 
       places = await searchAddress(asked);
     } catch (error) {
       if (mounted.current) {
-        setFound({ phase: 'failed', message: failureText(error, 'Something went wrong') });
+        setFound({ phase: 'failed', message: failureText(error, t('common.somethingWentWrong')) });
       }
       return;
     }
@@ -54,33 +59,33 @@ export function AddressSearch({ onChoose }: { onChoose: (point: Coordinates) => 
   return (
     <View style={styles.box} accessibilityRole="search">
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           value={query}
           onChangeText={setQuery}
-          placeholder="Search street, area or pincode"
-          placeholderTextColor={TextHintColor}
-          accessibilityLabel="Search for an address"
+          placeholder={t('addresses.searchPlaceholder')}
+          placeholderTextColor={colors.hint}
+          accessibilityLabel={t('addresses.searchLabel')}
           returnKeyType="search"
           onSubmitEditing={() => void search()}
           style={styles.input}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={t('addresses.search')}
           accessibilityState={{ busy: searching, disabled: searching }}
           disabled={searching}
           onPress={() => void search()}
           style={styles.go}
         >
           {searching ? (
-            <ActivityIndicator size="small" color={semantic.accent} />
+            <ActivityIndicator size="small" color={colors.accent} />
           ) : (
-            <Ionicons name="search" size={22} color={semantic.heading} />
+            <Ionicons name="search" size={22} color={colors.heading} />
           )}
         </Pressable>
       </View>
       {found.phase === 'found' ? (
-        <View accessibilityRole="list" accessibilityLabel="Addresses found">
+        <View accessibilityRole="list" accessibilityLabel={t('addresses.found')}>
           {found.places.map((place, index) => (
             <View key={`${place.label}-${index}`} role="listitem">
               <Pressable
@@ -89,55 +94,56 @@ export function AddressSearch({ onChoose }: { onChoose: (point: Coordinates) => 
                 onPress={() => choose(place)}
                 style={styles.place}
               >
-                <Text style={styles.placeText}>{place.label}</Text>
+                <AppText style={styles.placeText}>{place.label}</AppText>
               </Pressable>
             </View>
           ))}
         </View>
       ) : null}
       {found.phase === 'none' || found.phase === 'failed' ? (
-        <Text style={styles.note} accessibilityRole="alert">
+        <AppText style={styles.note} accessibilityRole="alert">
           {found.phase === 'none'
-            ? `No address found for "${found.query}". Try a street name or a pincode.`
+            ? t('addresses.noneFound', { query: found.query })
             : found.message}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   box: {
     position: 'absolute',
     zIndex: 1001,
-    top: spacing.md,
-    // clear of the web map's zoom buttons in its top left corner
+    top: t.spacing.md,
+    // clear of the web map's zoom buttons in its top left corner (a map's own controls stay
+    // where they are in either direction)
     left: 64,
-    right: spacing.lg,
-    backgroundColor: palette.white,
+    right: t.spacing.lg,
+    backgroundColor: t.colors.surface,
     borderRadius: 8,
     elevation: 4,
-    shadowColor: semantic.shadow,
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
-  input: { ...fieldTarget(44), flex: 1, fontSize: typeSize.field, color: semantic.textPlain },
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: t.spacing.md },
+  input: { ...growingField(44), flex: 1, fontSize: t.type.field, color: t.colors.textPlain },
   go: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   place: {
     minHeight: MIN_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: t.spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: semantic.divider,
+    borderTopColor: t.colors.divider,
   },
-  placeText: { fontSize: typeSize.body, color: semantic.textPlain },
+  placeText: { fontSize: t.type.body, color: t.colors.textPlain },
   note: {
-    padding: spacing.md,
-    fontSize: typeSize.body,
-    color: semantic.text,
+    padding: t.spacing.md,
+    fontSize: t.type.body,
+    color: t.colors.text,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: semantic.divider,
+    borderTopColor: t.colors.divider,
   },
-});
+}));

@@ -1,27 +1,33 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import type { PlainKey } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import type { MapControls, PinStep } from '../../platform/MapLocationView';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { TIGHT_TEXT_SCALE } from '../../theme/tokens';
+import { AppText } from '../../widgets/AppText';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
-import { palette, semantic } from '../../widgets/tokens';
 import { AddressSearch } from './AddressSearch';
 
-/** The "Move pin" pad's buttons: where each sits, and what it is called and shows. */
-const STEPS: { step: PinStep; label: string; arrow: string; row: number; column: number }[] = [
-  { step: 'north', label: 'Move pin north', arrow: '↑', row: 0, column: 1 },
-  { step: 'west', label: 'Move pin west', arrow: '←', row: 1, column: 0 },
-  { step: 'east', label: 'Move pin east', arrow: '→', row: 1, column: 2 },
-  { step: 'south', label: 'Move pin south', arrow: '↓', row: 2, column: 1 },
+/**
+ * The "Move pin" pad's buttons: where each sits, and what it is called and shows. The pad is a
+ * compass over the map, west on the left in every language, so it does not mirror.
+ */
+const STEPS: { step: PinStep; label: PlainKey; arrow: string; row: number; column: number }[] = [
+  { step: 'north', label: 'addresses.moveNorth', arrow: '↑', row: 0, column: 1 },
+  { step: 'west', label: 'addresses.moveWest', arrow: '←', row: 1, column: 0 },
+  { step: 'east', label: 'addresses.moveEast', arrow: '→', row: 1, column: 2 },
+  { step: 'south', label: 'addresses.moveSouth', arrow: '↓', row: 2, column: 1 },
 ];
 
-export type MapLocationControlsProps = MapControls & { actionColor: string };
+export type MapLocationControlsProps = MapControls;
 
 /**
  * What lies over the map, the same on phones and on the web: the address search, the "Move pin"
  * pad (the pin moved without dragging it), "My position" and "Confirm Location".
  */
 export function MapLocationControls({
-  actionColor,
   locating,
   busy,
   onMyPosition,
@@ -29,28 +35,41 @@ export function MapLocationControls({
   onMoveTo,
   onStep,
 }: MapLocationControlsProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
+  const actionColor = colors.accent;
   return (
     <>
       <AddressSearch onChoose={onMoveTo} />
-      <View style={styles.pad} accessibilityRole="toolbar" accessibilityLabel="Move pin">
+      <View
+        style={styles.pad}
+        accessibilityRole="toolbar"
+        accessibilityLabel={t('addresses.movePin')}
+      >
         {STEPS.map(({ step, label, arrow, row, column }) => (
           <Pressable
             key={step}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             onPress={() => onStep(step)}
             style={[
               styles.step,
               { borderColor: actionColor, top: row * MIN_TARGET, left: column * MIN_TARGET },
             ]}
           >
-            <Text style={[styles.arrow, { color: actionColor }]}>{arrow}</Text>
+            <AppText
+              style={[styles.arrow, { color: actionColor }]}
+              maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
+            >
+              {arrow}
+            </AppText>
           </Pressable>
         ))}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="My position"
+        accessibilityLabel={t('addresses.myPosition')}
         accessibilityState={{ busy: locating }}
         onPress={onMyPosition}
         style={[styles.position, { borderColor: actionColor }]}
@@ -63,20 +82,22 @@ export function MapLocationControls({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Confirm Location"
+        accessibilityLabel={t('addresses.confirm')}
         accessibilityState={{ busy, disabled: busy }}
         disabled={busy}
         onPress={onConfirm}
         style={[styles.confirm, { backgroundColor: actionColor }]}
       >
-        {busy ? <ActivityIndicator size="small" color={palette.white} /> : null}
-        <Text style={styles.confirmText}>{busy ? 'Finding address...' : 'Confirm Location'}</Text>
+        {busy ? <ActivityIndicator size="small" color={colors.onAccent} /> : null}
+        <AppText style={styles.confirmText}>
+          {t(busy ? 'addresses.finding' : 'addresses.confirm')}
+        </AppText>
       </Pressable>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   pad: {
     position: 'absolute',
     zIndex: 1000,
@@ -91,12 +112,13 @@ const styles = StyleSheet.create({
     height: MIN_TARGET,
     borderRadius: 8,
     borderWidth: 1,
-    backgroundColor: palette.white,
+    backgroundColor: t.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  arrow: { fontSize: 22, fontWeight: 'bold' },
+  // an arrow in a button of a fixed size: it grows only so far
+  arrow: { fontSize: t.font(22, TIGHT_TEXT_SCALE), ...t.weight('bold') },
   position: {
     position: 'absolute',
     zIndex: 1000,
@@ -106,11 +128,11 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    backgroundColor: palette.white,
+    backgroundColor: t.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: semantic.shadow,
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -121,12 +143,19 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 24,
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: t.spacing.sm,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  confirmText: { color: palette.white, fontSize: 18, marginLeft: 8 },
-});
+  confirmText: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: t.colors.onAccent,
+    fontSize: t.font(18),
+    marginStart: t.spacing.sm,
+  },
+}));

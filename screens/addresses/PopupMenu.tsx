@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { DefaultBackgroundColor, TextBoldColor, TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { hitArea, targetSlack } from '../../widgets/targets';
-import { palette, semantic } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
 
 export type MenuEntry = { label: string; onPress: () => void } | 'divider';
@@ -34,6 +27,9 @@ const SLACK = Math.max(0, targetSlack(ICON_SIZE) - 4);
 
 /** A "more" button that opens a small list of entries beside it; a tap outside closes it. */
 export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { width } = useWindowDimensions();
@@ -85,7 +81,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         onPress={open}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={ICON_SIZE} color={TextBoldColor} />
+        <MaterialCommunityIcons name="dots-vertical" size={ICON_SIZE} color={colors.text} />
       </Pressable>
       <Modal
         visible={anchor !== null}
@@ -98,7 +94,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('addresses.closeMenu')}
           onPress={close}
         />
         {anchor ? (
@@ -118,7 +114,7 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
                   onPress={() => choose(entry.onPress)}
                   style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 >
-                  <Text style={styles.entryText}>{entry.label}</Text>
+                  <AppText style={styles.entryText}>{entry.label}</AppText>
                 </Pressable>
               ),
             )}
@@ -129,15 +125,17 @@ export function PopupMenu({ accessibilityLabel, entries }: PopupMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   button: hitArea({ width: ICON_SIZE, height: ICON_SIZE, padding: 4 }),
   menu: {
     position: 'absolute',
-    width: MENU_WIDTH,
-    backgroundColor: DefaultBackgroundColor,
+    // wider with a larger text size, and never wider than the window
+    width: t.font(MENU_WIDTH),
+    maxWidth: '90%',
+    backgroundColor: t.colors.surface,
     borderRadius: 4,
-    paddingVertical: 4,
-    shadowColor: semantic.shadow,
+    paddingVertical: t.spacing.xxs,
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -145,7 +143,7 @@ const styles = StyleSheet.create({
   },
   // a line of text in 12 above and below, grown to a full target in place
   entry: { paddingHorizontal: 16, ...hitArea({ height: 18, padding: 12 }) },
-  pressed: { backgroundColor: palette.pressedGrey },
-  entryText: { fontSize: 16, color: TextBoldColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: TextHintColor },
-});
+  pressed: { backgroundColor: t.colors.pressed },
+  entryText: { fontSize: t.type.label, color: t.colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.hint },
+}));

@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Id } from '../../api/records';
-import { TextBoldColor, TextHintColor } from '../../config/colors';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
 import type { Option } from './addressForm';
 
 export type SelectFieldProps = {
@@ -22,6 +22,8 @@ const PLACEHOLDER_VALUE = '__none__';
  * some platforms, so the option's own value (a number stays a number) is reported instead.
  */
 export function SelectField({ label, options, value, onChange, placeholder }: SelectFieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const known = value !== undefined && options.some((o) => String(o.value) === String(value));
   // a value the list does not hold (an old street, say) is still shown as it is
   const shown: Option[] =
@@ -40,11 +42,11 @@ export function SelectField({ label, options, value, onChange, placeholder }: Se
           if (option) onChange(option.value);
         }}
         style={styles.picker}
-        dropdownIconColor={TextHintColor}
+        dropdownIconColor={colors.hint}
         prompt={placeholder ?? label}
       >
         {placeholder !== undefined && selected === PLACEHOLDER_VALUE ? (
-          <Picker.Item label={placeholder} value={PLACEHOLDER_VALUE} color={TextHintColor} />
+          <Picker.Item label={placeholder} value={PLACEHOLDER_VALUE} color={colors.hint} />
         ) : null}
         {shown.map((option) => (
           <Picker.Item
@@ -58,12 +60,17 @@ export function SelectField({ label, options, value, onChange, placeholder }: Se
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   field: {
     borderBottomWidth: 0.5,
-    borderBottomColor: TextHintColor,
-    marginTop: 10,
+    borderBottomColor: t.colors.hint,
+    marginTop: t.spacing.md,
     justifyContent: 'center',
   },
-  picker: { color: TextBoldColor, minHeight: 44, borderWidth: 0, backgroundColor: 'transparent' },
-});
+  picker: {
+    color: t.colors.text,
+    minHeight: 44,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+}));

@@ -3,11 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../i18n/translate';
+
 import type { RootStackParamList } from '../../navigation/routes';
-import { primaryColor } from '../../config/colors';
 import { MAP_API_KEY } from '../../config/constants';
 import { logFailure } from '../../config/log';
 import { showToast } from '../../config/toast';
+import { useTheme } from '../../theme/context';
 import { promptLocationServices, requestPreciseLocationPermission } from '../../platform/location';
 import {
   type Coordinates,
@@ -24,31 +26,34 @@ const START_POINT = { latitude: 11.2587531, longitude: 75.78041 };
 
 const POSITION_OPTIONS = { timeout: 20000, maximumAge: 1000, enableHighAccuracy: false };
 
-const LOCATION_RATIONALE = {
-  title: 'Allow app to acess your location',
-  message: 'Dravelmonte uses your location to find where your delivery should go.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
+/** Why the app asks for the location, in the language of the moment the question is put. */
+function locationRationale() {
+  return {
+    title: t('addresses.askTitle'),
+    message: t('addresses.askMessage'),
+    buttonNeutral: t('addresses.askLater'),
+    buttonNegative: t('addresses.askCancel'),
+    buttonPositive: t('addresses.askOk'),
+  };
+}
 
 /** Asks for the location permission once, when the picker is created. */
 async function askForLocation(): Promise<void> {
   try {
-    const granted = await requestPreciseLocationPermission(LOCATION_RATIONALE);
+    const granted = await requestPreciseLocationPermission(locationRationale());
     if (granted) {
       await promptLocationServices({ interval: 10000, fastestInterval: 5000 }).catch(() => {});
     } else {
-      showToast("You don't have access for the location");
+      showToast(t('addresses.noLocationAccess'));
     }
   } catch (error) {
     logFailure('The location permission could not be asked for', error);
   }
 }
 
-/** The map's buttons in the app's colour. */
+/** The map's buttons (they take the look's colours themselves). */
 function MapButtons(controls: MapControls) {
-  return <MapLocationControls {...controls} actionColor={primaryColor} />;
+  return <MapLocationControls {...controls} />;
 }
 
 /**
@@ -59,6 +64,7 @@ function MapButtons(controls: MapControls) {
 export function SelectFromMapScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectFromMap'>>();
+  const { colors } = useTheme();
   const [looking, setLooking] = useState(false);
   const mounted = useMounted();
 
@@ -68,7 +74,7 @@ export function SelectFromMapScreen() {
 
   const confirm = async ({ latitude, longitude }: Coordinates) => {
     if (!longitude) {
-      showToast('Please Wait while loading');
+      showToast(t('addresses.pleaseWait'));
       return;
     }
     setLooking(true);
@@ -76,7 +82,7 @@ export function SelectFromMapScreen() {
     try {
       results = await reverseGeocode(latitude, longitude);
     } catch (error) {
-      if (mounted.current) showToast(failureText(error, 'Something went wrong'));
+      if (mounted.current) showToast(failureText(error, t('common.somethingWentWrong')));
       return;
     } finally {
       if (mounted.current) setLooking(false);
@@ -84,7 +90,7 @@ export function SelectFromMapScreen() {
     // the customer left the map while the answer was on its way
     if (!mounted.current) return;
     if (results.length === 0) {
-      showToast('Something went wrong');
+      showToast(t('common.somethingWentWrong'));
       return;
     }
     const params: AddressFormParams = {
@@ -101,7 +107,7 @@ export function SelectFromMapScreen() {
       <MapLocationView
         initialPoint={START_POINT}
         apiKey={MAP_API_KEY}
-        markerColor={primaryColor}
+        markerColor={colors.mapPin}
         positionOptions={POSITION_OPTIONS}
         onConfirm={(point) => void confirm(point)}
         Controls={MapButtons}

@@ -1,5 +1,6 @@
 import { countryFilterReply } from '../../api/contract/addresses';
 import { read } from '../../api/contract/wire';
+import { setLanguage, t } from '../../i18n/translate';
 import {
   emptyForm,
   formProblem,
@@ -172,6 +173,32 @@ describe('the address form rules', () => {
     expect(startingForm('india', record, undefined, profile)).toMatchObject({
       name: 'Omar',
       phone: '501234567',
+    });
+  });
+});
+
+describe('the form rules in another language', () => {
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    ['ml', 'india', { city: '' }, 'ദയവായി നഗരം നൽകുക'],
+    ['ar', 'other', { postalCode: '' }, 'يرجى إدخال الرمز البريدي'],
+    ['hi', 'india', { building: '' }, 'कृपया मकान नंबर दर्ज करें'],
+  ] as const)(
+    'in %s a %s form names the empty input in the language',
+    async (language, layout, change, detail) => {
+      await setLanguage(language);
+      expect(formProblem(layout, { ...filled, ...change })).toEqual({
+        message: t('addresses.fillRequired'),
+        detail,
+      });
+    },
+  );
+
+  it('in Arabic a phone of the wrong country is refused in Arabic', async () => {
+    await setLanguage('ar');
+    expect(formProblem('other', { ...filled, phone: '9876543210' })).toEqual({
+      message: 'يرجى إدخال رقم هاتف صحيح في الإمارات العربية المتحدة',
     });
   });
 });

@@ -1,6 +1,7 @@
 import { type CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/core';
 
 import type { CountryFilterReply } from '../../api/contract/addresses';
+import { t, type PlainKey } from '../../i18n/translate';
 import type { AddressRecord, Id } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { AddressDetails } from '../../store/location/locationActions';
@@ -44,22 +45,22 @@ export type TypedField = Exclude<keyof FormFields, 'stateId' | 'addressName'>;
  * streets. The address's name ("Home", "Office" or the customer's own) always comes last.
  */
 export type FormField =
-  | { kind: 'input'; field: TypedField; placeholder: string; phone?: boolean }
+  | { kind: 'input'; field: TypedField; placeholder: PlainKey; phone?: boolean }
   | { kind: 'states' }
   | { kind: 'streets' };
 
-const input = (field: TypedField, placeholder: string, phone = false): FormField =>
+const input = (field: TypedField, placeholder: PlainKey, phone = false): FormField =>
   phone ? { kind: 'input', field, placeholder, phone } : { kind: 'input', field, placeholder };
 
 /** The India layout: "Pincode", a free-text street, the states of India. */
 const indiaFields: FormField[] = [
-  input('name', 'Name'),
-  input('phone', 'Phone Number', true),
-  input('postalCode', 'Pincode'),
-  input('building', 'Building/ House/ Apartment '),
-  input('street', 'Street'),
-  input('landmark', 'Nearest Landmark'),
-  input('city', 'City'),
+  input('name', 'addresses.name'),
+  input('phone', 'addresses.phone', true),
+  input('postalCode', 'addresses.pincode'),
+  input('building', 'addresses.building'),
+  input('street', 'addresses.street'),
+  input('landmark', 'addresses.landmark'),
+  input('city', 'addresses.city'),
   { kind: 'states' },
 ];
 
@@ -68,14 +69,14 @@ const indiaFields: FormField[] = [
  * the street chosen from the shop's delivery streets.
  */
 const otherFields: FormField[] = [
-  input('name', 'Name'),
-  input('phone', 'Phone Number', true),
-  input('postalCode', 'zipcode'),
-  input('building', 'Building/ House/ Apartment '),
+  input('name', 'addresses.name'),
+  input('phone', 'addresses.phone', true),
+  input('postalCode', 'addresses.zipcode'),
+  input('building', 'addresses.building'),
   { kind: 'states' },
-  input('city', 'City'),
+  input('city', 'addresses.city'),
   { kind: 'streets' },
-  input('landmark', 'Nearest Landmark'),
+  input('landmark', 'addresses.landmark'),
 ];
 
 export const fieldsOf: Record<Layout, FormField[]> = { india: indiaFields, other: otherFields };
@@ -94,25 +95,25 @@ export const emptyForm: FormFields = {
 /** The inputs that must not be empty; the street and both choices may stay empty. */
 export type RequiredField = Exclude<keyof FormFields, 'street' | 'stateId'>;
 
-/** How the form names an input that was left empty, per layout. */
-const requiredNames: Record<Layout, Record<RequiredField, string>> = {
+/** What the form asks for when an input was left empty, per layout. */
+const requiredNames: Record<Layout, Record<RequiredField, PlainKey>> = {
   india: {
-    name: 'the name',
-    phone: 'the phone number',
-    postalCode: 'the pincode',
-    building: 'the house number',
-    landmark: 'the nearest landmark',
-    city: 'the city',
-    addressName: 'the address name',
+    name: 'addresses.enterName',
+    phone: 'addresses.enterPhone',
+    postalCode: 'addresses.enterPincode',
+    building: 'addresses.enterHouseNumber',
+    landmark: 'addresses.enterLandmark',
+    city: 'addresses.enterCity',
+    addressName: 'addresses.enterAddressName',
   },
   other: {
-    name: 'the name',
-    phone: 'the phone number',
-    postalCode: 'the zipcode',
-    building: 'the building or apartment',
-    landmark: 'the nearest landmark',
-    city: 'the city',
-    addressName: 'the address name',
+    name: 'addresses.enterName',
+    phone: 'addresses.enterPhone',
+    postalCode: 'addresses.enterZipcode',
+    building: 'addresses.enterBuilding',
+    landmark: 'addresses.enterLandmark',
+    city: 'addresses.enterCity',
+    addressName: 'addresses.enterAddressName',
   },
 };
 
@@ -127,9 +128,9 @@ function requiredOf(layout: Layout): RequiredField[] {
 }
 
 /** The country of an address's `country_id`: its phone must be one of that country's numbers. */
-const countryOfId: Record<number, { code: CountryCode; name: string }> = {
-  1: { code: 'IN', name: 'India' },
-  2: { code: 'AE', name: 'the United Arab Emirates' },
+const countryOfId: Record<number, { code: CountryCode; invalidPhone: PlainKey }> = {
+  1: { code: 'IN', invalidPhone: 'addresses.invalidPhoneIndia' },
+  2: { code: 'AE', invalidPhone: 'addresses.invalidPhoneUae' },
 };
 
 /**
@@ -149,7 +150,7 @@ function isPhoneOf(country: CountryCode, typed: string): boolean {
   }
 }
 
-/** A toast that stops the save: its message and, for an empty input, which one. */
+/** A toast that stops the save: its message and, for an empty input, which one (in the language). */
 export type FormProblem = { message: string; detail?: string };
 
 /**
@@ -161,13 +162,13 @@ export function formProblem(layout: Layout, form: FormFields): FormProblem | und
   const empty = requiredOf(layout).find((field) => form[field].trim() === '');
   if (empty) {
     return {
-      message: 'Fill Required fields',
-      detail: `Please enter ${requiredNames[layout][empty]}`,
+      message: t('addresses.fillRequired'),
+      detail: t(requiredNames[layout][empty]),
     };
   }
   const country = countryOfId[countryIdOf[layout]];
   if (!isPhoneOf(country.code, form.phone)) {
-    return { message: `Please enter a valid phone number for ${country.name}` };
+    return { message: t(country.invalidPhone) };
   }
   return undefined;
 }

@@ -1,4 +1,5 @@
 import type { AddressRecord } from '../../api/records';
+import { setLanguage } from '../../i18n/translate';
 import { addressLines } from './addressLines';
 
 const full: AddressRecord = {
@@ -65,4 +66,28 @@ describe('the five address lines', () => {
       'PH: ',
     ]);
   });
+});
+
+describe('the address lines in another language', () => {
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    // the number keeps its digits in order inside the right-to-left line
+    ['ar', 'الهاتف: \u2068\u20669876543210\u2069\u2069'],
+    ['hi', 'फ़ोन: 9876543210'],
+  ] as const)(
+    "in %s the phone line is the language's own, the number as typed",
+    async (language, line) => {
+      await setLanguage(language);
+      const lines = addressLines(full);
+      expect(lines[4]).toBe(line);
+      // what the shop sent stays as sent
+      expect(lines.slice(0, 4)).toEqual([
+        'Asha Menon, Rose Villa 12',
+        'Beach Road',
+        'Near the lighthouse',
+        'Kozhikode, 673001',
+      ]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { AddressRecord } from '../../api/records';
+import { leftToRight, t } from '../../i18n/translate';
 
 /** A member as its line shows it (the postal code and the street may be the shop's numbers). */
 function text(value: string | number | undefined): string {
@@ -14,7 +15,7 @@ function joined(...parts: (string | number | undefined)[]): string {
 
 /**
  * The five lines under an address's name: recipient and building, street, landmark, town with
- * postal code, phone. A missing member leaves no stray comma behind. Addresses saved in the
+ * postal code, phone (in the chosen language). A missing member leaves no stray comma behind. Addresses saved in the
  * India layout carry `HouseNo` and `Pincode`, the others `ApartmentName` and `Zip`, so each
  * line takes whichever the record has.
  */
@@ -25,6 +26,7 @@ export function addressLines(record: AddressRecord): [string, string, string, st
     text(record.StreetName),
     text(record.LandMark),
     joined(record.City, postalCode),
-    `PH: ${text(record.PhoneNumber)}`,
+    // the number keeps its order inside a right-to-left line
+    t('addresses.phoneLine', { phone: leftToRight(text(record.PhoneNumber)) }),
   ];
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shownMessage } from '../../api/failures';
 import type { AddressRecord, Id, UserRecord } from '../../api/records';
+import { useT } from '../../i18n/useT';
 import { getCurrentUser, heldUser } from '../../session/session';
 import { showErrorToast, showToast } from '../../config/toast';
 import type { FoundPlace } from '../../platform/geocoding';
@@ -55,6 +56,7 @@ export type ListsState =
 export function useAddressForm(layout: Layout, props: AddressFormProps) {
   const { addressId, editdata, latitude, longitude, place } = props;
   const editing = addressId !== undefined;
+  const t = useT();
   const dispatch = useAppDispatch();
   const adding = useAppSelector((state) => state.locationReducer.addLocationLoading);
   const updating = useAppSelector((state) => state.locationReducer.locationUpdateLoading);
@@ -101,7 +103,10 @@ export function useAddressForm(layout: Layout, props: AddressFormProps) {
   const lists: ListsState = countryLists.isFetching
     ? { phase: 'loading' }
     : countryLists.isError
-      ? { phase: 'failed', message: shownMessage(countryLists.error) ?? 'Something went wrong' }
+      ? {
+          phase: 'failed',
+          message: shownMessage(countryLists.error) ?? t('common.somethingWentWrong'),
+        }
       : { phase: 'ready' };
   const { refetch } = countryLists;
   const retry = useCallback(() => void refetch(), [refetch]);
