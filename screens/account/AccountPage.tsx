@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { spacing } from '../../widgets/tokens';
-import { accountStyles } from './accountStyles';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
+import { useAccountStyles } from './accountStyles';
 
 export type AccountPageProps = {
   /** The page's heading; none when the screen's header already holds the title. */
@@ -14,11 +15,13 @@ export type AccountPageProps = {
 
 /** The page of the sign-in and registration forms: the title high up, the form under it. */
 export function AccountPage({ title, scrolls = false, children }: AccountPageProps) {
+  const accountStyles = useAccountStyles();
+  const styles = useThemedStyles(makeStyles);
   const heading =
     title === undefined ? null : (
-      <Text style={accountStyles.title} accessibilityRole="header">
+      <AppText style={accountStyles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
     );
   if (scrolls) {
     return (
@@ -43,9 +46,9 @@ export function AccountPage({ title, scrolls = false, children }: AccountPagePro
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   // the screen's header holds the title, and the form starts just under it
-  underHeader: { paddingTop: spacing.xl },
-});
+  underHeader: { paddingTop: t.spacing.xl },
+}));

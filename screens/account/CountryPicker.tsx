@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { DefaultBackgroundColor, primaryColorDark, TextHintColor } from '../../config/colors';
+import { leftToRight } from '../../i18n/translate';
 import { useLanguage, useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET, targetSlack } from '../../widgets/targets';
 import { type CountryChoice, countryName, countryOptions, flagOf } from './countryChoices';
-import { palette, scrims } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
 
 export type CountryPickerProps = {
@@ -22,6 +23,8 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
   const [open, setOpen] = useState(false);
   const t = useT();
   const { locale } = useLanguage();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   // the countries are named, and sorted, in the customer's language
   const options = useMemo(
     () => countryOptions(excludeCountries, locale),
@@ -40,9 +43,9 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
         onPress={() => setOpen(true)}
         style={styles.control}
       >
-        <Text style={styles.flag}>{flagOf(countryCode)}</Text>
-        <Text style={styles.code}>{countryCode}</Text>
-        <Ionicons name="chevron-down" size={14} color={TextHintColor} />
+        <AppText style={styles.flag}>{flagOf(countryCode)}</AppText>
+        <AppText style={styles.code}>{countryCode}</AppText>
+        <Ionicons name="chevron-down" size={14} color={colors.hint} />
       </Pressable>
       <Modal
         visible={open}
@@ -59,7 +62,7 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
             onPress={() => setOpen(false)}
           />
           <View style={styles.card}>
-            <Text style={styles.heading}>{t('login.selectCountry')}</Text>
+            <AppText style={styles.heading}>{t('login.selectCountry')}</AppText>
             <FlatList
               role="list"
               accessibilityLabel={t('login.countries')}
@@ -80,9 +83,11 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
                     }}
                     style={styles.row}
                   >
-                    <Text style={styles.flag}>{item.flag}</Text>
-                    <Text style={styles.name}>{item.name}</Text>
-                    <Text style={styles.calling}>+{item.callingCode[0]}</Text>
+                    <AppText style={styles.flag}>{item.flag}</AppText>
+                    <AppText style={styles.name}>{item.name}</AppText>
+                    <AppText style={styles.calling}>
+                      {leftToRight(`+${item.callingCode[0]}`)}
+                    </AppText>
                   </Pressable>
                 </View>
               )}
@@ -94,20 +99,21 @@ export function CountryPicker({ countryCode, excludeCountries, onSelect }: Count
   );
 }
 
-const styles = StyleSheet.create({
-  // the field's row is 40 tall; the control is a full target centred on it
+const makeStyles = createThemedStyles((t) => ({
+  // the field's row is 40 tall; the control is a full target centred on it, and taller when
+  // its text is drawn larger
   control: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    height: MIN_TARGET,
+    paddingHorizontal: t.spacing.xs,
+    minHeight: MIN_TARGET,
     marginVertical: -targetSlack(40),
   },
-  flag: { fontSize: 20, marginEnd: 6 },
-  code: { fontSize: 16, color: primaryColorDark, marginEnd: 4 },
+  flag: { fontSize: t.type.heading, marginEnd: t.spacing.xs },
+  code: { fontSize: t.type.label, color: t.colors.heading, marginEnd: t.spacing.xxs },
   backdrop: {
     flex: 1,
-    backgroundColor: scrims.picker,
+    backgroundColor: t.scrims.picker,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -115,12 +121,27 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 420,
     maxHeight: '70%',
-    backgroundColor: DefaultBackgroundColor,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
-    paddingVertical: 15,
+    paddingVertical: t.spacing.lg,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, paddingBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  name: { flex: 1, fontSize: 16, color: palette.black },
-  calling: { fontSize: 16, color: TextHintColor },
-});
+  heading: {
+    fontSize: t.type.title,
+    ...t.weight('bold'),
+    color: t.colors.textPlain,
+    paddingHorizontal: t.spacing.xl,
+    paddingBottom: t.spacing.md,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: t.spacing.xl,
+    paddingVertical: 12,
+  },
+  name: { flex: 1, fontSize: t.type.label, color: t.colors.textPlain },
+  calling: {
+    fontSize: t.type.label,
+    color: t.colors.hint,
+    marginStart: t.spacing.xs,
+  },
+}));

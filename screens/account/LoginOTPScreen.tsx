@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { TextHintColor } from '../../config/colors';
 import { showErrorToast, showToast } from '../../config/toast';
-import { t as text } from '../../i18n/translate';
+import { leftToRight, t as text } from '../../i18n/translate';
 import { useT } from '../../i18n/useT';
 import { getPushToken } from '../../platform/pushToken';
 import {
@@ -19,11 +18,12 @@ import {
 } from '../../session/session';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type LoginDetails, loginOrRegistration } from '../../store/login/loginActions';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText, AppTextInput } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { MIN_TARGET } from '../../widgets/targets';
-import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { AccountPage } from './AccountPage';
-import { accountStyles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginOTP'>;
 
@@ -72,6 +72,9 @@ export function LoginOTPScreen({ navigation }: Props) {
   const loginLoading = useAppSelector((state) => state.loginReducer.loading);
   const dispatch = useAppDispatch();
   const t = useT();
+  const { colors } = useTheme();
+  const accountStyles = useAccountStyles();
+  const styles = useThemedStyles(makeStyles);
 
   useEffect(() => {
     const logIn = async (user: SignInUser) => {
@@ -118,7 +121,11 @@ export function LoginOTPScreen({ navigation }: Props) {
       await resendPhoneSignIn();
       setCode('');
       restart();
-      showToast(`A new code was sent to ${phoneNumber ?? 'your number'}`);
+      showToast(
+        phoneNumber
+          ? text('account.codeResentTo', { phoneNumber: leftToRight(phoneNumber) })
+          : text('account.codeResent'),
+      );
     } catch (error) {
       showErrorToast(error);
     } finally {
@@ -139,27 +146,30 @@ export function LoginOTPScreen({ navigation }: Props) {
   };
 
   const waiting = secondsLeft > 0;
+  const resendText = waiting ? t('account.resendIn', { count: secondsLeft }) : t('account.resend');
 
   return (
     <AccountPage title={t('otp.title')}>
       <View style={styles.sentRow}>
-        <Text style={styles.sentText}>
-          {phoneNumber ? `Enter the code sent to ${phoneNumber}` : 'Enter the code from the SMS'}
-        </Text>
+        <AppText style={styles.sentText}>
+          {phoneNumber
+            ? t('account.codeSentTo', { phoneNumber: leftToRight(phoneNumber) })
+            : t('account.codeFromSms')}
+        </AppText>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Change number"
+          accessibilityLabel={t('account.changeNumber')}
           onPress={backToNumber}
           style={styles.link}
         >
-          <Text style={styles.linkText}>Change number</Text>
+          <AppText style={styles.linkText}>{t('account.changeNumber')}</AppText>
         </Pressable>
       </View>
-      <TextInput
+      <AppTextInput
         value={code}
         onChangeText={setCode}
         placeholder={t('otp.placeholder')}
-        placeholderTextColor={TextHintColor}
+        placeholderTextColor={colors.hint}
         keyboardType="numeric"
         returnKeyType="done"
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
@@ -176,32 +186,35 @@ export function LoginOTPScreen({ navigation }: Props) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={waiting ? `Resend code in ${secondsLeft} seconds` : 'Resend code'}
+        accessibilityLabel={resendText}
         accessibilityState={{ disabled: waiting || resending, busy: resending }}
         disabled={waiting || resending}
         onPress={() => void resend()}
         style={[styles.link, styles.resend]}
       >
-        <Text style={waiting ? styles.waitText : styles.linkText}>
-          {waiting ? `Resend code in ${secondsLeft} seconds` : 'Resend code'}
-        </Text>
+        <AppText style={waiting ? styles.waitText : styles.linkText}>{resendText}</AppText>
       </Pressable>
     </AccountPage>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   input: { marginBottom: 40 },
   sentRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginBottom: spacing.lg,
+    marginBottom: t.spacing.lg,
   },
-  sentText: { fontSize: typeSize.label, color: semantic.text, marginRight: spacing.sm },
+  sentText: {
+    flexShrink: 1,
+    fontSize: t.type.label,
+    color: t.colors.text,
+    marginEnd: t.spacing.sm,
+  },
   // a line of text grown to a full target in place
   link: { alignSelf: 'flex-start', minHeight: MIN_TARGET, justifyContent: 'center' },
-  linkText: { fontSize: typeSize.label, color: semantic.heading, fontWeight: 'bold' },
-  waitText: { fontSize: typeSize.label, color: semantic.text },
-  resend: { alignSelf: 'center', marginTop: spacing.xl },
-});
+  linkText: { fontSize: t.type.label, color: t.colors.heading, ...t.weight('bold') },
+  waitText: { fontSize: t.type.label, color: t.colors.text, textAlign: 'center' },
+  resend: { alignSelf: 'center', marginTop: t.spacing.xl },
+}));

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { replaceRootStack } from '../../navigation/navigationService';
 import type { RootStackParamList } from '../../navigation/routes';
-import { TextHintColor } from '../../config/colors';
 import { ExcludedCountryCodeList } from '../../config/constants';
 import { storeCountry } from '../../platform/storage';
 import { showErrorToast, showToast } from '../../config/toast';
-import { t as text } from '../../i18n/translate';
+import { leftToRight, t as text } from '../../i18n/translate';
 import { useT } from '../../i18n/useT';
 import {
   fetchUserFromStorage,
@@ -19,10 +18,11 @@ import {
   takeNumberToChange,
   whenSignInReady,
 } from '../../session/session';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText, AppTextInput } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { semantic } from '../../widgets/tokens';
 import { AccountPage } from './AccountPage';
-import { accountStyles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryChoice } from './countryChoices';
 
@@ -43,6 +43,9 @@ export function LoginScreen({ navigation }: Props) {
   const [countryCode, setCountryCode] = useState(earlier?.countryCode ?? DEFAULT_COUNTRY);
   const [callingCode, setCallingCode] = useState(earlier?.callingCode ?? '+91');
   const t = useT();
+  const { colors } = useTheme();
+  const accountStyles = useAccountStyles();
+  const styles = useThemedStyles(makeStyles);
 
   useEffect(() => {
     // a code asked for on an earlier visit is not the one this visit confirms
@@ -94,18 +97,18 @@ export function LoginScreen({ navigation }: Props) {
           excludeCountries={ExcludedCountryCodeList}
           onSelect={choose}
         />
-        <Text
+        <AppText
           style={styles.calling}
           accessibilityLabel={t('login.callingCode', { code: callingCode })}
         >
-          {callingCode}
-        </Text>
-        <Text style={styles.separator}>|</Text>
-        <TextInput
+          {leftToRight(callingCode)}
+        </AppText>
+        <AppText style={styles.separator}>|</AppText>
+        <AppTextInput
           value={number}
           onChangeText={setNumber}
           placeholder={t('login.numberPlaceholder')}
-          placeholderTextColor={TextHintColor}
+          placeholderTextColor={colors.hint}
           keyboardType="numeric"
           returnKeyType="done"
           accessibilityLabel={t('login.number')}
@@ -123,9 +126,10 @@ export function LoginScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 40 },
-  calling: { fontSize: 16, color: semantic.textPlain, marginStart: 4 },
-  separator: { fontSize: 20, color: TextHintColor, marginHorizontal: 8 },
-  input: { flex: 1 },
-});
+  calling: { fontSize: t.type.label, color: t.colors.textPlain, marginStart: 4 },
+  separator: { fontSize: t.type.heading, color: t.colors.hint, marginHorizontal: t.spacing.sm },
+  // the number takes what the country and its code leave, however large they are drawn
+  input: { flex: 1, minWidth: 0 },
+}));

@@ -1,36 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import { replaceRootStack } from '../../navigation/navigationService';
 import type { RootStackParamList } from '../../navigation/routes';
-import {
-  backgroundColor,
-  DefaultBackgroundColor,
-  primaryColorDark,
-  TextBoldColor,
-  TextHintColor,
-} from '../../config/colors';
 import { logFailure } from '../../config/log';
 import { clearStorage } from '../../platform/storage';
 import { showToast } from '../../config/toast';
+import { leftToRight, t as text } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { searchCatalogue } from '../catalogue/search/searchCatalogue';
 import { getPushToken } from '../../platform/pushToken';
 import { getCurrentUser, signOut, whenSignInReady } from '../../session/session';
 import { useAppDispatch, useCustomerProfile } from '../../store/hooks';
 import { login, logoutAction } from '../../store/login/loginActions';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingModal } from '../../widgets/LoadingModal';
-import { Styles } from '../../widgets/Styles';
-import { palette } from '../../widgets/tokens';
+import { useMirrored } from '../../widgets/mirrored';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
-
-const SHOP_NOT_TOLD =
-  'You are signed out. The shop could not be reached, so this phone may still get its messages.';
 
 /** Signs out of the phone sign-in service; a failure is only written to the log. */
 async function signOutOfService(): Promise<boolean> {
@@ -50,6 +43,10 @@ export function ProfileScreen({ navigation }: Props) {
   const [loggingOut, setLoggingOut] = useState(false);
   const [askLogout, setAskLogout] = useState(false);
   const refreshing = useRef<Promise<void>>(Promise.resolve());
+  const t = useT();
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const mirrored = useMirrored();
 
   useEffect(() => {
     // Until the fresh record arrives the screen shows the one restored with the session.
@@ -92,7 +89,7 @@ export function ProfileScreen({ navigation }: Props) {
     searchCatalogue.forget();
     setLoggingOut(false);
     replaceRootStack([{ name: 'DetailSplash' }]);
-    if (!shopTold) showToast(SHOP_NOT_TOLD, { duration: 'long' });
+    if (!shopTold) showToast(text('account.shopNotTold'), { duration: 'long' });
   };
 
   return (
@@ -100,20 +97,20 @@ export function ProfileScreen({ navigation }: Props) {
       <View style={styles.card}>
         <Image
           source={require('../../src/Assets/Images/user.png')}
-          style={Styles.profileImage}
+          style={styles.picture}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.details}>
-          <Text style={styles.name}>{` ${profile.name ?? ''}`}</Text>
-          <Text style={styles.detail}>{profile.email ?? ''}</Text>
-          <Text style={styles.detail}>{profile.mobile_no ?? ''}</Text>
+          <AppText style={styles.name}>{` ${profile.name ?? ''}`}</AppText>
+          <AppText style={styles.detail}>{profile.email ?? ''}</AppText>
+          <AppText style={styles.detail}>{leftToRight(profile.mobile_no ?? '')}</AppText>
         </View>
       </View>
       <View style={styles.links}>
         {(
           [
-            ['My Orders', 'document', 'Orders'],
-            ['Saved Addresses', 'location-outline', 'AddressBase'],
+            [t('drawer.myOrders'), 'document', 'Orders'],
+            [t('title.savedAddresses'), 'location-outline', 'AddressBase'],
           ] as const
         ).map(([label, icon, route]) => (
           <Pressable
@@ -123,36 +120,36 @@ export function ProfileScreen({ navigation }: Props) {
             onPress={() => navigation.navigate(route)}
             style={styles.link}
           >
-            <Ionicons name={icon} size={22} color={primaryColorDark} />
-            <Text style={styles.linkText}>{label}</Text>
-            <Ionicons name="chevron-forward" size={20} color={TextHintColor} />
+            <Ionicons name={icon} size={22} color={colors.heading} />
+            <AppText style={styles.linkText}>{label}</AppText>
+            <Ionicons name="chevron-forward" size={20} color={colors.hint} style={mirrored} />
           </Pressable>
         ))}
       </View>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit"
+          accessibilityLabel={t('account.edit')}
           onPress={() => navigation.navigate('Registration', { edit: true })}
           style={styles.action}
         >
-          <MaterialCommunityIcons name="pencil" size={22} color={primaryColorDark} />
-          <Text style={styles.actionText}>Edit</Text>
+          <MaterialCommunityIcons name="pencil" size={22} color={colors.heading} />
+          <AppText style={styles.actionText}>{t('account.edit')}</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Logout"
+          accessibilityLabel={t('account.logout')}
           onPress={() => setAskLogout(true)}
           style={styles.action}
         >
-          <MaterialCommunityIcons name="logout" size={22} color={primaryColorDark} />
-          <Text style={styles.actionText}>Logout</Text>
+          <MaterialCommunityIcons name="logout" size={22} color={colors.heading} />
+          <AppText style={styles.actionText}>{t('account.logout')}</AppText>
         </Pressable>
       </View>
-      <LoadingModal loading={loggingOut} loadingText="Loging Out ..." />
+      <LoadingModal loading={loggingOut} loadingText={t('account.loggingOut')} />
       <ConfirmDialog
         visible={askLogout}
-        confirmText="Logout"
+        confirmText={t('account.logout')}
         onRequestClose={() => setAskLogout(false)}
         onConfirm={() => void logout()}
       />
@@ -160,40 +157,52 @@ export function ProfileScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: DefaultBackgroundColor,
-    padding: 20,
+    backgroundColor: t.colors.surface,
+    padding: t.spacing.xl,
   },
-  details: { flex: 1, marginLeft: 15 },
-  name: { fontSize: 18, fontWeight: 'bold', color: TextBoldColor, marginBottom: 4 },
-  detail: { fontSize: 15, color: TextHintColor, marginBottom: 2 },
-  links: { backgroundColor: DefaultBackgroundColor, marginTop: 6 },
+  picture: { width: 80, height: 80, borderRadius: 40 },
+  details: { flex: 1, marginStart: t.spacing.lg },
+  name: {
+    fontSize: t.type.title,
+    ...t.weight('bold'),
+    color: t.colors.text,
+    marginBottom: t.spacing.xxs,
+  },
+  detail: { fontSize: t.type.field, color: t.colors.hint, marginBottom: 2 },
+  links: { backgroundColor: t.colors.surface, marginTop: t.spacing.xs },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 20,
+    paddingHorizontal: t.spacing.xl,
     borderBottomWidth: 0.5,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: t.colors.divider,
   },
-  linkText: { flex: 1, fontSize: 16, color: TextBoldColor, marginLeft: 12 },
+  linkText: { flex: 1, fontSize: t.type.label, color: t.colors.text, marginStart: 12 },
   actions: {
     flexDirection: 'row',
-    backgroundColor: DefaultBackgroundColor,
-    marginTop: 6,
+    backgroundColor: t.colors.surface,
+    marginTop: t.spacing.xs,
     borderTopWidth: 0.5,
-    borderTopColor: palette.lightGrey,
+    borderTopColor: t.colors.divider,
   },
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 15,
+    paddingVertical: t.spacing.lg,
+    paddingHorizontal: t.spacing.xs,
   },
-  actionText: { fontSize: 16, color: primaryColorDark, marginLeft: 8 },
-});
+  actionText: {
+    flexShrink: 1,
+    fontSize: t.type.label,
+    color: t.colors.heading,
+    marginStart: t.spacing.sm,
+  },
+}));

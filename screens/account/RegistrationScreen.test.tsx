@@ -35,7 +35,7 @@ function fillIn(fields: { name?: string; email?: string; referral?: string }) {
   if (fields.email !== undefined)
     fireEvent.changeText(screen.getByPlaceholderText(' Enter your E-mail'), fields.email);
   if (fields.referral !== undefined)
-    fireEvent.changeText(screen.getByPlaceholderText('Referal Code (Optional)'), fields.referral);
+    fireEvent.changeText(screen.getByPlaceholderText('Referral Code (Optional)'), fields.referral);
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -65,7 +65,7 @@ describe('registration form with a scripted shop', () => {
       for (const placeholder of [
         ' Enter your name',
         ' Enter your E-mail',
-        'Referal Code (Optional)',
+        'Referral Code (Optional)',
       ])
         expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
     });
@@ -223,7 +223,7 @@ describe('registration form with a scripted shop', () => {
       );
       expect(screen.queryByLabelText('Mobile number')).toBeNull();
       expect(screen.getByDisplayValue('asha@example.test')).toBeTruthy();
-      expect(screen.queryByPlaceholderText('Referal Code (Optional)')).toBeNull();
+      expect(screen.queryByPlaceholderText('Referral Code (Optional)')).toBeNull();
       await screensSettled();
     });
 

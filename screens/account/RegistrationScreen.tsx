@@ -1,32 +1,34 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
 import { REGISTERED_WITH_MESSAGE, type RegisterReply } from '../../api/contract/account';
 import { failureOf } from '../../api/failures';
 import { replaceRootStack } from '../../navigation/navigationService';
 import type { RootStackParamList } from '../../navigation/routes';
-import { TextHintColor } from '../../config/colors';
 import { showToast } from '../../config/toast';
+import { leftToRight, t as text } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { getPushToken } from '../../platform/pushToken';
 import { fetchUserFromStorage, getCurrentUser } from '../../session/session';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { login, type LoginDetails } from '../../store/login/loginActions';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppTextInput } from '../../widgets/AppText';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { semantic } from '../../widgets/tokens';
 import { failureText } from '../shared/failureText';
 import { AccountPage } from './AccountPage';
-import { accountStyles } from './accountStyles';
+import { useAccountStyles } from './accountStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Registration'>;
 
-const FALLBACK_MESSAGE = 'Something Went Wrong';
+/** What a failure without words of its own says, in the language of the moment. */
+const fallbackMessage = () => text('account.somethingWentWrong');
 
 /** The number the customer is signed in with at the sign-in service; a failure without one. */
 function signedInNumber(): string {
   const phoneNumber = getCurrentUser()?.phoneNumber;
-  if (!phoneNumber) throw new Error('You are not signed in. Please log in again.');
+  if (!phoneNumber) throw new Error(text('account.notSignedIn'));
   return phoneNumber;
 }
 
@@ -51,6 +53,10 @@ export function RegistrationScreen({ navigation, route }: Props) {
   const triedBefore = useRef(false);
   const loginLoading = useAppSelector((state) => state.loginReducer.loading);
   const dispatch = useAppDispatch();
+  const t = useT();
+  const { colors } = useTheme();
+  const accountStyles = useAccountStyles();
+  const styles = useThemedStyles(makeStyles);
 
   useEffect(() => {
     let gone = false;
@@ -66,11 +72,11 @@ export function RegistrationScreen({ navigation, route }: Props) {
 
   const filledIn = (): boolean => {
     if (name === '') {
-      showToast('Name Required');
+      showToast(text('account.nameRequired'));
       return false;
     }
     if (email === '') {
-      showToast('Email Required');
+      showToast(text('account.emailRequired'));
       return false;
     }
     return true;
@@ -88,7 +94,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
       setUpdating(false);
     } catch (error) {
       setUpdating(false);
-      showToast(failureText(error, FALLBACK_MESSAGE));
+      showToast(failureText(error, fallbackMessage()));
     }
   };
 
@@ -110,7 +116,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         // only a try the shop answered cannot have registered the number unseen
         if (failureOf(error).kind !== 'refused') triedBefore.current = true;
         setRegistering(false);
-        showToast(failureText(error, FALLBACK_MESSAGE));
+        showToast(failureText(error, fallbackMessage()));
         return;
       }
     }
@@ -125,7 +131,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
       setRegistering(false);
     } catch (error) {
       setRegistering(false);
-      showToast(failureText(error, FALLBACK_MESSAGE));
+      showToast(failureText(error, fallbackMessage()));
     }
   };
 
@@ -133,57 +139,57 @@ export function RegistrationScreen({ navigation, route }: Props) {
   const [phoneNumber] = useState(() => getCurrentUser()?.phoneNumber ?? '');
 
   return (
-    <AccountPage title={edit ? undefined : 'Registration'} scrolls>
+    <AccountPage title={edit ? undefined : t('title.registration')} scrolls>
       {edit || phoneNumber === '' ? null : (
-        <TextInput
-          value={phoneNumber}
+        <AppTextInput
+          value={leftToRight(phoneNumber)}
           editable={false}
-          accessibilityLabel="Mobile number"
+          accessibilityLabel={t('login.number')}
           style={[accountStyles.field, accountStyles.underline, styles.input, styles.fixed]}
         />
       )}
-      <TextInput
+      <AppTextInput
         value={name}
         onChangeText={setName}
-        placeholder=" Enter your name"
-        placeholderTextColor={TextHintColor}
-        accessibilityLabel="Name"
+        placeholder={t('account.namePlaceholder')}
+        placeholderTextColor={colors.hint}
+        accessibilityLabel={t('account.name')}
         autoComplete="name"
         style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
-      <TextInput
+      <AppTextInput
         value={email}
         onChangeText={setEmail}
-        placeholder=" Enter your E-mail"
-        placeholderTextColor={TextHintColor}
+        placeholder={t('account.emailPlaceholder')}
+        placeholderTextColor={colors.hint}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
-        accessibilityLabel="E-mail"
+        accessibilityLabel={t('account.email')}
         style={[accountStyles.field, accountStyles.underline, styles.input]}
       />
       {edit ? null : (
-        <TextInput
+        <AppTextInput
           value={referralCode}
           onChangeText={setReferralCode}
-          placeholder="Referal Code (Optional)"
-          placeholderTextColor={TextHintColor}
+          placeholder={t('account.referralPlaceholder')}
+          placeholderTextColor={colors.hint}
           keyboardType="email-address"
           autoCapitalize="none"
-          accessibilityLabel="Referral code"
+          accessibilityLabel={t('account.referralCode')}
           style={[accountStyles.field, accountStyles.underline, styles.input]}
         />
       )}
       {edit ? (
         <PrimaryButton
-          buttonText="Update"
+          buttonText={t('account.update')}
           loading={updating}
           onPress={() => void update()}
           style={[accountStyles.button, styles.button]}
         />
       ) : (
         <PrimaryButton
-          buttonText="Register"
+          buttonText={t('account.register')}
           loading={registering || loginLoading}
           onPress={() => void register()}
           style={[accountStyles.button, styles.button]}
@@ -193,8 +199,8 @@ export function RegistrationScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   input: { marginBottom: 25 },
-  button: { marginTop: 20 },
-  fixed: { color: semantic.text },
-});
+  button: { marginTop: t.spacing.xl },
+  fixed: { color: t.colors.text },
+}));

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { DefaultBackgroundColor, primaryColorDark } from '../../config/colors';
 import { useT } from '../../i18n/useT';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { welcomePicture } from '../../widgets/pictures';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { Styles } from '../../widgets/Styles';
 import { hitArea, targetSlack } from '../../widgets/targets';
 
 export type WelcomeViewProps = {
@@ -20,18 +20,19 @@ export type WelcomeViewProps = {
  */
 export function WelcomeView({ onLogin, onSkip, loginWaiting = false }: WelcomeViewProps) {
   const t = useT();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
       <View style={styles.top}>
         <Image
           source={welcomePicture}
-          style={Styles.welcomeLogo}
+          style={styles.picture}
           resizeMode="contain"
           accessibilityLabel={t('welcome.picture')}
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {t('app.name')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.actions}>
         <PrimaryButton
@@ -47,24 +48,34 @@ export function WelcomeView({ onLogin, onSkip, loginWaiting = false }: WelcomeVi
           style={styles.skip}
           hitSlop={8}
         >
-          <Text style={styles.skipText}>{t('welcome.skip')}</Text>
+          <AppText style={styles.skipText}>{t('welcome.skip')}</AppText>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultBackgroundColor, padding: 20 },
+// the line "Skip" is drawn in at the person's own text size of 100 %
+const SKIP_LINE = 18;
+
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface, padding: t.spacing.xl },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 30, fontWeight: 'bold', color: primaryColorDark, marginTop: 20 },
-  actions: { paddingBottom: 30 },
+  picture: { width: 180, height: 180 },
+  title: {
+    fontSize: t.type.display,
+    ...t.weight('bold'),
+    color: t.colors.heading,
+    marginTop: t.spacing.xl,
+    textAlign: 'center',
+  },
+  actions: { paddingBottom: t.spacing.xxl },
   // a line of text in 10 of padding, grown to a full target in place
   skip: {
     alignSelf: 'center',
-    padding: 10,
-    ...hitArea({ height: 18, padding: 10 }),
-    marginTop: 20 + 10 - targetSlack(18),
+    padding: t.spacing.md,
+    ...hitArea({ height: SKIP_LINE, padding: t.spacing.md }),
+    marginTop: t.spacing.xl + t.spacing.md - targetSlack(SKIP_LINE),
   },
-  skipText: { fontSize: 16, color: primaryColorDark },
-});
+  skipText: { fontSize: t.type.label, color: t.colors.heading },
+}));
