@@ -26,8 +26,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-// an address name of 60 characters, as a customer may type it
-const LONG_NAME = 'Grandmother Kunjamma and family, second floor behind temple';
+// an address name as long as the shop takes (50 characters), as a customer may type it
+const LONG_NAME = 'Grandmother Kunjamma and family, behind the temple';
 
 /** A small picture of "handwriting": dark strokes on a white ground. */
 function listPicture(width = 48, height = 32): Buffer {
