@@ -1,16 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
+import { useT } from '../../i18n/useT';
 import type { RootStackParamList } from '../../navigation/routes';
-import {
-  backgroundColor,
-  DefaultBackgroundColor,
-  primaryColor,
-  primaryColorDark,
-  RedBright,
-  TextBoldColor,
-  TextHintColor,
-} from '../../config/colors';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText, AppTextInput } from '../../widgets/AppText';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { LoadingModal } from '../../widgets/LoadingModal';
@@ -38,6 +32,9 @@ export function ListUploadScreen({ navigation }: Props) {
     uploading,
     placeOrder,
   } = useListUploadData();
+  const t = useT();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
 
   if (loadingSlots) {
     return (
@@ -47,6 +44,7 @@ export function ListUploadScreen({ navigation }: Props) {
     );
   }
 
+  const photoText = photo ? t('extras.listUploaded') : t('title.listUpload');
   const addressLine = location
     ? [location.ApartmentName, location.City]
         .filter((part) => part !== undefined && part !== '')
@@ -58,30 +56,30 @@ export function ListUploadScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <View style={styles.rowBetween}>
-            <Text style={styles.heading}>Delivery Location</Text>
+            <AppText style={styles.heading}>{t('extras.deliveryLocation')}</AppText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change"
+              accessibilityLabel={t('extras.change')}
               hitSlop={10}
               onPress={() => navigation.navigate('AddressBase')}
               style={styles.changeTarget}
             >
-              <Text style={styles.change}>Change</Text>
+              <AppText style={styles.change}>{t('extras.change')}</AppText>
             </Pressable>
           </View>
           {location ? (
             <View style={styles.address}>
-              <Text style={styles.addressName}>{`${location.AddressName ?? ''}`}</Text>
-              {addressLine ? <Text style={styles.addressLine}>{addressLine}</Text> : null}
+              <AppText style={styles.addressName}>{`${location.AddressName ?? ''}`}</AppText>
+              {addressLine ? <AppText style={styles.addressLine}>{addressLine}</AppText> : null}
             </View>
           ) : (
-            <Text style={styles.missing}>Select Delivery Address</Text>
+            <AppText style={styles.missing}>{t('extras.selectDeliveryAddress')}</AppText>
           )}
         </View>
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={photo ? 'List Uploaded' : 'Upload Your List'}
+          accessibilityLabel={photoText}
           onPress={() => void choosePhoto()}
           style={styles.photoFrame}
         >
@@ -91,18 +89,18 @@ export function ListUploadScreen({ navigation }: Props) {
               style={styles.preview}
               // the whole photo, so every line of the list shows to its first letter
               resizeMode="contain"
-              accessibilityLabel="Photo of your list"
+              accessibilityLabel={t('extras.listPhoto')}
             />
           ) : (
-            <MaterialCommunityIcons name="camera" size={40} color={primaryColor} />
+            <MaterialCommunityIcons name="camera" size={40} color={colors.accent} />
           )}
-          <Text style={styles.photoText}>{photo ? 'List Uploaded' : 'Upload Your List'}</Text>
+          <AppText style={styles.photoText}>{photoText}</AppText>
         </Pressable>
 
-        <TextInput
-          accessibilityLabel="Message"
-          placeholder="Message..."
-          placeholderTextColor={TextHintColor}
+        <AppTextInput
+          accessibilityLabel={t('extras.message')}
+          placeholder={t('extras.listMessagePlaceholder')}
+          placeholderTextColor={colors.hint}
           multiline
           textAlignVertical="top"
           value={message}
@@ -111,17 +109,17 @@ export function ListUploadScreen({ navigation }: Props) {
         />
 
         <View style={styles.section}>
-          <Text style={styles.heading}>Select Time slot</Text>
+          <AppText style={styles.heading}>{t('extras.timeSlotHeading')}</AppText>
           {slotsFailed ? (
             <View style={styles.slotsFailed}>
-              <Text style={styles.note}>The delivery slots could not be loaded.</Text>
+              <AppText style={styles.note}>{t('extras.slotsFailed')}</AppText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Try again"
+                accessibilityLabel={t('common.tryAgain')}
                 onPress={retrySlots}
                 style={styles.changeTarget}
               >
-                <Text style={styles.change}>Try again</Text>
+                <AppText style={styles.change}>{t('common.tryAgain')}</AppText>
               </Pressable>
             </View>
           ) : null}
@@ -138,98 +136,123 @@ export function ListUploadScreen({ navigation }: Props) {
                 style={styles.choice}
               >
                 <CheckBox checked={checked} />
-                <Text style={styles.choiceText}>{label}</Text>
+                <AppText style={styles.choiceText}>{label}</AppText>
               </ChoicePressable>
             );
           })}
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.heading}>Payment Method</Text>
+          <AppText style={styles.heading}>{t('extras.paymentMethod')}</AppText>
           <View
             style={styles.choice}
             accessible
             accessibilityRole="checkbox"
-            accessibilityLabel="Cash On Delivery"
+            accessibilityLabel={t('extras.cashOnDelivery')}
             accessibilityState={{ checked: true, disabled: true }}
             aria-checked
             aria-disabled
           >
             <CheckBox checked />
-            <Text style={styles.choiceText}>Cash On Delivery</Text>
+            <AppText style={styles.choiceText}>{t('extras.cashOnDelivery')}</AppText>
           </View>
         </View>
       </ScrollView>
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Place order"
+        accessibilityLabel={t('extras.placeOrder')}
         onPress={() => void placeOrder()}
         style={styles.placeBar}
       >
-        <Text style={styles.placeText}>Place order</Text>
+        <AppText style={styles.placeText}>{t('extras.placeOrder')}</AppText>
       </Pressable>
       <LoadingModal loading={uploading} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 80 },
-  section: { backgroundColor: DefaultBackgroundColor, padding: 15, marginBottom: 6 },
-  rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: primaryColorDark },
-  change: { fontSize: 15, color: primaryColor, fontWeight: 'bold' },
+// The place-order bar sits over the foot of the page, which keeps room for it below the last
+// section; bars, frames and boxes grow with the person's text size (a height is only their least).
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
+  content: { paddingBottom: Math.max(80, t.font(18) * 1.4 + 25 + 25) },
+  section: { backgroundColor: t.colors.surface, padding: t.spacing.lg, marginBottom: t.spacing.xs },
+  rowBetween: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: t.spacing.md,
+  },
+  heading: { fontSize: t.type.label, ...t.weight('bold'), color: t.colors.heading, flexShrink: 1 },
+  change: { fontSize: t.type.field, color: t.colors.accent, ...t.weight('bold') },
   // the word is 17 tall: its pressable reaches above and below it to a full target
   changeTarget: hitArea({ height: 17 }),
-  address: { marginTop: 8 },
-  addressName: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
-  addressLine: { fontSize: 14, color: TextHintColor, marginTop: 2 },
-  missing: { fontSize: 14, color: RedBright, marginTop: 8 },
+  address: { marginTop: t.spacing.sm },
+  addressName: { fontSize: t.type.field, ...t.weight('bold'), color: t.colors.text },
+  addressLine: { fontSize: t.type.body, color: t.colors.hint, marginTop: 2 },
+  missing: { fontSize: t.type.body, color: t.colors.dangerText, marginTop: t.spacing.sm },
   photoFrame: {
-    backgroundColor: DefaultBackgroundColor,
-    margin: 15,
-    height: 150,
+    backgroundColor: t.colors.surface,
+    margin: t.spacing.lg,
+    minHeight: 150,
+    padding: t.spacing.sm,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: primaryColor,
-    borderRadius: 10,
+    borderColor: t.colors.accent,
+    borderRadius: t.spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  preview: { width: 70, height: 70, borderRadius: 6, backgroundColor: backgroundColor },
-  photoText: { fontSize: 16, color: primaryColorDark, marginTop: 8 },
-  message: {
-    backgroundColor: DefaultBackgroundColor,
-    marginHorizontal: 15,
-    marginBottom: 15,
-    height: 100,
-    borderWidth: 1,
-    borderColor: TextHintColor,
-    borderRadius: 8,
-    padding: 10,
-    fontSize: 15,
-    color: TextBoldColor,
+  preview: { width: 70, height: 70, borderRadius: 6, backgroundColor: t.colors.page },
+  photoText: {
+    fontSize: t.type.label,
+    color: t.colors.heading,
+    marginTop: t.spacing.sm,
+    textAlign: 'center',
   },
-  slotsFailed: { marginTop: 8 },
-  note: { fontSize: 14, color: TextHintColor, marginBottom: 4 },
+  message: {
+    backgroundColor: t.colors.surface,
+    marginHorizontal: t.spacing.lg,
+    marginBottom: t.spacing.lg,
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: t.colors.hint,
+    borderRadius: 8,
+    padding: t.spacing.md,
+    fontSize: t.type.field,
+    color: t.colors.text,
+  },
+  slotsFailed: { marginTop: t.spacing.sm },
+  note: { fontSize: t.type.body, color: t.colors.hint, marginBottom: t.spacing.xxs },
   // a 40-tall row round a 24-point box; its pressable is a full target in the same place
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
     ...hitArea({ height: 24, padding: 8 }),
   },
-  choiceText: { fontSize: 15, color: TextBoldColor, marginLeft: 10 },
+  choiceText: {
+    fontSize: t.type.field,
+    color: t.colors.text,
+    marginStart: t.spacing.md,
+    flexShrink: 1,
+  },
   placeBar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
-    height: 55,
-    backgroundColor: primaryColor,
+    minHeight: 55,
+    paddingVertical: t.spacing.sm,
+    paddingHorizontal: t.spacing.xl,
+    backgroundColor: t.colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeText: { color: DefaultBackgroundColor, fontSize: 18, fontWeight: 'bold' },
-});
+  placeText: {
+    color: t.colors.onAccent,
+    fontSize: t.type.title,
+    ...t.weight('bold'),
+    textAlign: 'center',
+  },
+}));

@@ -1,26 +1,15 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import {
-  CoinColor,
-  DefaultBackgroundColor,
-  primaryColor,
-  TextBoldColor,
-  TextHintColor,
-} from '../../config/colors';
 import { currency } from '../../config/constants';
 import { rupeeText } from '../../config/money';
 import { showToast } from '../../config/toast';
+import { leftToRight } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useReferral } from '../../store/queries/referral';
@@ -29,12 +18,15 @@ const referPicture = require('../../src/Assets/Images/refer.jpg') as number;
 // the picture is 800 by 480
 const PICTURE_RATIO = 480 / 800;
 
-/** The invitation is the same for every customer: no code and no link are added. */
+/**
+ * The invitation is the same for every customer, in every language (the friend it goes to may
+ * read another): no code and no link are added.
+ */
 const INVITATION = 'Download Quorvalindra';
 
 /** The earnings as every amount is shown; "₹--" while there are none to show (or they are not a number). */
 function earningsText(earnings: number | undefined): string {
-  return rupeeText(earnings ?? NaN, `${currency}--`);
+  return rupeeText(earnings ?? NaN, leftToRight(`${currency}--`));
 }
 
 /** The customer's referral code and earnings, with copy and share. */
@@ -45,18 +37,23 @@ export function ReferAndEarnScreen() {
   const code = refer.data?.ReferalCode ?? '';
   const loading = refer.isFetching;
   const failed = refer.isError;
+  const t = useT();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
 
   const copy = async () => {
-    if (await setClipboardText(code)) showToast('Copied');
-    else showToast('The code could not be copied.');
+    if (await setClipboardText(code)) showToast(t('extras.copied'));
+    else showToast(t('extras.copyFailed'));
   };
 
   const share = async () => {
     try {
       const outcome = await shareText(INVITATION);
-      if (outcome === 'copied') showToast('Invitation copied: paste it to share.');
+      if (outcome === 'copied') showToast(t('extras.invitationCopied'));
     } catch (error) {
-      showAlert(error instanceof Error && error.message !== '' ? error.message : 'Sharing failed.');
+      showAlert(
+        error instanceof Error && error.message !== '' ? error.message : t('extras.shareFailed'),
+      );
     }
   };
 
@@ -65,81 +62,120 @@ export function ReferAndEarnScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={referPicture}
-          accessibilityLabel="Refer and earn"
+          accessibilityLabel={t('title.referAndEarn')}
           style={{ width, height: width * PICTURE_RATIO }}
           resizeMode="cover"
         />
         <View style={styles.earningsRow}>
-          <MaterialCommunityIcons name="hand-coin" size={20} color={CoinColor} />
-          <Text style={styles.earnings}>{`My Earnings:${earningsText(earnings)}`}</Text>
+          <MaterialCommunityIcons name="hand-coin" size={20} color={colors.coin} />
+          <AppText style={styles.earnings}>
+            {t('extras.myEarnings', { amount: earningsText(earnings) })}
+          </AppText>
         </View>
-        {failed ? (
-          <Text style={styles.note}>
-            Your code and earnings could not be loaded. Please try again later.
-          </Text>
-        ) : null}
+        {failed ? <AppText style={styles.note}>{t('extras.referFailed')}</AppText> : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Referral code ${code}`}
-          accessibilityHint="Tap to Copy"
+          accessibilityLabel={t('extras.referralCode', { code })}
+          accessibilityHint={t('extras.tapToCopy')}
           onPress={() => void copy()}
           style={styles.codeBox}
         >
-          <Text style={styles.code}>{code}</Text>
+          <AppText style={styles.code}>{leftToRight(code)}</AppText>
         </Pressable>
-        <Text style={styles.hint}>Tap to Copy</Text>
+        <AppText style={styles.hint}>{t('extras.tapToCopy')}</AppText>
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Share & Earn"
+        accessibilityLabel={t('extras.shareAndEarn')}
         onPress={() => void share()}
         style={styles.shareBar}
       >
-        <MaterialCommunityIcons name="share-variant" size={22} color={DefaultBackgroundColor} />
-        <Text style={styles.shareText}>{'Share & Earn'}</Text>
+        <MaterialCommunityIcons name="share-variant" size={22} color={colors.onAccent} />
+        <AppText style={styles.shareText}>{t('extras.shareAndEarn')}</AppText>
       </Pressable>
       <LoadingOverlay loading={loading} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultBackgroundColor },
-  content: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingBottom: 80 },
-  earningsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 25 },
-  earnings: { fontSize: 20, fontWeight: 'bold', color: CoinColor, marginLeft: 10 },
+// The share bar sits over the foot of the page, which keeps room for it below the code; both
+// grow with the person's text size (the bar at least 55 high, the room as tall as the bar).
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  content: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexGrow: 1,
+    paddingBottom: Math.max(80, t.font(18) * 1.4 + 25 + 25),
+  },
+  earningsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 25,
+    maxWidth: '100%',
+    paddingHorizontal: t.spacing.xl,
+  },
+  earnings: {
+    fontSize: t.type.heading,
+    ...t.weight('bold'),
+    color: t.colors.coin,
+    marginStart: t.spacing.md,
+    flexShrink: 1,
+  },
   note: {
-    fontSize: 14,
-    color: TextHintColor,
+    fontSize: t.type.body,
+    color: t.colors.hint,
     textAlign: 'center',
-    marginTop: 10,
-    marginHorizontal: 20,
+    marginTop: t.spacing.md,
+    marginHorizontal: t.spacing.xl,
   },
   codeBox: {
     marginTop: 25,
     minWidth: 200,
+    maxWidth: '90%',
     minHeight: 50,
     paddingHorizontal: 25,
-    paddingVertical: 10,
+    paddingVertical: t.spacing.md,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: primaryColor,
-    borderRadius: 10,
+    borderColor: t.colors.accent,
+    borderRadius: t.spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  code: { fontSize: 23, fontWeight: 'bold', color: primaryColor, letterSpacing: 2 },
-  hint: { fontSize: 14, color: TextBoldColor, marginTop: 8 },
+  code: {
+    fontSize: t.font(23),
+    ...t.weight('bold'),
+    color: t.colors.accent,
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
+  hint: {
+    fontSize: t.type.body,
+    color: t.colors.text,
+    marginTop: t.spacing.sm,
+    marginHorizontal: t.spacing.xl,
+    textAlign: 'center',
+  },
   shareBar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
-    height: 55,
-    backgroundColor: primaryColor,
+    minHeight: 55,
+    paddingVertical: t.spacing.sm,
+    paddingHorizontal: t.spacing.xl,
+    backgroundColor: t.colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { color: DefaultBackgroundColor, fontSize: 18, fontWeight: 'bold', marginLeft: 10 },
-});
+  shareText: {
+    color: t.colors.onAccent,
+    fontSize: t.type.title,
+    ...t.weight('bold'),
+    marginStart: t.spacing.md,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+}));

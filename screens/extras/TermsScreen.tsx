@@ -1,10 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { DefaultBackgroundColor } from '../../config/colors';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
 
 /** Reserved for the shop's terms; it holds no text of its own yet. */
 export function TermsScreen() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.page} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: DefaultBackgroundColor } });
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+}));

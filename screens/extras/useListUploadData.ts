@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { OrderService } from '../../api/OrderService';
 import type { AddressRecord, Id, OrderSummary } from '../../api/records';
 import { showErrorToast, showToast } from '../../config/toast';
+import { t } from '../../i18n/translate';
 import { replaceRootStack } from '../../navigation/navigationService';
 import { pickPhoto, type PickedPhoto } from '../../platform/photoPicker';
 import { useChosenAddress } from '../../store/location/chosenAddress';
@@ -11,10 +12,6 @@ import { useTimeSlots } from '../../store/queries/timeSlots';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
 import { useMounted } from '../shared/useMounted';
 import { buildUploadListForm } from './uploadListForm';
-
-const NOT_SENT = 'Your shopping list was not sent. Please try again.';
-const NOT_KNOWN =
-  'We could not check whether your shopping list was received. Please look in My Orders before you send it again.';
 
 /** A new order from a photo: the shop prices it only when it packs it, so it has no amount yet. */
 function isListOrder({ TotalPrice, ItemCount }: OrderSummary): boolean {
@@ -65,15 +62,15 @@ export function useListUploadData() {
   const placeOrder = async () => {
     if (uploadingRef.current) return;
     if (!location) {
-      showToast('Select Delivery Address');
+      showToast(t('extras.selectDeliveryAddress'));
       return;
     }
     if (!photo) {
-      showToast('Select Image');
+      showToast(t('extras.selectImage'));
       return;
     }
     if (noSlotChosen(slotId)) {
-      showToast('Select Time Slot');
+      showToast(t('extras.selectTimeSlot'));
       return;
     }
     uploadingRef.current = true;
@@ -93,7 +90,8 @@ export function useListUploadData() {
         confirm(search.OrderId);
         return true;
       }
-      if (!once) showToast(search.found === false ? NOT_SENT : NOT_KNOWN);
+      if (!once)
+        showToast(t(search.found === false ? 'extras.listNotSent' : 'extras.listNotKnown'));
       return false;
     };
     try {
