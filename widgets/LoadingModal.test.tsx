@@ -11,7 +11,7 @@ describe('LoadingModal', () => {
 
   it.each([
     [undefined, 'Loading...'],
-    ['Loging Out ...', 'Loging Out ...'],
+    ['Logging Out ...', 'Logging Out ...'],
   ])('with loadingText %p shows a large primary spinner and %p', (loadingText, shown) => {
     render(<LoadingModal loading loadingText={loadingText} />);
     expect(screen.getByText(shown)).toBeTruthy();

@@ -171,7 +171,7 @@ describe('profile with a scripted shop', () => {
     const store = storeWithProfile(customer.user);
     renderRoute('Profile', undefined, store);
     confirmLogout();
-    await waitFor(() => expect(screen.getByText('Loging Out ...')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Logging Out ...')).toBeTruthy());
     await waitFor(() => expect(logoutBodies()).toEqual([{ FcmToken: expect.any(String) }]));
     // the shop has the request but has not answered: everything local is as it was
     expect(store.getState().loginReducer.profile).toEqual(customer.user);
@@ -235,14 +235,14 @@ describe('profile with a scripted shop', () => {
     },
   );
 
-  it('with the shop out of reach: "Loging Out ...", then signed out here, and told so', async () => {
+  it('with the shop out of reach: "Logging Out ...", then signed out here, and told so', async () => {
     // pointed back after the test with the scripted shop
     pointApiAt(await closedServerUrl(), 1500);
     const token = await getPushToken();
     const store = storeWithProfile(customer.user);
     renderRoute('Profile', undefined, store);
     confirmLogout();
-    await waitFor(() => expect(screen.getByText('Loging Out ...')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Logging Out ...')).toBeTruthy());
     await waitFor(() => expect(stackRouteNames()).toEqual(['DetailSplash']));
     await expectSignedOutHere(store);
     // the refresh on first show failed too; that toast is the login's

@@ -114,7 +114,7 @@ describe('the location permission', () => {
     );
     expect(permission).toHaveBeenCalledTimes(1);
     expect(permission.mock.calls[0][0]).toMatchObject({
-      title: 'Allow app to acess your location',
+      title: 'Allow app to access your location',
       buttonNeutral: 'Ask Me Later',
       buttonNegative: 'Cancel',
       buttonPositive: 'OK',

@@ -28,7 +28,7 @@ const en = {
   // the profile and logout
   'account.edit': 'Edit',
   'account.logout': 'Logout',
-  'account.loggingOut': 'Loging Out ...',
+  'account.loggingOut': 'Logging Out ...',
   'account.shopNotTold':
     'You are signed out. The shop could not be reached, so this phone may still get its messages.',
 } as const;

@@ -69,7 +69,7 @@ const en = {
   'addresses.confirm': 'Confirm Location',
   'addresses.finding': 'Finding address...',
   'addresses.pleaseWait': 'Please Wait while loading',
-  'addresses.askTitle': 'Allow app to acess your location',
+  'addresses.askTitle': 'Allow app to access your location',
   'addresses.askMessage': 'Dravelmonte uses your location to find where your delivery should go.',
   'addresses.askLater': 'Ask Me Later',
   'addresses.askCancel': 'Cancel',
