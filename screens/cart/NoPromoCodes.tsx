@@ -25,7 +25,13 @@ export function NoPromoCodes() {
 }
 
 const makeStyles = createThemedStyles((t) => ({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: t.colors.surface,
+  },
   picture: { width: 100, height: 100 },
   title: {
     fontSize: t.type.title,
