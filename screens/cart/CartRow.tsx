@@ -23,10 +23,9 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
   return (
     <View style={styles.row} accessibilityLabel={t('cart.line', { name })}>
       <View style={styles.line}>
-        {/* a name of one long word wraps within its share of the line, at most three lines */}
-        <AppText style={styles.name} numberOfLines={3}>
-          {name}
-        </AppText>
+        {/* the whole name, however many lines it takes at the person's text size; a word too
+            long for the line breaks within its share of it */}
+        <AppText style={styles.name}>{name}</AppText>
         <View style={styles.stepper}>
           {/* no lower limit: "-" on a single pack removes the line on the server */}
           <Pressable
@@ -86,7 +85,13 @@ const makeStyles = createThemedStyles((t) => ({
   },
   // the name gives way to the stepper: without a least width of 0 a word too long to break
   // would keep its whole width and push "-" and "+" off the screen
-  name: { flex: 1, minWidth: 0, fontSize: t.type.label, color: t.colors.text, marginEnd: 10 },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: t.type.label,
+    color: t.colors.text,
+    marginEnd: 10,
+  },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
