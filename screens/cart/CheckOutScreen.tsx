@@ -124,7 +124,7 @@ export function CheckOutScreen() {
   };
 
   return (
-    <ScrollView style={styles.ground} contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.header}>
         <AppText style={[styles.title, styles.shrink]}>{t('cart.selectPayment')}</AppText>
         <AppText style={styles.title} accessibilityLabel={t('cart.total', { amount: amountToPay })}>
@@ -159,8 +159,6 @@ export function CheckOutScreen() {
 }
 
 const makeStyles = createThemedStyles((t) => ({
-  // the screen's own ground, as it is drawn in every look
-  ground: { flex: 1, backgroundColor: t.colors.surface },
   page: { padding: 15 },
   header: {
     flexDirection: 'row',

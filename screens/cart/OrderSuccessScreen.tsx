@@ -52,7 +52,7 @@ export function OrderSuccessScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.ground} contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page}>
       <LottieAnimation
         source={orderSuccessIn(colors.accent)}
         loop={false}
@@ -159,8 +159,6 @@ const makeStyles = createThemedStyles((t) => ({
     color: t.colors.text,
     textAlign: 'right',
   },
-  // the screen's own ground, as it is drawn in every look
-  ground: { flex: 1, backgroundColor: t.colors.surface },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   animation: { width: 260, height: 260 },
   title: {
