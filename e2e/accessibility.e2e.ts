@@ -378,15 +378,19 @@ describe('accessibility audit in Arabic, right to left', () => {
     const { page } = app;
     await waitForPath(page, '/home');
     await page.goto(new URL('/cart', page.url()).toString());
-    await page.getByLabel(/^Price \(1 item\) /).waitFor();
+    // the bill's first row, "Price (1 item)" in Arabic
+    await page
+      .getByLabel(new RegExp(`^${textIn('ar', 'cart.price').split(' (')[0]} \\(`))
+      .first()
+      .waitFor();
     await check(page, 'cart (Arabic)');
-    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: textIn('ar', 'cart.change') }).click();
     await waitForPath(page, '/addresses');
     await page.getByRole('button', { name: `Deliver to ${DELIVERABLE.AddressName}` }).click();
     await waitForPath(page, '/cart');
-    const cart = await cartOf(userId);
-    await page.getByRole('checkbox', { name: cart.time_slots[0].label }).click();
-    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    // the first slot, told in Arabic's clock words
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: textIn('ar', 'cart.placeOrder') }).click();
     await waitForPath(page, '/checkout');
     await check(page, 'checkout (Arabic)');
     expectNoFailures();
