@@ -378,9 +378,9 @@ describe('accessibility audit in Arabic, right to left', () => {
     const { page } = app;
     await waitForPath(page, '/home');
     await page.goto(new URL('/cart', page.url()).toString());
-    // the bill's first row, "Price (1 item)" in Arabic
+    // the bill's first row, "Price (1 item)" in Arabic (its label isolated from the amount)
     await page
-      .getByLabel(new RegExp(`^${textIn('ar', 'cart.price').split(' (')[0]} \\(`))
+      .getByLabel(new RegExp(`^\u2068?${textIn('ar', 'cart.price').split(' (')[0]} \\(`))
       .first()
       .waitFor();
     await check(page, 'cart (Arabic)');

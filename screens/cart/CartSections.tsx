@@ -7,7 +7,7 @@ import type { Theme } from '../../theme/theme';
 import { AppText } from '../../widgets/AppText';
 import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { Ionicons } from '../../widgets/icons/Ionicons';
-import { hitArea } from '../../widgets/targets';
+import { hitArea, MIN_TARGET } from '../../widgets/targets';
 import { addressLines, type BillLine, billLines, type CartAmounts, slotShown } from './bill';
 
 // The parts of the cart's page below its lines: the bill, the delivery address and the slots.
@@ -168,8 +168,9 @@ const makeStyles = createThemedStyles((t) => ({
   },
   shrink: { flexShrink: 1 },
   change: { color: t.colors.accent, fontSize: t.type.field },
-  // the word is 17 tall: its pressable reaches above and below it to a full target
-  changeTarget: hitArea({ height: 17 }),
+  // the word is 17 tall: its pressable reaches above and below it to a full target, and is
+  // never narrower than one (a shorter word of another language)
+  changeTarget: { ...hitArea({ height: 17 }), minWidth: MIN_TARGET, alignItems: 'center' },
   addressName: { fontSize: t.type.field, ...t.weight('bold'), color: t.colors.text },
   addressDetail: { fontSize: t.type.body, color: t.colors.hint, marginTop: 2 },
   noAddress: { fontSize: t.type.body, color: t.colors.dangerText },
