@@ -378,9 +378,13 @@ describe('accessibility audit in Arabic, right to left', () => {
     const { page } = app;
     await waitForPath(page, '/home');
     await page.goto(new URL('/cart', page.url()).toString());
-    await page.getByLabel(/^Price \(1 item\) /).waitFor();
+    // the bill's first row, "Price (1 item)" in Arabic (its label isolated from the amount)
+    await page
+      .getByLabel(new RegExp(`^\u2068?${textIn('ar', 'cart.price').split(' (')[0]} \\(`))
+      .first()
+      .waitFor();
     await check(page, 'cart (Arabic)');
-    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: textIn('ar', 'cart.change') }).click();
     await waitForPath(page, '/addresses');
     // the address's name goes into the Arabic "Deliver to" as it is, isolated
     const deliverTo = textIn('ar', 'addresses.deliverTo').replace('{name}', '.?');
@@ -388,9 +392,9 @@ describe('accessibility audit in Arabic, right to left', () => {
       .getByRole('button', { name: new RegExp(`^${deliverTo}${DELIVERABLE.AddressName}`) })
       .click();
     await waitForPath(page, '/cart');
-    const cart = await cartOf(userId);
-    await page.getByRole('checkbox', { name: cart.time_slots[0].label }).click();
-    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    // the first slot, told in Arabic's clock words
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: textIn('ar', 'cart.placeOrder') }).click();
     await waitForPath(page, '/checkout');
     await check(page, 'checkout (Arabic)');
     expectNoFailures();

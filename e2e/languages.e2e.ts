@@ -167,7 +167,7 @@ describe('Arabic', () => {
       .first()
       .waitFor();
 
-    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: textIn('ar', 'cart.change') }).click();
     await waitForPath(page, '/addresses');
     // the address's name goes into the Arabic "Deliver to" as it is, isolated
     const deliverTo = textIn('ar', 'addresses.deliverTo').replace('{name}', '.?');
@@ -175,13 +175,15 @@ describe('Arabic', () => {
       .getByRole('button', { name: new RegExp(`^${deliverTo}${DELIVERABLE.AddressName}`) })
       .click();
     await waitForPath(page, '/cart');
+    // the slots are told in Arabic's clock words ("7:00 ص"), in the shop's order
     const cart = await cartOf(userId);
-    await page.getByRole('checkbox', { name: cart.time_slots[0].label }).click();
-    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    expect(cart.time_slots.length).toBeGreaterThan(0);
+    await page.getByRole('checkbox', { name: /ص|م/ }).first().click();
+    await page.getByRole('button', { name: textIn('ar', 'cart.placeOrder') }).click();
     await waitForPath(page, '/checkout');
-    await page.getByRole('button', { name: 'Place Order' }).click();
+    await page.getByRole('button', { name: textIn('ar', 'cart.placeOrderButton') }).click();
     await waitForPath(page, '/order-success');
-    await page.getByText('Order Success', { exact: true }).waitFor();
+    await page.getByText(textIn('ar', 'cart.orderSuccess'), { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   });
 });

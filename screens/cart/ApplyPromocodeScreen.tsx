@@ -1,13 +1,14 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { backgroundColor } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { NoPromoCodes } from './NoPromoCodes';
 import { PromoRow } from './PromoRow';
 
 /** The promo codes that came with the last cart. */
 export function ApplyPromocodeScreen() {
   const offers = useAppSelector((state) => state.cartReducer.promoCodes);
+  const styles = useThemedStyles(makeStyles);
   if (offers.length === 0) return <NoPromoCodes />;
   return (
     <FlatList
@@ -20,7 +21,7 @@ export function ApplyPromocodeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
   content: { paddingBottom: 10 },
-});
+}));

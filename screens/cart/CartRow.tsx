@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { isOnOffer } from '../../api/contract/catalogue';
 import type { CartItem } from '../../api/records';
-import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { lineAmounts } from './bill';
 import { hitArea } from '../../widgets/targets';
-import { palette } from '../../widgets/tokens';
 
 export type CartRowProps = {
   item: CartItem;
@@ -17,60 +18,64 @@ export type CartRowProps = {
 export function CartRow({ item, onChangeQuantity }: CartRowProps) {
   const name = item.ProdName ?? '';
   const { before, charged } = lineAmounts(item);
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
-    <View style={styles.row} accessibilityLabel={`Cart line ${name}`}>
+    <View style={styles.row} accessibilityLabel={t('cart.line', { name })}>
       <View style={styles.line}>
-        {/* a name of one long word wraps within its share of the line, at most three lines */}
-        <Text style={styles.name} numberOfLines={3}>
-          {name}
-        </Text>
+        {/* the whole name, however many lines it takes at the person's text size; a word too
+            long for the line breaks within its share of it */}
+        <AppText style={styles.name}>{name}</AppText>
         <View style={styles.stepper}>
           {/* no lower limit: "-" on a single pack removes the line on the server */}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove one ${name}`}
+            accessibilityLabel={t('cart.removeOne', { name })}
             hitSlop={8}
             onPress={() => onChangeQuantity(item, -1)}
             style={[styles.step, styles.stepDown]}
           >
-            <Text style={styles.stepText}>-</Text>
+            <AppText style={styles.stepText}>-</AppText>
           </Pressable>
-          <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
+          <AppText style={styles.quantity} accessibilityLabel={t('cart.quantityOf', { name })}>
             {`${item.Quantity ?? ''}`}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Add one ${name}`}
+            accessibilityLabel={t('cart.addOne', { name })}
             hitSlop={8}
             onPress={() => onChangeQuantity(item, 1)}
             style={[styles.step, styles.stepUp]}
           >
-            <Text style={styles.stepText}>+</Text>
+            <AppText style={styles.stepText}>+</AppText>
           </Pressable>
         </View>
       </View>
       <View style={styles.line}>
-        <View>
-          <Text style={styles.unit}>{`${item.UnitAmount ?? ''} ${item.Unit ?? ''}`}</Text>
+        <View style={styles.amounts}>
+          <AppText style={styles.unit}>{`${item.UnitAmount ?? ''} ${item.Unit ?? ''}`}</AppText>
           {isOnOffer(item) ? (
-            <Text style={styles.before} accessibilityLabel={`Price before offer ${before}`}>
+            <AppText
+              style={styles.before}
+              accessibilityLabel={t('cart.priceBeforeOffer', { amount: before })}
+            >
               {before}
-            </Text>
+            </AppText>
           ) : null}
         </View>
-        <Text style={styles.charged}>{charged}</Text>
+        <AppText style={styles.charged}>{charged}</AppText>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   row: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: 0.5,
-    borderBottomColor: palette.lightGrey,
-    backgroundColor: palette.white,
+    borderBottomColor: t.colors.divider,
+    backgroundColor: t.colors.surface,
   },
   line: {
     flexDirection: 'row',
@@ -80,22 +85,34 @@ const styles = StyleSheet.create({
   },
   // the name gives way to the stepper: without a least width of 0 a word too long to break
   // would keep its whole width and push "-" and "+" off the screen
-  name: { flex: 1, minWidth: 0, fontSize: 16, color: TextBoldColor, marginRight: 10 },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: t.type.label,
+    color: t.colors.text,
+    marginEnd: 10,
+  },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: t.colors.accent,
     borderRadius: 5,
   },
   // "-" and "+" are drawn 30 and 35 wide and 29 tall inside the frame; each pressable reaches
   // out over the frame (up, down and away from the count) to a full target, moving nothing
-  step: { paddingHorizontal: 12, ...hitArea({ height: 21, padding: 4 }) },
-  stepDown: { paddingLeft: 12 + 14, marginLeft: -14 },
-  stepUp: { paddingRight: 12 + 10, marginRight: -10 },
-  stepText: { fontSize: 18, color: primaryColor, fontWeight: 'bold' },
-  quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, color: TextBoldColor },
-  unit: { fontSize: 12, color: TextHintColor },
-  before: { fontSize: 12, color: TextHintColor, textDecorationLine: 'line-through' },
-  charged: { fontSize: 15, color: TextBoldColor },
-});
+  step: { paddingStart: 12, paddingEnd: 12, ...hitArea({ height: 21, padding: 4 }) },
+  stepDown: { paddingStart: 12 + 14, marginStart: -14 },
+  stepUp: { paddingEnd: 12 + 10, marginEnd: -10 },
+  stepText: { fontSize: t.type.title, color: t.colors.accent, ...t.weight('bold') },
+  quantity: { minWidth: 24, textAlign: 'center', fontSize: t.type.field, color: t.colors.text },
+  // the unit and the struck-through price share the line with the amount charged
+  amounts: { flexShrink: 1, marginEnd: 10 },
+  unit: { fontSize: t.type.note, color: t.colors.hint },
+  before: {
+    fontSize: t.type.note,
+    color: t.colors.hint,
+    textDecorationLine: 'line-through',
+  },
+  charged: { fontSize: t.type.field, color: t.colors.text },
+}));

@@ -1,17 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useOffline } from '../../store/queries/offline';
 import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { useWayBack } from '../shared/useWayBack';
 import type { RootStackParamList } from '../../navigation/routes';
-import { backgroundColor, primaryColor, TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
 import { hitArea, targetSlack } from '../../widgets/targets';
-import { palette } from '../../widgets/tokens';
+import { useMirrored } from '../../widgets/mirrored';
 import { CartRow } from './CartRow';
 import { BillSection, DeliverySection, sectionStyle, SlotSection } from './CartSections';
 import { EmptyCart } from './EmptyCart';
@@ -27,6 +29,10 @@ export function CartScreen({ navigation }: Props) {
   });
   const offline = useOffline();
   const back = useWayBack();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const mirrored = useMirrored();
+  const t = useT();
   const { cart_items: items, isLoaded, isEmpty, loading, addToCartLoading } = cart;
 
   // none kept from an earlier visit and the shop out of reach: an empty cart would not be true
@@ -43,7 +49,7 @@ export function CartScreen({ navigation }: Props) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add more items"
+          accessibilityLabel={t('cart.addMore')}
           onPress={() =>
             navigation.navigate(
               'HomeScreen',
@@ -53,20 +59,20 @@ export function CartScreen({ navigation }: Props) {
           }
           style={styles.linkRow}
         >
-          <Ionicons name="add" size={20} color={primaryColor} />
-          <Text style={styles.linkText}>Add more items</Text>
+          <Ionicons name="add" size={20} color={colors.accent} />
+          <AppText style={styles.linkText}>{t('cart.addMore')}</AppText>
         </Pressable>
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Apply Promo Code"
+          accessibilityLabel={t('cart.applyPromo')}
           onPress={() => navigation.navigate('ApplyPromocode')}
           style={styles.promoTarget}
         >
           <View style={[styles.linkRow, styles.section, styles.promoRow]}>
-            <Ionicons name="gift-outline" size={20} color={primaryColor} />
-            <Text style={[styles.linkText, styles.grow]}>Apply Promo Code</Text>
-            <Ionicons name="chevron-forward" size={20} color={TextHintColor} />
+            <Ionicons name="gift-outline" size={20} color={colors.accent} />
+            <AppText style={[styles.linkText, styles.grow]}>{t('cart.applyPromo')}</AppText>
+            <Ionicons name="chevron-forward" size={20} color={colors.hint} style={mirrored} />
           </View>
         </Pressable>
 
@@ -84,49 +90,49 @@ export function CartScreen({ navigation }: Props) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="PLACE ORDER"
+          accessibilityLabel={t('cart.placeOrder')}
           onPress={() => void placeOrder()}
           style={styles.placeOrder}
         >
-          <Text style={styles.placeOrderText}>PLACE ORDER</Text>
+          <AppText style={styles.placeOrderText}>{t('cart.placeOrder')}</AppText>
         </Pressable>
       </View>
 
-      <LoadingModal loading={addToCartLoading && focused} loadingText="Processing" />
+      <LoadingModal loading={addToCartLoading && focused} loadingText={t('cart.processing')} />
     </View>
   );
 }
 
 const PROMO_HEIGHT = 43;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
   content: { paddingBottom: 20 },
-  section: sectionStyle,
+  section: sectionStyle(t),
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: t.colors.surface,
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  linkText: { color: primaryColor, fontSize: 15, marginLeft: 8 },
+  linkText: { color: t.colors.accent, fontSize: t.type.field, marginStart: 8 },
   grow: { flex: 1 },
   // the promo row is drawn 43 tall (6 below the row before it); its pressable is a full target
   // round it
   promoTarget: { ...hitArea({ height: PROMO_HEIGHT }), marginTop: 6 - targetSlack(PROMO_HEIGHT) },
   promoRow: { marginTop: 0 },
   bar: {
-    backgroundColor: palette.white,
+    backgroundColor: t.colors.surface,
     padding: 10,
     borderTopWidth: 0.5,
-    borderTopColor: palette.lightGrey,
+    borderTopColor: t.colors.divider,
   },
   placeOrder: {
-    backgroundColor: primaryColor,
+    backgroundColor: t.colors.accent,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  placeOrderText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
-});
+  placeOrderText: { color: t.colors.onAccent, fontSize: t.type.label, ...t.weight('bold') },
+}));

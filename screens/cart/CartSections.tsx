@@ -1,27 +1,37 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { AddressRecord, Id, TimeSlot } from '../../api/records';
-import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import type { Theme } from '../../theme/theme';
+import { AppText } from '../../widgets/AppText';
 import { ChoicePressable } from '../../widgets/ChoicePressable';
 import { Ionicons } from '../../widgets/icons/Ionicons';
-import { hitArea } from '../../widgets/targets';
-import { palette } from '../../widgets/tokens';
-import { addressLines, type BillLine, billLines, type CartAmounts } from './bill';
+import { hitArea, MIN_TARGET } from '../../widgets/targets';
+import { addressLines, type BillLine, billLines, type CartAmounts, slotShown } from './bill';
 
 // The parts of the cart's page below its lines: the bill, the delivery address and the slots.
 
 function BillRow({ label, value, strong, accent }: BillLine) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
-    <View style={styles.billRow} accessibilityLabel={value === '' ? label : `${label} ${value}`}>
-      <Text style={[styles.billLabel, strong && styles.bold]}>{label}</Text>
-      <Text style={[styles.billValue, strong && styles.bold, accent && styles.accent]}>
+    <View
+      style={styles.billRow}
+      accessibilityLabel={value === '' ? label : t('cart.billRow', { label, amount: value })}
+    >
+      <AppText style={[styles.billLabel, strong && styles.bold]}>{label}</AppText>
+      <AppText style={[styles.billValue, strong && styles.bold, accent && styles.accent]}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 export function BillSection({ amounts, lineCount }: { amounts: CartAmounts; lineCount: number }) {
+  const styles = useThemedStyles(makeStyles);
+  // the bill's labels are the language's: drawn again when it changes
+  useT();
   return (
     <View style={styles.section}>
       {billLines(amounts, lineCount).map((line) => (
@@ -38,28 +48,30 @@ export function DeliverySection({
   location: AddressRecord | undefined;
   onChange: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const place = location ? addressLines(location) : undefined;
   return (
     <View style={styles.section}>
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>Delivery Location</Text>
+        <AppText style={[styles.heading, styles.shrink]}>{t('cart.deliveryLocation')}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change"
+          accessibilityLabel={t('cart.change')}
           hitSlop={8}
           onPress={onChange}
           style={styles.changeTarget}
         >
-          <Text style={styles.change}>Change</Text>
+          <AppText style={styles.change}>{t('cart.change')}</AppText>
         </Pressable>
       </View>
       {place ? (
-        <View accessibilityLabel={`Delivery to ${place.name}`}>
-          <Text style={styles.addressName}>{place.name}</Text>
-          <Text style={styles.addressDetail}>{place.detail}</Text>
+        <View accessibilityLabel={t('cart.deliveryTo', { name: place.name })}>
+          <AppText style={styles.addressName}>{place.name}</AppText>
+          <AppText style={styles.addressDetail}>{place.detail}</AppText>
         </View>
       ) : (
-        <Text style={styles.noAddress}>Select Delivery Address</Text>
+        <AppText style={styles.noAddress}>{t('cart.selectAddress')}</AppText>
       )}
     </View>
   );
@@ -74,7 +86,10 @@ function SlotRow({
   checked: boolean;
   onPress: () => void;
 }) {
-  const label = slot.label ?? '';
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  useT();
+  const label = slotShown(slot.label ?? '');
   return (
     <ChoicePressable
       kind="checkbox"
@@ -86,9 +101,9 @@ function SlotRow({
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={22}
-        color={checked ? primaryColor : TextHintColor}
+        color={checked ? colors.accent : colors.hint}
       />
-      <Text style={styles.slotLabel}>{label}</Text>
+      <AppText style={styles.slotLabel}>{label}</AppText>
     </ChoicePressable>
   );
 }
@@ -103,10 +118,12 @@ export function SlotSection({
   slotId: Id;
   onChoose: (slotId: Id) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   if (slots.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>Select Time slot</Text>
+      <AppText style={styles.heading}>{t('cart.selectSlot')}</AppText>
       {slots.map((slot, index) => (
         <SlotRow
           key={`${slot.timeslotid}-${index}`}
@@ -120,33 +137,48 @@ export function SlotSection({
   );
 }
 
-export const sectionStyle = {
-  backgroundColor: palette.white,
-  marginTop: 6,
-  paddingHorizontal: 15,
-  paddingVertical: 10,
-} as const;
+/** A white band of the cart's page, 6 below the one before it. */
+export function sectionStyle(t: Theme) {
+  return {
+    backgroundColor: t.colors.surface,
+    marginTop: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  } as const;
+}
 
-const styles = StyleSheet.create({
-  section: sectionStyle,
-  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  billLabel: { fontSize: 14, color: TextBoldColor },
-  billValue: { fontSize: 14, color: TextBoldColor },
-  bold: { fontWeight: 'bold' },
-  accent: { color: primaryColor },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor, marginBottom: 6 },
-  change: { color: primaryColor, fontSize: 15 },
-  // the word is 17 tall: its pressable reaches above and below it to a full target
-  changeTarget: hitArea({ height: 17 }),
-  addressName: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
-  addressDetail: { fontSize: 14, color: TextHintColor, marginTop: 2 },
-  noAddress: { fontSize: 14, color: RedBright },
+const makeStyles = createThemedStyles((t) => ({
+  section: sectionStyle(t),
+  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 10 },
+  billLabel: { flexShrink: 1, fontSize: t.type.body, color: t.colors.text },
+  billValue: { fontSize: t.type.body, color: t.colors.text },
+  bold: t.weight('bold'),
+  accent: { color: t.colors.accent },
+  headingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 10,
+  },
+  heading: {
+    fontSize: t.type.field,
+    ...t.weight('bold'),
+    color: t.colors.text,
+    marginBottom: 6,
+  },
+  shrink: { flexShrink: 1 },
+  change: { color: t.colors.accent, fontSize: t.type.field },
+  // the word is 17 tall: its pressable reaches above and below it to a full target, and is
+  // never narrower than one (a shorter word of another language)
+  changeTarget: { ...hitArea({ height: 17 }), minWidth: MIN_TARGET, alignItems: 'center' },
+  addressName: { fontSize: t.type.field, ...t.weight('bold'), color: t.colors.text },
+  addressDetail: { fontSize: t.type.body, color: t.colors.hint, marginTop: 2 },
+  noAddress: { fontSize: t.type.body, color: t.colors.dangerText },
   // a 40-tall row round a 24-point box; its pressable is a full target in the same place
   slotRow: {
     flexDirection: 'row',
     alignItems: 'center',
     ...hitArea({ height: 24, padding: 8 }),
   },
-  slotLabel: { fontSize: 14, color: TextBoldColor, marginLeft: 10 },
-});
+  slotLabel: { flexShrink: 1, fontSize: t.type.body, color: t.colors.text, marginStart: 10 },
+}));

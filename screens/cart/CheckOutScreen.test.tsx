@@ -346,7 +346,7 @@ describe('the confirmation', () => {
     await placeOrder();
     expect(
       screen.getByText(
-        'Your order has been succesfully placed. You can track status of the order from my orders screen',
+        'Your order has been successfully placed. You can track status of the order from my orders screen',
       ),
     ).toBeTruthy();
     expect(screen.getByText('Thank You')).toBeTruthy();

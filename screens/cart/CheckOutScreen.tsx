@@ -1,12 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { failureOf, shownMessage } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
-import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
 import { rupeeText } from '../../config/money';
 import { showToast } from '../../config/toast';
+import { t as translate } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { type CheckoutOrder, heldOrder, orderPlaced } from '../../store/cart/orderDraft';
 import { orderMayHaveLanded } from '../../store/order/placedOrders';
 import { useLateOrderCheck } from '../orders/useLateOrderCheck';
@@ -15,11 +18,11 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { replaceRootStack } from '../../navigation/navigationService';
 import { useMounted } from '../shared/useMounted';
 
-const FALLBACK = 'Error placing order...';
-const NOT_PLACED = 'Your order was not placed. Please try again.';
-const NOT_KNOWN =
-  'We could not check whether your order was placed. Please look in My Orders before you order again.';
-const ALREADY_PLACED = 'This order had already been placed, so it was not placed again.';
+// the toasts are told in the language of the moment they show
+const FALLBACK = () => translate('cart.placeFailed');
+const NOT_PLACED = () => translate('cart.notPlaced');
+const NOT_KNOWN = () => translate('cart.notKnown');
+const ALREADY_PLACED = () => translate('cart.alreadyPlaced');
 
 /** An order of the list that is this one: the same amount to pay and the same number of lines. */
 function isThisOrder(order: CheckoutOrder | undefined) {
@@ -41,6 +44,9 @@ export function CheckOutScreen() {
   const mounted = useMounted();
   const matches = useMemo(() => isThisOrder(order), [order]);
   const lateOrder = useLateOrderCheck(matches);
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
 
   const confirm = (OrderId: Id) => {
     lateOrder.setUncertain(false);
@@ -59,7 +65,7 @@ export function CheckOutScreen() {
       confirm(search.OrderId);
       return;
     }
-    showToast(search.found === false ? NOT_PLACED : NOT_KNOWN);
+    showToast(search.found === false ? NOT_PLACED() : NOT_KNOWN());
   };
 
   /**
@@ -75,12 +81,12 @@ export function CheckOutScreen() {
     if (!mounted.current) return;
     setChecking(false);
     if (search.found === true) {
-      showToast(ALREADY_PLACED);
+      showToast(ALREADY_PLACED());
       confirm(search.OrderId);
       return;
     }
     showToast(
-      afterUncertainTry && search.found === 'unknown' ? NOT_KNOWN : (refusal ?? NOT_PLACED),
+      afterUncertainTry && search.found === 'unknown' ? NOT_KNOWN() : (refusal ?? NOT_PLACED()),
     );
   };
 
@@ -88,7 +94,7 @@ export function CheckOutScreen() {
     if (inFlight.current) return;
     if (!order) {
       // nothing was handed on to place
-      showToast(FALLBACK);
+      showToast(FALLBACK());
       return;
     }
     inFlight.current = true;
@@ -104,7 +110,7 @@ export function CheckOutScreen() {
         const failure = failureOf(error);
         if (failure.kind === 'refused') await lookAfterRefusal(shownMessage(failure)?.trim());
         else if (orderMayHaveLanded(failure)) await lookForOrder();
-        else showToast(shownMessage(failure) ?? FALLBACK);
+        else showToast(shownMessage(failure) ?? FALLBACK());
         return;
       }
       const orderId = reply.data?.OrderId;
@@ -120,31 +126,31 @@ export function CheckOutScreen() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.header}>
-        <Text style={styles.title}>Select options to pay</Text>
-        <Text style={styles.title} accessibilityLabel={`Total ${amountToPay}`}>
+        <AppText style={[styles.title, styles.shrink]}>{t('cart.selectPayment')}</AppText>
+        <AppText style={styles.title} accessibilityLabel={t('cart.total', { amount: amountToPay })}>
           {amountToPay}
-        </Text>
+        </AppText>
       </View>
 
       <View
         style={styles.option}
         accessible
         accessibilityRole="checkbox"
-        accessibilityLabel="Cash On Delivery"
+        accessibilityLabel={t('cart.cashOnDelivery')}
         aria-checked
         aria-disabled
       >
-        <Ionicons name="checkbox" size={24} color={primaryColor} />
+        <Ionicons name="checkbox" size={24} color={colors.accent} />
         <View style={styles.optionText}>
-          <Text style={styles.optionName}>Cash On Delivery</Text>
-          <Text style={styles.note}>{`Amount to be paid ${amountToPay}`}</Text>
+          <AppText style={styles.optionName}>{t('cart.cashOnDelivery')}</AppText>
+          <AppText style={styles.note}>{t('cart.amountToBePaid', { amount: amountToPay })}</AppText>
         </View>
       </View>
 
       <PrimaryButton
-        buttonText="Place Order"
+        buttonText={t('cart.placeOrderButton')}
         loading={placing}
-        loadingText={checking ? 'Checking your order...' : 'Placing order...'}
+        loadingText={checking ? t('cart.checking') : t('cart.placing')}
         onPress={() => void placeOrder()}
         style={styles.button}
       />
@@ -152,21 +158,27 @@ export function CheckOutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   page: { padding: 15 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: TextBoldColor },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 10,
+  },
+  title: { fontSize: t.type.label, ...t.weight('bold'), color: t.colors.text },
+  shrink: { flexShrink: 1 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 20,
     padding: 12,
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: t.colors.accent,
     borderRadius: 10,
   },
-  optionText: { marginLeft: 10 },
-  optionName: { fontSize: 15, color: TextBoldColor },
-  note: { fontSize: 12, color: TextHintColor, marginTop: 2 },
+  optionText: { flexShrink: 1, marginStart: 10 },
+  optionName: { fontSize: t.type.field, color: t.colors.text },
+  note: { fontSize: t.type.note, color: t.colors.hint, marginTop: 2 },
   button: { marginTop: 30, borderRadius: 10 },
-});
+}));

@@ -1,21 +1,24 @@
 import { useEffect } from 'react';
 
 import { showToast } from '../../config/toast';
+import { t as translate } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { EmptyPage } from '../../widgets/EmptyPage';
 import { useShopLinks } from '../shared/useShopLinks';
 
 /** Shown in place of the whole cart when it holds no lines. */
 export function EmptyCart() {
   const { startShopping } = useShopLinks();
+  const t = useT();
   useEffect(() => {
-    showToast('Your cart is empty');
+    showToast(translate('cart.empty'));
   }, []);
   return (
     <EmptyPage
       picture="cart"
-      title="Your cart is empty"
-      line="Add products from the shop and they will wait for you here."
-      actionText="Start shopping"
+      title={t('cart.empty')}
+      line={t('cart.emptyLine')}
+      actionText={t('cart.startShopping')}
       onAction={startShopping}
     />
   );

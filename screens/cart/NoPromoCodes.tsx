@@ -1,11 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { TextBoldColor, TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 
 const picture = require('../../src/Assets/Images/nopromocode.png');
 
 /** Shown when the cart came with no promo codes. */
 export function NoPromoCodes() {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.fill}>
       <Image
@@ -14,15 +18,27 @@ export function NoPromoCodes() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.title}>NO PROMO CODE</Text>
-      <Text style={styles.note}>No promo codes available right now</Text>
+      <AppText style={styles.title}>{t('cart.noPromoTitle')}</AppText>
+      <AppText style={styles.note}>{t('cart.noPromoNote')}</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+const makeStyles = createThemedStyles((t) => ({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: t.colors.surface,
+  },
   picture: { width: 100, height: 100 },
-  title: { fontSize: 18, fontWeight: 'bold', color: TextBoldColor, marginTop: 15 },
-  note: { fontSize: 13, color: TextHintColor, marginTop: 5 },
-});
+  title: {
+    fontSize: t.type.title,
+    ...t.weight('bold'),
+    color: t.colors.text,
+    marginTop: 15,
+    textAlign: 'center',
+  },
+  note: { fontSize: t.type.small, color: t.colors.hint, marginTop: 5, textAlign: 'center' },
+}));

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { primaryColor, TextBoldColor, TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { LottieAnimation } from '../../platform/LottieAnimation';
 import orderSuccessData from '../../src/Assets/Images/animations/orderSuccess.json';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -16,13 +18,18 @@ import { rupeeText } from '../../config/money';
 import { placedOrder } from '../../store/cart/orderDraft';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getOrderDetails } from '../../store/order/orderActions';
-import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
+import { slotShown } from './bill';
 
-const orderSuccess = tintAnimation(
-  orderSuccessData,
-  ['Shape Layer 1', 'Shape Layer 2'],
-  primaryColor,
-);
+/** The animation with its two shapes in the look's accent, made once per accent. */
+const tinted = new Map<string, ReturnType<typeof tintAnimation>>();
+function orderSuccessIn(accent: string) {
+  let animation = tinted.get(accent);
+  if (!animation) {
+    animation = tintAnimation(orderSuccessData, ['Shape Layer 1', 'Shape Layer 2'], accent);
+    tinted.set(accent, animation);
+  }
+  return animation;
+}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderSuccess'>;
 
@@ -33,6 +40,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderSuccess'>;
 export function OrderSuccessScreen({ navigation, route }: Props) {
   const orderId = route.params?.OrderId;
   const summary = usePlacedSummary(orderId);
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
 
   const openOrder = () => {
     replaceRootStack([
@@ -44,35 +54,44 @@ export function OrderSuccessScreen({ navigation, route }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <LottieAnimation
-        source={orderSuccess}
+        source={orderSuccessIn(colors.accent)}
         loop={false}
         autoPlay
         style={styles.animation}
         testID="OrderSuccessAnimation"
       />
-      <Text {...sectionHeading} style={styles.title}>
-        Order Success
-      </Text>
-      <Text style={styles.message}>
-        Your order has been succesfully placed. You can track status of the order from my orders
-        screen
-      </Text>
+      <AppText {...sectionHeading} style={styles.title}>
+        {t('cart.orderSuccess')}
+      </AppText>
+      <AppText style={styles.message}>{t('cart.successMessage')}</AppText>
       <View style={styles.summary} testID="OrderSummary">
-        <SummaryRow label="Order number" value={orderId === undefined ? '' : `#${orderId}`} />
+        <SummaryRow
+          label={t('cart.orderNumber')}
+          value={orderId === undefined ? '' : t('cart.orderNumberValue', { id: String(orderId) })}
+        />
         {summary.payable !== undefined ? (
-          <SummaryRow label="Amount to pay" value={`${rupeeText(summary.payable)} on delivery`} />
+          <SummaryRow
+            label={t('cart.amountToPay')}
+            value={t('cart.onDelivery', { amount: rupeeText(summary.payable) })}
+          />
         ) : null}
-        {summary.slot ? <SummaryRow label="Delivery slot" value={summary.slot} /> : null}
+        {summary.slot ? (
+          <SummaryRow label={t('cart.deliverySlot')} value={slotShown(summary.slot)} />
+        ) : null}
       </View>
-      <Text style={styles.thanks}>Thank You</Text>
-      <PrimaryButton buttonText="Order Details" onPress={openOrder} style={styles.button} />
+      <AppText style={styles.thanks}>{t('cart.thankYou')}</AppText>
+      <PrimaryButton
+        buttonText={t('title.orderDetails')}
+        onPress={openOrder}
+        style={styles.button}
+      />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Shop More.."
+        accessibilityLabel={t('cart.shopMore')}
         onPress={() => navigation.goBack()}
         style={styles.shopMore}
       >
-        <Text style={styles.shopMoreText}>Shop More..</Text>
+        <AppText style={styles.shopMoreText}>{t('cart.shopMore')}</AppText>
       </Pressable>
     </ScrollView>
   );
@@ -100,52 +119,64 @@ function usePlacedSummary(orderId: Id | undefined): { payable?: number; slot?: s
 }
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
-    <View style={styles.summaryRow} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.summaryLabel}>{label}</Text>
-      <Text style={styles.summaryValue}>{value}</Text>
+    <View
+      style={styles.summaryRow}
+      accessible
+      accessibilityLabel={t('cart.summaryRow', { label, value })}
+    >
+      <AppText style={styles.summaryLabel}>{label}</AppText>
+      <AppText style={styles.summaryValue}>{value}</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   summary: {
     maxWidth: 420,
     width: '100%',
-    marginTop: spacing.xl,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
+    marginTop: t.spacing.xl,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.sm,
     borderRadius: 10,
-    backgroundColor: semantic.surface,
+    backgroundColor: t.colors.surface,
     borderWidth: 1,
-    borderColor: palette.frameGrey,
+    borderColor: t.colors.frame,
   },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: spacing.xs,
-    gap: spacing.md,
+    paddingVertical: t.spacing.xs,
+    gap: t.spacing.md,
   },
-  summaryLabel: { fontSize: typeSize.field, color: semantic.hint },
+  summaryLabel: { flexShrink: 1, fontSize: t.type.field, color: t.colors.hint },
   summaryValue: {
     flexShrink: 1,
-    fontSize: typeSize.field,
-    fontWeight: 'bold',
-    color: semantic.text,
+    fontSize: t.type.field,
+    ...t.weight('bold'),
+    color: t.colors.text,
     textAlign: 'right',
   },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   animation: { width: 260, height: 260 },
-  title: { fontSize: 23, fontWeight: 'bold', color: TextBoldColor, marginTop: 10 },
-  message: {
-    fontSize: 15,
-    color: TextHintColor,
+  title: {
+    fontSize: t.font(23),
+    ...t.weight('bold'),
+    color: t.colors.text,
+    marginTop: 10,
     textAlign: 'center',
-    lineHeight: 20,
+  },
+  message: {
+    fontSize: t.type.field,
+    color: t.colors.hint,
+    textAlign: 'center',
+    lineHeight: t.font(20),
     marginTop: 10,
     marginHorizontal: 10,
   },
-  thanks: { fontSize: 27, color: TextBoldColor, marginTop: 20 },
+  thanks: { fontSize: t.font(27), color: t.colors.text, marginTop: 20, textAlign: 'center' },
   button: { marginTop: 30, borderRadius: 10, maxWidth: 420 },
   // a line of text in 10 of padding, grown to a full target in place
   shopMore: {
@@ -153,5 +184,5 @@ const styles = StyleSheet.create({
     ...hitArea({ height: 18, padding: 10 }),
     marginTop: 15 + 10 - targetSlack(18),
   },
-  shopMoreText: { color: primaryColor, fontSize: 16 },
-});
+  shopMoreText: { color: t.colors.accent, fontSize: t.type.label },
+}));

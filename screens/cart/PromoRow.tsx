@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PromoOffer } from '../../api/records';
-import { primaryColor, TextHintColor } from '../../config/colors';
-import { Styles } from '../../widgets/Styles';
-import { palette } from '../../widgets/tokens';
+import { leftToRight } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 
 /** What the code gives, as the shop put it; nothing when it said nothing. */
 function promoDescription(offer: PromoOffer): string {
@@ -16,33 +17,54 @@ function promoDescription(offer: PromoOffer): string {
 
 /** One promo code on offer. The codes are only shown: "APPLY" does not change the cart. */
 export function PromoRow({ offer }: { offer: PromoOffer }) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const code = offer.PromotionCode ?? '';
   // a code without words of its own gets none: a made-up saving would mislead
   const description = promoDescription(offer);
   return (
-    <View style={[Styles.raised, styles.card]} accessibilityLabel={`Promo code ${code}`}>
+    <View style={styles.card} accessibilityLabel={t('cart.promoCode', { code })}>
       <View style={styles.line}>
-        <Text style={styles.code}>{code}</Text>
-        <Text style={styles.apply}>APPLY</Text>
+        <AppText style={styles.code}>{leftToRight(code)}</AppText>
+        <AppText style={styles.apply}>{t('cart.apply')}</AppText>
       </View>
-      {description !== '' ? <Text style={styles.note}>{description}</Text> : null}
+      {description !== '' ? <AppText style={styles.note}>{description}</AppText> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+const makeStyles = createThemedStyles((t) => ({
+  // a rounded surface lifted off the page by a light shadow
+  card: {
+    backgroundColor: t.colors.surface,
+    borderRadius: 8,
+    shadowColor: t.colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 10,
+  },
   code: {
-    backgroundColor: primaryColor,
-    color: palette.white,
-    fontSize: 15,
-    fontWeight: 'bold',
+    flexShrink: 1,
+    backgroundColor: t.colors.accent,
+    color: t.colors.onAccent,
+    fontSize: t.type.field,
+    ...t.weight('bold'),
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  apply: { color: primaryColor, fontSize: 15, fontWeight: 'bold' },
-  note: { color: TextHintColor, fontSize: 13, marginTop: 8 },
-});
+  apply: { color: t.colors.accent, fontSize: t.type.field, ...t.weight('bold') },
+  note: { color: t.colors.hint, fontSize: t.type.small, marginTop: 8 },
+}));

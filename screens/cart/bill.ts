@@ -4,6 +4,8 @@ import type { Paise } from '../../api/contract/wire';
 import type { AddressRecord, CartItem, Id } from '../../api/records';
 import { paiseToRupees, rupeeText } from '../../config/money';
 import { receivedOf } from '../../api/contract/wire';
+import { slotTimes } from '../../i18n/dates';
+import { currentLanguage, t } from '../../i18n/translate';
 
 // The cart's bill, delivery check and order draft. Amounts are computed in whole paise, shown
 // as every amount of the app is, and the draft sends the same values to the shop as rupees.
@@ -32,11 +34,6 @@ export function cartAmounts(summary: CartSummary | undefined): CartAmounts {
   return { before, discount: before - after, delivery, grandTotal: after + delivery };
 }
 
-/** "1 item", "3 items". */
-function itemCountText(count: number): string {
-  return `${count} item${count === 1 ? '' : 's'}`;
-}
-
 export type BillLine = { label: string; value: string; strong?: boolean; accent?: boolean };
 
 /**
@@ -47,13 +44,13 @@ export type BillLine = { label: string; value: string; strong?: boolean; accent?
 export function billLines(amounts: CartAmounts, lineCount: number): BillLine[] {
   const known = Number.isFinite(amounts.grandTotal);
   return [
-    { label: `Price (${itemCountText(lineCount)})`, value: rupeeText(amounts.before) },
-    { label: 'Other discounts', value: rupeeText(-amounts.discount), accent: true },
+    { label: t('cart.price', { count: lineCount }), value: rupeeText(amounts.before) },
+    { label: t('cart.otherDiscounts'), value: rupeeText(-amounts.discount), accent: true },
     // no taxes or charges are ever added to the bill
-    { label: 'Taxes and Charges', value: rupeeText(0) },
-    { label: 'Delivery Charge', value: known ? rupeeText(amounts.delivery) : '' },
-    { label: 'Grand Total', value: rupeeText(amounts.grandTotal), strong: true },
-    { label: 'Your Total Savings', value: rupeeText(amounts.discount), accent: true },
+    { label: t('cart.taxes'), value: rupeeText(0) },
+    { label: t('cart.deliveryCharge'), value: known ? rupeeText(amounts.delivery) : '' },
+    { label: t('cart.grandTotal'), value: rupeeText(amounts.grandTotal), strong: true },
+    { label: t('cart.savings'), value: rupeeText(amounts.discount), accent: true },
   ];
 }
 
@@ -130,4 +127,14 @@ export function addressLines(location: AddressRecord): { name: string; detail: s
   const { AddressName, Customer_name, HouseNo, City } = location;
   const parts = [Customer_name, HouseNo].filter((part) => part !== undefined && part !== '');
   return { name: `${AddressName ?? ''}`, detail: [...parts, City ?? ''].join(', ') };
+}
+
+/**
+ * A delivery slot as the customer reads it: the shop writes its slots in English, so English
+ * shows them as written, and another language tells the two times its own way.
+ */
+export function slotShown(label: string): string {
+  if (label === '' || currentLanguage() === 'en') return label;
+  const times = slotTimes(label);
+  return times ? t('cart.slotTimes', times) : label;
 }

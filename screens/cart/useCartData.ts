@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { CartItem, Id } from '../../api/records';
 import { showToast } from '../../config/toast';
+import { t } from '../../i18n/translate';
 import { fetchUserFromStorage } from '../../session/session';
 import { addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { draftOrder } from '../../store/cart/orderDraft';
@@ -50,11 +51,11 @@ export function useCartData({ openCheckout }: { openCheckout: () => void }) {
 
   const placeOrder = async () => {
     if (!location) {
-      showToast('Select Delivery Address');
+      showToast(t('cart.selectAddress'));
       return;
     }
     if (!deliversTo(location, cart.pincodes, cart.street_name)) {
-      showToast("Store doesn't delivers to this location");
+      showToast(t('cart.noDelivery'));
       return;
     }
     // everything is taken as it was when the button was pressed

@@ -1,14 +1,249 @@
 // The cart screens' own texts, in each language. English is the source: the other languages
 // are typed against it, so a text missing there is a type error. Keys start with "cart.".
 
-const en = {} as const;
+const en = {
+  // the cart
+  'cart.addMore': 'Add more items',
+  'cart.applyPromo': 'Apply Promo Code',
+  'cart.placeOrder': 'PLACE ORDER',
+  'cart.processing': 'Processing',
+  'cart.line': 'Cart line {name}',
+  'cart.removeOne': 'Remove one {name}',
+  'cart.addOne': 'Add one {name}',
+  'cart.quantityOf': 'Quantity of {name}',
+  'cart.priceBeforeOffer': 'Price before offer {amount}',
+  // the bill; a row is read out as its label and its amount
+  'cart.price': 'Price ({count, plural, one {# item} other {# items}})',
+  'cart.otherDiscounts': 'Other discounts',
+  'cart.taxes': 'Taxes and Charges',
+  'cart.deliveryCharge': 'Delivery Charge',
+  'cart.grandTotal': 'Grand Total',
+  'cart.savings': 'Your Total Savings',
+  'cart.billRow': '{label} {amount}',
+  'cart.deliveryLocation': 'Delivery Location',
+  'cart.change': 'Change',
+  'cart.deliveryTo': 'Delivery to {name}',
+  'cart.selectAddress': 'Select Delivery Address',
+  'cart.noDelivery': "Store doesn't delivers to this location",
+  'cart.selectSlot': 'Select Time slot',
+  // a delivery slot's start and end, each in the language's own way of telling the time
+  'cart.slotTimes': '{from} - {to}',
+  'cart.empty': 'Your cart is empty',
+  'cart.emptyLine': 'Add products from the shop and they will wait for you here.',
+  'cart.startShopping': 'Start shopping',
+
+  // the promo codes
+  'cart.noPromoTitle': 'NO PROMO CODE',
+  'cart.noPromoNote': 'No promo codes available right now',
+  'cart.promoCode': 'Promo code {code}',
+  'cart.apply': 'APPLY',
+
+  // the checkout
+  'cart.selectPayment': 'Select options to pay',
+  'cart.total': 'Total {amount}',
+  'cart.cashOnDelivery': 'Cash On Delivery',
+  'cart.amountToBePaid': 'Amount to be paid {amount}',
+  'cart.placeOrderButton': 'Place Order',
+  'cart.placing': 'Placing order...',
+  'cart.checking': 'Checking your order...',
+  'cart.placeFailed': 'Error placing order...',
+  'cart.notPlaced': 'Your order was not placed. Please try again.',
+  'cart.notKnown':
+    'We could not check whether your order was placed. Please look in My Orders before you order again.',
+  'cart.alreadyPlaced': 'This order had already been placed, so it was not placed again.',
+
+  // the confirmation
+  'cart.orderSuccess': 'Order Success',
+  'cart.successMessage':
+    'Your order has been successfully placed. You can track status of the order from my orders screen',
+  'cart.orderNumber': 'Order number',
+  'cart.orderNumberValue': '#{id}',
+  'cart.amountToPay': 'Amount to pay',
+  'cart.onDelivery': '{amount} on delivery',
+  'cart.deliverySlot': 'Delivery slot',
+  'cart.summaryRow': '{label}: {value}',
+  'cart.thankYou': 'Thank You',
+  'cart.shopMore': 'Shop More..',
+} as const;
 
 type Texts = { readonly [Key in keyof typeof en]: string };
 
-const ml: Texts = {};
+// Malayalam: the words of the rest of the app (കാർട്ട്, ഓർഡർ, ഓഫർ, പ്രൊമോ കോഡ്, വിലാസം)
+const ml: Texts = {
+  'cart.addMore': 'കൂടുതൽ സാധനങ്ങൾ ചേർക്കുക',
+  'cart.applyPromo': 'പ്രൊമോ കോഡ് ഉപയോഗിക്കുക',
+  'cart.placeOrder': 'ഓർഡർ നൽകുക',
+  'cart.processing': 'പ്രോസസ്സ് ചെയ്യുന്നു',
+  'cart.line': 'കാർട്ടിലെ ഇനം {name}',
+  'cart.removeOne': '{name} ഒന്ന് കുറയ്ക്കുക',
+  'cart.addOne': '{name} ഒന്ന് കൂട്ടുക',
+  'cart.quantityOf': '{name} എണ്ണം',
+  'cart.priceBeforeOffer': 'ഓഫറിന് മുമ്പുള്ള വില {amount}',
+  'cart.price': 'വില ({count, plural, one {# ഇനം} other {# ഇനങ്ങൾ}})',
+  'cart.otherDiscounts': 'മറ്റ് കിഴിവുകൾ',
+  'cart.taxes': 'നികുതികളും ചാർജുകളും',
+  'cart.deliveryCharge': 'ഡെലിവറി ചാർജ്',
+  'cart.grandTotal': 'ആകെ തുക',
+  'cart.savings': 'നിങ്ങൾക്ക് ആകെ ലാഭം',
+  'cart.billRow': '{label} {amount}',
+  'cart.deliveryLocation': 'ഡെലിവറി സ്ഥലം',
+  'cart.change': 'മാറ്റുക',
+  'cart.deliveryTo': '{name} എന്ന വിലാസത്തിലേക്ക് ഡെലിവറി',
+  'cart.selectAddress': 'ഡെലിവറി വിലാസം തിരഞ്ഞെടുക്കുക',
+  'cart.noDelivery': 'ഈ സ്ഥലത്തേക്ക് ഷോപ്പ് ഡെലിവറി ചെയ്യുന്നില്ല',
+  'cart.selectSlot': 'ഡെലിവറി സമയം തിരഞ്ഞെടുക്കുക',
+  'cart.slotTimes': '{from} - {to}',
+  'cart.empty': 'നിങ്ങളുടെ കാർട്ട് ശൂന്യമാണ്',
+  'cart.emptyLine': 'ഷോപ്പിൽ നിന്ന് ഉൽപ്പന്നങ്ങൾ ചേർക്കൂ, അവ ഇവിടെ നിങ്ങളെ കാത്തിരിക്കും.',
+  'cart.startShopping': 'ഷോപ്പിംഗ് തുടങ്ങുക',
 
-const ar: Texts = {};
+  'cart.noPromoTitle': 'പ്രൊമോ കോഡ് ഇല്ല',
+  'cart.noPromoNote': 'ഇപ്പോൾ പ്രൊമോ കോഡുകളൊന്നും ലഭ്യമല്ല',
+  'cart.promoCode': 'പ്രൊമോ കോഡ് {code}',
+  'cart.apply': 'ഉപയോഗിക്കുക',
 
-const hi: Texts = {};
+  'cart.selectPayment': 'പണമടയ്ക്കാനുള്ള വഴി തിരഞ്ഞെടുക്കുക',
+  'cart.total': 'ആകെ {amount}',
+  'cart.cashOnDelivery': 'ക്യാഷ് ഓൺ ഡെലിവറി',
+  'cart.amountToBePaid': 'അടയ്ക്കേണ്ട തുക {amount}',
+  'cart.placeOrderButton': 'ഓർഡർ നൽകുക',
+  'cart.placing': 'ഓർഡർ നൽകുന്നു...',
+  'cart.checking': 'നിങ്ങളുടെ ഓർഡർ പരിശോധിക്കുന്നു...',
+  'cart.placeFailed': 'ഓർഡർ നൽകുന്നതിൽ പിശക്...',
+  'cart.notPlaced': 'നിങ്ങളുടെ ഓർഡർ നൽകിയില്ല. വീണ്ടും ശ്രമിക്കുക.',
+  'cart.notKnown':
+    'നിങ്ങളുടെ ഓർഡർ നൽകിയോ എന്ന് പരിശോധിക്കാനായില്ല. വീണ്ടും ഓർഡർ ചെയ്യുന്നതിനു മുമ്പ് എന്റെ ഓർഡറുകളിൽ നോക്കുക.',
+  'cart.alreadyPlaced': 'ഈ ഓർഡർ നേരത്തേ നൽകിയിരുന്നു, അതിനാൽ വീണ്ടും നൽകിയില്ല.',
+
+  'cart.orderSuccess': 'ഓർഡർ വിജയിച്ചു',
+  'cart.successMessage':
+    'നിങ്ങളുടെ ഓർഡർ വിജയകരമായി നൽകി. എന്റെ ഓർഡറുകൾ സ്ക്രീനിൽ നിന്ന് ഓർഡറിന്റെ നില അറിയാം',
+  'cart.orderNumber': 'ഓർഡർ നമ്പർ',
+  'cart.orderNumberValue': '#{id}',
+  'cart.amountToPay': 'അടയ്ക്കേണ്ട തുക',
+  'cart.onDelivery': 'ഡെലിവറി സമയത്ത് {amount}',
+  'cart.deliverySlot': 'ഡെലിവറി സമയം',
+  'cart.summaryRow': '{label}: {value}',
+  'cart.thankYou': 'നന്ദി',
+  'cart.shopMore': 'ഇനിയും ഷോപ്പ് ചെയ്യുക',
+};
+
+// Arabic: the words of the rest of the app (السلة، الطلب، العروض، رموز الخصم، العنوان)
+const ar: Texts = {
+  'cart.addMore': 'أضف المزيد من المنتجات',
+  'cart.applyPromo': 'استخدم رمز خصم',
+  'cart.placeOrder': 'تقديم الطلب',
+  'cart.processing': 'جارٍ التنفيذ',
+  'cart.line': 'في السلة: {name}',
+  'cart.removeOne': 'إزالة واحد من {name}',
+  'cart.addOne': 'إضافة واحد من {name}',
+  'cart.quantityOf': 'كمية {name}',
+  'cart.priceBeforeOffer': 'السعر قبل العرض {amount}',
+  'cart.price':
+    'السعر ({count, plural, zero {لا عناصر} one {عنصر واحد} two {عنصران} few {# عناصر} many {# عنصرًا} other {# عنصر}})',
+  'cart.otherDiscounts': 'خصومات أخرى',
+  'cart.taxes': 'الضرائب والرسوم',
+  'cart.deliveryCharge': 'رسوم التوصيل',
+  'cart.grandTotal': 'المجموع الكلي',
+  'cart.savings': 'إجمالي توفيرك',
+  'cart.billRow': '{label} {amount}',
+  'cart.deliveryLocation': 'موقع التوصيل',
+  'cart.change': 'تغيير',
+  'cart.deliveryTo': 'التوصيل إلى {name}',
+  'cart.selectAddress': 'اختر عنوان التوصيل',
+  'cart.noDelivery': 'لا يوصّل المتجر إلى هذا الموقع',
+  'cart.selectSlot': 'اختر وقت التوصيل',
+  'cart.slotTimes': '{from} - {to}',
+  'cart.empty': 'سلتك فارغة',
+  'cart.emptyLine': 'أضف منتجات من المتجر وستنتظرك هنا.',
+  'cart.startShopping': 'ابدأ التسوق',
+
+  'cart.noPromoTitle': 'لا يوجد رمز خصم',
+  'cart.noPromoNote': 'لا توجد رموز خصم متاحة الآن',
+  'cart.promoCode': 'رمز الخصم {code}',
+  'cart.apply': 'استخدام',
+
+  'cart.selectPayment': 'اختر طريقة الدفع',
+  'cart.total': 'المجموع {amount}',
+  'cart.cashOnDelivery': 'الدفع عند الاستلام',
+  'cart.amountToBePaid': 'المبلغ المطلوب دفعه {amount}',
+  'cart.placeOrderButton': 'تقديم الطلب',
+  'cart.placing': 'جارٍ تقديم الطلب...',
+  'cart.checking': 'جارٍ التحقق من طلبك...',
+  'cart.placeFailed': 'حدث خطأ أثناء تقديم الطلب...',
+  'cart.notPlaced': 'لم يتم تقديم طلبك. يُرجى المحاولة مرة أخرى.',
+  'cart.notKnown':
+    'تعذّر التحقق مما إذا كان طلبك قد قُدّم. يُرجى النظر في طلباتي قبل أن تطلب مرة أخرى.',
+  'cart.alreadyPlaced': 'كان هذا الطلب قد قُدّم من قبل، لذلك لم يُقدَّم مرة أخرى.',
+
+  'cart.orderSuccess': 'تم الطلب بنجاح',
+  'cart.successMessage': 'تم تقديم طلبك بنجاح. يمكنك متابعة حالة الطلب من شاشة طلباتي',
+  'cart.orderNumber': 'رقم الطلب',
+  'cart.orderNumberValue': '#{id}',
+  'cart.amountToPay': 'المبلغ المطلوب',
+  'cart.onDelivery': '{amount} عند الاستلام',
+  'cart.deliverySlot': 'وقت التوصيل',
+  'cart.summaryRow': '{label}: {value}',
+  'cart.thankYou': 'شكرًا لك',
+  'cart.shopMore': 'تسوّق المزيد',
+};
+
+// Hindi: the words of the rest of the app (कार्ट, ऑर्डर, ऑफ़र, प्रोमो कोड, पता)
+const hi: Texts = {
+  'cart.addMore': 'और सामान जोड़ें',
+  'cart.applyPromo': 'प्रोमो कोड लगाएँ',
+  'cart.placeOrder': 'ऑर्डर करें',
+  'cart.processing': 'प्रोसेस हो रहा है',
+  'cart.line': 'कार्ट में {name}',
+  'cart.removeOne': '{name} एक कम करें',
+  'cart.addOne': '{name} एक और जोड़ें',
+  'cart.quantityOf': '{name} की मात्रा',
+  'cart.priceBeforeOffer': 'ऑफ़र से पहले की कीमत {amount}',
+  'cart.price': 'कीमत ({count, plural, one {# आइटम} other {# आइटम}})',
+  'cart.otherDiscounts': 'अन्य छूट',
+  'cart.taxes': 'टैक्स और शुल्क',
+  'cart.deliveryCharge': 'डिलीवरी शुल्क',
+  'cart.grandTotal': 'कुल राशि',
+  'cart.savings': 'आपकी कुल बचत',
+  'cart.billRow': '{label} {amount}',
+  'cart.deliveryLocation': 'डिलीवरी का स्थान',
+  'cart.change': 'बदलें',
+  'cart.deliveryTo': '{name} पर डिलीवरी',
+  'cart.selectAddress': 'डिलीवरी का पता चुनें',
+  'cart.noDelivery': 'दुकान इस स्थान पर डिलीवरी नहीं करती',
+  'cart.selectSlot': 'डिलीवरी का समय चुनें',
+  'cart.slotTimes': '{from} - {to}',
+  'cart.empty': 'आपका कार्ट खाली है',
+  'cart.emptyLine': 'दुकान से उत्पाद जोड़ें, वे यहाँ आपका इंतज़ार करेंगे।',
+  'cart.startShopping': 'खरीदारी शुरू करें',
+
+  'cart.noPromoTitle': 'कोई प्रोमो कोड नहीं',
+  'cart.noPromoNote': 'अभी कोई प्रोमो कोड उपलब्ध नहीं है',
+  'cart.promoCode': 'प्रोमो कोड {code}',
+  'cart.apply': 'लगाएँ',
+
+  'cart.selectPayment': 'भुगतान का तरीका चुनें',
+  'cart.total': 'कुल {amount}',
+  'cart.cashOnDelivery': 'कैश ऑन डिलीवरी',
+  'cart.amountToBePaid': 'चुकाने की राशि {amount}',
+  'cart.placeOrderButton': 'ऑर्डर करें',
+  'cart.placing': 'ऑर्डर हो रहा है...',
+  'cart.checking': 'आपका ऑर्डर जाँचा जा रहा है...',
+  'cart.placeFailed': 'ऑर्डर करने में गड़बड़ी...',
+  'cart.notPlaced': 'आपका ऑर्डर नहीं हुआ। कृपया फिर से कोशिश करें।',
+  'cart.notKnown': 'हम जाँच नहीं पाए कि आपका ऑर्डर हुआ या नहीं। दोबारा ऑर्डर करने से पहले मेरे ऑर्डर में देख लें।',
+  'cart.alreadyPlaced': 'यह ऑर्डर पहले ही हो चुका था, इसलिए दोबारा नहीं किया गया।',
+
+  'cart.orderSuccess': 'ऑर्डर सफल',
+  'cart.successMessage': 'आपका ऑर्डर सफलतापूर्वक हो गया है। आप मेरे ऑर्डर स्क्रीन से ऑर्डर की स्थिति देख सकते हैं',
+  'cart.orderNumber': 'ऑर्डर नंबर',
+  'cart.orderNumberValue': '#{id}',
+  'cart.amountToPay': 'चुकाने की राशि',
+  'cart.onDelivery': 'डिलीवरी पर {amount}',
+  'cart.deliverySlot': 'डिलीवरी का समय',
+  'cart.summaryRow': '{label}: {value}',
+  'cart.thankYou': 'धन्यवाद',
+  'cart.shopMore': 'और खरीदारी करें',
+};
 
 export const cartTexts = { en, ml, ar, hi };
