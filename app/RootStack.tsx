@@ -45,7 +45,13 @@ const hidden = { headerShown: false } as const;
  * run in the light shades the app started with (./startedLook), on their own light ground, until
  * their styles are drawn through the theme too.
  */
-const THEMED: ReadonlySet<RouteName> = new Set<RouteName>(['Splash', 'HomeScreen', 'NotFound']);
+const THEMED: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Splash',
+  'HomeScreen',
+  'NotFound',
+  'Orders',
+  'OrderDetail',
+]);
 
 // In the browser each screen's content is the page's main landmark (the header stays out of
 // it), which is what a screen reader's "skip to main" finds.
