@@ -183,7 +183,9 @@ export function OrderDetailScreen({ route }: Props) {
             <OrderIdText id={`${order.OrderId ?? ''}`} />
             <View style={styles.time}>
               <Ionicons name="time-outline" size={16} color={colors.hint} />
-              <AppText style={styles.timeText}>{orderTimeText(order.OrderDateTime)}</AppText>
+              <AppText style={styles.timeText} testID="OrderTime">
+                {orderTimeText(order.OrderDateTime)}
+              </AppText>
             </View>
           </View>
           {status === CANCELLABLE ? (
