@@ -187,7 +187,7 @@ describe.each(SETTINGS)('the orders screens in $name', (setting) => {
       .click();
     await waitForPath(page, '/order');
     await page.getByRole('button', { name: text('orders.cancelOrder'), exact: true }).waitFor();
-    await page.getByText(LONG_NAME, { exact: true }).waitFor();
+    await page.getByTestId('OrderLine').getByText(LONG_NAME, { exact: true }).waitFor();
     const withTime = { shopTexts: [...shown.shopTexts, await time()] };
     await expectReadable(page, 'order in process', withTime);
 
@@ -261,7 +261,7 @@ describe('the orders screens in Arabic', () => {
 
     await page.getByRole('button', { name: new RegExp(`${orders.open}\\S*$`) }).click();
     await waitForPath(page, '/order');
-    await page.getByText(LONG_NAME, { exact: true }).waitFor();
+    await page.getByTestId('OrderLine').getByText(LONG_NAME, { exact: true }).waitFor();
     // the line's amount keeps to the row's end, on the left, reading left to right
     const amount = page.getByTestId('OrderLine').getByText(/^\u2066₹\d+\.\d{2}\u2069$/);
     const amountBox = await amount.boundingBox();

@@ -74,7 +74,7 @@ function LineRow({ line }: { line: OrderLine }) {
         })}
       </AppText>
       <View style={styles.lineEnd}>
-        <AppText style={styles.lineAmount}>{leftToRight(lineAmountText(line))}</AppText>
+        <AppText style={styles.lineAmount}>{lineAmountText(line)}</AppText>
       </View>
     </View>
   );
@@ -91,7 +91,7 @@ function TotalRow({ label, value, strong }: { label: string; value: string; stro
       <AppText style={[styles.totalText, styles.totalLabel, strong && styles.bold]}>
         {label}
       </AppText>
-      <AppText style={[styles.totalText, strong && styles.bold]}>{leftToRight(value)}</AppText>
+      <AppText style={[styles.totalText, strong && styles.bold]}>{value}</AppText>
     </View>
   );
 }

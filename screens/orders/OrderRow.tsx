@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, View } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
-import { leftToRight } from '../../i18n/translate';
 import { useT } from '../../i18n/useT';
 import type { RootStackParamList } from '../../navigation/routes';
 import { orderTimeText } from '../../store/order/placedOrders';
@@ -27,7 +26,7 @@ export function OrderRow({ order }: { order: OrderSummary }) {
     <View style={styles.card} accessibilityLabel={t('orders.card', { id })}>
       <AppText style={styles.id}>{t('orders.cardId', { id })}</AppText>
       {count !== undefined ? <AppText style={styles.detail}>{count}</AppText> : null}
-      {amount !== undefined ? <AppText style={styles.detail}>{leftToRight(amount)}</AppText> : null}
+      {amount !== undefined ? <AppText style={styles.detail}>{amount}</AppText> : null}
       <AppText style={styles.detail}>
         {t('orders.dateTime', { time: orderTimeText(order.OrderDateTime) })}
       </AppText>
