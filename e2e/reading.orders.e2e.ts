@@ -106,8 +106,11 @@ async function drawn(page: Page): Promise<void> {
   );
 }
 
-/** What the screens show of the shop's and the customer's own, which no catalogue holds. */
-type Shown = { shopTexts: string[] };
+/**
+ * What the screens show of the shop's and the customer's own, which no catalogue holds, and the
+ * part of the page that is read (a dialog: the page beneath it is not read).
+ */
+type Shown = { shopTexts: string[]; root?: string };
 
 type Setting = {
   name: string;
@@ -124,9 +127,9 @@ const SETTINGS: Setting[] = [
   {
     name: 'the pseudo-language',
     language: 'pseudo',
-    problems: async (page, { shopTexts }) => [
-      ...(await foreignTexts(page, { shopTexts })),
-      ...(await cutOrOverlappingTexts(page)),
+    problems: async (page, { shopTexts, root }) => [
+      ...(await foreignTexts(page, { shopTexts, root })),
+      ...(await cutOrOverlappingTexts(page, root)),
     ],
     text: pseudoOf,
   },
@@ -135,6 +138,7 @@ const SETTINGS: Setting[] = [
     language: 'en',
     viewport: { width: 412, height: 915 },
     textSize: 32,
+    // reads only what is on top: the page beneath a dialog is left out by itself
     problems: textProblems,
     text: (key) => textIn('en', key),
   },
@@ -193,7 +197,7 @@ describe.each(SETTINGS)('the orders screens in $name', (setting) => {
 
     await page.getByRole('button', { name: text('orders.cancelOrder'), exact: true }).click();
     await page.getByText(text('orders.cancelQuestion'), { exact: true }).waitFor();
-    await expectReadable(page, 'cancel dialog', withTime);
+    await expectReadable(page, 'cancel dialog', { ...withTime, root: '[role="alert"]' });
     await page.getByRole('button', { name: text('orders.keep'), exact: true }).click();
     await page.getByText(text('orders.cancelQuestion'), { exact: true }).waitFor({
       state: 'hidden',
@@ -275,7 +279,10 @@ describe('the orders screens in Arabic', () => {
       .getByRole('alert')
       .getByRole('button', { name: ar('orders.cancelConfirm'), exact: true })
       .click();
-    await page.getByText(ar('orders.cancelled'), { exact: true }).waitFor();
+    await page
+      .getByTestId('OrderRefresh')
+      .getByText(ar('orders.cancelled'), { exact: true })
+      .waitFor();
     const cancelled = (await ordersOf(orders.userId)).find(
       (order) => order.OrderId === orders.open,
     );

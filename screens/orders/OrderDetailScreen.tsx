@@ -67,13 +67,13 @@ function LineRow({ line }: { line: OrderLine }) {
   return (
     <View style={[styles.lineRow, large && styles.lineRowLarge]} testID="OrderLine">
       <AppText style={[styles.lineCell, large && styles.lineName]}>{line.ProdName ?? ''}</AppText>
-      <AppText style={styles.lineCell}>
+      <AppText style={[styles.lineCell, large && styles.lineBelow]}>
         {t('orders.lineQuantity', {
           quantity: `${line.Qty ?? ''}`,
           size: `${line.UnitAmount ?? ''}${line.UnitName ?? ''}`,
         })}
       </AppText>
-      <View style={styles.lineEnd}>
+      <View style={[styles.lineEnd, large && styles.lineBelow]}>
         <AppText style={styles.lineAmount}>{lineAmountText(line)}</AppText>
       </View>
     </View>
@@ -354,7 +354,9 @@ const makeStyles = createThemedStyles((t) => ({
   lineRowLarge: { flexWrap: 'wrap', rowGap: t.spacing.xxs },
   // three equal columns, whatever their texts: a long name wraps in its own third
   lineCell: { flex: 1, minWidth: 0, fontSize: t.type.body, color: t.colors.text, ...t.weight() },
-  lineName: { flexBasis: '100%' },
+  lineName: { flexBasis: '100%', flexShrink: 0 },
+  // a basis of their own, so that they go to the next row rather than beside the name
+  lineBelow: { flexBasis: 'auto' },
   // the amount keeps to the row's end, the right in a left-to-right language
   lineEnd: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
   lineAmount: { maxWidth: '100%', fontSize: t.type.body, color: t.colors.text, ...t.weight() },
