@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { LottieAnimation } from '../platform/LottieAnimation';
 import emptyCart from '../src/Assets/Images/animations/emptyCart.json';
 import emptyList from '../src/Assets/Images/animations/emptyList.json';
 import { PrimaryButton } from './PrimaryButton';
-import { semantic, spacing, typeSize } from './tokens';
+import { createThemedStyles, useThemedStyles } from '../theme/context';
+import { AppText } from './AppText';
 import { sectionHeading } from './webRoles';
 
 export type EmptyPageProps = {
@@ -26,6 +27,7 @@ export type EmptyPageProps = {
  * the smallest phone.
  */
 export function EmptyPage({ testID, ...state }: EmptyPageProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
       <EmptyState {...state} />
@@ -41,6 +43,7 @@ export function EmptyState({
   onAction,
   picture = 'list',
 }: Omit<EmptyPageProps, 'testID'>) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.state}>
       <View style={styles.picture}>
@@ -52,33 +55,34 @@ export function EmptyState({
           testID={picture === 'cart' ? 'EmptyCartAnimation' : 'EmptyListAnimation'}
         />
       </View>
-      <Text style={styles.title} {...sectionHeading}>
+      <AppText style={styles.title} {...sectionHeading}>
         {title}
-      </Text>
-      {line ? <Text style={styles.line}>{line}</Text> : null}
+      </AppText>
+      {line ? <AppText style={styles.line}>{line}</AppText> : null}
       <PrimaryButton buttonText={actionText} onPress={onAction} style={styles.action} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.page },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
   content: { flexGrow: 1, justifyContent: 'center' },
-  state: { alignItems: 'center', padding: spacing.xxl },
+  state: { alignItems: 'center', padding: t.spacing.xxl },
   picture: { width: 200, height: 200 },
   animation: { flex: 1, alignSelf: 'stretch' },
   title: {
-    marginTop: spacing.md,
-    fontSize: typeSize.title,
-    fontWeight: 'bold',
-    color: semantic.text,
+    marginTop: t.spacing.md,
+    fontSize: t.type.title,
+    ...t.weight('bold'),
+    color: t.colors.text,
     textAlign: 'center',
   },
   line: {
-    marginTop: spacing.sm,
-    fontSize: typeSize.label,
-    color: semantic.hint,
+    marginTop: t.spacing.sm,
+    fontSize: t.type.label,
+    color: t.colors.hint,
     textAlign: 'center',
+    ...t.weight(),
   },
-  action: { marginTop: spacing.xl, width: 220, borderRadius: 10 },
-});
+  action: { marginTop: t.spacing.xl, width: 220, borderRadius: 10 },
+}));
