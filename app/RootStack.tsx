@@ -56,6 +56,9 @@ const THEMED: ReadonlySet<RouteName> = new Set<RouteName>([
   'ApplyPromocode',
   'CheckOut',
   'OrderSuccess',
+  // the orders' screens
+  'Orders',
+  'OrderDetail',
 ]);
 
 // In the browser each screen's content is the page's main landmark (the header stays out of

@@ -82,6 +82,7 @@ const makeStyles = createThemedStyles((t) => ({
     fontSize: t.type.label,
     color: t.colors.hint,
     textAlign: 'center',
+    ...t.weight(),
   },
   // the button grows with its words, from the width it has at the usual text size
   action: { marginTop: t.spacing.xl, minWidth: 220, maxWidth: '100%', borderRadius: 10 },

@@ -115,12 +115,15 @@ export function StepIndicator({
       </View>
       <View style={styles.labels}>
         {steps.map((index) => (
+          // five labels share the row: past a little larger than their own size the longest
+          // word of one would no longer fit its fifth
           <AppText
             key={index}
+            maxFontSizeMultiplier={TIGHT_TEXT_SCALE}
             style={[
               styles.label,
               {
-                fontSize: theme.font(look.labelSize),
+                fontSize: theme.font(look.labelSize, TIGHT_TEXT_SCALE),
                 color: index === currentPosition ? look.currentStepLabelColor : look.labelColor,
               },
             ]}
@@ -140,5 +143,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
   labels: { flexDirection: 'row', marginTop: spacing.xxs },
-  label: { flex: 1, textAlign: 'center' },
+  // a word longer than its fifth wraps inside it rather than reaching into the next
+  label: { flex: 1, minWidth: 0, textAlign: 'center' },
 });

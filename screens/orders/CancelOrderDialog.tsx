@@ -1,20 +1,12 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { Id } from '../../api/records';
-import { RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
+import { useT } from '../../i18n/useT';
 import type { Cancellation } from '../../store/order/orderActions';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText, AppTextInput } from '../../widgets/AppText';
 import { hitArea } from '../../widgets/targets';
-import { palette, scrims } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
 
 export type CancelOrderDialogProps = {
@@ -39,6 +31,9 @@ export function CancelOrderDialog({
   onFailed,
 }: CancelOrderDialogProps) {
   const [reason, setReason] = useState('');
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
 
   const close = () => {
     setReason('');
@@ -60,16 +55,16 @@ export function CancelOrderDialog({
       transparent
       animationType="fade"
       onRequestClose={close}
-      {...dialogName('Cancel order')}
+      {...dialogName(t('orders.cancelDialog'))}
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.backdrop}>
           <View style={styles.card} accessibilityRole="alert">
-            <Text style={styles.question}>Are You Sure Cancel This Order ?</Text>
-            <TextInput
-              accessibilityLabel="Reason for cancelling"
-              placeholder="Add a reason (optional)."
-              placeholderTextColor={TextHintColor}
+            <AppText style={styles.question}>{t('orders.cancelQuestion')}</AppText>
+            <AppTextInput
+              accessibilityLabel={t('orders.reason')}
+              placeholder={t('orders.reasonPlaceholder')}
+              placeholderTextColor={colors.hint}
               value={reason}
               onChangeText={setReason}
               multiline
@@ -80,22 +75,22 @@ export function CancelOrderDialog({
             <View style={styles.actions}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Cancel order"
+                accessibilityLabel={t('orders.cancelConfirm')}
                 onPress={() => void proceed()}
                 style={[styles.actionTarget, styles.proceedTarget]}
               >
                 <View style={[styles.action, styles.proceed]}>
-                  <Text style={styles.proceedText}>Cancel order</Text>
+                  <AppText style={styles.proceedText}>{t('orders.cancelConfirm')}</AppText>
                 </View>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Keep order"
+                accessibilityLabel={t('orders.keep')}
                 onPress={close}
                 style={[styles.actionTarget, styles.cancelTarget]}
               >
                 <View style={[styles.action, styles.cancel]}>
-                  <Text style={styles.cancelText}>Keep order</Text>
+                  <AppText style={styles.cancelText}>{t('orders.keep')}</AppText>
                 </View>
               </Pressable>
             </View>
@@ -106,39 +101,51 @@ export function CancelOrderDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: scrims.dialog,
+    backgroundColor: t.scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '88%',
     maxWidth: 440,
-    backgroundColor: palette.white,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
-    padding: 20,
+    padding: t.spacing.xl,
   },
-  question: { fontSize: 18, fontWeight: '500', color: TextBoldColor },
+  question: { fontSize: t.type.title, ...t.weight('500'), color: t.colors.text },
   reason: {
-    marginTop: 15,
+    marginTop: t.spacing.lg,
     minHeight: 100,
     borderWidth: 1,
-    borderColor: palette.fieldOutline,
+    borderColor: t.colors.fieldOutline,
     borderRadius: 6,
-    padding: 8,
-    fontSize: 14,
-    color: TextBoldColor,
+    padding: t.spacing.sm,
+    fontSize: t.type.body,
+    color: t.colors.text,
+    ...t.weight(),
   },
-  actions: { flexDirection: 'row', marginTop: 20 },
-  // the two answers are drawn 39 tall; each pressable is a full target round its button
+  actions: { flexDirection: 'row', marginTop: t.spacing.xl },
+  // the two answers are drawn 39 tall at the person's own text size, and grow with their
+  // text; each pressable is a full target round its button
   actionTarget: { flex: 1, ...hitArea({ height: 39 }) },
-  proceedTarget: { marginRight: 8 },
-  cancelTarget: { marginLeft: 8 },
-  action: { borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  proceed: { backgroundColor: RedBright },
-  proceedText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
-  cancel: { borderWidth: 1, borderColor: TextHintColor },
-  cancelText: { color: TextHintColor, fontSize: 15 },
-});
+  proceedTarget: { marginEnd: t.spacing.sm },
+  cancelTarget: { marginStart: t.spacing.sm },
+  action: {
+    borderRadius: 6,
+    paddingVertical: t.spacing.md,
+    paddingHorizontal: t.spacing.xxs,
+    alignItems: 'center',
+  },
+  proceed: { backgroundColor: t.colors.dangerFill },
+  proceedText: {
+    color: t.colors.onDanger,
+    fontSize: t.type.field,
+    ...t.weight('bold'),
+    textAlign: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: t.colors.hint },
+  cancelText: { color: t.colors.hint, fontSize: t.type.field, ...t.weight(), textAlign: 'center' },
+}));

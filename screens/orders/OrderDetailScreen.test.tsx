@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { OrderDetails as Read } from '../../api/records';
+import { setLanguage } from '../../i18n/translate';
 import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
@@ -413,5 +414,48 @@ describe('"Add all to cart"', () => {
   it('an order without lines offers nothing to add', async () => {
     await openOrder(details({ Items: [] }));
     expect(screen.queryByRole('button', { name: 'Add all to cart' })).toBeNull();
+  });
+});
+
+describe('in the chosen language', () => {
+  afterEach(() => setLanguage('en'));
+
+  // the stage, the time, the id and the amounts as each language writes them; the shop's own
+  // texts (names, the address) as sent
+  it.each([
+    {
+      language: 'ar',
+      id: 'رقم \u20684100\u2069',
+      stage: 'المرحلة: \u2068قيد التجهيز\u2069',
+      time: /^12\u200f\/03\u200f\/2026، 4:05 م$/,
+      total: '\u2068المبلغ الإجمالي\u2069 \u2068\u2066₹240.00\u2069\u2069',
+      cancel: 'إلغاء الطلب',
+    },
+    {
+      language: 'hi',
+      id: 'आईडी 4100',
+      stage: 'चरण: तैयार हो रहा है',
+      time: /^12 .+ 2026, 4:05\s?\S+$/,
+      total: 'कुल राशि ₹240.00',
+      cancel: 'ऑर्डर रद्द करें',
+    },
+  ] as const)('$language', async ({ language, id, stage, time, total, cancel }) => {
+    await setLanguage(language);
+    server.reply(
+      '/api/order_details',
+      detailReply(details({ OrderDateTime: '12 Mar 2026, 4:05 PM' })),
+    );
+    renderRoute('OrderDetail', { OrderId: 4100 });
+    expect(await screen.findByRole('button', { name: cancel })).toBeTruthy();
+    expect(screen.getByLabelText(stage)).toBeTruthy();
+    expect(screen.getByText(time)).toBeTruthy();
+    expect(screen.getByLabelText(total)).toBeTruthy();
+    // the number alone is bold, wherever the language puts it
+    const line = screen.getByText(id);
+    expect(within(line).getByText('4100')).toHaveStyle({ fontWeight: 'bold' });
+    expect(line).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('Asha Menon')).toBeTruthy();
+    // the number in Arabic reads left to right
+    if (language === 'ar') expect(screen.getByText('\u2066+919800000001\u2069')).toBeTruthy();
   });
 });

@@ -1,52 +1,51 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
+import { useT } from '../../i18n/useT';
 import type { RootStackParamList } from '../../navigation/routes';
-import { primaryColor, RedBright, TextBoldColor, TextHintColor } from '../../config/colors';
-import { labels } from '../../config/constants';
-import { customStyles } from '../../widgets/customStyles';
+import { orderTimeText } from '../../store/order/placedOrders';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { StepIndicator } from '../../widgets/StepIndicator';
-import { Styles } from '../../widgets/Styles';
-import { CANCELLED, itemCountText, orderAmountText, stageOf } from './orderText';
+import { CANCELLED, itemCountText, orderAmountText, stageLabels, stageOf } from './orderText';
 import { hitArea, targetSlack } from '../../widgets/targets';
-import { palette } from '../../widgets/tokens';
 
 /** One order on the orders list: its id, size, amount, time and stage. */
 export function OrderRow({ order }: { order: OrderSummary }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const id = `${order.OrderId}`;
   const count = itemCountText(order.ItemCount);
   const amount = orderAmountText(order.TotalPrice);
   const status = order.OrderStatus;
 
   return (
-    <View style={[Styles.raised, styles.card]} accessibilityLabel={`Order ${id}`}>
-      <Text style={styles.id}>{`ORDER ID ${id}`}</Text>
-      {count !== undefined ? <Text style={styles.detail}>{count}</Text> : null}
-      {amount !== undefined ? <Text style={styles.detail}>{amount}</Text> : null}
-      <Text style={styles.detail}>{`Date Time: ${order.OrderDateTime ?? ''}`}</Text>
+    <View style={styles.card} accessibilityLabel={t('orders.card', { id })}>
+      <AppText style={styles.id}>{t('orders.cardId', { id })}</AppText>
+      {count !== undefined ? <AppText style={styles.detail}>{count}</AppText> : null}
+      {amount !== undefined ? <AppText style={styles.detail}>{amount}</AppText> : null}
+      <AppText style={styles.detail}>
+        {t('orders.dateTime', { time: orderTimeText(order.OrderDateTime) })}
+      </AppText>
       {status === CANCELLED ? (
         <View style={styles.cancelled}>
           <View style={styles.dot} />
-          <Text style={styles.cancelledText}>Order Canceled</Text>
+          <AppText style={styles.cancelledText}>{t('orders.canceled')}</AppText>
         </View>
       ) : (
-        <StepIndicator
-          labels={labels}
-          currentPosition={stageOf(status)}
-          customStyles={customStyles}
-        />
+        <StepIndicator labels={stageLabels()} currentPosition={stageOf(status)} />
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Order Info ${id}`}
+        accessibilityLabel={t('orders.infoFor', { id })}
         onPress={() => navigation.navigate('OrderDetail', { OrderId: order.OrderId })}
         style={styles.infoTarget}
       >
         <View style={styles.info}>
-          <Text style={styles.infoText}>Order Info</Text>
+          <AppText style={styles.infoText}>{t('orders.info')}</AppText>
         </View>
       </Pressable>
     </View>
@@ -55,25 +54,44 @@ export function OrderRow({ order }: { order: OrderSummary }) {
 
 const INFO_HEIGHT = 25;
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, padding: 12 },
-  id: { fontSize: 15, fontWeight: 'bold', color: TextBoldColor },
-  detail: { fontSize: 13, color: TextHintColor, marginTop: 3 },
-  cancelled: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RedBright, marginRight: 6 },
-  cancelledText: { fontSize: 14, color: TextBoldColor },
-  // the button is drawn 25 tall; its pressable is a full target round it, reaching into the
-  // card's padding
+const makeStyles = createThemedStyles((t) => ({
+  // a rounded surface lifted off the page by a light shadow
+  card: {
+    backgroundColor: t.colors.surface,
+    borderRadius: 8,
+    shadowColor: t.colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    marginHorizontal: t.spacing.md,
+    marginTop: t.spacing.md,
+    padding: 12,
+  },
+  id: { fontSize: t.type.field, ...t.weight('bold'), color: t.colors.text },
+  detail: { fontSize: t.type.small, color: t.colors.hint, marginTop: 3 },
+  cancelled: { flexDirection: 'row', alignItems: 'center', marginVertical: t.spacing.md },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: t.colors.dangerFill,
+    marginEnd: t.spacing.xs,
+  },
+  cancelledText: { flexShrink: 1, fontSize: t.type.body, color: t.colors.text, ...t.weight() },
+  // the button is drawn 25 tall at the person's own text size, and grows with its text; its
+  // pressable is a full target round it, reaching into the card's padding
   infoTarget: {
     alignSelf: 'flex-end',
+    maxWidth: '100%',
     ...hitArea({ height: INFO_HEIGHT }),
     marginTop: 6 - targetSlack(INFO_HEIGHT),
   },
   info: {
-    backgroundColor: primaryColor,
+    backgroundColor: t.colors.accent,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  infoText: { color: palette.white, fontSize: 13 },
-});
+  infoText: { color: t.colors.onAccent, fontSize: t.type.small, ...t.weight() },
+}));

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { OrderSummary as Read } from '../../api/records';
+import { setLanguage, t } from '../../i18n/translate';
 import { storeUser } from '../../session/session';
 import { renderRoute, screensSettled, stackRouteNames } from '../../testing/renderApp';
 import { withScriptedServer } from '../../testing/scriptedServer';
@@ -187,5 +188,50 @@ describe('the list', () => {
     toasts.stop();
     await waitFor(() => expect(pullControl().props.refreshing).toBe(false));
     expect(screen.getByLabelText('Order 3001')).toBeTruthy();
+  });
+});
+
+describe('a card in the chosen language', () => {
+  afterEach(() => setLanguage('en'));
+
+  // the count in the language's own plural forms, the time in its words with Western digits,
+  // the stage by its name in the language
+  it.each([
+    {
+      language: 'ar',
+      count: 2,
+      items: 'عنصران',
+      time: /^التاريخ والوقت: \u2068.*4:05 م\u2069$/,
+      stage: 'المرحلة: \u2068تم التغليف\u2069',
+    },
+    { language: 'ar', count: 11, items: '11 عنصرًا', time: /2026/, stage: /تم التغليف/ },
+    {
+      language: 'ml',
+      count: 1,
+      items: '1 ഇനം',
+      time: /^തീയതി, സമയം: .*2026/,
+      stage: 'ഘട്ടം: പാക്ക് ചെയ്തു',
+    },
+    {
+      language: 'hi',
+      count: 3,
+      items: '3 आइटम',
+      time: /^तारीख और समय: 12 .+ 2026, 4:05/,
+      stage: 'चरण: पैक हुआ',
+    },
+  ] as const)('$language, $count items', async ({ language, count, items, time, stage }) => {
+    await setLanguage(language);
+    server.reply(
+      '/api/order_list',
+      listReply([
+        order({ ItemCount: count, OrderDateTime: '12 Mar 2026, 4:05 PM', OrderStatus: 2 }),
+      ]),
+    );
+    renderRoute('Orders');
+    const card = await screen.findByLabelText(t('orders.card', { id: '3001' }));
+    expect(within(card).getByText(items)).toBeTruthy();
+    expect(within(card).getByText(time)).toBeTruthy();
+    expect(within(card).getByLabelText(stage)).toBeTruthy();
+    expect(within(card).queryByText(/[\u0660-\u0669\u0966-\u096f\u0d66-\u0d6f]/)).toBeNull();
   });
 });

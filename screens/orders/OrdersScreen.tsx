@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { OrderSummary } from '../../api/records';
+import { useT } from '../../i18n/useT';
 import { getAllOrders } from '../../store/order/orderActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useOffline } from '../../store/queries/offline';
@@ -9,7 +9,7 @@ import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { useWayBack } from '../shared/useWayBack';
 import { EmptyState } from '../../widgets/EmptyPage';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { semantic } from '../../widgets/tokens';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { useBackOnline } from '../shared/useBackOnline';
 import { useShopLinks } from '../shared/useShopLinks';
 import { OrderRow } from './OrderRow';
@@ -24,6 +24,8 @@ export function OrdersScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const offline = useOffline();
   const back = useWayBack();
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
 
   useEffect(() => {
     void dispatch(getAllOrders());
@@ -56,9 +58,9 @@ export function OrdersScreen() {
         // a list that failed to come says so in its toast: "no orders" would not be true
         orderListLoaded && orderListError !== true ? (
           <EmptyState
-            title="No orders yet"
-            line="Your orders will show here once you have placed one."
-            actionText="Start shopping"
+            title={t('orders.emptyTitle')}
+            line={t('orders.emptyLine')}
+            actionText={t('orders.startShopping')}
             onAction={startShopping}
           />
         ) : null
@@ -70,7 +72,7 @@ export function OrdersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.page },
-  content: { paddingBottom: 15 },
-});
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
+  content: { paddingBottom: t.spacing.lg },
+}));

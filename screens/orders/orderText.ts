@@ -1,5 +1,6 @@
 import type { OrderLine } from '../../api/records';
 import { rupeeText } from '../../config/money';
+import { t } from '../../i18n/translate';
 
 // How an order's values read on the orders list and the order detail.
 
@@ -13,10 +14,21 @@ export function stageOf(status: number | undefined): number {
   return status ?? NaN;
 }
 
+/** The five stages' names in the chosen language; an order's status is its stage's index. */
+export function stageLabels(): string[] {
+  return [
+    t('stage.placed'),
+    t('stage.inProcess'),
+    t('stage.packed'),
+    t('stage.onTheWay'),
+    t('stage.delivered'),
+  ];
+}
+
 /** "1 Item", "3 Items"; nothing when the count is missing or zero. */
 export function itemCountText(count: number | undefined): string | undefined {
   if (count === undefined || count === 0) return undefined;
-  return `${count} Item${count > 1 ? 's' : ''}`;
+  return t('orders.itemCount', { count });
 }
 
 /** The order's amount; nothing when it is missing or zero. */
