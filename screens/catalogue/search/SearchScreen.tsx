@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/routes';
-import { backgroundColor } from '../../../config/colors';
+import { useT } from '../../../i18n/useT';
+import { createThemedStyles, useThemedStyles } from '../../../theme/context';
 import { useAppSelector } from '../../../store/hooks';
 import { LoadingModal } from '../../../widgets/LoadingModal';
 import { useShopLinks } from '../../shared/useShopLinks';
@@ -16,6 +17,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 
 /** The route "Search": the whole shop's products found by name, as the product list shows them. */
 export function SearchScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const search = useSearchData(navigation, route.params?.q ?? '');
   const isFocused = useIsFocused();
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
@@ -75,12 +78,12 @@ export function SearchScreen({ navigation, route }: Props) {
           )
         }
       />
-      <LoadingModal loading={addToCartLoading && isFocused} loadingText="Processing" />
+      <LoadingModal loading={addToCartLoading && isFocused} loadingText={t('search.processing')} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
   results: { flex: 1 },
-});
+}));
