@@ -28,7 +28,7 @@ export function SearchField({
   const { colors } = useTheme();
   const t = useT();
   return (
-    <View style={[styles.fieldRow, focused && styles.fieldRowFocused]}>
+    <View style={[styles.fieldRow, focused && styles.fieldRowFocused]} testID="SearchField">
       <Ionicons name="search" size={20} color={colors.hint} />
       <AppTextInput
         accessibilityLabel={t('search.products')}
@@ -129,7 +129,7 @@ export function SearchStatus({
   const { colors } = useTheme();
   const t = useT();
   return (
-    <>
+    <View testID="SearchStatus">
       {loading && asked > 0 ? (
         <View style={styles.statusLine} accessibilityLiveRegion="polite">
           <ActivityIndicator size="small" color={colors.accent} />
@@ -151,7 +151,7 @@ export function SearchStatus({
           {t('search.found', { count: found })}
         </AppText>
       ) : null}
-    </>
+    </View>
   );
 }
 
