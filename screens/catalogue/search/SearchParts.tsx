@@ -222,9 +222,11 @@ const makeStyles = createThemedStyles((t) => ({
   },
   // the whole field shows the focus, so the browser's own ring around the text goes
   fieldRowFocused: { borderColor: t.colors.heading, borderWidth: 2, paddingHorizontal: 11 },
-  // the field grows with its text: at least a full target's height
+  // the field grows with its text: at least a full target's height; and it gives way to the
+  // clear button (a browser's text box would keep a width of some twenty letters of its own)
   field: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     marginHorizontal: t.spacing.sm,
     fontSize: t.type.label,
