@@ -280,6 +280,35 @@ const SCREENS: Screen[] = [
     ready: (p) => button('Upload Your List')(p).waitFor(),
   },
   {
+    name: 'search-start',
+    who: 'guest',
+    path: '/search',
+    ready: (p) => text('Find any product of the shop by its name or its category.')(p).waitFor(),
+  },
+  {
+    name: 'search-results',
+    who: 'guest',
+    path: '/search?q=onion',
+    ready: (p) => p.getByText(/^\d+ products? found$/).waitFor(),
+  },
+  {
+    name: 'search-recent',
+    who: 'guest',
+    path: '/search?q=onion',
+    ready: async (p) => {
+      await p.getByText(/^\d+ products? found$/).waitFor();
+      await p.getByRole('textbox', { name: 'Search products' }).press('Enter');
+      await button('Clear search')(p).click();
+      await text('Recent searches')(p).waitFor();
+    },
+  },
+  {
+    name: 'search-no-match',
+    who: 'guest',
+    path: '/search?q=qqqzzz',
+    ready: (p) => button('Browse categories')(p).waitFor(),
+  },
+  {
     name: 'logout-dialog',
     who: 'customer',
     path: '/profile',

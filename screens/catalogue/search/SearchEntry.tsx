@@ -1,41 +1,51 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/routes';
-import { DefaultBackgroundColor, primaryColor, TextHintColor } from '../../../config/colors';
+import { useT } from '../../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../../theme/context';
+import { AppText } from '../../../widgets/AppText';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
-import { spacing, typeSize } from '../../../widgets/tokens';
 
 /** The search field at the top of the home tab: a tap opens the search, its field ready. */
 export function SearchEntry() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Search products"
-      accessibilityHint="Opens the search of the whole shop"
+      accessibilityLabel={t('search.products')}
+      accessibilityHint={t('search.entryHint')}
       onPress={() => navigation.navigate('Search')}
       style={styles.field}
     >
-      <Ionicons name="search" size={20} color={TextHintColor} />
-      <Text style={styles.placeholder}>Search products</Text>
+      <Ionicons name="search" size={20} color={colors.hint} />
+      <AppText style={styles.placeholder}>{t('search.products')}</AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
+    marginHorizontal: t.spacing.md,
+    marginTop: t.spacing.md,
     paddingHorizontal: 12,
     minHeight: 44,
     borderRadius: 10,
-    backgroundColor: DefaultBackgroundColor,
+    backgroundColor: t.colors.surface,
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: t.colors.accent,
   },
-  placeholder: { marginLeft: spacing.sm, fontSize: typeSize.label, color: TextHintColor },
-});
+  // the placeholder wraps rather than leave the field when the text is large
+  placeholder: {
+    flexShrink: 1,
+    marginStart: t.spacing.sm,
+    fontSize: t.type.label,
+    color: t.colors.hint,
+  },
+}));

@@ -1,27 +1,15 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../../api/records';
-import {
-  DefaultBackgroundColor,
-  primaryColor,
-  primaryColorDark,
-  TextBoldColor,
-  TextHintColor,
-} from '../../../config/colors';
+import { useT } from '../../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../../theme/context';
+import { AppText, AppTextInput } from '../../../widgets/AppText';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { hitArea } from '../../../widgets/targets';
-import { palette, semantic, spacing, typeSize } from '../../../widgets/tokens';
 import { sectionHeading } from '../../../widgets/webRoles';
+import { categoryNamesText } from './searchCatalogue';
 
 // The parts of the search screen: the field, the recent searches, the lines that say how the
 // search stands, and what shows while the results come or when there are none.
@@ -36,13 +24,16 @@ export function SearchField({
   onSubmit: () => void;
 }) {
   const [focused, setFocused] = useState(false);
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   return (
-    <View style={[styles.fieldRow, focused && styles.fieldRowFocused]}>
-      <Ionicons name="search" size={20} color={TextHintColor} />
-      <TextInput
-        accessibilityLabel="Search products"
-        placeholder="Search products"
-        placeholderTextColor={TextHintColor}
+    <View style={[styles.fieldRow, focused && styles.fieldRowFocused]} testID="SearchField">
+      <Ionicons name="search" size={20} color={colors.hint} />
+      <AppTextInput
+        accessibilityLabel={t('search.products')}
+        placeholder={t('search.products')}
+        placeholderTextColor={colors.hint}
         value={query}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
@@ -57,12 +48,12 @@ export function SearchField({
       {query !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('search.clear')}
           onPress={() => onChange('')}
           hitSlop={10}
           style={styles.clear}
         >
-          <Ionicons name="close-circle" size={20} color={TextHintColor} />
+          <Ionicons name="close-circle" size={20} color={colors.hint} />
         </Pressable>
       ) : null}
     </View>
@@ -78,26 +69,25 @@ export function RecentSearches({
   onChoose: (text: string) => void;
   onClear: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   if (searches.length === 0) {
-    return (
-      <Text style={[styles.statusText, styles.hint]}>
-        Find any product of the shop by its name or its category.
-      </Text>
-    );
+    return <AppText style={[styles.statusText, styles.hint]}>{t('search.start')}</AppText>;
   }
   return (
     <View style={styles.recent}>
       <View style={styles.recentHeader}>
-        <Text {...sectionHeading} style={styles.recentTitle}>
-          Recent searches
-        </Text>
+        <AppText {...sectionHeading} style={styles.recentTitle}>
+          {t('search.recent')}
+        </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear recent searches"
+          accessibilityLabel={t('search.clearRecent')}
           onPress={onClear}
           hitSlop={10}
         >
-          <Text style={styles.link}>Clear</Text>
+          <AppText style={styles.link}>{t('search.clearRecentButton')}</AppText>
         </Pressable>
       </View>
       {searches.map((text) => (
@@ -108,10 +98,10 @@ export function RecentSearches({
           onPress={() => onChoose(text)}
           style={styles.recentEntry}
         >
-          <Ionicons name="time-outline" size={18} color={TextHintColor} />
-          <Text style={styles.recentText} numberOfLines={1}>
+          <Ionicons name="time-outline" size={18} color={colors.hint} />
+          <AppText style={styles.recentText} numberOfLines={1}>
             {text}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -135,41 +125,45 @@ export function SearchStatus({
   noCategories: boolean;
   found: number;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   return (
-    <>
+    <View testID="SearchStatus">
       {loading && asked > 0 ? (
         <View style={styles.statusLine} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="small" color={primaryColor} />
-          <Text style={styles.statusText}>
-            More products are still loading ({searched} of {asked} categories searched)
-          </Text>
+          <ActivityIndicator size="small" color={colors.accent} />
+          <AppText style={styles.statusText}>
+            {t('search.stillLoading', { searched, asked })}
+          </AppText>
         </View>
       ) : null}
       {failed.length > 0 ? (
-        <Text style={[styles.statusText, styles.warning]} accessibilityLiveRegion="polite">
-          Results are incomplete: {failed.join(', ')} could not be loaded. Pull down to try again.
-        </Text>
+        <AppText style={[styles.statusText, styles.warning]} accessibilityLiveRegion="polite">
+          {t('search.incomplete', { categories: categoryNamesText(failed) })}
+        </AppText>
       ) : null}
       {noCategories ? (
-        <Text style={[styles.statusText, styles.warning]}>
-          The shop&apos;s categories could not be loaded. Pull down to try again.
-        </Text>
+        <AppText style={[styles.statusText, styles.warning]}>{t('search.noCategories')}</AppText>
       ) : null}
       {found > 0 ? (
-        <Text style={styles.count} accessibilityLiveRegion="polite">
-          {found === 1 ? '1 product found' : `${found} products found`}
-        </Text>
+        <AppText style={styles.count} accessibilityLiveRegion="polite">
+          {t('search.found', { count: found })}
+        </AppText>
       ) : null}
-    </>
+    </View>
   );
 }
 
 /** In place of the results while the lists come. */
 export function LookingFor({ query }: { query: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   return (
     <View style={styles.emptyState}>
-      <ActivityIndicator size="large" color={primaryColor} />
-      <Text style={styles.statusText}>Looking for “{query}”…</Text>
+      <ActivityIndicator size="large" color={colors.accent} />
+      <AppText style={styles.statusText}>{t('search.lookingFor', { query })}</AppText>
     </View>
   );
 }
@@ -186,13 +180,15 @@ export function NoMatch({
   onChoose: (category: Category) => void;
   onBrowse: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.emptyState}>
-      <Text style={styles.noMatch}>No products match “{query}”</Text>
-      <Text style={styles.statusText}>Check the spelling, or look through the shop.</Text>
+      <AppText style={styles.noMatch}>{t('search.noMatch', { query })}</AppText>
+      <AppText style={styles.statusText}>{t('search.checkSpelling')}</AppText>
       {suggestions.length > 0 ? (
         <>
-          <Text style={styles.statusText}>Try a category:</Text>
+          <AppText style={styles.statusText}>{t('search.tryCategory')}</AppText>
           {suggestions.map((category) => (
             <Pressable
               key={String(category.ProdCategoryId)}
@@ -201,91 +197,109 @@ export function NoMatch({
               onPress={() => onChoose(category)}
               style={styles.suggestion}
             >
-              <Text style={styles.link} numberOfLines={2}>
+              <AppText style={styles.link} numberOfLines={2}>
                 {category.ProdCategoryName}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </>
       ) : null}
-      <PrimaryButton buttonText="Browse categories" onPress={onBrowse} style={styles.browse} />
+      <PrimaryButton buttonText={t('search.browse')} onPress={onBrowse} style={styles.browse} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: spacing.md,
+    margin: t.spacing.md,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: DefaultBackgroundColor,
+    backgroundColor: t.colors.surface,
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: t.colors.accent,
   },
   // the whole field shows the focus, so the browser's own ring around the text goes
-  fieldRowFocused: { borderColor: primaryColorDark, borderWidth: 2, paddingHorizontal: 11 },
+  fieldRowFocused: { borderColor: t.colors.heading, borderWidth: 2, paddingHorizontal: 11 },
+  // the field grows with its text: at least a full target's height; and it gives way to the
+  // clear button (a browser's text box would keep a width of some twenty letters of its own)
   field: {
     flex: 1,
-    height: 44,
-    marginHorizontal: spacing.sm,
-    fontSize: typeSize.label,
-    color: TextBoldColor,
+    minWidth: 0,
+    minHeight: 44,
+    marginHorizontal: t.spacing.sm,
+    fontSize: t.type.label,
+    color: t.colors.text,
     // the browser's own ring ("auto" style) ignores a width of 0: a solid line of 0 draws none
     ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' } }),
   },
   // the 20-point icon in a full target that fills the field's height and reaches into the
-  // field's right padding
+  // field's end padding
   clear: {
     ...hitArea({ height: 23 }),
-    paddingLeft: 8,
-    marginLeft: -8,
-    paddingRight: 16,
-    marginRight: -16,
+    paddingStart: 8,
+    marginStart: -8,
+    paddingEnd: 16,
+    marginEnd: -16,
   },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14 },
   statusText: {
+    flexShrink: 1,
     marginHorizontal: 14,
-    marginVertical: spacing.xs,
-    fontSize: typeSize.body,
-    color: primaryColorDark,
+    marginVertical: t.spacing.xs,
+    fontSize: t.type.body,
+    color: t.colors.heading,
   },
-  warning: { color: semantic.warning },
-  hint: { textAlign: 'center', marginTop: spacing.xxl, color: TextHintColor },
+  warning: { color: t.colors.warning },
+  hint: { textAlign: 'center', marginTop: t.spacing.xxl, color: t.colors.hint },
   count: {
     marginHorizontal: 14,
-    marginBottom: spacing.xs,
-    fontSize: typeSize.small,
-    color: TextHintColor,
+    marginBottom: t.spacing.xs,
+    fontSize: t.type.small,
+    color: t.colors.hint,
   },
-  emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: spacing.xl },
+  emptyState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: t.spacing.xl },
   // the centred texts hold what was typed and the shop's names: never wider than the screen
   noMatch: {
     maxWidth: '100%',
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: TextBoldColor,
+    fontSize: t.font(17),
+    ...t.weight('bold'),
+    color: t.colors.text,
     textAlign: 'center',
   },
-  browse: { marginTop: spacing.xl, width: 220, borderRadius: 10 },
-  suggestion: { maxWidth: '100%', paddingVertical: spacing.md, paddingHorizontal: 16 },
-  link: { color: primaryColor, fontSize: typeSize.field, fontWeight: 'bold' },
+  // at least as wide as it was made, wider for a longer text, never wider than the screen
+  browse: {
+    marginTop: t.spacing.xl,
+    width: 'auto',
+    minWidth: 220,
+    maxWidth: '100%',
+    paddingHorizontal: t.spacing.md,
+    borderRadius: 10,
+  },
+  suggestion: { maxWidth: '100%', paddingVertical: t.spacing.md, paddingHorizontal: 16 },
+  link: { color: t.colors.accent, fontSize: t.type.field, ...t.weight('bold') },
   recent: {
-    marginHorizontal: spacing.md,
-    backgroundColor: DefaultBackgroundColor,
+    marginHorizontal: t.spacing.md,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
   },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: t.spacing.md,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: t.colors.divider,
   },
-  recentTitle: { fontSize: typeSize.label, fontWeight: 'bold', color: primaryColorDark },
+  recentTitle: {
+    flexShrink: 1,
+    fontSize: t.type.label,
+    ...t.weight('bold'),
+    color: t.colors.heading,
+  },
   recentEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 44 },
-  recentText: { marginLeft: spacing.md, fontSize: typeSize.field, color: TextBoldColor, flex: 1 },
-});
+  recentText: { marginStart: t.spacing.md, fontSize: t.type.field, color: t.colors.text, flex: 1 },
+}));

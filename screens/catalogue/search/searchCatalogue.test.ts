@@ -7,7 +7,9 @@ import { registerCustomer } from '../../../testing/customers';
 import { watchToasts } from '../../../testing/toasts';
 import { type StartedScriptedServer, startScriptedServer } from '../../../testing/scriptedServer';
 import { category, product, type ShopProduct, unit } from '../../../testing/catalogueFixtures';
+import { setLanguage, t } from '../../../i18n/translate';
 import {
+  categoryNamesText,
   createSearchCatalogue,
   failedCategoryNames,
   isLoading,
@@ -213,5 +215,30 @@ describe('against a scripted shop', () => {
     expect(catalogue.getState().version).toBeGreaterThan(versionBefore);
     const [hit] = catalogue.getState().search('milk');
     expect((hit.entry.product.price_unit ?? [])[0].CartQuantity).toBe(1);
+  });
+});
+
+describe('the names of the categories that failed, in a sentence', () => {
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    ['en', ['Bakery'], 'Could not search Bakery. Pull down to try again.'],
+    // English keeps the comma between names, as the screen always wrote them
+    [
+      'en',
+      ['Dairy & Eggs', 'Bakery', 'Fruits'],
+      'Could not search Dairy & Eggs, Bakery, Fruits. Pull down to try again.',
+    ],
+    // Arabic joins them with its own comma and "and", the whole list kept apart from the sentence
+    [
+      'ar',
+      ['Dairy & Eggs', 'Bakery'],
+      'تعذّر البحث في \u2068Dairy & Eggs وBakery\u2069. اسحب للأسفل للمحاولة مرة أخرى.',
+    ],
+  ] as const)('%s: %j', async (language, names, sentence) => {
+    await setLanguage(language);
+    expect(t('search.couldNotSearch', { categories: categoryNamesText([...names]) })).toBe(
+      sentence,
+    );
   });
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { Category, Id, Product } from '../../../api/records';
 import { showToast } from '../../../config/toast';
+import { currentLocale, t } from '../../../i18n/translate';
 import { categoryProducts } from '../../../store/queries/catalogue';
 import { ProductIndex, type SearchHit } from './productSearch';
 
@@ -54,6 +55,16 @@ export function failedCategoryNames(state: SearchCatalogueState): string[] {
   return state.categories
     .filter((load) => load.status === 'failed')
     .map((load) => load.category.ProdCategoryName ?? '');
+}
+
+/**
+ * The shop's names of some categories as one list of the chosen language ("Bakery, Fruits"),
+ * for a sentence that names them all.
+ */
+export function categoryNamesText(names: string[]): string {
+  // Intl's lists are not on every phone's engine: there the names go with a comma
+  if (typeof Intl === 'undefined' || typeof Intl.ListFormat !== 'function') return names.join(', ');
+  return new Intl.ListFormat(currentLocale(), { type: 'unit', style: 'short' }).format(names);
 }
 
 export function isLoading(state: SearchCatalogueState): boolean {
@@ -134,7 +145,7 @@ export function createSearchCatalogue(fetchList: ListFetcher = categoryProducts)
     if (mine !== generation) return;
     const failed = failedCategoryNames(state);
     if (failed.length > 0) {
-      showToast(`Could not search ${failed.join(', ')}. Pull down to try again.`, {
+      showToast(t('search.couldNotSearch', { categories: categoryNamesText(failed) }), {
         duration: 'long',
       });
     }

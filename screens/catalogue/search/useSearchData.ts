@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Id, Product } from '../../../api/records';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -37,8 +37,11 @@ export function useSearchData(
   const categories = productCategories;
   const catalogue = useSearchCatalogueState();
 
-  const words = wordsOf(query);
-  const searching = words.length > 0;
+  // The field draws each key at once; the results follow the query a step behind, drawn in a
+  // render React may put off and start again, so that a large shop never holds up the typing.
+  const shownQuery = useDeferredValue(query);
+  const searching = wordsOf(query).length > 0;
+  const showingResults = wordsOf(shownQuery).length > 0;
 
   useEffect(() => {
     void customerId().then(setUserId);
@@ -70,7 +73,8 @@ export function useSearchData(
   }, [navigation, query]);
 
   const { search } = catalogue;
-  const hits = useMemo(() => search(query), [search, query]);
+  const failed = useMemo(() => failedCategoryNames(catalogue), [catalogue]);
+  const hits = useMemo(() => search(shownQuery), [search, shownQuery]);
   const found = useMemo(() => hits.map((hit) => hit.entry.product), [hits]);
 
   const remember = useCallback((text: string) => {
@@ -90,7 +94,7 @@ export function useSearchData(
   // opening a result keeps the search among the recent ones
   const latest = useRef({ query, found: false });
   useEffect(() => {
-    latest.current = { query, found: hits.length > 0 };
+    latest.current = { query: shownQuery, found: hits.length > 0 };
   });
   useEffect(
     () =>
@@ -122,6 +126,8 @@ export function useSearchData(
   return {
     query,
     setQuery,
+    /** The query the results are of: the field's, once the results have caught up with it. */
+    shownQuery,
     remember,
     recent,
     clearRecent,
@@ -132,14 +138,17 @@ export function useSearchData(
     refresh,
     onAddedToCart,
     /** The lists are still coming (or not asked for yet) for a query of words. */
-    loading: searching && (isLoading(catalogue) || !catalogue.started),
+    loading: showingResults && (isLoading(catalogue) || !catalogue.started),
     /** The categories whose lists could not be had. */
-    failed: failedCategoryNames(catalogue),
+    failed,
     /** How many categories are searched, and how many of them have answered. */
     categoriesSearched: catalogue.categories.filter((load) => load.status !== 'loading').length,
     categoriesAsked: catalogue.categories.length,
     /** The shop's categories could not be had at all. */
     noCategories:
-      searching && categories.length === 0 && productCategoriesLoaded && !productCategoriesLoading,
+      showingResults &&
+      categories.length === 0 &&
+      productCategoriesLoaded &&
+      !productCategoriesLoading,
   };
 }
