@@ -36,7 +36,7 @@ describe("an order's time as shown", () => {
 
   // the shop's clock as it wrote it, whatever the device's zone; Western digits in every language
   it.each([
-    ['en', '12 Mar 2026, 4:05 PM', /^12 Mar 2026, 4:05\s?pm$/i],
+    ['en', '12 Mar 2026, 4:05 PM', /^12 Mar 2026, 4:05 PM$/],
     ['hi', '2026-03-12 16:05:09', /^12 .+ 2026, 4:05\s?\S+$/],
     ['ar', '12 Mar 2026, 4:05 PM', /^12\u200f\/03\u200f\/2026، 4:05 م$/],
     ['ml', '2026-03-12T16:05', /2026.*4:05/],

@@ -2,6 +2,7 @@ import { failureOf } from '../../api/failures';
 import { OrderService } from '../../api/OrderService';
 import type { Id, OrderSummary } from '../../api/records';
 import { shopClockText } from '../../i18n/dates';
+import { currentLanguage } from '../../i18n/translate';
 import { rememberReply } from '../queries/client';
 import { shopKeys } from '../queries/keys';
 import { lookAgainAfterMs, settleChange } from '../settleChange';
@@ -86,10 +87,13 @@ export function shopTime(text: unknown): number | undefined {
 }
 
 /**
- * An order's time as the customer reads it, in the chosen language; the shop's own text when
- * it cannot be read as a time (and nothing for no text).
+ * An order's time as the customer reads it: the shop's own text in English, the chosen
+ * language's words for it in the others, and the shop's text when it cannot be read as a time
+ * (nothing for no text).
  */
 export function orderTimeText(text: unknown): string {
+  // English reads the shop's own words, as it always has
+  if (typeof text === 'string' && currentLanguage() === 'en') return text;
   const time = shopTime(text);
   if (time !== undefined) return shopClockText(time);
   return typeof text === 'string' ? text : '';
