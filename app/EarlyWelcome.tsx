@@ -1,5 +1,7 @@
 import {
   type ComponentType,
+  type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -16,7 +18,6 @@ import { WelcomeView } from '../screens/account/WelcomeView';
 import { resetToStart } from '../navigation/startAddressCapture';
 import { onWelcomeShown, setWelcomeIntent, type WelcomeIntent } from '../navigation/welcomeIntent';
 import { PageLook } from './PageLook';
-import { inStartedLook, startedGround } from './startedLook';
 
 // A first visit in the browser lands on the welcome screen, which needs none of the app's
 // navigation, store or screens: the page draws it at once from this small part of the app, and
@@ -150,19 +151,29 @@ function EarlyWelcomeHost({ loadRoot }: { loadRoot: () => Promise<ComponentType>
       {Root ? <Root /> : null}
       {covered ? (
         // the page's main landmark until the app's own welcome screen is up
-        <View role="main" style={[StyleSheet.absoluteFill, startedGround]} ref={cover}>
-          {inStartedLook(
-            <>
-              <WelcomeView
-                onLogin={() => goOn('login')}
-                onSkip={() => goOn('skip')}
-                loginWaiting={waiting}
-              />
-              {failed ? <FailureNote /> : null}
-            </>,
-          )}
-        </View>
+        // the page's main landmark until the app's own welcome screen is up, in the look the
+        // device asks for (the provider follows a change of it)
+        <ThemeProvider>
+          <WelcomeCover cover={cover}>
+            <WelcomeView
+              onLogin={() => goOn('login')}
+              onSkip={() => goOn('skip')}
+              loginWaiting={waiting}
+            />
+            {failed ? <FailureNote /> : null}
+          </WelcomeCover>
+        </ThemeProvider>
       ) : null}
+    </View>
+  );
+}
+
+/** The welcome's page, on the look's ground. */
+function WelcomeCover({ cover, children }: { cover: RefObject<View | null>; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View role="main" style={[StyleSheet.absoluteFill, styles.ground]} ref={cover}>
+      {children}
     </View>
   );
 }
@@ -205,6 +216,7 @@ const fill = StyleSheet.create({ fill: { flex: 1 } });
 
 const makeStyles = createThemedStyles((t) => ({
   fill: { flex: 1 },
+  ground: { backgroundColor: t.colors.surface },
   centred: { justifyContent: 'center', padding: t.spacing.xl, backgroundColor: t.colors.surface },
   failure: {
     position: 'absolute',
