@@ -134,7 +134,7 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Tab');
     }
     expect([...stops].sort()).toEqual(
-      ['Contact us', 'Home', 'Language', 'Login', 'Terms and conditions'].sort(),
+      ['Contact us', 'Home', 'Language', 'Login', 'Look, Device', 'Terms and conditions'].sort(),
     );
     await page.keyboard.press('Escape');
     await page.locator('[aria-label="Open menu"]:focus').waitFor();

@@ -47,7 +47,7 @@ type Shopper = {
 async function shopperWithCart(name: string): Promise<Shopper> {
   const product = await makeProduct({
     ProdName: LONG_NAME,
-    CategoryName: 'Spices',
+    CategoryName: 'Cart Spices',
     Price: 90,
     OfferPrice: 75,
     OfferName: 'Spice week',

@@ -72,7 +72,11 @@ type Orders = {
 
 /** A customer with two orders of the long-named product: one cancelled, one in process. */
 async function customerWithOrders(): Promise<Orders> {
-  const product = await makeProduct({ ProdName: LONG_NAME, CategoryName: 'Spices', Price: 90 });
+  const product = await makeProduct({
+    ProdName: LONG_NAME,
+    CategoryName: 'Order Spices',
+    Price: 90,
+  });
   const customer = await registerCustomer(CUSTOMER_NAME);
   const userId = customer.user.user_id;
   const address = await saveAddress(userId, DELIVERABLE);

@@ -129,7 +129,7 @@ describe.each(SETTINGS)('with $name', ({ viewport, textSize }) => {
   }
 
   it('the search from the home tab to a 60-character product, no match and the recent searches', async () => {
-    await makeProduct({ ProdName: LONG_NAME, CategoryName: 'Spices', Price: 90 });
+    await makeProduct({ ProdName: LONG_NAME, CategoryName: 'Search Spices', Price: 90 });
     app = await openApp('', { viewport, textSize, prepare: skipSignIn });
     const { page } = app;
     await waitForPath(page, '/home');

@@ -100,7 +100,11 @@ describe.each(SETTINGS)('with $name', ({ viewport, textSize }) => {
   });
 
   it("a customer's shell with a cart of a 60-character product", async () => {
-    const product = await makeProduct({ ProdName: LONG_NAME, CategoryName: 'Spices', Price: 90 });
+    const product = await makeProduct({
+      ProdName: LONG_NAME,
+      CategoryName: 'Large Text Spices',
+      Price: 90,
+    });
     const customer = await registerCustomer('Text Size Customer');
     await putInCart(customer.user.user_id, product, 12);
     app = await openApp('', {
