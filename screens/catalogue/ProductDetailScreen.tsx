@@ -61,7 +61,7 @@ export function ProductDetailScreen({ route }: Props) {
   const cartReady = selected !== undefined && !cart.checking;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="ProductDetail">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.titles}>
