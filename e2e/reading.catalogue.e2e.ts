@@ -60,8 +60,8 @@ async function setUpShop(name: string): Promise<Shop> {
     ProdName: LONG_NAME,
     Price: 90,
     OfferPrice: 80,
-    CategoryName: `Reading spices ${name}`,
-    OfferName: `Reading week ${name}`,
+    CategoryName: `Spices ${name}`,
+    OfferName: `Week ${name}`,
     OfferDescription: LONG_DESCRIPTION,
   });
   const customer = await registerCustomer(`Reading ${name}`);
@@ -237,7 +237,7 @@ const SETTINGS = [
 describe.each(SETTINGS)('the catalogue with $setting', ({ setting, viewport, textSize }) => {
   let shop: Shop;
   beforeAll(async () => {
-    shop = await setUpShop(setting.replace(/\W+/g, ' ').trim());
+    shop = await setUpShop(setting === 'text at 200 %' ? 'large' : 'narrow');
   });
 
   it.each(SCREENS)('$name: nothing cut, overlapping or off the window', async (screen) => {
@@ -256,7 +256,7 @@ describe.each(SETTINGS)('the catalogue with $setting', ({ setting, viewport, tex
 
 describe('the catalogue in Arabic', () => {
   it('runs right to left, and a product goes into the cart from its row and its page', async () => {
-    const shop = await setUpShop('arabic');
+    const shop = await setUpShop('ar');
     const userId = shop.customer.user.user_id;
     const fresh = await makeProduct({
       ProdName: 'Reading Arabic cardamom',

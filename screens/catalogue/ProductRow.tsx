@@ -104,9 +104,8 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
           style={styles.picture}
           resizeMode="contain"
         />
-        <AppText style={styles.name} numberOfLines={2}>
-          {product.ProdName}
-        </AppText>
+        {/* the whole name, however long: the row grows for it */}
+        <AppText style={styles.name}>{product.ProdName}</AppText>
         {price ? (
           <View style={styles.priceLine}>
             <AppText style={styles.oldPrice}>{price.oldPrice ?? ''}</AppText>
@@ -218,7 +217,7 @@ const makeStyles = createThemedStyles((t) => ({
     alignSelf: 'center',
     backgroundColor: t.colors.pictureFrame,
   },
-  // two lines of the name are kept, at any text size
+  // room for two lines of the name at least, at any text size
   name: {
     marginTop: t.spacing.xs,
     fontSize: t.type.body,
