@@ -354,7 +354,7 @@ describe('accessibility audit in Arabic, right to left', () => {
     app = await openApp('', { prepare: skipSignIn });
     const guest = app.page;
     await waitForPath(guest, '/home');
-    await guest.getByText('Shop by Categories').waitFor();
+    await guest.getByText(textIn('ar', 'catalogue.shopByCategories')).waitFor();
     await check(guest, 'home (guest, Arabic)');
     await guest
       .getByRole('button', { name: textIn('ar', 'shell.openMenu') })

@@ -48,10 +48,7 @@ async function drawn(page: Page): Promise<void> {
 // What the screens not yet drawn through the theme still cut, by setting and state: their
 // developers take an entry out as they convert the screen (the test fails on any other
 // problem, and on an entry no longer found, so that the list stays true).
-const NOT_YET_CONVERTED: Record<string, string[]> = {
-  // the offer tile's description is held to one line (screens/catalogue/OfferTile.tsx)
-  '320 wide: Offers tab': ['cut: Fruit, vegetables, dairy and bakery at lower prices'],
-};
+const NOT_YET_CONVERTED: Record<string, string[]> = {};
 
 async function expectReadable(page: Page, state: string): Promise<void> {
   await drawn(page);

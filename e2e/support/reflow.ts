@@ -34,7 +34,23 @@ function findTextProblems(): TextProblem[] {
     return false;
   };
 
-  type Drawn = { element: Element; rect: DOMRect; text: string };
+  type Box = { left: number; top: number; right: number; bottom: number };
+  type Drawn = { element: Element; rect: Box; text: string };
+  // the part of a text its scrolling and clipping boxes let through: a line scrolled half
+  // under the tab bar is not drawn over the tab's label
+  const shownPart = (element: Element, rect: DOMRect): Box => {
+    const box: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = at.getBoundingClientRect();
+      box.left = Math.max(box.left, clip.left);
+      box.top = Math.max(box.top, clip.top);
+      box.right = Math.min(box.right, clip.right);
+      box.bottom = Math.min(box.bottom, clip.bottom);
+    }
+    return box;
+  };
   const drawn: Drawn[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -53,7 +69,7 @@ function findTextProblems(): TextProblem[] {
     const y = Math.min(Math.max(rect.top + rect.height / 2, 0), window.innerHeight - 1);
     const top = document.elementFromPoint(x, y);
     if (!top || !(top === element || element.contains(top) || top.contains(element))) continue;
-    drawn.push({ element, rect, text });
+    drawn.push({ element, rect: shownPart(element, rect), text });
 
     const style = getComputedStyle(element);
     const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';

@@ -5,38 +5,43 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { Banner } from '../../api/records';
-import { primaryColor } from '../../config/colors';
 import { BASE_URL } from '../../config/constants';
-import { palette, spacing } from '../../widgets/tokens';
+import { t as translate } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
 
 /** The banner's own words when the shop sent them, else its place in the strip. */
 export function bannerName(banner: Banner, index: number, count: number): string {
   const words = [banner.title, banner.subtitle]
     .map((part) => part?.trim() ?? '')
     .filter((part) => part !== '');
-  return words.length > 0 ? words.join(': ') : `Banner ${index + 1} of ${count}`;
+  return words.length > 0
+    ? words.join(': ')
+    : translate('catalogue.bannerOf', { number: index + 1, count });
 }
 
 export type BannerCarouselProps = { banners: Banner[] };
 
 /** The home banners, swiped one at a time; it never moves on by itself. */
 export function BannerCarousel({ banners }: BannerCarouselProps) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const width = Math.round(useWindowDimensions().width);
   const [current, setCurrent] = useState(0);
 
   // The dot follows the banner as it scrolls into place. Scroll events come on every platform
   // (the end-of-swipe events do not come on the web), so the banner nearest the left edge is
-  // taken at each one.
+  // taken at each one. Right to left the strip starts at the right edge and its offsets count
+  // down from 0 (the browser's), so the distance from the start is what tells the banner.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+      const shown = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
       setCurrent(Math.min(Math.max(shown, 0), banners.length - 1));
     },
     [width, banners.length],
@@ -45,12 +50,12 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
   if (banners.length === 0) return <View style={styles.empty} />;
 
   return (
-    <View accessibilityLabel={onWeb ? undefined : 'Banners'}>
+    <View accessibilityLabel={onWeb ? undefined : t('catalogue.banners')}>
       <FlatList
         // in the browser the strip is a named region that takes focus, so the arrow keys
         // scroll it
         role={onWeb ? 'region' : undefined}
-        accessibilityLabel={onWeb ? 'Banners' : undefined}
+        accessibilityLabel={onWeb ? t('catalogue.banners') : undefined}
         focusable={onWeb ? true : undefined}
         horizontal
         pagingEnabled
@@ -89,17 +94,17 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
 
 const onWeb = Platform.OS === 'web';
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   empty: { height: 0 },
-  page: { alignItems: 'center', paddingVertical: spacing.sm },
+  page: { alignItems: 'center', paddingVertical: t.spacing.sm },
   banner: { height: 200, borderRadius: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.xxs },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: t.spacing.xxs },
   dot: {
     width: 6,
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: palette.dotGrey,
+    backgroundColor: t.colors.dot,
   },
-  dotCurrent: { backgroundColor: primaryColor, width: 14 },
-});
+  dotCurrent: { backgroundColor: t.colors.accent, width: 14 },
+}));

@@ -1,15 +1,14 @@
-import { StyleSheet } from 'react-native';
-
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { useAppSelector } from '../../store/hooks';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { semantic, spacing } from '../../widgets/tokens';
 import { CategoryTile } from './CategoryTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
 
 /** Every category of the shop, two to a row. */
 export function CategoriesTab() {
+  const styles = useThemedStyles(makeStyles);
   const { productCategories, productCategoriesLoading, productCategoriesLoaded } = useAppSelector(
     (state) => state.productReducer,
   );
@@ -39,12 +38,12 @@ export function CategoriesTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.page },
-  content: { flexGrow: 1, paddingVertical: spacing.xs },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
+  content: { flexGrow: 1, paddingVertical: t.spacing.xs },
   row: {
-    backgroundColor: semantic.surface,
-    marginHorizontal: spacing.sm,
-    marginVertical: spacing.xxs,
+    backgroundColor: t.colors.surface,
+    marginHorizontal: t.spacing.sm,
+    marginVertical: t.spacing.xxs,
   },
-});
+}));

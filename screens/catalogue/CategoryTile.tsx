@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import type { Id } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
-import { TextBoldColor } from '../../config/colors';
-import { Styles } from '../../widgets/Styles';
-import { spacing, typeSize } from '../../widgets/tokens';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 
 export type CategoryTileProps = {
   /** The shop's name of the category (none when it sent none). */
@@ -23,6 +22,7 @@ export const CategoryTile = memo(function CategoryTile({
   image,
   categoryId,
 }: CategoryTileProps) {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <Pressable
@@ -31,28 +31,29 @@ export const CategoryTile = memo(function CategoryTile({
       onPress={() => navigation.navigate('Products', { categoryId })}
       style={styles.tile}
     >
-      <Image source={{ uri: image }} style={Styles.categoryImage} resizeMode="contain" />
-      <Text style={styles.name} numberOfLines={2}>
+      <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
+      <AppText style={styles.name} numberOfLines={2}>
         {categoryName}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   tile: {
     flex: 1,
     maxWidth: '50%',
     alignItems: 'center',
     paddingVertical: 12,
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: t.spacing.xs,
   },
+  picture: { width: 100, height: 100, backgroundColor: t.colors.pictureFrame },
   // centred under the picture, yet never wider than the tile: a long word wraps
   name: {
     maxWidth: '100%',
-    marginTop: spacing.xs,
-    fontSize: typeSize.body,
-    color: TextBoldColor,
+    marginTop: t.spacing.xs,
+    fontSize: t.type.body,
+    color: t.colors.text,
     textAlign: 'center',
   },
-});
+}));

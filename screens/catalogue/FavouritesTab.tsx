@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getFavouriteProductsAction } from '../../store/favourites/favouritesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useOffline } from '../../store/queries/offline';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useThemedStyles, useTheme } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { EmptyPage } from '../../widgets/EmptyPage';
 import { PageLoader } from '../../widgets/PageLoader';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { useFocusRefetch } from '../shared/useFocusRefetch';
 import { useShopLinks } from '../shared/useShopLinks';
 import { ProductGrid } from './ProductGrid';
@@ -18,6 +20,9 @@ import { useBackOnline } from '../shared/useBackOnline';
 
 /** The customer's favourite products, from the favourites slice. */
 export function FavouritesTab() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   const dispatch = useAppDispatch();
   const {
     favouriteItemList,
@@ -66,12 +71,12 @@ export function FavouritesTab() {
     // the favourites are not known: an empty picture would say that there are none
     return (
       <View style={styles.failed}>
-        <Ionicons name="cloud-offline-outline" size={48} color={semantic.hint} />
-        <Text style={styles.failedText}>Your favourites could not be loaded.</Text>
+        <Ionicons name="cloud-offline-outline" size={48} color={colors.hint} />
+        <AppText style={styles.failedText}>{t('catalogue.favouritesFailed')}</AppText>
         <PrimaryButton
-          buttonText="Try again"
+          buttonText={t('common.tryAgain')}
           loading={favouriteItemListLoading}
-          loadingText="Loading ..."
+          loadingText={t('common.loadingButton')}
           onPress={() => void startFetch()}
           style={styles.retry}
         />
@@ -81,9 +86,9 @@ export function FavouritesTab() {
   if (products.length === 0) {
     return (
       <EmptyPage
-        title="No favourites yet"
-        line="Tap the heart on a product to keep it here."
-        actionText="Browse categories"
+        title={t('catalogue.noFavourites')}
+        line={t('catalogue.noFavouritesLine')}
+        actionText={t('catalogue.browseCategories')}
         onAction={browseCategories}
       />
     );
@@ -100,20 +105,21 @@ export function FavouritesTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.page },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
   failed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.xxl,
-    backgroundColor: semantic.page,
+    padding: t.spacing.xxl,
+    backgroundColor: t.colors.page,
   },
   failedText: {
     marginTop: 12,
-    fontSize: typeSize.label,
-    color: semantic.hint,
+    fontSize: t.type.label,
+    color: t.colors.hint,
     textAlign: 'center',
   },
-  retry: { marginTop: spacing.xl, height: 44, borderRadius: 10, width: 200 },
-});
+  // the button grows with its text: 44 is its least height
+  retry: { marginTop: t.spacing.xl, minHeight: 44, borderRadius: 10, width: 200 },
+}));

@@ -128,6 +128,10 @@ describe('the banner carousel', () => {
       // half way between two banners the nearer one counts
       [width * 1.4, 1],
       [0, 0],
+      // right to left the browser's offsets count down from 0 as the strip moves on
+      [-width * 2, 2],
+      [-width * 0.6, 1],
+      [-0, 0],
     ]) {
       fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
       expect(currentDot()).toEqual([dot]);

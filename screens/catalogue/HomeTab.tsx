@@ -1,10 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeTabsParamList } from '../../navigation/routes';
 import type { Id } from '../../api/records';
 import { STORAGE_BASE_URL } from '../../config/constants';
+import { useT } from '../../i18n/useT';
 import { useSignedInCheck } from '../../session/hooks';
 import { customerId } from '../../session/session';
 import { useAppSelector } from '../../store/hooks';
@@ -12,8 +13,9 @@ import { useBuyAgain } from '../../store/queries/orders';
 import { useFocusRefetch } from '../shared/useFocusRefetch';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { hitArea, targetSlack } from '../../widgets/targets';
-import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryTile } from './CategoryTile';
 import { ProductShelf } from './ProductShelf';
@@ -49,6 +51,8 @@ function useCustomer(): Id | undefined {
  * first few categories.
  */
 export function HomeTab() {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const navigation = useNavigation<NavigationProp<HomeTabsParamList>>();
   const { productCategories, banners, productCategoriesLoading, productCategoriesLoaded } =
     useAppSelector((state) => state.productReducer);
@@ -91,19 +95,19 @@ export function HomeTab() {
           <>
             <BannerCarousel banners={banners} />
             <ProductShelf
-              title="Buy again"
+              title={t('catalogue.buyAgain')}
               testID="BuyAgain"
               products={signedIn ? (buyAgain.data ?? []) : []}
             />
             <ProductShelf
-              title="Recently viewed"
+              title={t('catalogue.recentlyViewed')}
               testID="RecentlyViewed"
               products={recentlyViewed}
             />
             <View style={styles.cardHeader}>
-              <Text {...sectionHeading} style={styles.cardTitle}>
-                Shop by Categories
-              </Text>
+              <AppText {...sectionHeading} style={styles.cardTitle}>
+                {t('catalogue.shopByCategories')}
+              </AppText>
             </View>
           </>
         }
@@ -117,12 +121,12 @@ export function HomeTab() {
         ListFooterComponent={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="More..."
+            accessibilityLabel={t('catalogue.more')}
             onPress={() => navigation.navigate('Category')}
             style={styles.footerTarget}
           >
             <View style={styles.cardFooter}>
-              <Text style={styles.more}>More...</Text>
+              <AppText style={styles.more}>{t('catalogue.more')}</AppText>
             </View>
           </Pressable>
         }
@@ -133,37 +137,41 @@ export function HomeTab() {
 
 const FOOTER_HEIGHT = 42;
 
-const card = { marginHorizontal: 10, backgroundColor: semantic.surface };
+const CARD_MARGIN = 10;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.page },
-  cardHeader: {
-    ...card,
-    marginTop: spacing.md,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
-  },
-  cardTitle: { fontSize: typeSize.label, fontWeight: 'bold', color: semantic.heading },
-  cardRow: card,
-  // the footer is drawn 42 tall; its pressable is a full target round it
-  footerTarget: {
-    marginHorizontal: card.marginHorizontal,
-    ...hitArea({ height: FOOTER_HEIGHT }),
-    marginBottom: spacing.xl - targetSlack(FOOTER_HEIGHT),
-  },
-  cardFooter: {
-    backgroundColor: card.backgroundColor,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lightGrey,
-    paddingVertical: 12,
-    alignItems: 'flex-end',
-    paddingHorizontal: 14,
-  },
-  more: { color: semantic.accent, fontSize: typeSize.field, fontWeight: 'bold' },
+const makeStyles = createThemedStyles((t) => {
+  const card = { marginHorizontal: CARD_MARGIN, backgroundColor: t.colors.surface };
+  return {
+    page: { flex: 1, backgroundColor: t.colors.page },
+    cardHeader: {
+      ...card,
+      marginTop: t.spacing.md,
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+      paddingVertical: 12,
+      paddingHorizontal: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.colors.divider,
+    },
+    cardTitle: { fontSize: t.type.label, ...t.weight('bold'), color: t.colors.heading },
+    cardRow: card,
+    // the footer is drawn 42 tall (taller with larger text); its pressable is a full target
+    // round it
+    footerTarget: {
+      marginHorizontal: CARD_MARGIN,
+      ...hitArea({ height: FOOTER_HEIGHT }),
+      marginBottom: t.spacing.xl - targetSlack(FOOTER_HEIGHT),
+    },
+    cardFooter: {
+      backgroundColor: t.colors.surface,
+      borderBottomLeftRadius: 10,
+      borderBottomRightRadius: 10,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: t.colors.divider,
+      paddingVertical: 12,
+      alignItems: 'flex-end',
+      paddingHorizontal: 14,
+    },
+    more: { color: t.colors.accent, fontSize: t.type.field, ...t.weight('bold') },
+  };
 });

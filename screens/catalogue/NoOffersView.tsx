@@ -1,13 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { primaryColor, TextHintColor } from '../../config/colors';
 import { showToast } from '../../config/toast';
+import { t as translate } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { LottieAnimation } from '../../platform/LottieAnimation';
 import giftData from '../../src/Assets/Images/animations/gift.json';
-import { tintAnimation } from '../../widgets/tintAnimation';
-import { spacing, typeSize } from '../../widgets/tokens';
+import { type LayerColours, useThemedAnimation } from '../../widgets/themedAnimation';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 
 export const GIFT_LAYERS = [
   'Gift top teal Outlines',
@@ -17,7 +19,10 @@ export const GIFT_LAYERS = [
   'ribbon left Outlines',
 ] as const;
 
-const gift = tintAnimation(giftData, GIFT_LAYERS, primaryColor);
+// the gift is drawn in the look's accent
+const GIFT_COLOURS: LayerColours = Object.fromEntries(
+  GIFT_LAYERS.map((layer) => [layer, (theme) => theme.colors.accent]),
+);
 
 /**
  * The offers tab when the shop has no offers. Each new showing also says so in a toast; when
@@ -25,13 +30,16 @@ const gift = tintAnimation(giftData, GIFT_LAYERS, primaryColor);
  * seen, so that it never speaks about a page that is not on screen.
  */
 export function NoOffersView() {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
+  const gift = useThemedAnimation(giftData, GIFT_COLOURS);
   const isFocused = useIsFocused();
   const announced = useRef(false);
 
   useEffect(() => {
     if (!isFocused || announced.current) return;
     announced.current = true;
-    showToast('No offers available');
+    showToast(translate('catalogue.noOffersToast'));
   }, [isFocused]);
 
   return (
@@ -43,13 +51,18 @@ export function NoOffersView() {
         style={styles.gift}
         testID="GiftAnimation"
       />
-      <Text style={styles.text}>No Offers Available</Text>
+      <AppText style={styles.text}>{t('catalogue.noOffers')}</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gift: { width: 200, height: 200 },
-  text: { marginTop: spacing.md, fontSize: typeSize.title, color: TextHintColor },
-});
+  text: {
+    marginTop: t.spacing.md,
+    fontSize: t.type.title,
+    color: t.colors.hint,
+    textAlign: 'center',
+  },
+}));

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
-import { TextBoldColor } from '../../config/colors';
 import { STORAGE_BASE_URL } from '../../config/constants';
-import { Styles } from '../../widgets/Styles';
-import { palette, spacing, typeSize } from '../../widgets/tokens';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 
 const offerPicture = require('../../src/Assets/Images/offer.png');
 
@@ -16,23 +15,23 @@ export type OfferTileProps = { offer: Offer };
 
 /** One offer as a card; a tap anywhere on it lists the offer's products. */
 export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <Pressable
       // named by what it shows: the offer's name, then its description
       accessibilityRole="button"
       onPress={() => navigation.navigate('Products', { offerId: offer.OfferId })}
-      style={[Styles.raised, styles.card]}
+      style={styles.card}
     >
       <View style={styles.band}>
         <Image source={offerPicture} style={styles.thumbnail} resizeMode="contain" />
         <View style={styles.titles}>
-          <Text style={styles.title} numberOfLines={2}>
+          <AppText style={styles.title} numberOfLines={2}>
             {offer.OfferName}
-          </Text>
-          <Text style={Styles.note} numberOfLines={1}>
-            {offer.description}
-          </Text>
+          </AppText>
+          {/* the description wraps: cut to a line it lost its end in a narrow window */}
+          <AppText style={styles.note}>{offer.description}</AppText>
         </View>
       </View>
       <Image
@@ -44,17 +43,29 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginBottom: spacing.md, overflow: 'hidden' },
+const makeStyles = createThemedStyles((t) => ({
+  // a surface lifted off the page by a light shadow
+  card: {
+    backgroundColor: t.colors.surface,
+    borderRadius: 8,
+    shadowColor: t.colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    marginBottom: t.spacing.md,
+    overflow: 'hidden',
+  },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: spacing.md,
+    padding: t.spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: t.colors.divider,
   },
   thumbnail: { width: 40, height: 40 },
-  titles: { flex: 1, minWidth: 0, marginLeft: spacing.md },
-  title: { fontSize: typeSize.label, fontWeight: 'bold', color: TextBoldColor },
-  picture: { width: '100%', height: 200 },
-});
+  titles: { flex: 1, minWidth: 0, marginStart: t.spacing.md },
+  title: { fontSize: t.type.label, ...t.weight('bold'), color: t.colors.text },
+  note: { fontSize: t.type.note, color: t.colors.hint },
+  picture: { width: '100%', height: 200, backgroundColor: t.colors.pictureFrame },
+}));

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { useAppSelector } from '../../store/hooks';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { semantic, spacing } from '../../widgets/tokens';
 import { NoOffersView } from './NoOffersView';
 import { OfferTile } from './OfferTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
@@ -11,6 +9,7 @@ import { useSliceRefresh } from './useSliceRefresh';
 
 /** The shop's current offers, one under the other. */
 export function OffersTab() {
+  const styles = useThemedStyles(makeStyles);
   const { offers, productCategoriesLoading, productCategoriesLoaded } = useAppSelector(
     (state) => state.productReducer,
   );
@@ -38,7 +37,7 @@ export function OffersTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.page },
-  content: { margin: spacing.md },
-});
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
+  content: { margin: t.spacing.md },
+}));

@@ -1,22 +1,27 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { PriceUnit } from '../../api/records';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../widgets/icons/MaterialCommunityIcons';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { hitArea, targetSlack } from '../../widgets/targets';
-import { semantic, spacing, typeSize } from '../../widgets/tokens';
 import { unitLabel } from './prices';
 
 // The parts of the product page that draw one control or one line each.
 
 /** The page when no product could be had: what happened, and a way to ask again. */
 export function ProductUnavailable({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   return (
     <View style={styles.failed}>
-      <Ionicons name="cloud-offline-outline" size={48} color={semantic.hint} />
-      <Text style={styles.failedText}>This product could not be loaded.</Text>
-      <PrimaryButton buttonText="Try again" onPress={onRetry} style={styles.retry} />
+      <Ionicons name="cloud-offline-outline" size={48} color={colors.hint} />
+      <AppText style={styles.failedText}>{t('catalogue.productFailed')}</AppText>
+      <PrimaryButton buttonText={t('common.tryAgain')} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -31,10 +36,13 @@ export function FavouriteHeart({
   busy: boolean;
   onToggle: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={favourite ? t('catalogue.removeFavourite') : t('catalogue.addFavourite')}
       accessibilityState={{ selected: favourite, busy, disabled: busy }}
       disabled={busy}
       onPress={onToggle}
@@ -44,7 +52,7 @@ export function FavouriteHeart({
       <Ionicons
         name={favourite ? 'heart' : 'heart-outline'}
         size={30}
-        color={favourite ? semantic.accent : semantic.hint}
+        color={favourite ? colors.accent : colors.hint}
       />
     </Pressable>
   );
@@ -67,50 +75,53 @@ export function QuantityRow({
   onDecrease: () => void;
   onIncrease: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   return (
     <View style={styles.quantityRow}>
       <View style={styles.quantityBlock}>
-        <Text style={styles.label}>Pack size</Text>
+        <AppText style={styles.label}>{t('catalogue.packSize')}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Pack size ${unitLabel(selected)}`}
+          accessibilityLabel={t('catalogue.packSizeOf', { size: unitLabel(selected) })}
           onPress={onChooseSize}
           style={styles.unitTarget}
         >
           <View style={styles.unitButton}>
-            <Text style={styles.unitText}>{unitLabel(selected)}</Text>
-            {sizes > 1 ? <Ionicons name="chevron-down" size={16} color={semantic.heading} /> : null}
+            <AppText style={styles.unitText}>{unitLabel(selected)}</AppText>
+            {sizes > 1 ? <Ionicons name="chevron-down" size={16} color={colors.heading} /> : null}
           </View>
         </Pressable>
       </View>
       <View style={styles.quantityBlock}>
-        <Text style={styles.label}>Quantity</Text>
+        <AppText style={styles.label}>{t('catalogue.quantity')}</AppText>
         <View style={styles.stepper}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
+            accessibilityLabel={t('catalogue.decrease')}
             onPress={onDecrease}
             style={styles.stepTarget}
           >
             <View style={styles.step}>
-              <Text style={styles.stepText}>-</Text>
+              <AppText style={styles.stepText}>-</AppText>
             </View>
           </Pressable>
-          <Text
+          <AppText
             style={styles.count}
-            accessibilityLabel={`Quantity ${quantity}`}
+            accessibilityLabel={t('catalogue.quantityOf', { count: quantity })}
             testID="DetailQuantity"
           >
             {quantity}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
+            accessibilityLabel={t('catalogue.increase')}
             onPress={onIncrease}
             style={styles.stepTarget}
           >
             <View style={styles.step}>
-              <Text style={styles.stepText}>+</Text>
+              <AppText style={styles.stepText}>+</AppText>
             </View>
           </Pressable>
         </View>
@@ -121,13 +132,16 @@ export function QuantityRow({
 
 /** The delivery line, only for a product with a delivery time. */
 export function DeliveryLine({ deliveryTime }: { deliveryTime: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   if (deliveryTime === '') return null;
   return (
     <View style={styles.delivery}>
-      <MaterialCommunityIcons name="truck-delivery" size={22} color={semantic.heading} />
-      <Text style={styles.deliveryText}>
-        Delivery Time: <Text style={styles.bold}>{deliveryTime}</Text>
-      </Text>
+      <MaterialCommunityIcons name="truck-delivery" size={22} color={colors.heading} />
+      <AppText style={styles.deliveryText}>
+        {t('catalogue.deliveryTime')} <AppText style={styles.bold}>{deliveryTime}</AppText>
+      </AppText>
     </View>
   );
 }
@@ -144,6 +158,8 @@ export function CartButton({
   checking: boolean;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -154,9 +170,9 @@ export function CartButton({
       style={[styles.cartButton, !ready && styles.cartDisabled]}
     >
       {checking ? (
-        <ActivityIndicator size="small" color={semantic.onAccent} style={styles.cartSpinner} />
+        <ActivityIndicator size="small" color={colors.onAccent} style={styles.cartSpinner} />
       ) : null}
-      <Text style={styles.cartText}>{label}</Text>
+      <AppText style={styles.cartText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -168,80 +184,101 @@ const HEART_HEIGHT = 33;
 const UNIT_HEIGHT = 31;
 const STEP_SIZE = 36;
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   // the 30-point heart in a full target, drawn where it was
   heart: {
     alignSelf: 'flex-end',
-    ...hitArea({ width: 30, height: HEART_HEIGHT }),
-    marginRight: spacing.xl - targetSlack(30),
+    ...hitArea({ height: HEART_HEIGHT }),
+    paddingHorizontal: targetSlack(30),
+    marginStart: -targetSlack(30),
+    marginEnd: t.spacing.xl - targetSlack(30),
   },
   waiting: { opacity: 0.4 },
   quantityRow: {
     flexDirection: 'row',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
+    flexWrap: 'wrap',
+    rowGap: t.spacing.md,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.md,
     borderTopWidth: 6,
-    borderTopColor: semantic.page,
-    marginTop: spacing.md,
+    borderTopColor: t.colors.page,
+    marginTop: t.spacing.md,
   },
-  quantityBlock: { flex: 1 },
-  label: { fontSize: typeSize.body, color: semantic.hint, marginBottom: spacing.xs },
-  // the size button is drawn 31 tall, the steps 36 across; their pressables are full targets
-  // round them
+  quantityBlock: { flexGrow: 1, flexBasis: 0, minWidth: 140 },
+  label: { fontSize: t.type.body, color: t.colors.hint, marginBottom: t.spacing.xs },
+  // the size button is drawn 31 tall, the steps 36 across (both more with larger text); their
+  // pressables are full targets round them
   unitTarget: { alignSelf: 'flex-start', ...hitArea({ height: UNIT_HEIGHT }) },
   unitButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: semantic.accent,
+    borderColor: t.colors.accent,
     borderRadius: 5,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
+    paddingHorizontal: t.spacing.md,
+    paddingVertical: t.spacing.xs,
   },
-  unitText: { fontSize: typeSize.field, color: semantic.heading, marginRight: spacing.xxs },
+  unitText: { fontSize: t.type.field, color: t.colors.heading, marginEnd: t.spacing.xxs },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepTarget: hitArea({ width: STEP_SIZE, height: STEP_SIZE }),
   step: {
-    width: STEP_SIZE,
-    height: STEP_SIZE,
+    minWidth: STEP_SIZE,
+    minHeight: STEP_SIZE,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: semantic.accent,
+    borderColor: t.colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: typeSize.heading, color: semantic.accent },
-  count: { minWidth: 40, textAlign: 'center', fontSize: typeSize.title, color: semantic.text },
+  stepText: { fontSize: t.type.heading, color: t.colors.accent },
+  count: {
+    minWidth: 40,
+    textAlign: 'center',
+    fontSize: t.type.title,
+    color: t.colors.text,
+  },
   delivery: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.md,
     borderTopWidth: 6,
-    borderTopColor: semantic.page,
+    borderTopColor: t.colors.page,
   },
-  deliveryText: { marginLeft: spacing.sm, fontSize: typeSize.body, color: semantic.text },
-  bold: { fontWeight: 'bold' },
+  deliveryText: {
+    flexShrink: 1,
+    marginStart: t.spacing.sm,
+    fontSize: t.type.body,
+    color: t.colors.text,
+  },
+  bold: t.weight('bold'),
   cartButton: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: CART_BAR_HEIGHT,
-    backgroundColor: semantic.accent,
+    minHeight: CART_BAR_HEIGHT,
+    paddingVertical: t.spacing.xxs,
+    backgroundColor: t.colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cartSpinner: { marginRight: spacing.md },
+  cartSpinner: { marginEnd: t.spacing.md },
   cartDisabled: { opacity: 0.5 },
-  cartText: { color: semantic.onAccent, fontSize: typeSize.title, fontWeight: 'bold' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  cartText: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: t.colors.onAccent,
+    fontSize: t.type.title,
+    ...t.weight('bold'),
+  },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.xxl },
   failedText: {
-    marginVertical: spacing.lg,
-    fontSize: typeSize.label,
-    color: semantic.text,
+    marginVertical: t.spacing.lg,
+    fontSize: t.type.label,
+    color: t.colors.text,
     textAlign: 'center',
   },
   retry: { width: 200 },
-});
+}));

@@ -1,18 +1,19 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { liftToasts } from '../../config/toast';
+import { useT } from '../../i18n/useT';
 import { useAppSelector } from '../../store/hooks';
 import { useOffline } from '../../store/queries/offline';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { PageLoader } from '../../widgets/PageLoader';
-import { Styles } from '../../widgets/Styles';
-import { semantic, spacing, typeSize } from '../../widgets/tokens';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { sectionHeading } from '../../widgets/webRoles';
 import { priceLine } from './prices';
 import {
@@ -31,6 +32,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetail'>;
 
 /** The route "ProductDetail": one product, its pack sizes, the cart quantity and the heart. */
 export function ProductDetailScreen({ route }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const page = useProductDetailData(route.params?.productId ?? '');
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
@@ -54,34 +57,34 @@ export function ProductDetailScreen({ route }: Props) {
   const price = priceLine(selected);
   // the pack sizes and the favourite mark are the product's own
   const favourite = product.fav_bit === true;
-  const cartLabel = page.inCart !== 0 ? 'UPDATE CART' : 'ADD TO CART';
+  const cartLabel = page.inCart !== 0 ? t('catalogue.updateCart') : t('catalogue.addToCart');
   const cartReady = selected !== undefined && !cart.checking;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="ProductDetail">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.titles}>
-            <Text {...sectionHeading} style={styles.name}>
+            <AppText {...sectionHeading} style={styles.name}>
               {product.ProdName}
-            </Text>
+            </AppText>
             {price ? (
-              <Text style={styles.priceLine}>
+              <AppText style={styles.priceLine}>
                 {price.oldPrice ? (
-                  <Text style={[styles.oldPrice, Styles.strikeThrough]}>{price.oldPrice}</Text>
+                  <AppText style={[styles.oldPrice, styles.struck]}>{price.oldPrice}</AppText>
                 ) : null}
                 {price.oldPrice ? ' ' : null}
-                <Text style={styles.price}>{price.price}</Text>
-              </Text>
+                <AppText style={styles.price}>{price.price}</AppText>
+              </AppText>
             ) : (
-              <Text style={styles.oldPrice}>Not available</Text>
+              <AppText style={styles.oldPrice}>{t('catalogue.notAvailable')}</AppText>
             )}
           </View>
           {product.CategName ? (
             <View style={styles.tag}>
-              <Text style={styles.tagText} numberOfLines={2}>
+              <AppText style={styles.tagText} numberOfLines={2}>
                 {product.CategName}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -89,7 +92,7 @@ export function ProductDetailScreen({ route }: Props) {
         <View style={styles.pictureBand}>
           <Image
             source={{ uri: `${STORAGE_BASE_URL}${product.Image}` }}
-            style={Styles.itemImage}
+            style={styles.picture}
             resizeMode="contain"
           />
         </View>
@@ -112,8 +115,8 @@ export function ProductDetailScreen({ route }: Props) {
         <DeliveryLine deliveryTime={product.DeliveryTime ?? ''} />
 
         <View style={styles.description}>
-          <Text style={styles.heading}>Description</Text>
-          <Text style={styles.body}>{product.ProdDescription ?? ''}</Text>
+          <AppText style={styles.heading}>{t('catalogue.description')}</AppText>
+          <AppText style={styles.body}>{product.ProdDescription ?? ''}</AppText>
         </View>
       </ScrollView>
 
@@ -135,46 +138,51 @@ export function ProductDetailScreen({ route }: Props) {
         onRequestClose={() => setChooserOpen(false)}
       />
       {cart.prompt}
-      <LoadingModal loading={addToCartLoading && isFocused} loadingText="Processing" />
+      <LoadingModal
+        loading={addToCartLoading && isFocused}
+        loadingText={t('catalogue.processing')}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.surface },
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
   content: { paddingBottom: 90 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.lg },
+  top: { flexDirection: 'row', alignItems: 'flex-start', padding: t.spacing.lg },
   // the name and the category's tag share the line: each wraps in its part, neither pushes the
   // other off the screen
   titles: { flex: 1, minWidth: 0 },
-  name: { fontSize: typeSize.title, color: semantic.text },
-  priceLine: { marginTop: spacing.xs },
-  oldPrice: { fontSize: typeSize.body, color: semantic.hint },
-  price: { fontSize: typeSize.label, fontWeight: 'bold', color: semantic.text },
+  name: { fontSize: t.type.title, color: t.colors.text },
+  priceLine: { marginTop: t.spacing.xs },
+  oldPrice: { fontSize: t.type.body, color: t.colors.hint },
+  struck: { textDecorationLine: 'line-through' },
+  price: { fontSize: t.type.label, ...t.weight('bold'), color: t.colors.text },
   tag: {
     flexShrink: 1,
     minWidth: 0,
     maxWidth: '40%',
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: semantic.accent,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xxs,
-    marginLeft: spacing.md,
+    borderColor: t.colors.accent,
+    paddingHorizontal: t.spacing.md,
+    paddingVertical: t.spacing.xxs,
+    marginStart: t.spacing.md,
   },
-  tagText: { fontSize: typeSize.note, color: semantic.heading },
+  tagText: { fontSize: t.type.note, color: t.colors.heading },
   pictureBand: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 200, backgroundColor: t.colors.pictureFrame },
   description: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.md,
     borderTopWidth: 6,
-    borderTopColor: semantic.page,
+    borderTopColor: t.colors.page,
   },
   heading: {
-    fontSize: typeSize.label,
-    fontWeight: 'bold',
-    color: semantic.text,
-    marginBottom: spacing.xs,
+    fontSize: t.type.label,
+    ...t.weight('bold'),
+    color: t.colors.text,
+    marginBottom: t.spacing.xs,
   },
-  body: { fontSize: typeSize.body, lineHeight: 20, color: semantic.text },
-});
+  body: { fontSize: t.type.body, lineHeight: t.font(20), color: t.colors.text },
+}));

@@ -2,11 +2,12 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { Id } from '../../api/records';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { shownMessage } from '../../api/failures';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showToast } from '../../config/toast';
+import { t as translate } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import type { ProductState } from '../../store/product/productReducer';
 import { useAppSelector } from '../../store/hooks';
 import { useCategoriesReply, useProductList } from '../../store/queries/catalogue';
@@ -15,14 +16,14 @@ import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { PageLoader } from '../../widgets/PageLoader';
-import { semantic } from '../../widgets/tokens';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { ProductGrid } from './ProductGrid';
 import { useFetchFailureToast } from './useFetchFailureToast';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Products'>;
 
 const toastFailure = (failure: unknown) =>
-  showToast(`${shownMessage(failure) ?? ''}Swipe down to refresh`);
+  showToast(translate('catalogue.swipeToRefresh', { failure: shownMessage(failure) ?? '' }));
 
 const same = (a: Id | undefined, b: Id | undefined) => a !== undefined && String(a) === String(b);
 
@@ -46,6 +47,7 @@ export function listTitle(
  * for. Until a name is known, or when the shop gives none, the list is called "Products".
  */
 function useListTitle({ navigation, route }: Props): void {
+  const t = useT();
   const catalogue = useAppSelector((state) => state.productReducer);
   const params = route.params ?? {};
   const fromSlice = listTitle(catalogue, params);
@@ -58,14 +60,18 @@ function useListTitle({ navigation, route }: Props): void {
           params,
         )
       : undefined);
+  // worked out as it draws, so that a change of language names the list anew
+  const shown = title ?? t('title.products');
   useLayoutEffect(() => {
-    navigation.setOptions({ title: title ?? 'Products' });
-  }, [navigation, title]);
+    navigation.setOptions({ title: shown });
+  }, [navigation, shown]);
 }
 
 /** The route "Products": a grid of product rows with pull-to-refresh. */
 export function ProductListScreen(props: Props) {
   const { route } = props;
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const isFocused = useIsFocused();
   const navigation = useNavigation();
@@ -101,11 +107,14 @@ export function ProductListScreen(props: Props) {
         refreshing={pulled}
         onRefresh={refresh}
       />
-      <LoadingModal loading={addToCartLoading && isFocused} loadingText="Processing" />
+      <LoadingModal
+        loading={addToCartLoading && isFocused}
+        loadingText={t('catalogue.processing')}
+      />
     </>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: semantic.page },
-});
+const makeStyles = createThemedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.page },
+}));

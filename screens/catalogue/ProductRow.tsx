@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { Ionicons } from '../../widgets/icons/Ionicons';
-import { Styles } from '../../widgets/Styles';
 import { useSignedInCheck } from '../../session/hooks';
 import { useAppSelector } from '../../store/hooks';
 import { hitArea, MIN_TARGET } from '../../widgets/targets';
-import { palette, semantic, spacing, typeSize } from '../../widgets/tokens';
 import { priceLine, unitLabel } from './prices';
 import { QuantityChooser } from './QuantityChooser';
 import { cartQuantity, useAddToCart } from './useAddToCart';
@@ -22,7 +23,10 @@ export type ProductRowProps = {
   onAddedToCart?: (product: Product) => void;
 };
 
-/** A row keeps its fixed height so that long grids scroll evenly. */
+/**
+ * A row keeps this height so that long grids scroll evenly; only larger text makes it taller
+ * (the rows of a line then grow alike).
+ */
 const PRODUCT_ROW_HEIGHT = 270;
 
 const BUTTON_HEIGHT = 36;
@@ -34,10 +38,14 @@ const BUTTON_HEIGHT = 36;
  * which follows the shop after every change); − at 1 takes the line out.
  */
 export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: ProductRowProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  const t = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const cart = useAddToCart();
   const width = useWindowDimensions().width / 2;
   const units = product.price_unit ?? [];
+  const name = product.ProdName ?? '';
   // The selection is kept by id, so a refreshed list keeps the customer's pack size while the
   // prices come from the new reply; a size that has gone falls back to the first one.
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
@@ -49,7 +57,10 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
     ) ?? units[0];
   const price = priceLine(selected);
   // the button says what it shows, in the order it shows it, so a spoken command finds it
-  const shown = [product.ProdName, ...(price ? [price.oldPrice, price.price] : ['Not available'])]
+  const shown = [
+    product.ProdName,
+    ...(price ? [price.oldPrice, price.price] : [t('catalogue.notAvailable')]),
+  ]
     .filter((part) => part !== undefined && part !== '')
     .join(' ');
 
@@ -78,12 +89,12 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
       role="group"
       accessibilityLabel={product.ProdName}
       testID={`ProductRow-${String(product.ShopProductId)}`}
-      style={[styles.row, { width, height: PRODUCT_ROW_HEIGHT }]}
+      style={[styles.row, { width }]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown}
-        accessibilityHint="Opens the product"
+        accessibilityHint={t('catalogue.opensProduct')}
         // the page draws the product from this list at once, then as the shop knows it
         onPress={() => navigation.navigate('ProductDetail', { productId: product.ShopProductId })}
         style={styles.upper}
@@ -93,33 +104,32 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
           style={styles.picture}
           resizeMode="contain"
         />
-        <Text style={styles.name} numberOfLines={2}>
-          {product.ProdName}
-        </Text>
+        {/* the whole name, however long: the row grows for it */}
+        <AppText style={styles.name}>{product.ProdName}</AppText>
         {price ? (
           <View style={styles.priceLine}>
-            <Text style={[styles.oldPrice, Styles.strikeThrough]}>{price.oldPrice ?? ''}</Text>
-            <Text style={styles.price}>{price.price}</Text>
+            <AppText style={styles.oldPrice}>{price.oldPrice ?? ''}</AppText>
+            <AppText style={styles.price}>{price.price}</AppText>
           </View>
         ) : (
-          <Text style={styles.unavailable}>Not available</Text>
+          <AppText style={styles.unavailable}>{t('catalogue.notAvailable')}</AppText>
         )}
       </Pressable>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Pack size ${unitLabel(selected)}`}
+          accessibilityLabel={t('catalogue.packSizeOf', { size: unitLabel(selected) })}
           accessibilityState={{ disabled: !selected }}
           disabled={!selected}
           onPress={() => setChooserOpen(true)}
           style={[styles.target, styles.unitTarget]}
         >
           <View style={styles.unitButton}>
-            <Text style={styles.unitText} numberOfLines={1}>
+            <AppText style={styles.unitText} numberOfLines={1}>
               {selected ? unitLabel(selected) : '-'}
-            </Text>
+            </AppText>
             {units.length > 1 ? (
-              <Ionicons name="chevron-down" size={14} color={semantic.heading} />
+              <Ionicons name="chevron-down" size={14} color={colors.heading} />
             ) : null}
           </View>
         </Pressable>
@@ -128,51 +138,51 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
             <View style={[styles.stepper, !addable && styles.addDisabled]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Remove one"
+                accessibilityLabel={t('catalogue.removeOne')}
                 accessibilityHint={
                   inCart === 1
-                    ? `Takes ${product.ProdName} out of the cart`
-                    : `Takes one pack of ${product.ProdName} out of the cart`
+                    ? t('catalogue.removeLastHint', { name })
+                    : t('catalogue.removeOneHint', { name })
                 }
                 accessibilityState={{ disabled: !addable, busy: cart.checking }}
                 disabled={!addable}
                 onPress={() => void change(-1)}
                 style={styles.step}
               >
-                <Text style={styles.addText}>−</Text>
+                <AppText style={styles.addText}>−</AppText>
               </Pressable>
-              <Text
+              <AppText
                 style={styles.addText}
-                accessibilityLabel={`${inCart} in cart`}
+                accessibilityLabel={t('catalogue.inCart', { count: inCart })}
                 testID={`RowQuantity-${String(product.ShopProductId)}`}
               >
                 {inCart}
-              </Text>
+              </AppText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Add one more"
-                accessibilityHint={`Adds one more pack of ${product.ProdName} to the cart`}
+                accessibilityLabel={t('catalogue.addOneMore')}
+                accessibilityHint={t('catalogue.addOneMoreHint', { name })}
                 accessibilityState={{ disabled: !addable, busy: cart.checking }}
                 disabled={!addable}
                 onPress={() => void change(1)}
                 style={styles.step}
               >
-                <Text style={styles.addText}>+</Text>
+                <AppText style={styles.addText}>+</AppText>
               </Pressable>
             </View>
           </View>
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Add"
-            accessibilityHint={`Adds one pack of ${product.ProdName} to the cart`}
+            accessibilityLabel={t('catalogue.add')}
+            accessibilityHint={t('catalogue.addHint', { name })}
             accessibilityState={{ disabled: !addable, busy: cart.checking }}
             disabled={!addable}
             onPress={() => void change(1)}
             style={[styles.target, styles.addTarget, !addable && styles.addDisabled]}
           >
             <View style={styles.addButton}>
-              <Text style={styles.addText}>Add</Text>
+              <AppText style={styles.addText}>{t('catalogue.add')}</AppText>
             </View>
           </Pressable>
         )}
@@ -192,49 +202,71 @@ export const ProductRow = memo(function ProductRow({ product, onAddedToCart }: P
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   row: {
-    padding: spacing.xs,
-    backgroundColor: semantic.surface,
+    minHeight: PRODUCT_ROW_HEIGHT,
+    padding: t.spacing.xs,
+    backgroundColor: t.colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.frameGrey,
+    borderColor: t.colors.frame,
   },
   upper: { flex: 1, alignItems: 'stretch' },
-  picture: { width: 125, height: 125, alignSelf: 'center' },
-  name: { marginTop: spacing.xs, fontSize: typeSize.body, color: semantic.text, minHeight: 38 },
+  picture: {
+    width: 125,
+    height: 125,
+    alignSelf: 'center',
+    backgroundColor: t.colors.pictureFrame,
+  },
+  // room for two lines of the name at least, at any text size
+  name: {
+    marginTop: t.spacing.xs,
+    fontSize: t.type.body,
+    color: t.colors.text,
+    minHeight: t.font(38),
+  },
   priceLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: spacing.xxs,
+    marginTop: t.spacing.xxs,
   },
-  oldPrice: { fontSize: typeSize.small, color: semantic.hint },
-  price: { fontSize: typeSize.field, fontWeight: 'bold', color: semantic.text },
-  unavailable: { marginTop: spacing.xxs, fontSize: typeSize.small, color: semantic.hint },
-  buttons: { flexDirection: 'row', marginTop: spacing.xs, height: BUTTON_HEIGHT },
-  // the two buttons are drawn 36 tall; each pressable reaches 4 above and below them, into the
-  // row's gap and padding, to make a full target
+  oldPrice: {
+    fontSize: t.type.small,
+    color: t.colors.hint,
+    textDecorationLine: 'line-through',
+  },
+  price: { fontSize: t.type.field, ...t.weight('bold'), color: t.colors.text },
+  unavailable: { marginTop: t.spacing.xxs, fontSize: t.type.small, color: t.colors.hint },
+  buttons: { flexDirection: 'row', marginTop: t.spacing.xs, minHeight: BUTTON_HEIGHT },
+  // the two buttons are drawn 36 tall (taller with larger text); each pressable reaches 4
+  // above and below them, into the row's gap and padding, to make a full target
   target: { flex: 1, ...hitArea({ height: BUTTON_HEIGHT }) },
   // the row is shared as it was when the size button's padding and frame were the pressable's
-  unitTarget: { marginRight: spacing.xxs, flexBasis: 2 * (spacing.xxs + 1) },
-  addTarget: { marginLeft: spacing.xxs },
+  unitTarget: { marginEnd: t.spacing.xxs, flexBasis: 2 * (t.spacing.xxs + 1) },
+  addTarget: { marginStart: t.spacing.xxs },
   unitButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: semantic.accent,
+    borderColor: t.colors.accent,
     borderRadius: 5,
-    paddingHorizontal: spacing.xxs,
+    paddingHorizontal: t.spacing.xxs,
   },
-  unitText: { fontSize: typeSize.small, color: semantic.heading, marginRight: 2, flexShrink: 1 },
+  unitText: {
+    fontSize: t.type.small,
+    color: t.colors.heading,
+    marginEnd: 2,
+    flexShrink: 1,
+  },
   addButton: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
-    backgroundColor: semantic.accent,
+    backgroundColor: t.colors.accent,
   },
   // − n + on the primary colour where "Add" was, each sign a full-height target of its own
   stepper: {
@@ -243,7 +275,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 5,
-    backgroundColor: semantic.accent,
+    backgroundColor: t.colors.accent,
   },
   step: {
     ...hitArea({ height: BUTTON_HEIGHT }),
@@ -253,5 +285,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addDisabled: { opacity: 0.5 },
-  addText: { color: semantic.onAccent, fontSize: typeSize.field, fontWeight: 'bold' },
-});
+  addText: { color: t.colors.onAccent, fontSize: t.type.field, ...t.weight('bold') },
+}));

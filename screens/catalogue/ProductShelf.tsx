@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import type { Product } from '../../api/records';
-import { semantic, spacing, typeSize } from '../../widgets/tokens';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { sectionHeading } from '../../widgets/webRoles';
 import { ProductRow } from './ProductRow';
 
@@ -21,6 +22,7 @@ export function ProductShelf({
   products: readonly Product[];
   testID?: string;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const renderCard: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductRow product={item} />,
     [],
@@ -28,9 +30,9 @@ export function ProductShelf({
   if (products.length === 0) return null;
   return (
     <View style={styles.shelf} testID={testID} role="region" accessibilityLabel={title}>
-      <Text {...sectionHeading} style={styles.title}>
+      <AppText {...sectionHeading} style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       <FlatList
         horizontal
         data={products}
@@ -43,19 +45,19 @@ export function ProductShelf({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   shelf: {
-    marginTop: spacing.md,
+    marginTop: t.spacing.md,
     marginHorizontal: 10,
-    backgroundColor: semantic.surface,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
     overflow: 'hidden',
   },
   title: {
-    fontSize: typeSize.label,
-    fontWeight: 'bold',
-    color: semantic.heading,
+    fontSize: t.type.label,
+    ...t.weight('bold'),
+    color: t.colors.heading,
     paddingVertical: 12,
     paddingHorizontal: 14,
   },
-});
+}));

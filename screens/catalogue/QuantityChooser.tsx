@@ -1,11 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import type { PriceUnit, Product } from '../../api/records';
-import { DefaultBackgroundColor, primaryColor } from '../../config/colors';
-import { Styles } from '../../widgets/Styles';
+import { useT } from '../../i18n/useT';
+import { createThemedStyles, useThemedStyles } from '../../theme/context';
+import { AppText } from '../../widgets/AppText';
 import { hitArea } from '../../widgets/targets';
 import { chooserLine, sameUnit } from './prices';
-import { palette, scrims, spacing, typeSize } from '../../widgets/tokens';
 import { dialogName } from '../../widgets/webRoles';
 
 export type QuantityChooserProps = {
@@ -24,6 +24,8 @@ export function QuantityChooser({
   onSelect,
   onRequestClose,
 }: QuantityChooserProps) {
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   const units = product.price_unit ?? [];
   const shown = visible && units.length > 1;
   return (
@@ -32,19 +34,19 @@ export function QuantityChooser({
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      {...dialogName(`Available quantities for ${product.ProdName}`)}
+      {...dialogName(t('catalogue.chooserTitle', { name: product.ProdName ?? '' }))}
     >
       <Pressable
         style={styles.backdrop}
         onPress={onRequestClose}
-        accessibilityLabel="Close pack sizes"
+        accessibilityLabel={t('catalogue.closeChooser')}
       >
         <Pressable style={styles.card} onPress={onRequestClose} accessibilityRole="menu">
           <View style={styles.heading}>
-            <Text style={Styles.note}>Available quantities for</Text>
-            <Text style={styles.name} numberOfLines={3}>
+            <AppText style={styles.note}>{t('catalogue.chooserHeading')}</AppText>
+            <AppText style={styles.name} numberOfLines={3}>
               {product.ProdName}
-            </Text>
+            </AppText>
           </View>
           {units.map((unit, index) => {
             const isSelected = sameUnit(unit, selected);
@@ -64,11 +66,11 @@ export function QuantityChooser({
                   style={styles.lineTarget}
                 >
                   <View style={[styles.line, isSelected && styles.selectedLine]}>
-                    <Text style={textStyle}>
+                    <AppText style={textStyle}>
                       {line.lead}
-                      {line.struck ? <Text style={Styles.strikeThrough}>{line.struck}</Text> : null}
+                      {line.struck ? <AppText style={styles.struck}>{line.struck}</AppText> : null}
                       {line.price}
-                    </Text>
+                    </AppText>
                   </View>
                 </Pressable>
               </View>
@@ -82,31 +84,38 @@ export function QuantityChooser({
 
 const LINE_TEXT_HEIGHT = 18;
 
-const styles = StyleSheet.create({
+const makeStyles = createThemedStyles((t) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: scrims.chooser,
+    backgroundColor: t.scrims.chooser,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '90%',
-    backgroundColor: DefaultBackgroundColor,
+    backgroundColor: t.colors.surface,
     borderRadius: 10,
-    paddingVertical: spacing.lg,
+    paddingVertical: t.spacing.lg,
   },
-  heading: { paddingHorizontal: spacing.lg },
+  heading: { paddingHorizontal: t.spacing.lg },
+  note: { fontSize: t.type.note, color: t.colors.hint },
   name: {
-    fontSize: typeSize.heading,
-    fontWeight: '300',
-    color: palette.black,
-    marginBottom: spacing.md,
+    fontSize: t.type.heading,
+    ...t.weight('300'),
+    color: t.colors.textPlain,
+    marginBottom: t.spacing.md,
   },
-  separator: { height: 1, backgroundColor: palette.separatorGrey },
-  // a line is drawn a line of text and 12 above and below; its pressable is a full target
+  separator: { height: 1, backgroundColor: t.colors.separator },
+  // a line is drawn a line of text and 12 above and below (more lines with larger text); its
+  // pressable is a full target
   lineTarget: hitArea({ height: LINE_TEXT_HEIGHT + 2 * 12 }),
-  line: { paddingVertical: 12, paddingHorizontal: spacing.lg },
-  selectedLine: { backgroundColor: primaryColor, marginHorizontal: spacing.sm, borderRadius: 5 },
-  text: { fontSize: typeSize.label, color: palette.black },
-  selectedText: { fontSize: typeSize.label, color: DefaultBackgroundColor },
-});
+  line: { paddingVertical: 12, paddingHorizontal: t.spacing.lg },
+  selectedLine: {
+    backgroundColor: t.colors.accent,
+    marginHorizontal: t.spacing.sm,
+    borderRadius: 5,
+  },
+  text: { fontSize: t.type.label, color: t.colors.textPlain },
+  selectedText: { fontSize: t.type.label, color: t.colors.onAccent },
+  struck: { textDecorationLine: 'line-through' },
+}));

@@ -6,6 +6,8 @@ import type { CartReply } from '../../api/contract/cart';
 import type { CartItem, Id, PriceUnit, Product } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showToast } from '../../config/toast';
+import { t as translate } from '../../i18n/translate';
+import { useT } from '../../i18n/useT';
 import { customerForCart } from '../../session/session';
 import { addedText, addToCartAction, getCartAction } from '../../store/cart/cartActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -13,10 +15,6 @@ import { settleChange } from '../../store/settleChange';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { useMounted } from '../shared/useMounted';
 import { unitLabel } from './prices';
-
-const UNCHANGED_TEXT = 'The cart already holds this quantity.';
-const NOT_CHECKED_TEXT =
-  'We could not check your cart. Please look at it before you add this again.';
 
 export type CartChange = {
   product: Product;
@@ -58,8 +56,13 @@ function lineQuantity(reply: CartReply | undefined, product: Id, unit: Id): numb
 }
 
 function holdsText(product: Product, unit: PriceUnit, inCart: number): string {
-  const pack = `${String(product.ProdName)} (${unitLabel(unit)})`;
-  return inCart > 0 ? `Your cart holds ${inCart} of ${pack}.` : `${pack} is not in your cart.`;
+  const pack = translate('catalogue.pack', {
+    name: String(product.ProdName),
+    size: unitLabel(unit),
+  });
+  return inCart > 0
+    ? translate('catalogue.cartHolds', { count: inCart, pack })
+    : translate('catalogue.notInCart', { pack });
 }
 
 /**
@@ -73,6 +76,7 @@ export function useAddToCart() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
+  const t = useT();
   const [promptOpen, setPromptOpen] = useState(false);
   const [checking, setChecking] = useState(false);
 
@@ -91,7 +95,7 @@ export function useAddToCart() {
         return { kind: 'prompt' };
       }
       if (quantity === 0) {
-        showToast(UNCHANGED_TEXT);
+        showToast(translate('catalogue.unchanged'));
         return { kind: 'unchanged' };
       }
       const outcome = await dispatch(
@@ -129,7 +133,7 @@ export function useAddToCart() {
       // the cart slice follows what the shop holds
       if (readLine) void dispatch(getCartAction(undefined, { quiet: true }));
       if (look.seen) showToast(addedText(quantity));
-      else if (look.last === undefined) showToast(NOT_CHECKED_TEXT);
+      else if (look.last === undefined) showToast(translate('catalogue.notChecked'));
       else showToast(holdsText(product, unit, look.last));
       setChecking(false);
       return { kind: 'looked', seen: look.seen, inCart: look.last };
@@ -140,8 +144,8 @@ export function useAddToCart() {
   const prompt = (
     <ConfirmDialog
       visible={promptOpen}
-      ConfirmationText="Login to add products"
-      confirmText="Login"
+      ConfirmationText={t('catalogue.loginToAdd')}
+      confirmText={t('welcome.login')}
       onRequestClose={() => setPromptOpen(false)}
       onConfirm={() => navigation.navigate('Login')}
     />

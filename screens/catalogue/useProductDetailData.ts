@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Id, PriceUnit, Product } from '../../api/records';
 import { showErrorToast } from '../../config/toast';
@@ -87,9 +87,10 @@ export function useProductDetailData(productId: Id) {
     if (own && (!record || record.asked <= own.after)) return own.inCart;
     return cartQuantityOf(record ? unitOf(record.product, idOf(unit)) : unit);
   };
-  // the customer's recently viewed products take the product as the shop sent it
+  // the customer's recently viewed products take the product as the shop sent it, noted as the
+  // page is drawn with it (before it is painted), so that leaving at once still keeps it
   const fromShop = shown !== undefined && shown.asked > 0 ? shown.product : undefined;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!fromShop) return;
     void customerId().then((customer) => {
       if (String(customer) !== '0') return noteViewed(customer, fromShop);
