@@ -36,39 +36,19 @@ import { useT } from '../i18n/useT';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { useScreenComingOverStart } from '../navigation/startOver';
 import { Splash } from './Splash';
-import { headerTitleInLook, inStartedLook, startedGround } from './startedLook';
+import { headerTitleInLook } from './headerTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
 
-/**
- * The routes whose screens take their colours from the theme. The others are drawn for the whole
- * run in the light shades the app started with (./startedLook), on their own light ground, until
- * their styles are drawn through the theme too.
- */
-const THEMED: ReadonlySet<RouteName> = new Set<RouteName>([
-  'Splash',
-  'HomeScreen',
-  'NotFound',
-  // the cart's screens
-  'Cart',
-  'ApplyPromocode',
-  'CheckOut',
-  'OrderSuccess',
-  // the orders' screens
-  'Orders',
-  'OrderDetail',
-]);
-
 // In the browser each screen's content is the page's main landmark (the header stays out of
 // it), which is what a screen reader's "skip to main" finds.
-function screenLayout({ children, route }: { children: ReactElement; route: { name: RouteName } }) {
-  const screen = THEMED.has(route.name) ? children : inStartedLook(children);
-  if (Platform.OS !== 'web') return screen;
+function screenLayout({ children }: { children: ReactElement }) {
+  if (Platform.OS !== 'web') return children;
   return (
     <View role="main" style={styles.main}>
-      {screen}
+      {children}
     </View>
   );
 }
@@ -137,7 +117,6 @@ export function RootStack() {
         headerStyle: { backgroundColor: theme.colors.header },
         headerTintColor: theme.colors.onHeader,
         headerTitleStyle: headerTitleInLook(theme),
-        ...(THEMED.has(route.name) ? {} : { contentStyle: startedGround }),
         // the way back is "Back" whatever lies beneath (a screen without a header has no
         // title of its own to offer)
         headerBackTitle: t('common.back'),

@@ -3,7 +3,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { CategoriesTab } from '../../screens/catalogue/CategoriesTab';
@@ -27,7 +26,7 @@ import { useTheme } from '../../theme/context';
 import type { Theme } from '../../theme/theme';
 import { TIGHT_TEXT_SCALE } from '../../theme/tokens';
 import { AppText } from '../../widgets/AppText';
-import { headerTitleInLook, inStartedLook, startedGround } from '../startedLook';
+import { headerTitleInLook } from '../headerTitle';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -35,17 +34,13 @@ const CategoryStack = createNativeStackNavigator<CategoryStackParamList>();
 const FavouriteStack = createNativeStackNavigator<FavouriteStackParamList>();
 const OffersStack = createNativeStackNavigator<OffersStackParamList>();
 
-// The tab screens are not yet drawn through the theme: they keep the light look the app
-// started in, on its ground, under headers in the look.
+// The tab screens' headers, in the look.
 const tabHeader = (theme: Theme): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: theme.colors.header },
   headerTintColor: theme.colors.onHeader,
   headerTitleStyle: { color: theme.colors.onHeader, ...headerTitleInLook(theme) },
   headerLeft: () => <MenuButton />,
-  contentStyle: startedGround,
 });
-
-const tabScreenLayout = ({ children }: { children: ReactElement }) => inStartedLook(children);
 
 function LogoTitle() {
   const t = useT();
@@ -75,7 +70,7 @@ function HomeTabStack({ signedInView }: { signedInView: boolean }) {
   const theme = useTheme();
   const t = useT();
   return (
-    <HomeStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
+    <HomeStack.Navigator screenOptions={tabHeader(theme)}>
       <HomeStack.Screen
         name="Home"
         component={HomeTab}
@@ -94,7 +89,7 @@ function CategoryTabStack() {
   const theme = useTheme();
   const t = useT();
   return (
-    <CategoryStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
+    <CategoryStack.Navigator screenOptions={tabHeader(theme)}>
       <CategoryStack.Screen
         name="Categories"
         component={CategoriesTab}
@@ -108,7 +103,7 @@ function FavouriteTabStack() {
   const theme = useTheme();
   const t = useT();
   return (
-    <FavouriteStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
+    <FavouriteStack.Navigator screenOptions={tabHeader(theme)}>
       <FavouriteStack.Screen
         name="Favourite"
         component={FavouritesTab}
@@ -122,7 +117,7 @@ function OffersTabStack() {
   const theme = useTheme();
   const t = useT();
   return (
-    <OffersStack.Navigator screenOptions={tabHeader(theme)} screenLayout={tabScreenLayout}>
+    <OffersStack.Navigator screenOptions={tabHeader(theme)}>
       <OffersStack.Screen
         name="Offers"
         component={OffersTab}
