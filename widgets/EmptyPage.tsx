@@ -85,5 +85,12 @@ const makeStyles = createThemedStyles((t) => ({
     ...t.weight(),
   },
   // the button grows with its words, from the width it has at the usual text size
-  action: { marginTop: t.spacing.xl, minWidth: 220, maxWidth: '100%', borderRadius: 10 },
+  action: {
+    marginTop: t.spacing.xl,
+    width: 'auto',
+    minWidth: 220,
+    maxWidth: '100%',
+    paddingHorizontal: t.spacing.lg,
+    borderRadius: 10,
+  },
 }));
