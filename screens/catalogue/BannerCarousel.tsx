@@ -33,6 +33,10 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
   const t = useT();
   const width = Math.round(useWindowDimensions().width);
   const [current, setCurrent] = useState(0);
+  // Only the banner on show is fetched at first, so that it is the page's first picture to
+  // arrive; the others follow once it has come (or failed), or as soon as the strip is moved.
+  const [othersWanted, setOthersWanted] = useState(false);
+  const wantOthers = useCallback(() => setOthersWanted(true), []);
 
   // The dot follows the banner as it scrolls into place. Scroll events come on every platform
   // (the end-of-swipe events do not come on the web), so the banner nearest the left edge is
@@ -43,6 +47,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
       if (width <= 0) return;
       const shown = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
       setCurrent(Math.min(Math.max(shown, 0), banners.length - 1));
+      if (event.nativeEvent.contentOffset.x !== 0) setOthersWanted(true);
     },
     [width, banners.length],
   );
@@ -67,13 +72,23 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <View style={[styles.page, { width }]}>
-            <Image
-              accessibilityRole="image"
-              accessibilityLabel={bannerName(item, index, banners.length)}
-              source={{ uri: `${BASE_URL}${item.Image}` }}
-              style={[styles.banner, { width: width - 20 }]}
-              resizeMode="contain"
-            />
+            {index === 0 || othersWanted ? (
+              <Image
+                accessibilityRole="image"
+                accessibilityLabel={bannerName(item, index, banners.length)}
+                source={{ uri: `${BASE_URL}${item.Image}` }}
+                style={[styles.banner, { width: width - 20 }]}
+                resizeMode="contain"
+                onLoad={index === 0 ? wantOthers : undefined}
+                onError={index === 0 ? wantOthers : undefined}
+              />
+            ) : (
+              <View
+                accessibilityRole="image"
+                accessibilityLabel={bannerName(item, index, banners.length)}
+                style={[styles.banner, { width: width - 20 }]}
+              />
+            )}
           </View>
         )}
       />

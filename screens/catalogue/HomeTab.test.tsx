@@ -96,11 +96,16 @@ describe('the home card of categories', () => {
         ],
       }),
     );
-    const banners = screen.getAllByLabelText(/^Banner \d/);
-    expect(banners.map((banner) => banner.props.source.uri)).toEqual([
-      `${BASE_URL}banners/1.svg`,
-      `${BASE_URL}banners/2.svg`,
-    ]);
+    const shownUris = () =>
+      screen
+        .getAllByLabelText(/^Banner \d/)
+        .map((banner) => (banner.props.source as { uri?: string } | undefined)?.uri);
+    // the banner on show is fetched first, alone; the next once it has come
+    expect(shownUris()).toEqual([`${BASE_URL}banners/1.svg`, undefined]);
+    fireEvent(screen.getAllByLabelText(/^Banner \d/)[0], 'load');
+    await waitFor(() =>
+      expect(shownUris()).toEqual([`${BASE_URL}banners/1.svg`, `${BASE_URL}banners/2.svg`]),
+    );
     const tile = screen.getByRole('button', { name: 'Fruits' });
     expect(within(tile).UNSAFE_getByType(Image).props.source.uri).toBe(
       `${STORAGE_BASE_URL}categories/31.svg`,
