@@ -21,11 +21,12 @@ describe('a start at a page over the home', () => {
       (_id: number, category: number) => `/products?categoryId=${category}`,
       () => '/products',
     ],
-  ])('%s draws no home beneath it, and Back draws the home', async (_name, address, path) => {
+  ])('%s draws no home beneath it, and Back draws the home', async (name, address, path) => {
+    // a category of each case's own: the categories journey finds every name once
     const product = await makeProduct({
       ProdName: 'Landing Lemon',
       Price: 40,
-      CategoryName: 'Landing Fruit',
+      CategoryName: `Landing at ${name}`,
     });
     app = await openApp(address(product.ShopProductId, product.ProdCategoryId), {
       prepare: skipSignIn,
@@ -48,6 +49,32 @@ describe('a start at a page over the home', () => {
     await waitForPath(page, '/home');
     await page.getByText('Shop by Categories').waitFor();
     await bannerAsked;
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("the home's banners", () => {
+  it('fetch the one on show first, alone, and the others once it has come', async () => {
+    app = await openApp('', { prepare: skipSignIn });
+    const { page } = app;
+    // what happened to the banners' pictures, in order
+    const events: string[] = [];
+    const isBanner = (url: string) => new URL(url).pathname.startsWith('/banners/');
+    page.on('request', (request) => {
+      if (isBanner(request.url())) events.push(`asked ${new URL(request.url()).pathname}`);
+    });
+    page.on('requestfinished', (request) => {
+      if (isBanner(request.url())) events.push(`came ${new URL(request.url()).pathname}`);
+    });
+    await waitForPath(page, '/home');
+    const second = page.waitForRequest(
+      (request) => isBanner(request.url()) && !request.url().endsWith(events[0]?.slice(6) ?? ''),
+    );
+    await second;
+    expect(events[0]).toMatch(/^asked /);
+    const first = events[0].slice('asked '.length);
+    // the next banner is asked for only after the first one came
+    expect(events.indexOf(`came ${first}`)).toBe(1);
     expect(app.errors).toEqual([]);
   });
 });
