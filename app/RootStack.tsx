@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentProps, type ReactElement, useState } from 'react';
+import { type ComponentProps, memo, type ReactElement, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/context';
@@ -86,6 +86,11 @@ const ROUTE_TITLES: Record<RouteName, PlainKey> = {
   NotFound: 'title.notFound',
 };
 
+// The home follows its screen's focus to learn when it is first shown; drawing it again on each
+// change of focus (a screen opened over it, Back to it) would redraw the drawer, its tabs and
+// the tab on show in the press's frame, so what it draws is kept while its props stay the same.
+const ShownHome = memo(HomeDrawer);
+
 /**
  * The home shell, drawn once it has been shown. A page loaded at a product, a list or any
  * screen over the home has the home beneath it in the stack, for Back to return to; on the web
@@ -98,7 +103,7 @@ function HomeWhenShown(props: ComponentProps<typeof HomeDrawer>) {
   const coming = useScreenComingOverStart();
   const [shown, setShown] = useState(false);
   if (focused && !coming && !shown) setShown(true);
-  return shown ? <HomeDrawer {...props} /> : null;
+  return shown ? <ShownHome {...props} /> : null;
 }
 
 const HomeShell = Platform.OS === 'web' ? HomeWhenShown : HomeDrawer;
