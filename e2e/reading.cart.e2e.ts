@@ -15,6 +15,7 @@ import {
   type CartSummary,
   DELIVERABLE,
   makeProduct,
+  type MadeProduct,
   ordersOf,
   putInCart,
   saveAddress,
@@ -44,14 +45,25 @@ type Shopper = {
   prepare(context: BrowserContext): Promise<void>;
 };
 
-async function shopperWithCart(name: string): Promise<Shopper> {
-  const product = await makeProduct({
+let madeSpice: Promise<MadeProduct> | undefined;
+
+/**
+ * The long-named product, made once for the file: each journey's customer buys it, and the
+ * shop's categories list its category once (other journeys read that list whole).
+ */
+function spiceProduct(): Promise<MadeProduct> {
+  madeSpice ??= makeProduct({
     ProdName: LONG_NAME,
     CategoryName: 'Cart Spices',
     Price: 90,
     OfferPrice: 75,
     OfferName: 'Spice week',
   });
+  return madeSpice;
+}
+
+async function shopperWithCart(name: string): Promise<Shopper> {
+  const product = await spiceProduct();
   const customer = await registerCustomer(name);
   const userId = customer.user.user_id;
   await putInCart(userId, product, 2);

@@ -17,6 +17,7 @@ import {
   cartOf,
   DELIVERABLE,
   makeProduct,
+  type MadeProduct,
   ordersOf,
   putInCart,
   saveAddress,
@@ -70,13 +71,24 @@ type Orders = {
   cancelled: number;
 };
 
-/** A customer with two orders of the long-named product: one cancelled, one in process. */
-async function customerWithOrders(): Promise<Orders> {
-  const product = await makeProduct({
+let madeSpice: Promise<MadeProduct> | undefined;
+
+/**
+ * The long-named product, made once for the file: each journey's customer buys it, and the
+ * shop's categories list its category once (other journeys read that list whole).
+ */
+function spiceProduct(): Promise<MadeProduct> {
+  madeSpice ??= makeProduct({
     ProdName: LONG_NAME,
     CategoryName: 'Order Spices',
     Price: 90,
   });
+  return madeSpice;
+}
+
+/** A customer with two orders of the long-named product: one cancelled, one in process. */
+async function customerWithOrders(): Promise<Orders> {
+  const product = await spiceProduct();
   const customer = await registerCustomer(CUSTOMER_NAME);
   const userId = customer.user.user_id;
   const address = await saveAddress(userId, DELIVERABLE);
