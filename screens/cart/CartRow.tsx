@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { isOnOffer } from '../../api/contract/catalogue';
@@ -14,8 +15,12 @@ export type CartRowProps = {
   onChangeQuantity: (item: CartItem, change: number) => void;
 };
 
-/** One line of the cart with its stepper and amounts. */
-export function CartRow({ item, onChangeQuantity }: CartRowProps) {
+/**
+ * One line of the cart with its stepper and amounts; drawn again only when its line or its
+ * handler changes, not each time the cart's page does (a read of the cart under way, a change
+ * of another line).
+ */
+export const CartRow = memo(function CartRow({ item, onChangeQuantity }: CartRowProps) {
   const name = item.ProdName ?? '';
   const { before, charged } = lineAmounts(item);
   const styles = useThemedStyles(makeStyles);
@@ -67,7 +72,7 @@ export function CartRow({ item, onChangeQuantity }: CartRowProps) {
       </View>
     </View>
   );
-}
+});
 
 const makeStyles = createThemedStyles((t) => ({
   row: {

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useOffline } from '../../store/queries/offline';
@@ -34,6 +35,11 @@ export function CartScreen({ navigation }: Props) {
   const mirrored = useMirrored();
   const t = useT();
   const { cart_items: items, isLoaded, isEmpty, loading, addToCartLoading } = cart;
+  // "pop" returns to an address list already on the stack instead of stacking another
+  const changeAddress = useCallback(
+    () => navigation.navigate('AddressBase', undefined, { pop: true }),
+    [navigation],
+  );
 
   // none kept from an earlier visit and the shop out of reach: an empty cart would not be true
   if (offline && cart.cartError && items.length === 0) return <NotAvailableOffline onBack={back} />;
@@ -78,11 +84,7 @@ export function CartScreen({ navigation }: Props) {
 
         <BillSection amounts={amounts} lineCount={items.length} />
 
-        <DeliverySection
-          location={location}
-          // "pop" returns to an address list already on the stack instead of stacking another
-          onChange={() => navigation.navigate('AddressBase', undefined, { pop: true })}
-        />
+        <DeliverySection location={location} onChange={changeAddress} />
 
         <SlotSection slots={cart.timeSlotes} slotId={slotId} onChoose={setSlotId} />
       </ScrollView>

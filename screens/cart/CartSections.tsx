@@ -1,4 +1,8 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
+
+// The sections are drawn again only when what they show changes, not each time the cart's page
+// does (a read of the cart under way, a change of a line that leaves the bill as it was).
 
 import type { AddressRecord, Id, TimeSlot } from '../../api/records';
 import { useT } from '../../i18n/useT';
@@ -28,7 +32,13 @@ function BillRow({ label, value, strong, accent }: BillLine) {
   );
 }
 
-export function BillSection({ amounts, lineCount }: { amounts: CartAmounts; lineCount: number }) {
+export const BillSection = memo(function BillSection({
+  amounts,
+  lineCount,
+}: {
+  amounts: CartAmounts;
+  lineCount: number;
+}) {
   const styles = useThemedStyles(makeStyles);
   // the bill's labels are the language's: drawn again when it changes
   useT();
@@ -39,9 +49,9 @@ export function BillSection({ amounts, lineCount }: { amounts: CartAmounts; line
       ))}
     </View>
   );
-}
+});
 
-export function DeliverySection({
+export const DeliverySection = memo(function DeliverySection({
   location,
   onChange,
 }: {
@@ -75,7 +85,7 @@ export function DeliverySection({
       )}
     </View>
   );
-}
+});
 
 function SlotRow({
   slot,
@@ -109,7 +119,7 @@ function SlotRow({
 }
 
 /** The shop's slots, when it sends any; nothing is chosen until a row is tapped. */
-export function SlotSection({
+export const SlotSection = memo(function SlotSection({
   slots,
   slotId,
   onChoose,
@@ -135,7 +145,7 @@ export function SlotSection({
       ))}
     </View>
   );
-}
+});
 
 /** A white band of the cart's page, 6 below the one before it. */
 export function sectionStyle(t: Theme) {

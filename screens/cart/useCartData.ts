@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CartItem, Id } from '../../api/records';
 import { showToast } from '../../config/toast';
@@ -22,8 +22,9 @@ export function useCartData({ openCheckout }: { openCheckout: () => void }) {
   const location = useChosenAddress();
   const [slotId, setSlotId] = useState<Id>(0);
 
-  const summary = summaryOf(cart.cartResponse);
-  const amounts = cartAmounts(summary);
+  // kept while the shop's answer is the same, so that the bill is not drawn again for nothing
+  const summary = useMemo(() => summaryOf(cart.cartResponse), [cart.cartResponse]);
+  const amounts = useMemo(() => cartAmounts(summary), [summary]);
 
   useEffect(() => {
     let live = true;
@@ -39,15 +40,18 @@ export function useCartData({ openCheckout }: { openCheckout: () => void }) {
     fetchUserFromStorage().then((user) => (user ? dispatch(getCartAction()) : undefined)),
   );
 
-  const changeQuantity = (item: CartItem, change: number) => {
-    void dispatch(
-      addToCartAction({
-        ShopProductId: item.ShopProductId,
-        ProductUnitPriceId: item.ProductUnitPriceId,
-        Quantity: change,
-      }),
-    );
-  };
+  const changeQuantity = useCallback(
+    (item: CartItem, change: number) => {
+      void dispatch(
+        addToCartAction({
+          ShopProductId: item.ShopProductId,
+          ProductUnitPriceId: item.ProductUnitPriceId,
+          Quantity: change,
+        }),
+      );
+    },
+    [dispatch],
+  );
 
   const placeOrder = async () => {
     if (!location) {

@@ -171,6 +171,36 @@ describe('cartReducer', () => {
     });
   });
 
+  it('a cart read again keeps the lines and lists that did not change, and takes those that did', () => {
+    const sentAgain = (quantityOfSecond: string) =>
+      read(cartSummary, {
+        status: '200',
+        cart_items: [sentLine(1), { ...sentLine(2), Quantity: quantityOfSecond }],
+        total_without_offer: '80.00',
+        total_with_offer: 70,
+        time_slots: [{ timeslotid: 3, label: '9 AM - 12 PM' }],
+        pincodes: ['682001', 682002],
+        street_name: ['MG Road'],
+        promo_offers: [{ PromotionCode: 'FIRST50' }],
+        cart_count: 99,
+      });
+    const success = (data: unknown) =>
+      ({ type: ActionTypes.GET_CART_ITEMS_SUCCESS, data: { data } }) as AppAction;
+
+    const first = cartReducer(initial, success(sentAgain('2')));
+
+    const same = cartReducer(first, success(sentAgain('2')));
+    expect(same.cartResponse).toBe(first.cartResponse);
+    expect(same.cart_items).toBe(first.cart_items);
+    expect(same.timeSlotes).toBe(first.timeSlotes);
+
+    const changed = cartReducer(first, success(sentAgain('3')));
+    expect(changed.cart_items[1].Quantity).toBe(3);
+    expect(changed.cart_items[0]).toBe(first.cart_items[0]);
+    expect(changed.cart_items[1]).not.toBe(first.cart_items[1]);
+    expect(changed.timeSlotes).toBe(first.timeSlotes);
+  });
+
   const folded = new Set<string>([
     ActionTypes.ADD_TO_CART_REQUEST,
     ActionTypes.ADD_TO_CART_SUCCESS,

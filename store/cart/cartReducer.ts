@@ -1,4 +1,5 @@
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer, original, type Action } from '@reduxjs/toolkit';
+import { replaceEqualDeep } from '@tanstack/react-query';
 
 import type { AddToCartReply, CartReply, DeliveryArea } from '../../api/contract/cart';
 import type { CategoriesReply } from '../../api/contract/catalogue';
@@ -62,7 +63,9 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
     })
     .addCase(ActionTypes.GET_CART_ITEMS_SUCCESS, (state, action: Took<CartReply>) => {
       // the facade takes a cart only when the shop says 200, so there is a summary
-      const summary = action.data?.data;
+      // what the shop sends again unchanged keeps the objects the screens already drew, so that
+      // a line, the bill or the slots are drawn again only when they changed
+      const summary = replaceEqualDeep(original(state)?.cartResponse, action.data?.data);
       const items = summary?.cart_items ?? [];
       state.loading = false;
       state.isLoaded = true;
