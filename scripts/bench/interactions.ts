@@ -303,7 +303,7 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
     const cartButton = page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ });
     await cartButton.waitFor();
 
-    // "Add" on the first rows of the first category's list, one after the other
+    // "Add" on the first rows of the first category's list, one after the other, then "Add one more"
     say('  Add');
     await page.getByRole('tab', { name: 'Category' }).click();
     await onPath('/categories');
@@ -321,7 +321,8 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
           // the shop takes the pack, then the app reads the cart again
           const added = answered(page, 'add_to_cart');
           const cartRead = added.then(() => answered(page, 'cart_items'));
-          await row.getByRole('button', { name: 'Add', exact: true }).click();
+          // a row whose pack is in the cart has its stepper, whose "Add one more" adds the same
+          await row.getByRole('button', { name: /^(Add|Add one more)$/ }).click();
           await cartRead;
         }),
       );
