@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -27,8 +27,11 @@ export function bannerName(banner: Banner, index: number, count: number): string
 
 export type BannerCarouselProps = { banners: Banner[] };
 
-/** The home banners, swiped one at a time; it never moves on by itself. */
-export function BannerCarousel({ banners }: BannerCarouselProps) {
+/**
+ * The home banners, swiped one at a time; it never moves on by itself. Drawn again only when the
+ * banners change, not each time the home tab is.
+ */
+export const BannerCarousel = memo(function BannerCarousel({ banners }: BannerCarouselProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const width = Math.round(useWindowDimensions().width);
@@ -105,7 +108,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const onWeb = Platform.OS === 'web';
 

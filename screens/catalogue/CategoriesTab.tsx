@@ -1,8 +1,7 @@
-import { STORAGE_BASE_URL } from '../../config/constants';
 import { useAppSelector } from '../../store/hooks';
 import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { RefreshableList } from '../../widgets/RefreshableList';
-import { CategoryTile } from './CategoryTile';
+import { categoryTile } from './CategoryTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
 
@@ -27,13 +26,7 @@ export function CategoriesTab() {
       columnWrapperStyle={styles.row}
       refreshing={refreshing}
       onRefresh={refresh}
-      renderItem={({ item }) => (
-        <CategoryTile
-          categoryName={item.ProdCategoryName}
-          image={`${STORAGE_BASE_URL}${item.path}`}
-          categoryId={item.ProdCategoryId}
-        />
-      )}
+      renderItem={categoryTile}
     />
   );
 }

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import type { Id } from '../../api/records';
+import type { Category, Id } from '../../api/records';
+import { STORAGE_BASE_URL } from '../../config/constants';
 import type { RootStackParamList } from '../../navigation/routes';
 import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { AppText } from '../../widgets/AppText';
@@ -38,6 +39,20 @@ export const CategoryTile = memo(function CategoryTile({
     </Pressable>
   );
 });
+
+/**
+ * A category's tile as a list's cell: one function for every list, so that a list drawn again
+ * for another reason leaves its tiles as they are.
+ */
+export function categoryTile({ item }: { item: Category }) {
+  return (
+    <CategoryTile
+      categoryName={item.ProdCategoryName}
+      image={`${STORAGE_BASE_URL}${item.path}`}
+      categoryId={item.ProdCategoryId}
+    />
+  );
+}
 
 const makeStyles = createThemedStyles((t) => ({
   tile: {

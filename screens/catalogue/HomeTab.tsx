@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeTabsParamList } from '../../navigation/routes';
 import type { Id } from '../../api/records';
-import { STORAGE_BASE_URL } from '../../config/constants';
 import { useT } from '../../i18n/useT';
 import { useSignedInCheck } from '../../session/hooks';
 import { customerId } from '../../session/session';
@@ -17,7 +16,7 @@ import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { AppText } from '../../widgets/AppText';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { BannerCarousel } from './BannerCarousel';
-import { CategoryTile } from './CategoryTile';
+import { categoryTile } from './CategoryTile';
 import { ProductShelf } from './ProductShelf';
 import { useRecentlyViewed } from './recentlyViewed';
 import { SearchEntry } from './search/SearchEntry';
@@ -54,8 +53,15 @@ export function HomeTab() {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const navigation = useNavigation<NavigationProp<HomeTabsParamList>>();
-  const { productCategories, banners, productCategoriesLoading, productCategoriesLoaded } =
-    useAppSelector((state) => state.productReducer);
+  // only what the tab shows: a product list fetched elsewhere leaves the tab as it is
+  const productCategories = useAppSelector((state) => state.productReducer.productCategories);
+  const banners = useAppSelector((state) => state.productReducer.banners);
+  const productCategoriesLoading = useAppSelector(
+    (state) => state.productReducer.productCategoriesLoading,
+  );
+  const productCategoriesLoaded = useAppSelector(
+    (state) => state.productReducer.productCategoriesLoaded,
+  );
   const { startFetch, firstFetchPending } = useCatalogueFetch();
   const customer = useCustomer();
   const buyAgain = useBuyAgain(customer !== undefined);
@@ -111,13 +117,7 @@ export function HomeTab() {
             </View>
           </>
         }
-        renderItem={({ item }) => (
-          <CategoryTile
-            categoryName={item.ProdCategoryName}
-            image={`${STORAGE_BASE_URL}${item.path}`}
-            categoryId={item.ProdCategoryId}
-          />
-        )}
+        renderItem={categoryTile}
         ListFooterComponent={
           <Pressable
             accessibilityRole="button"

@@ -43,6 +43,11 @@ export const OfferTile = memo(function OfferTile({ offer }: OfferTileProps) {
   );
 });
 
+/** An offer's tile as a list's cell, one function for every drawing of the list. */
+export function offerTile({ item }: { item: Offer }) {
+  return <OfferTile offer={item} />;
+}
+
 const makeStyles = createThemedStyles((t) => ({
   // a surface lifted off the page by a light shadow
   card: {

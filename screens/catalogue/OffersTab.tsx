@@ -3,7 +3,7 @@ import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { PageLoader } from '../../widgets/PageLoader';
 import { RefreshableList } from '../../widgets/RefreshableList';
 import { NoOffersView } from './NoOffersView';
-import { OfferTile } from './OfferTile';
+import { offerTile } from './OfferTile';
 import { useCatalogueFetch } from './useCatalogueFetch';
 import { useSliceRefresh } from './useSliceRefresh';
 
@@ -32,7 +32,7 @@ export function OffersTab() {
       keyExtractor={(offer) => String(offer.OfferId)}
       refreshing={refreshing}
       onRefresh={refresh}
-      renderItem={({ item }) => <OfferTile offer={item} />}
+      renderItem={offerTile}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import type { Product } from '../../api/records';
@@ -10,10 +10,12 @@ import { ProductRow } from './ProductRow';
 const keyOf = (product: Product) => String(product.ShopProductId);
 
 /**
- * A titled row of product cards that scrolls sideways (the home tab's "Buy again" and
- * "Recently viewed"); nothing at all when it has no products.
+ * A titled row of product cards that scrolls sideways (the home tab's "Buy again" and "Recently
+ * viewed"); nothing at all when it has no products. Drawn again only when its products change,
+ * not each time the home tab is (a list fetched for another tab changes the catalogue's loading
+ * flags).
  */
-export function ProductShelf({
+export const ProductShelf = memo(function ProductShelf({
   title,
   products,
   testID,
@@ -43,7 +45,7 @@ export function ProductShelf({
       />
     </View>
   );
-}
+});
 
 const makeStyles = createThemedStyles((t) => ({
   shelf: {

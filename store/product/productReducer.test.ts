@@ -128,6 +128,32 @@ describe('productReducer', () => {
     expect(state.productCategoriesLoaded).toBe(true);
   });
 
+  it('categories sent again keep the lists that did not change, and take the one that did', () => {
+    const sent = (name: string) =>
+      ({
+        type: ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS,
+        data: {
+          data: {
+            status: 200,
+            category_list: [{ ...categories[0], ProdCategoryName: name }],
+            banners: banners.map((banner) => ({ ...banner })),
+            offer_list: offers.map((offer) => ({ ...offer })),
+          },
+        },
+      }) as AppAction;
+    const first = productReducer(initial, sent('Fruit'));
+
+    const again = productReducer(first, sent('Fruit'));
+    expect(again.productCategories).toBe(first.productCategories);
+    expect(again.banners).toBe(first.banners);
+    expect(again.offers).toBe(first.offers);
+
+    const renamed = productReducer(first, sent('Fresh Fruit'));
+    expect(renamed.productCategories[0].ProdCategoryName).toBe('Fresh Fruit');
+    expect(renamed.productCategories).not.toBe(first.productCategories);
+    expect(renamed.banners).toBe(first.banners);
+  });
+
   const folded = new Set<string>([
     ActionTypes.GET_PRODUCT_CATEGORIES_REQUEST,
     ActionTypes.GET_PRODUCT_CATEGORIES_SUCCESS,

@@ -1,4 +1,5 @@
-import { type Action, createReducer } from '@reduxjs/toolkit';
+import { type Action, createReducer, original } from '@reduxjs/toolkit';
+import { replaceEqualDeep } from '@tanstack/react-query';
 
 import type { CategoriesReply, ProductsReply } from '../../api/contract/catalogue';
 import type { Banner, Category, Offer, Product } from '../../api/records';
@@ -49,10 +50,15 @@ export const productReducer = createReducer(productInitialState, (builder) => {
       state.refreshProductCategories = false;
       state.productCategoriesLoaded = true;
       state.productCategoriesError = null;
-      // a list the reply lacks (or sends as null) is an empty one
-      state.productCategories = payload?.category_list ?? [];
-      state.banners = payload?.banners ?? [];
-      state.offers = payload?.offer_list ?? [];
+      // a list the reply lacks (or sends as null) is an empty one; what the shop sends again
+      // unchanged keeps the objects the tabs already drew, so that they are not drawn again
+      const before = original(state);
+      state.productCategories = replaceEqualDeep(
+        before?.productCategories,
+        payload?.category_list ?? [],
+      );
+      state.banners = replaceEqualDeep(before?.banners, payload?.banners ?? []);
+      state.offers = replaceEqualDeep(before?.offers, payload?.offer_list ?? []);
     })
     .addCase(ActionTypes.GET_PRODUCT_CATEGORIES_FAILED, (state) => {
       state.productCategoriesLoading = false;

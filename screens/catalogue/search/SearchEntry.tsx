@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
@@ -8,8 +9,11 @@ import { createThemedStyles, useTheme, useThemedStyles } from '../../../theme/co
 import { AppText } from '../../../widgets/AppText';
 import { Ionicons } from '../../../widgets/icons/Ionicons';
 
-/** The search field at the top of the home tab: a tap opens the search, its field ready. */
-export function SearchEntry() {
+/**
+ * The search field at the top of the home tab: a tap opens the search, its field ready. Drawn
+ * again only for its own reasons (the look, the language), not each time the home tab is.
+ */
+export const SearchEntry = memo(function SearchEntry() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
@@ -26,7 +30,7 @@ export function SearchEntry() {
       <AppText style={styles.placeholder}>{t('search.products')}</AppText>
     </Pressable>
   );
-}
+});
 
 const makeStyles = createThemedStyles((t) => ({
   field: {
