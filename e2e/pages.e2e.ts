@@ -87,7 +87,8 @@ describe('the empty pages of a new customer', () => {
     await waitForPath(page, '/home');
     await page.setViewportSize({ width: 320, height: 568 });
     await goTo(page, '/cart');
-    await page.getByText('Your cart is empty', { exact: true }).waitFor();
+    // the page's heading, not the toast that says the same
+    await page.getByRole('heading', { name: 'Your cart is empty', exact: true }).waitFor();
     const next = page.getByRole('button', { name: 'Start shopping', exact: true });
     expect(await inFirstScreenful(page, next)).toBe(true);
   });
