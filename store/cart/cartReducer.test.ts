@@ -24,17 +24,21 @@ const sentLine = (id: number) => ({
 // the slice takes the replies as the facade read them
 const line = (id: number): CartItem => read(cartItem, sentLine(id));
 
-const summary = read(cartSummary, {
-  status: '200',
-  cart_items: [sentLine(1), sentLine(2)],
-  total_without_offer: '80.00',
-  total_with_offer: 70,
-  time_slots: [{ timeslotid: 3, label: '9 AM - 12 PM' }],
-  pincodes: ['682001', 682002],
-  street_name: ['MG Road'],
-  promo_offers: [{ PromotionCode: 'FIRST50' }],
-  cart_count: 99,
-});
+// the cart the shop sends, read afresh each time (its second line's quantity may differ)
+const sentSummary = (quantityOfSecond = '2') =>
+  read(cartSummary, {
+    status: '200',
+    cart_items: [sentLine(1), { ...sentLine(2), Quantity: quantityOfSecond }],
+    total_without_offer: '80.00',
+    total_with_offer: 70,
+    time_slots: [{ timeslotid: 3, label: '9 AM - 12 PM' }],
+    pincodes: ['682001', 682002],
+    street_name: ['MG Road'],
+    promo_offers: [{ PromotionCode: 'FIRST50' }],
+    cart_count: 99,
+  });
+
+const summary = sentSummary();
 
 // what the slice takes from that summary
 const taken = {
@@ -172,29 +176,17 @@ describe('cartReducer', () => {
   });
 
   it('a cart read again keeps the lines and lists that did not change, and takes those that did', () => {
-    const sentAgain = (quantityOfSecond: string) =>
-      read(cartSummary, {
-        status: '200',
-        cart_items: [sentLine(1), { ...sentLine(2), Quantity: quantityOfSecond }],
-        total_without_offer: '80.00',
-        total_with_offer: 70,
-        time_slots: [{ timeslotid: 3, label: '9 AM - 12 PM' }],
-        pincodes: ['682001', 682002],
-        street_name: ['MG Road'],
-        promo_offers: [{ PromotionCode: 'FIRST50' }],
-        cart_count: 99,
-      });
     const success = (data: unknown) =>
       ({ type: ActionTypes.GET_CART_ITEMS_SUCCESS, data: { data } }) as AppAction;
 
-    const first = cartReducer(initial, success(sentAgain('2')));
+    const first = cartReducer(initial, success(sentSummary('2')));
 
-    const same = cartReducer(first, success(sentAgain('2')));
+    const same = cartReducer(first, success(sentSummary('2')));
     expect(same.cartResponse).toBe(first.cartResponse);
     expect(same.cart_items).toBe(first.cart_items);
     expect(same.timeSlotes).toBe(first.timeSlotes);
 
-    const changed = cartReducer(first, success(sentAgain('3')));
+    const changed = cartReducer(first, success(sentSummary('3')));
     expect(changed.cart_items[1].Quantity).toBe(3);
     expect(changed.cart_items[0]).toBe(first.cart_items[0]);
     expect(changed.cart_items[1]).not.toBe(first.cart_items[1]);
