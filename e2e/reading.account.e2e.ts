@@ -9,7 +9,7 @@ import {
   startInLanguage,
   textIn,
 } from './support/language';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import {
   type Customer,
   freshPhoneNumber,
@@ -45,24 +45,6 @@ type Reading = {
   /** What is wrong with what the page shows now; the shop's texts are exempt. */
   problems: (page: Page, shopTexts: readonly string[]) => Promise<unknown[]>;
 };
-
-/** Lets the screen finish drawing (its layout, a dialog's fade) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
 
 const READINGS: Reading[] = [
   {

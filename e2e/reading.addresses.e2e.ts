@@ -11,7 +11,7 @@ import {
   textIn,
   type TextProblem,
 } from './support/language';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import { type Customer, registerCustomer, startSignedIn } from './support/session';
 import { api, DELIVERABLE, saveAddress } from './support/shopSetup';
 
@@ -37,24 +37,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Lets the screen draw what it waits for (its list, a change of size) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
 
 /** A customer with one saved address, on a device that chose India at login. */
 async function customerWithAddress(name: string): Promise<Customer> {

@@ -8,7 +8,7 @@ import {
   startInLanguage,
   textIn,
 } from './support/language';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import { type Customer, registerCustomer, startSignedIn } from './support/session';
 import {
   cartOf,
@@ -91,24 +91,6 @@ async function shopperWithCart(name: string): Promise<Shopper> {
       await context.addInitScript({ content: chosen });
     },
   };
-}
-
-/** Lets the screen draw what it waits for (its lines, a change of size) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
 }
 
 /** Scrolls every page that scrolls down to its end, so that its last rows are on screen. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppPage, openApp, waitForPath } from './support/browser';
 import { cutOrOverlappingTexts, foreignTexts, startInLanguage, textIn } from './support/language';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import { type Customer, registerCustomer, startSignedIn } from './support/session';
 import {
   api,
@@ -177,24 +177,6 @@ const SCREENS: Screen[] = [
     root: '[role="menu"]',
   },
 ];
-
-/** Lets the screen draw what it waits for (its list, a change of size) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
 
 let app: AppPage | undefined;
 afterEach(async () => {

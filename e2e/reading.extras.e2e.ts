@@ -11,7 +11,7 @@ import {
   startInLanguage,
   textIn,
 } from './support/language';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import { registerCustomer, startSignedIn } from './support/session';
 import { api, DELIVERABLE, ordersOf, saveAddress, toast } from './support/shopSetup';
 
@@ -66,24 +66,6 @@ function listPicture(width = 48, height = 32): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** Lets the screen draw what it waits for (a photo, a change of size) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
 }
 
 type Reading = {

@@ -9,7 +9,7 @@ import {
   startInLanguage,
   textIn,
 } from './support/language';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import { type Customer, registerCustomer, startSignedIn } from './support/session';
 import {
   advanceOrder,
@@ -102,24 +102,6 @@ async function customerWithOrders(): Promise<Orders> {
   // as registerCustomer makes it
   const email = `b${customer.phoneNumber.slice(-8)}@example.test`;
   return { customer, userId, email, open, cancelled };
-}
-
-/** Lets the screen draw what it waits for (its list, a dialog's fade) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   startInLanguage,
   textIn,
 } from './support/language';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import { registerCustomer, skipSignIn, startSignedIn } from './support/session';
 import { api, makeProduct } from './support/shopSetup';
 
@@ -26,24 +26,6 @@ afterEach(async () => {
 
 // a product name of 60 characters, as a shop may send it
 const LONG_NAME = 'Organic Sun-Dried Kashmiri Red Chilli Flakes, Extra Hot 500g';
-
-/** Lets the screen draw what it waits for (its list, a change of size) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
 
 /** The names of the shop's categories, which the screen shows as the shop sent them. */
 async function categoryNames(): Promise<string[]> {

@@ -100,3 +100,24 @@ export async function textProblems(page: Page): Promise<string[]> {
   const found = await page.evaluate(findTextProblems);
   return found.map((problem) => `${problem.kind}: ${problem.text}`);
 }
+
+/**
+ * Lets the screen finish drawing what it waits for (its list, a change of size, a dialog's fade)
+ * before it is read: two frames, then every animation that ends.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
