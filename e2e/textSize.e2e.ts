@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { drawerMenu, openDrawer } from './support/account';
 import { type AppPage, openApp, waitForPath } from './support/browser';
-import { textProblems } from './support/reflow';
+import { drawn, textProblems } from './support/reflow';
 import { registerCustomer, skipSignIn, startSignedIn } from './support/session';
 import { makeProduct, putInCart } from './support/shopSetup';
 
@@ -26,24 +26,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Lets the screen draw what it waits for (its list, a change of size) before it is read. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
 
 // What the screens not yet drawn through the theme still cut, by setting and state: their
 // developers take an entry out as they convert the screen (the test fails on any other

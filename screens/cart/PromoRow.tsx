@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { PromoOffer } from '../../api/records';
 import { leftToRight } from '../../i18n/translate';
 import { useT } from '../../i18n/useT';
+import { liftedCard } from '../../theme/card';
 import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { AppText } from '../../widgets/AppText';
 
@@ -34,15 +35,8 @@ export function PromoRow({ offer }: { offer: PromoOffer }) {
 }
 
 const makeStyles = createThemedStyles((t) => ({
-  // a rounded surface lifted off the page by a light shadow
   card: {
-    backgroundColor: t.colors.surface,
-    borderRadius: 8,
-    shadowColor: t.colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...liftedCard(t),
     marginHorizontal: 10,
     marginTop: 10,
     padding: 12,

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Offer } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
+import { liftedCard } from '../../theme/card';
 import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { AppText } from '../../widgets/AppText';
 
@@ -49,15 +50,8 @@ export function offerTile({ item }: { item: Offer }) {
 }
 
 const makeStyles = createThemedStyles((t) => ({
-  // a surface lifted off the page by a light shadow
   card: {
-    backgroundColor: t.colors.surface,
-    borderRadius: 8,
-    shadowColor: t.colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...liftedCard(t),
     marginBottom: t.spacing.md,
     overflow: 'hidden',
   },

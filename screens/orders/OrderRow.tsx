@@ -6,6 +6,7 @@ import type { OrderSummary } from '../../api/records';
 import { useT } from '../../i18n/useT';
 import type { RootStackParamList } from '../../navigation/routes';
 import { orderTimeText } from '../../store/order/placedOrders';
+import { liftedCard } from '../../theme/card';
 import { createThemedStyles, useThemedStyles } from '../../theme/context';
 import { AppText } from '../../widgets/AppText';
 import { StepIndicator } from '../../widgets/StepIndicator';
@@ -55,15 +56,8 @@ export function OrderRow({ order }: { order: OrderSummary }) {
 const INFO_HEIGHT = 25;
 
 const makeStyles = createThemedStyles((t) => ({
-  // a rounded surface lifted off the page by a light shadow
   card: {
-    backgroundColor: t.colors.surface,
-    borderRadius: 8,
-    shadowColor: t.colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...liftedCard(t),
     marginHorizontal: t.spacing.md,
     marginTop: t.spacing.md,
     padding: 12,
