@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { LoadingModal } from '../../widgets/LoadingModal';
 import { PageLoader } from '../../widgets/PageLoader';
+import { useAfterFirstPaint } from '../../widgets/afterFirstPaint';
 import { hitArea, targetSlack } from '../../widgets/targets';
 import { useMirrored } from '../../widgets/mirrored';
 import { CartRow } from './CartRow';
@@ -21,6 +22,9 @@ import { EmptyCart } from './EmptyCart';
 import { useCartData } from './useCartData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Cart'>;
+
+/** The lines drawn in the frame of the press that opens the cart; the rest follow at once. */
+const FIRST_LINES = 3;
 
 /** The server's cart with its bill, the delivery address and slot, and the way to checkout. */
 export function CartScreen({ navigation }: Props) {
@@ -35,6 +39,10 @@ export function CartScreen({ navigation }: Props) {
   const mirrored = useMirrored();
   const t = useT();
   const { cart_items: items, isLoaded, isEmpty, loading, addToCartLoading } = cart;
+  // the top of the cart answers the press; its other lines, the bill and the slots come in the
+  // next frame rather than holding that one back
+  const all = useAfterFirstPaint();
+  const shown = all ? items : items.slice(0, FIRST_LINES);
   // "pop" returns to an address list already on the stack instead of stacking another
   const changeAddress = useCallback(
     () => navigation.navigate('AddressBase', undefined, { pop: true }),
@@ -49,44 +57,48 @@ export function CartScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        {items.map((item) => (
+        {shown.map((item) => (
           <CartRow key={String(item.CartId)} item={item} onChangeQuantity={changeQuantity} />
         ))}
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('cart.addMore')}
-          onPress={() =>
-            navigation.navigate(
-              'HomeScreen',
-              { screen: 'DrawerHome', params: { screen: 'Category' } },
-              { pop: true },
-            )
-          }
-          style={styles.linkRow}
-        >
-          <Ionicons name="add" size={20} color={colors.accent} />
-          <AppText style={styles.linkText}>{t('cart.addMore')}</AppText>
-        </Pressable>
+        {all && (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('cart.addMore')}
+              onPress={() =>
+                navigation.navigate(
+                  'HomeScreen',
+                  { screen: 'DrawerHome', params: { screen: 'Category' } },
+                  { pop: true },
+                )
+              }
+              style={styles.linkRow}
+            >
+              <Ionicons name="add" size={20} color={colors.accent} />
+              <AppText style={styles.linkText}>{t('cart.addMore')}</AppText>
+            </Pressable>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('cart.applyPromo')}
-          onPress={() => navigation.navigate('ApplyPromocode')}
-          style={styles.promoTarget}
-        >
-          <View style={[styles.linkRow, styles.section, styles.promoRow]}>
-            <Ionicons name="gift-outline" size={20} color={colors.accent} />
-            <AppText style={[styles.linkText, styles.grow]}>{t('cart.applyPromo')}</AppText>
-            <Ionicons name="chevron-forward" size={20} color={colors.hint} style={mirrored} />
-          </View>
-        </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('cart.applyPromo')}
+              onPress={() => navigation.navigate('ApplyPromocode')}
+              style={styles.promoTarget}
+            >
+              <View style={[styles.linkRow, styles.section, styles.promoRow]}>
+                <Ionicons name="gift-outline" size={20} color={colors.accent} />
+                <AppText style={[styles.linkText, styles.grow]}>{t('cart.applyPromo')}</AppText>
+                <Ionicons name="chevron-forward" size={20} color={colors.hint} style={mirrored} />
+              </View>
+            </Pressable>
 
-        <BillSection amounts={amounts} lineCount={items.length} />
+            <BillSection amounts={amounts} lineCount={items.length} />
 
-        <DeliverySection location={location} onChange={changeAddress} />
+            <DeliverySection location={location} onChange={changeAddress} />
 
-        <SlotSection slots={cart.timeSlotes} slotId={slotId} onChoose={setSlotId} />
+            <SlotSection slots={cart.timeSlotes} slotId={slotId} onChoose={setSlotId} />
+          </>
+        )}
       </ScrollView>
 
       <View style={styles.bar}>
