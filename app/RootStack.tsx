@@ -1,6 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentProps, memo, type ReactElement, useState } from 'react';
+import {
+  type ComponentProps,
+  memo,
+  type ReactElement,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/context';
@@ -35,7 +42,7 @@ import type { PlainKey } from '../i18n/translate';
 import { useT } from '../i18n/useT';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { useScreenComingOverStart } from '../navigation/startOver';
-import { Splash } from './Splash';
+import { Splash, SplashPicture } from './Splash';
 import { headerTitleInLook } from './headerTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -102,8 +109,18 @@ function HomeWhenShown(props: ComponentProps<typeof HomeDrawer>) {
   const focused = useIsFocused();
   const coming = useScreenComingOverStart();
   const [shown, setShown] = useState(false);
-  if (focused && !coming && !shown) setShown(true);
-  return shown ? <ShownHome {...props} /> : null;
+  // shown as the app starts, rather than uncovered by Back
+  const [atStart] = useState(focused && !coming);
+  const due = focused && !coming && !shown;
+  if (due && !atStart) setShown(true);
+  useEffect(() => {
+    // The start's home is a large tree (the drawer, the tabs, the home tab). Drawn as a
+    // transition its render yields to the browser in slices rather than holding the page in
+    // one long task; the splash's picture stays until it is in place.
+    if (due && atStart) startTransition(() => setShown(true));
+  }, [due, atStart]);
+  if (shown) return <ShownHome {...props} />;
+  return atStart ? <SplashPicture /> : null;
 }
 
 const HomeShell = Platform.OS === 'web' ? HomeWhenShown : HomeDrawer;

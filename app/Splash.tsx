@@ -67,9 +67,6 @@ function homeShellReady(): Promise<void> {
 }
 
 export function Splash(_props: Props) {
-  const { scheme } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  const t = useT();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -105,6 +102,14 @@ export function Splash(_props: Props) {
     };
   }, []);
 
+  return <SplashPicture />;
+}
+
+/** The splash's logo and lettering on the look's ground; the home shows it while it draws. */
+export function SplashPicture() {
+  const { scheme } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const t = useT();
   return (
     <View style={styles.fill}>
       <StatusBar hidden />

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, View } from 'react-native';
 
 import { useT } from '../i18n/useT';
@@ -120,7 +120,8 @@ function lazyComponent<P extends object>(
       let live = true;
       start().then(
         () => {
-          if (live) setReady(true);
+          // drawn in slices that let the page answer meanwhile, rather than in one long task
+          if (live) startTransition(() => setReady(true));
         },
         () => {
           if (live) setFailed(true);

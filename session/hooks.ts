@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { isEmpty } from '../config/isEmpty';
-import { onAuthStateChanged, type SignInUser } from './session';
+import { getCurrentUser, onAuthStateChanged, type SignInUser, whenSignInReady } from './session';
 
 export type SignedInCheck = {
   /** True until the sign-in service has made its first report. */
@@ -23,9 +23,31 @@ let unsubscribe: (() => void) | undefined;
 
 function report(user: SignInUser | null): void {
   const signedIn = user ? !isEmpty(user) : check.signedIn;
-  check = { initializing: false, user, signedIn, showSignedIn: signedIn && user !== null };
+  const next = { initializing: false, user, signedIn, showSignedIn: signedIn && user !== null };
+  // a report of what is known already draws nothing again
+  if (
+    !check.initializing &&
+    check.user === next.user &&
+    check.signedIn === next.signedIn &&
+    check.showSignedIn === next.showSignedIn
+  ) {
+    return;
+  }
+  check = next;
   listeners.forEach((listener) => listener());
 }
+
+// The saved session is read once as the app starts. The check takes what it found as soon as
+// it is known, so that the screens drawn first (the tabs, the drawer) know who is signed in from
+// their first render, rather than drawing again, all of the home at once, when the service's
+// first report reaches them.
+void whenSignInReady().then(
+  () => {
+    if (check.initializing) report(getCurrentUser());
+  },
+  // a session that could not be read is the service's own report to make
+  () => undefined,
+);
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
