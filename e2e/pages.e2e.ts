@@ -309,6 +309,11 @@ describe("the web's finish", () => {
     app = await openApp('contact');
     const { page } = app;
     await titled(page, 'Contact Us');
+    // the header comes with the address; the page's own text as its screen draws
+    await page
+      .getByText(/^Feel free/)
+      .first()
+      .waitFor();
     const fonts = await page.evaluate(() => {
       const title = document.querySelector('h1, [role="heading"][aria-level="1"]')!;
       const body = [...document.querySelectorAll('div[dir="auto"]')].find((node) =>
