@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { watchDeviceNetwork } from '../platform/network';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { ToastHost } from '../widgets/ToastHost';
 import { useLayoutDirection } from '../platform/layoutDirection';
 import { persistor, queryClient, store } from '../store/appStore';
@@ -30,6 +31,9 @@ export function Root() {
   );
 }
 
+// the safe area known before the first render, so that the app draws in it (see platform/)
+const safeArea = initialSafeAreaMetrics();
+
 function RootInLook() {
   useEffect(() => followScreensWithFocus(navigationRef), []);
   const theme = useTheme();
@@ -39,7 +43,7 @@ function RootInLook() {
   return (
     <GestureRoot style={styles.fill}>
       <PageLook />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
             <UpdateBar />

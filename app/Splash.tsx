@@ -53,16 +53,24 @@ export const splashDelayMs = () => (Platform.OS === 'android' ? 2000 : 0);
 /** How long the splash waits for the home shell's code before it goes on regardless. */
 const CODE_WAIT_MS = 3000;
 
-/** The home shell's code fetched, or given up on after a while (its page then shows the wait). */
+/**
+ * The home shell's code fetched and the saved sign-in read, or given up on after a while (its
+ * page then shows the wait). The home draws which tabs are due from the sign-in: read first, it
+ * is known in the home's one render, which would otherwise be thrown away and done again, all
+ * at once, when it arrives.
+ */
 function homeShellReady(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, CODE_WAIT_MS);
   });
-  const fetched = HomeDrawer.preload().then(
-    () => undefined,
-    () => undefined,
-  );
+  const fetched = HomeDrawer.preload()
+    .then(() => import('./screens'))
+    .then(({ phoneSignIn }) => phoneSignIn.whenSignInReady())
+    .then(
+      () => undefined,
+      () => undefined,
+    );
   return Promise.race([fetched, waited]).finally(() => clearTimeout(timer));
 }
 

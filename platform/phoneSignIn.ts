@@ -36,6 +36,8 @@ function isUser(value: unknown): value is SignInUser {
   return typeof uid === 'string' && typeof phoneNumber === 'string';
 }
 
+let sessionRead = false;
+
 async function loadSession(): Promise<void> {
   try {
     const text = await AsyncStorage.getItem(SESSION_KEY);
@@ -43,6 +45,8 @@ async function loadSession(): Promise<void> {
     currentUser = isUser(saved) ? saved : null;
   } catch {
     currentUser = null;
+  } finally {
+    sessionRead = true;
   }
 }
 
@@ -128,6 +132,11 @@ export function getCurrentUser(): SignInUser | null {
 /** Resolves once the saved session has been read at start-up. */
 export function whenSignInReady(): Promise<void> {
   return sessionLoaded;
+}
+
+/** Whether the saved session has been read (`getCurrentUser` then says who is signed in). */
+export function isSignInReady(): boolean {
+  return sessionRead;
 }
 
 /** Asks the service for a code (`send-code` or `resend-code`) and reads the sign-in's id. */

@@ -1,7 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { isEmpty } from '../config/isEmpty';
-import { getCurrentUser, onAuthStateChanged, type SignInUser, whenSignInReady } from './session';
+import {
+  getCurrentUser,
+  isSignInReady,
+  onAuthStateChanged,
+  type SignInUser,
+  whenSignInReady,
+} from './session';
 
 export type SignedInCheck = {
   /** True until the sign-in service has made its first report. */
@@ -17,13 +23,29 @@ export type SignedInCheck = {
 // One check for the whole app: the sign-in service is followed once, and every widget that asks
 // (the tabs, the drawer, the cart button) draws from the same state, so they never disagree.
 
-let check: SignedInCheck = { initializing: true, user: null, signedIn: false, showSignedIn: false };
+const NOT_YET: SignedInCheck = {
+  initializing: true,
+  user: null,
+  signedIn: false,
+  showSignedIn: false,
+};
+
+function checkAfter(before: SignedInCheck, user: SignInUser | null): SignedInCheck {
+  const signedIn = user ? !isEmpty(user) : before.signedIn;
+  return { initializing: false, user, signedIn, showSignedIn: signedIn && user !== null };
+}
+
+// The saved session is read once as the app starts. The check takes what it found as soon as
+// it is known (at once when it was read before this module ran, as the start waits for it on
+// the web), so that the screens drawn first (the tabs, the drawer) know who is signed in from
+// their first render. Otherwise they draw again when the service's first report reaches them,
+// all of the home at once, and a render of the home under way is thrown away and done again.
+let check: SignedInCheck = isSignInReady() ? checkAfter(NOT_YET, getCurrentUser()) : NOT_YET;
 const listeners = new Set<() => void>();
 let unsubscribe: (() => void) | undefined;
 
 function report(user: SignInUser | null): void {
-  const signedIn = user ? !isEmpty(user) : check.signedIn;
-  const next = { initializing: false, user, signedIn, showSignedIn: signedIn && user !== null };
+  const next = checkAfter(check, user);
   // a report of what is known already draws nothing again
   if (
     !check.initializing &&
@@ -37,10 +59,6 @@ function report(user: SignInUser | null): void {
   listeners.forEach((listener) => listener());
 }
 
-// The saved session is read once as the app starts. The check takes what it found as soon as
-// it is known, so that the screens drawn first (the tabs, the drawer) know who is signed in from
-// their first render, rather than drawing again, all of the home at once, when the service's
-// first report reaches them.
 void whenSignInReady().then(
   () => {
     if (check.initializing) report(getCurrentUser());
@@ -71,5 +89,5 @@ export function useSignedInCheck(): SignedInCheck {
 export function resetSignedInCheck(): void {
   unsubscribe?.();
   unsubscribe = undefined;
-  check = { initializing: true, user: null, signedIn: false, showSignedIn: false };
+  check = NOT_YET;
 }

@@ -45,6 +45,7 @@ export async function mayToggleFavourite(): Promise<boolean> {
 export {
   type Confirmation,
   getCurrentUser,
+  isSignInReady,
   onAuthStateChanged,
   signInWithPhoneNumber,
   type SignInUser,
