@@ -4,7 +4,6 @@ import { memo } from 'react';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import type { HomeDrawerParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme/context';
-import { useAfterFirstPaint } from '../../widgets/afterFirstPaint';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';
 
@@ -17,13 +16,8 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 // customer) still reach it.
 const focusedName = (props: DrawerContentComponentProps) =>
   props.state.routes[props.state.index]?.name;
-// The drawer starts closed, so the menu is drawn just after the home's first frame rather than
-// in it.
-function MenuOnceDrawn(props: DrawerContentComponentProps) {
-  return useAfterFirstPaint() ? <DrawerMenu {...props} /> : null;
-}
 const DrawerContent = memo(
-  MenuOnceDrawn,
+  DrawerMenu,
   (before: DrawerContentComponentProps, after: DrawerContentComponentProps) =>
     before.navigation === after.navigation && focusedName(before) === focusedName(after),
 );
