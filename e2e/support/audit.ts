@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { transitionsDone } from './reflow';
+
 // An automated accessibility audit of a screen state: axe-core's WCAG 2.2 A and AA rules, run
 // in the page. Every finding is written to a report (e2e/artifacts/accessibility.jsonl, one
 // line per screen state); a critical or serious finding fails the test, but for the colour
@@ -34,26 +36,11 @@ type AxeResult = {
   }[];
 };
 
-/**
- * Waits for the page's transitions that come to an end (a dialog fading in, a drawer sliding
- * open): the colours of text half faded in are not the colours the screen shows. Endless ones
- * (spinners) are left running.
- */
-async function transitionsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
-
 /** Runs the audit on what the page shows once its transitions are done; returns every finding. */
 export type AuditedLook = 'default' | 'more-contrast' | 'dark';
 
 export async function auditPage(page: Page, state: string, look: AuditedLook) {
+  // the colours of text half faded in are not the colours the screen shows
   await transitionsDone(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });

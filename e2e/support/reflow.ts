@@ -112,6 +112,14 @@ export async function drawn(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
+  await transitionsDone(page);
+}
+
+/**
+ * Waits for the page's transitions that come to an end (a dialog fading in, a drawer sliding
+ * open). Endless ones (spinners) are left running.
+ */
+export async function transitionsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
