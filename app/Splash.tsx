@@ -43,7 +43,7 @@ async function startStack(target: RouteName): Promise<StartRoute[]> {
 
 /** Whether the phone sign-in service has a signed-in number, once it has read its session. */
 async function phoneSignedInNow(): Promise<boolean> {
-  const { phoneSignIn } = await import('./screens');
+  const { phoneSignIn } = await import('./homeScreens');
   await phoneSignIn.whenSignInReady();
   return phoneSignIn.getCurrentUser() !== null;
 }
@@ -65,7 +65,7 @@ function homeShellReady(): Promise<void> {
     timer = setTimeout(resolve, CODE_WAIT_MS);
   });
   const fetched = HomeDrawer.preload()
-    .then(() => import('./screens'))
+    .then(() => import('./homeScreens'))
     .then(({ phoneSignIn }) => phoneSignIn.whenSignInReady())
     .then(
       () => undefined,

@@ -1,10 +1,38 @@
+import { Platform } from 'react-native';
+
 import { lazyPart, lazyScreen } from './lazyScreen';
-import { screensModule } from './screensModule';
+import { homeScreensModule, screensModule } from './screensModule';
 
 // The root stack's screens, but for the first ones a start shows (the splash and the welcome):
-// each arrives with the others' code when it is first opened (app/screens.ts). A new screen is
-// exported from app/screens.ts, given a line here, and registered in app/RootStack.tsx.
+// each arrives with the code of its group when it is first opened, the shop's window's
+// (app/homeScreens.ts) or the others' (app/screens.ts). A new screen is exported from one of
+// them, given a line here, and registered in app/RootStack.tsx.
 const screens = screensModule;
+const homeScreens = homeScreensModule;
+
+let laterScreensAsked = false;
+
+/**
+ * On the web, fetches the other screens' script once a screen of the shop's window has drawn
+ * and the page has nothing else to do: the first open of the cart or the account then waits
+ * for no script, and a page a shopper lands on loads and draws before it. Phones hold every
+ * screen in their bundle already.
+ */
+function fetchLaterScreensWhenIdle(): void {
+  if (laterScreensAsked || Platform.OS !== 'web') return;
+  laterScreensAsked = true;
+  const fetchThem = () => {
+    // a failure (no network) is met again, with its message, when a screen is opened
+    CartScreen.preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchThem);
+  else setTimeout(fetchThem, LATER_SCREENS_DELAY_MS);
+}
+
+/** Where the browser cannot tell when it is idle: a wait after the window's first screen. */
+const LATER_SCREENS_DELAY_MS = 2000;
+
+const ofShopWindow = { afterShown: fetchLaterScreensWhenIdle };
 
 export const AddressBaseScreen = lazyScreen(() => screens().then((m) => m.AddressBaseScreen));
 export const AddressScreen = lazyScreen(() => screens().then((m) => m.AddressScreen));
@@ -17,15 +45,27 @@ export const ApplyPromocodeScreen = lazyScreen(() => screens().then((m) => m.App
 export const CartScreen = lazyScreen(() => screens().then((m) => m.CartScreen));
 export const CheckOutScreen = lazyScreen(() => screens().then((m) => m.CheckOutScreen));
 export const OrderSuccessScreen = lazyScreen(() => screens().then((m) => m.OrderSuccessScreen));
-export const ProductDetailScreen = lazyScreen(() => screens().then((m) => m.ProductDetailScreen));
-export const ProductListScreen = lazyScreen(() => screens().then((m) => m.ProductListScreen));
+export const ProductDetailScreen = lazyScreen(
+  () => homeScreens().then((m) => m.ProductDetailScreen),
+  ofShopWindow,
+);
+export const ProductListScreen = lazyScreen(
+  () => homeScreens().then((m) => m.ProductListScreen),
+  ofShopWindow,
+);
 export const ContactUsScreen = lazyScreen(() => screens().then((m) => m.ContactUsScreen));
 export const ListUploadScreen = lazyScreen(() => screens().then((m) => m.ListUploadScreen));
 export const ReferAndEarnScreen = lazyScreen(() => screens().then((m) => m.ReferAndEarnScreen));
 export const TermsScreen = lazyScreen(() => screens().then((m) => m.TermsScreen));
 export const OrderDetailScreen = lazyScreen(() => screens().then((m) => m.OrderDetailScreen));
 export const OrdersScreen = lazyScreen(() => screens().then((m) => m.OrdersScreen));
-export const SearchScreen = lazyScreen(() => screens().then((m) => m.SearchScreen));
-export const NotFoundScreen = lazyScreen(() => screens().then((m) => m.NotFoundScreen));
-export const HomeDrawer = lazyScreen(() => screens().then((m) => m.HomeDrawer));
-export const CartHeaderButton = lazyPart(() => screens().then((m) => m.CartHeaderButton));
+export const SearchScreen = lazyScreen(
+  () => homeScreens().then((m) => m.SearchScreen),
+  ofShopWindow,
+);
+export const NotFoundScreen = lazyScreen(
+  () => homeScreens().then((m) => m.NotFoundScreen),
+  ofShopWindow,
+);
+export const HomeDrawer = lazyScreen(() => homeScreens().then((m) => m.HomeDrawer), ofShopWindow);
+export const CartHeaderButton = lazyPart(() => homeScreens().then((m) => m.CartHeaderButton));

@@ -30,11 +30,17 @@ describe('lazyScreen on a phone', () => {
 
   it('shows the screen when its code arrives later than the first render', async () => {
     let arrive: (component: typeof Shown) => void = () => undefined;
-    const Screen = lazyScreen(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)));
+    const afterShown = jest.fn();
+    const Screen = lazyScreen(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)), {
+      afterShown,
+    });
     render(<Screen label="Late" />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // the spinner is not the screen: what waits for the screen's first draw waits on
+    expect(afterShown).not.toHaveBeenCalled();
     await act(async () => arrive(Shown));
     expect(screen.getByText('Late')).toBeTruthy();
+    expect(afterShown).toHaveBeenCalledTimes(1);
   });
 
   it('offers a retry when the code cannot be had, and the retry loads again', async () => {

@@ -42,6 +42,11 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+export type LazyScreenOptions = {
+  /** Called once the screen itself (not its spinner) has first drawn. */
+  afterShown?: () => void;
+};
+
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code ahead of its first show; safe to call any number of times. */
   preload(): Promise<unknown>;
@@ -58,8 +63,11 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * Register a screen with `lazyScreen(() => screensModule().then((m) => m.Screen))`
  * (app/screensModule: an `import()` on the web, the bundle's module at once on phones).
  */
-export function lazyScreen<P extends object>(load: CodeLoad<ComponentType<P>>): LazyScreen<P> {
-  return lazyComponent(load, { Loading: ScreenLoading, Failed: ScreenLoadFailed });
+export function lazyScreen<P extends object>(
+  load: CodeLoad<ComponentType<P>>,
+  options: LazyScreenOptions = {},
+): LazyScreen<P> {
+  return lazyComponent(load, { Loading: ScreenLoading, Failed: ScreenLoadFailed, ...options });
 }
 
 /**
@@ -76,7 +84,14 @@ function Nothing() {
 
 function lazyComponent<P extends object>(
   load: CodeLoad<ComponentType<P>>,
-  { Loading, Failed }: { Loading: ComponentType; Failed: ComponentType<{ onRetry: () => void }> },
+  {
+    Loading,
+    Failed,
+    afterShown,
+  }: LazyScreenOptions & {
+    Loading: ComponentType;
+    Failed: ComponentType<{ onRetry: () => void }>;
+  },
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -131,6 +146,10 @@ function lazyComponent<P extends object>(
         live = false;
       };
     }, [attempt, shown]);
+
+    useEffect(() => {
+      if (shown) afterShown?.();
+    }, [shown]);
 
     if (shown) {
       const Loaded = shown;

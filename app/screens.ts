@@ -1,7 +1,8 @@
-// The screens after the first ones: every screen but the splash and the welcome, with the home
-// shell. The web build keeps them together in one script, fetched when the app first leaves
-// the welcome or opens the home shell (app/RootStack.tsx shows each through `lazyScreen`); so
-// the code they share travels once, and nothing of it holds up the first screen.
+// The screens a shopper opens from the shop's window: the account and the sign-in, the cart and
+// the checkout, the addresses, the orders and the extras. The web build keeps them together in
+// one script, fetched once the home has drawn and the page is idle, or when one of them is first
+// opened (app/RootStack.tsx shows each through `lazyScreen`); the window's own screens are in
+// app/homeScreens.ts.
 
 export { LoginOTPScreen } from '../screens/account/LoginOTPScreen';
 export { LoginScreen } from '../screens/account/LoginScreen';
@@ -14,18 +15,9 @@ export { ApplyPromocodeScreen } from '../screens/cart/ApplyPromocodeScreen';
 export { CartScreen } from '../screens/cart/CartScreen';
 export { CheckOutScreen } from '../screens/cart/CheckOutScreen';
 export { OrderSuccessScreen } from '../screens/cart/OrderSuccessScreen';
-export { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
-export { ProductListScreen } from '../screens/catalogue/ProductListScreen';
-export { SearchScreen } from '../screens/catalogue/search/SearchScreen';
 export { ContactUsScreen } from '../screens/extras/ContactUsScreen';
 export { ListUploadScreen } from '../screens/extras/ListUploadScreen';
 export { ReferAndEarnScreen } from '../screens/extras/ReferAndEarnScreen';
 export { TermsScreen } from '../screens/extras/TermsScreen';
 export { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
 export { OrdersScreen } from '../screens/orders/OrdersScreen';
-export { CartHeaderButton } from '../screens/cart/CartHeaderButton';
-export { HomeDrawer } from './home/HomeDrawer';
-export { NotFoundScreen } from './NotFoundScreen';
-
-// the session with the phone sign-in service, for the start-up's look at a registration's address
-export * as phoneSignIn from '../session/session';
