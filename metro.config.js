@@ -1,4 +1,6 @@
 // Metro configuration: Expo's defaults, with a cache that knows about the app's settings.
+const { buildSync } = require('esbuild');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,6 +26,29 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
+// The shop's contract takes its parts of valibot from one module (api/contract/schema.ts). The
+// library is one large file whose parts each name themselves, which the bundler's own tree
+// shaking takes for a use: it kept all of it (about 100 KB of the start's script). The bundler
+// is given that module with the parts it names bundled in, and the rest left out (about 20 KB).
+const contractSchema = join(__dirname, 'api', 'contract', 'schema.ts');
+const bundledSchema = join(__dirname, 'node_modules', '.cache', 'quorvalindra', 'schema.js');
+buildSync({
+  entryPoints: [contractSchema],
+  outfile: bundledSchema,
+  bundle: true,
+  format: 'esm',
+  platform: 'neutral',
+  treeShaking: true,
+  logLevel: 'warning',
+});
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === contractSchema
+    ? { type: 'sourceFile', filePath: bundledSchema }
+    : resolution;
 };
 
 module.exports = config;

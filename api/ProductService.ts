@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type * as v from './contract/schema';
 
 import { shopId } from '../config/constants';
 import { requestCustomerId } from './identity';

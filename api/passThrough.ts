@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type * as v from './contract/schema';
 
 import { postData } from './client';
 import { read } from './contract/wire';

@@ -1,7 +1,14 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { type AppPage, baseUrl, openApp, titled, waitForPath } from './support/browser';
+import {
+  type AppPage,
+  baseUrl,
+  laterScreensFetched,
+  openApp,
+  titled,
+  waitForPath,
+} from './support/browser';
 import {
   type Customer,
   freshPhoneNumber,
@@ -298,6 +305,7 @@ describe('refer and earn', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await waitForPath(page, '/home');
     await page.getByText('Shop by Categories').waitFor();
+    await laterScreensFetched(page);
     // from here on nothing reaches the shop at all
     await context.route('**/*', (route) => route.abort('connectionrefused'));
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 // The building blocks of the shop's contract. Replies are read leniently, as real shop servers
 // send them: numbers may come as texts and texts as numbers, a member may be missing or null, a

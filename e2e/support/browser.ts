@@ -134,3 +134,16 @@ export async function titled(page: Page, title: string): Promise<void> {
   await page.getByRole('heading', { name: title, exact: true, level: 1 }).waitFor();
   await page.waitForFunction((expected) => document.title === expected, title);
 }
+
+/**
+ * Waits until the page has the code of the screens beyond the shop's window (the cart, the
+ * account, the extras), which it fetches once the home has drawn and the page is idle: a
+ * journey that then cuts the network still opens those screens.
+ */
+export async function laterScreensFetched(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/screens-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
+  );
+}
