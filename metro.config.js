@@ -32,6 +32,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // library is one large file whose parts each name themselves, which the bundler's own tree
 // shaking takes for a use: it kept all of it (about 100 KB of the start's script). The bundler
 // is given that module with the parts it names bundled in, and the rest left out (about 20 KB).
+// It is bundled as the bundler starts: a part added to the list takes effect at its next start.
 const contractSchema = join(__dirname, 'api', 'contract', 'schema.ts');
 const bundledSchema = join(__dirname, 'node_modules', '.cache', 'quorvalindra', 'schema.js');
 buildSync({
