@@ -133,9 +133,12 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.keyboard.press('Escape');
     await page.goto(new URL('/categories', page.url()).toString());
     await waitForPath(page, '/categories');
+    // a reload at this address: the address is there at once, the screen once it has drawn
+    await page.getByRole('heading', { name: 'Categories', exact: true, level: 1 }).waitFor();
     await check(page, 'categories');
     await page.goto(new URL('/offers', page.url()).toString());
     await waitForPath(page, '/offers');
+    await page.getByRole('heading', { name: 'Offers', exact: true, level: 1 }).waitFor();
     await check(page, 'offers');
     const pack = await firstPack();
     const { category_list: categories } = await api<{
@@ -181,6 +184,9 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await check(page, 'contact us');
     await page.goto(new URL('/terms', page.url()).toString());
     await waitForPath(page, '/terms');
+    await page
+      .getByRole('heading', { name: 'Terms and conditions', exact: true, level: 1 })
+      .waitFor();
     await check(page, 'terms');
     await page.goto(new URL('/nothing/here', page.url()).toString());
     await page.getByRole('button', { name: 'Go to the home screen' }).waitFor();
@@ -203,6 +209,7 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await page.keyboard.press('Escape');
     await page.goto(new URL('/favourites', page.url()).toString());
     await waitForPath(page, '/favourites');
+    await page.getByRole('heading', { name: 'Favourite', exact: true, level: 1 }).waitFor();
     await check(page, 'favourites');
 
     await page.goto(new URL('/cart', page.url()).toString());
@@ -267,6 +274,7 @@ describe.each(LOOKS)('accessibility audit of every screen state, %s look', (look
     await check(page, 'list upload');
     await page.goto(new URL('/promo-codes', page.url()).toString());
     await waitForPath(page, '/promo-codes');
+    await page.getByRole('heading', { name: 'Promo Codes', exact: true, level: 1 }).waitFor();
     await check(page, 'promo codes');
     await page.goto(new URL('/registration?edit=true', page.url()).toString());
     await page.getByRole('button', { name: 'Update' }).waitFor();
