@@ -282,7 +282,8 @@ describe('refer and earn', () => {
     // this browser has no share sheet: the invitation is copied instead, and the customer told
     const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
     if (!hasShareSheet) {
-      await page.getByRole('button', { name: 'Share & Earn' }).click();
+      // from the keyboard: the "Copied" toast may be sliding in over the button at the bottom
+      await page.getByRole('button', { name: 'Share & Earn' }).press('Enter');
       await toast(page, 'Invitation copied: paste it to share.');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         'Download Quorvalindra',
