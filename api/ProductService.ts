@@ -1,9 +1,9 @@
 import type * as v from './contract/schema';
 
 import { shopId } from '../config/constants';
+import { categoriesBody, productBody, productsBody } from './catalogueBodies';
 import { requestCustomerId } from './identity';
 import {
-  type CategoriesRequest,
   categoriesReply,
   favouriteReply,
   type FavouriteRequest,
@@ -11,9 +11,7 @@ import {
   type FavouritesRequest,
   offerProductsReply,
   type OfferProductsRequest,
-  type ProductRequest,
   productsReply,
-  type ProductsRequest,
 } from './contract/catalogue';
 import type { ApiResponse, Id } from './contract/wire';
 import { type Endpoint, Endpoints } from './Endpoints';
@@ -46,16 +44,12 @@ async function read<const S extends v.GenericSchema<unknown, ApiResponse>>(
 
 export const ProductService = {
   getCategories: async () => {
-    const body: CategoriesRequest = { ShopId: shopId, UserId: await requestCustomerId() };
+    const body = categoriesBody(await requestCustomerId());
     return read(Endpoints.product_categories, body, categoriesReply);
   },
   /** A category's products; a list asked for without a category goes so (the shop refuses it). */
   getProducts: async (ProdCategryId: Id | undefined, UserId?: Id) => {
-    const body: Omit<ProductsRequest, 'ProdCategryId'> & { ProdCategryId?: Id } = {
-      ShopId: shopId,
-      ProdCategryId,
-      UserId: UserId ?? (await requestCustomerId()),
-    };
+    const body = productsBody(ProdCategryId, UserId ?? (await requestCustomerId()));
     return read(Endpoints.product_list, body, productsReply);
   },
   /** The customer's favourites; after a toggle, asked for with the toggle's very body. */
@@ -68,7 +62,7 @@ export const ProductService = {
   },
   /** One product, as the shop knows it for the customer (the one entry of `product_list`). */
   getProductDetails: async (ProductId: Id) => {
-    const body: ProductRequest = { ShopId: shopId, ProductId, UserId: await requestCustomerId() };
+    const body = productBody(ProductId, await requestCustomerId());
     return read(Endpoints.single_product, body, productsReply);
   },
   /** The body of a toggle of a product's favourite mark, for the signed-in customer. */

@@ -3,7 +3,8 @@ import { create } from 'axios';
 import { API_BASE_URL } from '../config/constants';
 import { REQUEST_TIMEOUT_MS } from '../config/settings';
 import { reportShopAnswered, reportShopUnreachable } from '../config/networkState';
-import { describeFailure, unreadableReply } from './failures';
+import { takeEarly } from './early';
+import { describeFailure, failureMessages, ShopFailure, unreadableReply } from './failures';
 
 /**
  * The one HTTP client of the app. A time limit makes a dead or hanging server end in a failure
@@ -47,11 +48,25 @@ export async function postData({
   formData = false,
   headers = {},
 }: PostDataParams): Promise<unknown> {
+  // the browser's start may have asked for this already, while the app's scripts loaded
+  const early = formData ? undefined : takeEarly(url, data);
+  if (early !== undefined) {
+    const outcome = await early;
+    if (outcome === 'timedOut') throw new ShopFailure('timeout', failureMessages.timeout);
+    if (outcome !== 'failed') {
+      reportShopAnswered();
+      return readable(outcome.body);
+    }
+    // no answer to take: asked again, and its failure, if any, is this request's own
+  }
   const response = formData
     ? await apiClient.post(url, data, { headers: { 'Content-Type': 'multipart/form-data' } })
     : await apiClient.post(url, data, { headers });
-  const body: unknown = response.data;
-  // The shop always answers in JSON; a text that did not parse is a broken reply.
+  return readable(response.data);
+}
+
+/** The shop always answers in JSON; a text that did not parse is a broken reply. */
+function readable(body: unknown): unknown {
   if (typeof body === 'string' && body !== '') throw unreadableReply();
   return body;
 }

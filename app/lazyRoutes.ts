@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { lazyPart, lazyScreen } from './lazyScreen';
@@ -9,6 +10,7 @@ import { homeScreensModule, screensModule } from './screensModule';
 // them, given a line here, and registered in app/RootStack.tsx.
 const screens = screensModule;
 const homeScreens = homeScreensModule;
+type HomeScreens = Awaited<ReturnType<typeof homeScreensModule>>;
 
 let laterScreensAsked = false;
 
@@ -23,7 +25,7 @@ function fetchLaterScreensWhenIdle(): void {
   laterScreensAsked = true;
   const fetchThem = () => {
     // a failure (no network) is met again, with its message, when a screen is opened
-    CartScreen.preload().catch(() => undefined);
+    screens().then(undefined, () => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchThem);
   else setTimeout(fetchThem, LATER_SCREENS_DELAY_MS);
@@ -32,7 +34,12 @@ function fetchLaterScreensWhenIdle(): void {
 /** Where the browser cannot tell when it is idle: a wait after the window's first screen. */
 const LATER_SCREENS_DELAY_MS = 2000;
 
-const ofShopWindow = { afterShown: fetchLaterScreensWhenIdle };
+/** A screen of the shop's window, which fetches the other screens once it has drawn. */
+function windowScreen<P extends object>(pick: (screens: HomeScreens) => ComponentType<P>) {
+  return lazyScreen(() => homeScreens().then(pick), {
+    afterShown: fetchLaterScreensWhenIdle,
+  });
+}
 
 export const AddressBaseScreen = lazyScreen(() => screens().then((m) => m.AddressBaseScreen));
 export const AddressScreen = lazyScreen(() => screens().then((m) => m.AddressScreen));
@@ -45,27 +52,15 @@ export const ApplyPromocodeScreen = lazyScreen(() => screens().then((m) => m.App
 export const CartScreen = lazyScreen(() => screens().then((m) => m.CartScreen));
 export const CheckOutScreen = lazyScreen(() => screens().then((m) => m.CheckOutScreen));
 export const OrderSuccessScreen = lazyScreen(() => screens().then((m) => m.OrderSuccessScreen));
-export const ProductDetailScreen = lazyScreen(
-  () => homeScreens().then((m) => m.ProductDetailScreen),
-  ofShopWindow,
-);
-export const ProductListScreen = lazyScreen(
-  () => homeScreens().then((m) => m.ProductListScreen),
-  ofShopWindow,
-);
+export const ProductDetailScreen = windowScreen((m) => m.ProductDetailScreen);
+export const ProductListScreen = windowScreen((m) => m.ProductListScreen);
 export const ContactUsScreen = lazyScreen(() => screens().then((m) => m.ContactUsScreen));
 export const ListUploadScreen = lazyScreen(() => screens().then((m) => m.ListUploadScreen));
 export const ReferAndEarnScreen = lazyScreen(() => screens().then((m) => m.ReferAndEarnScreen));
 export const TermsScreen = lazyScreen(() => screens().then((m) => m.TermsScreen));
 export const OrderDetailScreen = lazyScreen(() => screens().then((m) => m.OrderDetailScreen));
 export const OrdersScreen = lazyScreen(() => screens().then((m) => m.OrdersScreen));
-export const SearchScreen = lazyScreen(
-  () => homeScreens().then((m) => m.SearchScreen),
-  ofShopWindow,
-);
-export const NotFoundScreen = lazyScreen(
-  () => homeScreens().then((m) => m.NotFoundScreen),
-  ofShopWindow,
-);
-export const HomeDrawer = lazyScreen(() => homeScreens().then((m) => m.HomeDrawer), ofShopWindow);
+export const SearchScreen = windowScreen((m) => m.SearchScreen);
+export const NotFoundScreen = windowScreen((m) => m.NotFoundScreen);
+export const HomeDrawer = windowScreen((m) => m.HomeDrawer);
 export const CartHeaderButton = lazyPart(() => homeScreens().then((m) => m.CartHeaderButton));

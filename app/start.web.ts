@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { setContrastMode } from '../config/contrast';
 import { checkLoginSkipped, fetchUserFromStorage } from '../session/stored';
 import { lookSettings } from '../theme/lookStore';
+import { askForLandingData } from './earlyData';
 import { startedShades } from './startedShades';
 import {
   isWelcomeAddress,
@@ -50,6 +51,8 @@ export function startApp(appName: string): void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return;
   setContrastMode(startedShades(lookSettings().look));
   startAtSplash();
+  // the landing page's data is on its way while the app's scripts load
+  void askForLandingData(peekStartAddress());
   guardBrowserHistory();
   // with the shades of the start set, for what of it still takes them
   const { earlyWelcomeHost, LoadFailed } = require('./EarlyWelcome') as EarlyWelcomeModule;
