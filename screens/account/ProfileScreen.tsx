@@ -10,9 +10,9 @@ import { clearStorage } from '../../platform/storage';
 import { showToast } from '../../config/toast';
 import { leftToRight, t as text } from '../../i18n/translate';
 import { useT } from '../../i18n/useT';
-import { searchCatalogue } from '../catalogue/search/searchCatalogue';
 import { getPushToken } from '../../platform/pushToken';
 import { getCurrentUser, signOut, whenSignInReady } from '../../session/session';
+import { forgetSignedOutCustomer } from '../../session/signOut';
 import { useAppDispatch, useCustomerProfile } from '../../store/hooks';
 import { login, logoutAction } from '../../store/login/loginActions';
 import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
@@ -86,7 +86,7 @@ export function ProfileScreen({ navigation }: Props) {
     await clearStorage();
     // a session that could not be forgotten went with the rest of the storage: forget it now
     if (!signedOut) await signOutOfService();
-    searchCatalogue.forget();
+    forgetSignedOutCustomer();
     setLoggingOut(false);
     replaceRootStack([{ name: 'DetailSplash' }]);
     if (!shopTold) showToast(text('account.shopNotTold'), { duration: 'long' });

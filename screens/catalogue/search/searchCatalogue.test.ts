@@ -13,8 +13,10 @@ import {
   createSearchCatalogue,
   failedCategoryNames,
   isLoading,
+  searchCatalogue,
   type SearchCatalogueState,
 } from './searchCatalogue';
+import { forgetSignedOutCustomer } from '../../../session/signOut';
 
 /** Every category of a started search has its list. */
 const isComplete = (state: SearchCatalogueState) =>
@@ -68,6 +70,20 @@ describe('against the development shop', () => {
     expect((hit.entry.product.price_unit ?? [])[0].CartQuantity).toBe(2);
     expect(names(catalogue, 'onoin')).toContain('Onion');
     expect(toasts.texts).toEqual([]);
+  });
+
+  it("the app's search forgets its lists at a sign-out", async () => {
+    const { category_list: categories } = await post<{ category_list: Category[] }>(
+      'product_categories',
+      { ShopId: shopId, UserId: 0 },
+    );
+    await searchCatalogue.ensure(categories, 0);
+    expect(isComplete(searchCatalogue.getState())).toBe(true);
+
+    forgetSignedOutCustomer();
+
+    expect(searchCatalogue.getState()).toMatchObject({ started: false, categories: [] });
+    expect(names(searchCatalogue, 'onion')).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { Category, Id, Product } from '../../../api/records';
 import { showToast } from '../../../config/toast';
 import { currentLocale, t } from '../../../i18n/translate';
+import { forgetAtSignOut } from '../../../session/signOut';
 import { categoryProducts } from '../../../store/queries/catalogue';
 import { ProductIndex, type SearchHit } from './productSearch';
 
@@ -217,6 +218,8 @@ export function createSearchCatalogue(fetchList: ListFetcher = categoryProducts)
 
 /** The search of this run of the app. */
 export const searchCatalogue = createSearchCatalogue();
+// nothing of a customer's lists outlives their sign-out
+forgetAtSignOut(() => searchCatalogue.forget());
 
 export function useSearchCatalogueState(catalogue: SearchCatalogue = searchCatalogue) {
   return useSyncExternalStore(catalogue.subscribe, catalogue.getState, catalogue.getState);
