@@ -53,23 +53,73 @@ describe('a start at a page over the home', () => {
   });
 });
 
+describe("a landing page's data", () => {
+  it.each([
+    ['the home', () => '/home', 'product_categories', 'Shop by Categories'],
+    ['a product page', (id: number) => `/product/${id}`, 'single_product', 'Early Elderberry'],
+    [
+      "a category's list",
+      (_id: number, category: number) => `/products?categoryId=${category}`,
+      'product_list',
+      'Early Elderberry',
+    ],
+  ])(
+    "%s: asked for once, as the page starts, before the screen's own code",
+    async (name, address, endpoint, shown) => {
+      const product = await makeProduct({
+        ProdName: 'Early Elderberry',
+        Price: 30,
+        CategoryName: `Early data at ${name}`,
+      });
+      const asked: string[] = [];
+      app = await openApp(address(product.ShopProductId, product.ProdCategoryId), {
+        prepare: async (context) => {
+          context.on('request', (request) => asked.push(new URL(request.url()).pathname));
+          await skipSignIn(context);
+        },
+      });
+      await app.page.getByText(shown).first().waitFor();
+      expect(asked.filter((path) => path === `/api/${endpoint}`)).toHaveLength(1);
+      const screensCode = asked.findIndex((path) => /\/homeScreens[^/]*\.js$/.test(path));
+      expect(screensCode).toBeGreaterThan(-1);
+      expect(asked.indexOf(`/api/${endpoint}`)).toBeLessThan(screensCode);
+      if (endpoint === 'product_categories') {
+        // and the banner on show, the page's largest picture, as soon as the answer names it
+        const banner = asked.findIndex((path) => path.startsWith('/banners/'));
+        expect(banner).toBeGreaterThan(-1);
+        expect(banner).toBeLessThan(screensCode);
+      }
+      expect(app.errors).toEqual([]);
+    },
+  );
+});
+
 describe("the home's banners", () => {
   it('fetch the one on show first, alone, and the others once it has come', async () => {
-    app = await openApp('', { prepare: skipSignIn });
-    const { page } = app;
-    // what happened to the banners' pictures, in order
+    // what happened to the banners' pictures, in order, from the page's start: the first one
+    // is asked for as soon as the shop's answer names it
     const events: string[] = [];
     const isBanner = (url: string) => new URL(url).pathname.startsWith('/banners/');
-    page.on('request', (request) => {
-      if (isBanner(request.url())) events.push(`asked ${new URL(request.url()).pathname}`);
+    let secondAsked: () => void = () => undefined;
+    const second = new Promise<void>((resolve) => {
+      secondAsked = resolve;
     });
-    page.on('requestfinished', (request) => {
-      if (isBanner(request.url())) events.push(`came ${new URL(request.url()).pathname}`);
+    app = await openApp('', {
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          if (!isBanner(request.url())) return;
+          const asked = `asked ${new URL(request.url()).pathname}`;
+          if (events.length > 0 && events[0] !== asked) secondAsked();
+          events.push(asked);
+        });
+        context.on('requestfinished', (request) => {
+          if (isBanner(request.url())) events.push(`came ${new URL(request.url()).pathname}`);
+        });
+        await skipSignIn(context);
+      },
     });
+    const { page } = app;
     await waitForPath(page, '/home');
-    const second = page.waitForRequest(
-      (request) => isBanner(request.url()) && !request.url().endsWith(events[0]?.slice(6) ?? ''),
-    );
     await second;
     expect(events[0]).toMatch(/^asked /);
     const first = events[0].slice('asked '.length);
