@@ -49,7 +49,8 @@ export async function postData({
   headers = {},
 }: PostDataParams): Promise<unknown> {
   // the browser's start may have asked for this already, while the app's scripts loaded
-  const early = formData ? undefined : takeEarly(url, data);
+  // (a request with headers of its own is always made here, with them)
+  const early = formData || Object.keys(headers).length > 0 ? undefined : takeEarly(url, data);
   if (early !== undefined) {
     const outcome = await early;
     if (outcome === 'timedOut') throw new ShopFailure('timeout', failureMessages.timeout);
