@@ -1,4 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -27,8 +29,10 @@ import type { Theme } from '../../theme/theme';
 import { TIGHT_TEXT_SCALE } from '../../theme/tokens';
 import { AppText } from '../../widgets/AppText';
 import { headerTitleInLook } from '../headerTitle';
+import { afterPressPainted } from '../../navigation/afterPaint';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
+type ScreenListeners = NonNullable<ComponentProps<typeof Tab.Navigator>['screenListeners']>;
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const CategoryStack = createNativeStackNavigator<CategoryStackParamList>();
 const FavouriteStack = createNativeStackNavigator<FavouriteStackParamList>();
@@ -179,6 +183,20 @@ function tabLabelOptions(theme: Theme) {
   return { tabBarLabelStyle: { fontSize: theme.font(10, TIGHT_TEXT_SCALE), ...theme.weight() } };
 }
 
+/**
+ * A press on another tab switches to it once the press itself has painted (on the web; at
+ * once on phones). A press on the tab on show keeps the library's own handling (back to the
+ * top of its stack and list).
+ */
+const switchAfterPressPainted: ScreenListeners = ({ navigation, route }) => ({
+  tabPress: (event) => {
+    if (Platform.OS !== 'web' || navigation.isFocused()) return;
+    event.preventDefault();
+    // the library's own switch, a frame later
+    afterPressPainted(() => navigation.dispatch(CommonActions.navigate(route.name, route.params)));
+  },
+});
+
 /** The bottom tabs of the home shell; "Favourite" is for signed-in customers only. */
 export function HomeTabs() {
   const { initializing, showSignedIn } = useSignedInCheck();
@@ -195,6 +213,7 @@ export function HomeTabs() {
 
   return (
     <Tab.Navigator
+      screenListeners={switchAfterPressPainted}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.tabActive,

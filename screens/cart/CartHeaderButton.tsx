@@ -6,6 +6,7 @@ import type { CartCount } from '../../store/cart/cartReducer';
 import { useAppSelector } from '../../store/hooks';
 import { Ionicons } from '../../widgets/icons/Ionicons';
 import { MIN_TARGET } from '../../widgets/targets';
+import { afterPressPainted } from '../../navigation/afterPaint';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useSignedInCheck } from '../../session/hooks';
 import { createThemedStyles, useTheme, useThemedStyles } from '../../theme/context';
@@ -38,7 +39,7 @@ export function CartHeaderButton() {
         withBadge ? t('shell.cartWithCount', { count: cartCount }) : t('shell.cart')
       }
       hitSlop={8}
-      onPress={() => navigation.navigate('Cart')}
+      onPress={() => afterPressPainted(() => navigation.navigate('Cart'))}
       style={styles.button}
     >
       <View style={styles.icon}>
