@@ -159,7 +159,11 @@ describe('profile', () => {
     await waitForPath(page, '/registration');
     await page.getByRole('heading', { name: 'Update Profile' }).waitFor();
     const name = page.getByRole('textbox', { name: 'Name' });
-    await expect(name.inputValue()).resolves.toBe('Profile Owner');
+    // the form fills itself from the stored record once it has read it
+    await page.waitForFunction(
+      (field) => (field as HTMLInputElement | null)?.value === 'Profile Owner',
+      await name.elementHandle(),
+    );
     await name.fill('Profile Owner Renamed');
     await page.getByRole('button', { name: 'Update' }).click();
     await waitForPath(page, '/profile');

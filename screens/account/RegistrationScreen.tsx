@@ -62,8 +62,9 @@ export function RegistrationScreen({ navigation, route }: Props) {
     let gone = false;
     void fetchUserFromStorage().then((user) => {
       if (gone || !user) return;
-      setName(user.name ?? '');
-      setEmail(user.email ?? '');
+      // what the customer typed meanwhile stays
+      setName((typed) => (typed === '' ? (user.name ?? '') : typed));
+      setEmail((typed) => (typed === '' ? (user.email ?? '') : typed));
     });
     return () => {
       gone = true;
