@@ -40,7 +40,8 @@ export function CartHeaderButton() {
       }
       hitSlop={8}
       onPress={() => afterPressPainted(() => navigation.navigate('Cart'))}
-      style={styles.button}
+      // dimmed while pressed, like the tabs: the press shows at once, the cart a moment later
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
         <Ionicons name="cart" size={26} color={colors.onHeader} />
@@ -65,6 +66,7 @@ export function CartHeaderButton() {
 const makeStyles = createThemedStyles((t) => ({
   // a full target round the 26-point icon; the header centres it, so nothing moves
   button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
   // the drawn part, which the badge hangs on
   icon: { paddingHorizontal: 10, paddingVertical: 4 },
   badge: {

@@ -92,6 +92,17 @@ type Timing = { events: TimedEvent[]; inputs: Input[] };
  * the shop) costs the run no more than it must; the press and everything it sets off until its
  * next paint run slowed.
  */
+/** Resolves, in the page's clock, at the first frame in which the page is at `path`. */
+function frameAtPath(path: string): string {
+  return `new Promise((resolve) => {
+    const look = () => {
+      if (window.location.pathname === ${JSON.stringify(path)}) resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`;
+}
+
 async function pressingPage(context: BrowserContext, name: string) {
   await context.addInitScript({ content: NOTE_EVENT_TIMING });
   const page = await context.newPage();
@@ -103,11 +114,23 @@ async function pressingPage(context: BrowserContext, name: string) {
    * Times one press: `press` does it and waits for what it leads to (a reply, an address); the
    * press's time is that of its interaction as the browser reported it.
    */
-  const timed = async (what: string, press: () => Promise<void>): Promise<number> => {
+  const timed = async (what: string, press: () => Promise<void>): Promise<number> =>
+    (await timedTo(what, press)).press;
+  /**
+   * Times one press as `timed` does, and, given an address, also how long from the press's
+   * first input until the frame in which the page is at that address (the new screen drawn).
+   */
+  const timedTo = async (
+    what: string,
+    press: () => Promise<void>,
+    path?: string,
+  ): Promise<{ press: number; shown?: number }> => {
     await slow(CPU_SLOWDOWN);
     let to: number;
+    let shownAt: Promise<number> | undefined;
     const from = (await page.evaluate('performance.now()')) as number;
     try {
+      if (path !== undefined) shownAt = page.evaluate(frameAtPath(path)) as Promise<number>;
       await press();
       to = (await page.evaluate(settledAfter(from))) as number;
     } finally {
@@ -116,9 +139,12 @@ async function pressingPage(context: BrowserContext, name: string) {
     const timing = (await page.evaluate('window.__benchTiming')) as Timing;
     const ms = pressMs(timing.events, timing.inputs, from, to);
     expectThat(ms !== undefined, `${what}: the press never reached the page`);
-    return ms ?? Number.NaN;
+    const firstInput = timing.inputs.find((input) => input.at >= from)?.at;
+    const shown =
+      shownAt === undefined || firstInput === undefined ? undefined : (await shownAt) - firstInput;
+    return { press: ms ?? Number.NaN, shown };
   };
-  return { page, errors, timed };
+  return { page, errors, timed, timedTo };
 }
 
 /**
@@ -273,7 +299,14 @@ async function typing(browser: Browser, url: string): Promise<number[]> {
 // ---------------------------------------------------------------------------------------------
 // a customer's taps
 
-type Taps = { add: number[]; cart: number[]; tabs: number[] };
+type Taps = {
+  add: number[];
+  cart: number[];
+  tabs: number[];
+  /** From the press to the frame of the new screen. */
+  cartShown: number[];
+  tabsShown: number[];
+};
 
 const answered = (page: Page, endpoint: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === `/api/${endpoint}`);
@@ -297,7 +330,7 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
   const context = await browser.newContext(PHONE);
   try {
     await startSignedIn(context, customer);
-    const { page, errors, timed } = await pressingPage(context, 'The taps');
+    const { page, errors, timed, timedTo } = await pressingPage(context, 'The taps');
     const onPath = (path: string) => page.waitForURL((address) => address.pathname === path);
     await page.goto(url);
     const cartButton = page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ });
@@ -334,13 +367,18 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
 
     say('  the cart');
     const cart: number[] = [];
+    const cartShown: number[] = [];
     for (let press = 0; press < 2 * ROUNDS; press += 1) {
-      cart.push(
-        await timed('The cart button', async () => {
+      const { press: ms, shown } = await timedTo(
+        'The cart button',
+        async () => {
           await cartButton.click();
           await onPath('/cart');
-        }),
+        },
+        '/cart',
       );
+      cart.push(ms);
+      if (shown !== undefined) cartShown.push(shown);
       // what the cart shows once the shop has answered: its bill
       await page.getByLabel(/^Price \(\d+ items?\)/).waitFor();
       await page.goBack();
@@ -350,18 +388,23 @@ async function customerTaps(browser: Browser, url: string): Promise<Taps> {
 
     say('  the tabs');
     const tabs: number[] = [];
+    const tabsShown: number[] = [];
     for (let press = 0; press < ROUNDS; press += 1) {
       for (const tab of TABS) {
-        tabs.push(
-          await timed(`The tab ${tab.name}`, async () => {
+        const { press: ms, shown } = await timedTo(
+          `The tab ${tab.name}`,
+          async () => {
             await page.getByRole('tab', { name: tab.name }).click();
             await onPath(tab.path);
-          }),
+          },
+          tab.path,
         );
+        tabs.push(ms);
+        if (shown !== undefined) tabsShown.push(shown);
       }
     }
     errors.check();
-    return { add, cart, tabs };
+    return { add, cart, tabs, cartShown, tabsShown };
   } finally {
     await context.close();
   }
@@ -381,6 +424,12 @@ function table(rows: string[][]): string {
 }
 
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function shownRow(name: string, summary: PressSummary): string[] {
+  return [name, String(summary.presses), ms(summary.p50), ms(summary.p98), ms(summary.max)];
+}
 
 function pressRow(name: string, summary: PressSummary): string[] {
   return [
@@ -451,6 +500,7 @@ async function main(): Promise<void> {
       cart: summarise(taps.cart),
       tabs: summarise(taps.tabs),
     };
+    const untilShown = { cart: summarise(taps.cartShown), tabs: summarise(taps.tabsShown) };
     checkFigures({
       ...Object.fromEntries(
         Object.entries(summaries).flatMap(([name, summary]) => [
@@ -459,6 +509,8 @@ async function main(): Promise<void> {
           [`${name} max`, summary.max],
         ]),
       ),
+      'cart shown p50': untilShown.cart.p50,
+      'tabs shown p50': untilShown.tabs.p50,
       'heap, cold': heap.cold,
       'heap after the lists and a search': heap.afterLists,
       'blank app heap': blank.bytes,
@@ -475,6 +527,14 @@ async function main(): Promise<void> {
           pressRow('Add on a product row', summaries.add),
           pressRow('Opening the cart', summaries.cart),
           pressRow('Switching tabs', summaries.tabs),
+        ]),
+        '',
+        'From the tap to the frame in which the new screen is on show (its address), the same taps',
+        '',
+        table([
+          ['Interaction', 'Presses', 'p50', 'p98', 'Longest'],
+          shownRow('Opening the cart', untilShown.cart),
+          shownRow('Switching tabs', untilShown.tabs),
         ]),
         '',
         `JS heap in use after a forced garbage collection`,
