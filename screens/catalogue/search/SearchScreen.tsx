@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
@@ -7,8 +6,7 @@ import type { Category, Product } from '../../../api/records';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useT } from '../../../i18n/useT';
 import { createThemedStyles, useThemedStyles } from '../../../theme/context';
-import { useAppSelector } from '../../../store/hooks';
-import { LoadingModal } from '../../../widgets/LoadingModal';
+import { CartChangeWait } from '../../shared/CartChangeWait';
 import { useShopLinks } from '../../shared/useShopLinks';
 import { ProductGrid } from '../ProductGrid';
 import { closestCategories } from './productSearch';
@@ -22,8 +20,6 @@ export function SearchScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const search = useSearchData(navigation, route.params?.q ?? '');
-  const isFocused = useIsFocused();
-  const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const { query, shownQuery } = search;
   const { browseCategories } = useShopLinks();
   const openCategory = useCallback(
@@ -67,7 +63,7 @@ export function SearchScreen({ navigation, route }: Props) {
         onChooseCategory={openCategory}
         onBrowse={browseCategories}
       />
-      <LoadingModal loading={addToCartLoading && isFocused} loadingText={t('search.processing')} />
+      <CartChangeWait text={t('search.processing')} />
     </View>
   );
 }
