@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
@@ -7,8 +7,9 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { STORAGE_BASE_URL } from '../../config/constants';
 import { liftToasts } from '../../config/toast';
 import { useT } from '../../i18n/useT';
+import { useAppSelector } from '../../store/hooks';
 import { useOffline } from '../../store/queries/offline';
-import { CartChangeWait } from '../shared/CartChangeWait';
+import { LoadingModal } from '../../widgets/LoadingModal';
 import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { PageLoader } from '../../widgets/PageLoader';
 import { createThemedStyles, useThemedStyles } from '../../theme/context';
@@ -34,6 +35,8 @@ export function ProductDetailScreen({ route }: Props) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const page = useProductDetailData(route.params?.productId ?? '');
+  const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
+  const isFocused = useIsFocused();
   const [chooserOpen, setChooserOpen] = useState(false);
   const offline = useOffline();
   const back = useWayBack();
@@ -135,7 +138,10 @@ export function ProductDetailScreen({ route }: Props) {
         onRequestClose={() => setChooserOpen(false)}
       />
       {cart.prompt}
-      <CartChangeWait text={t('catalogue.processing')} />
+      <LoadingModal
+        loading={addToCartLoading && isFocused}
+        loadingText={t('catalogue.processing')}
+      />
     </View>
   );
 }

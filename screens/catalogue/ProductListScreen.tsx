@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { Id } from '../../api/records';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { useCategoriesReply, useProductList } from '../../store/queries/catalogue';
 import { useOffline } from '../../store/queries/offline';
 import { EmptyListAnimation } from '../../widgets/EmptyListAnimation';
-import { CartChangeWait } from '../shared/CartChangeWait';
+import { LoadingModal } from '../../widgets/LoadingModal';
 import { NotAvailableOffline } from '../../widgets/NotAvailableOffline';
 import { PageLoader } from '../../widgets/PageLoader';
 import { createThemedStyles, useThemedStyles } from '../../theme/context';
@@ -72,6 +72,8 @@ export function ProductListScreen(props: Props) {
   const { route } = props;
   const styles = useThemedStyles(makeStyles);
   const t = useT();
+  const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
+  const isFocused = useIsFocused();
   const navigation = useNavigation();
   const offline = useOffline();
   useListTitle(props);
@@ -105,7 +107,10 @@ export function ProductListScreen(props: Props) {
         refreshing={pulled}
         onRefresh={refresh}
       />
-      <CartChangeWait text={t('catalogue.processing')} />
+      <LoadingModal
+        loading={addToCartLoading && isFocused}
+        loadingText={t('catalogue.processing')}
+      />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
@@ -6,7 +7,8 @@ import type { Category, Product } from '../../../api/records';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useT } from '../../../i18n/useT';
 import { createThemedStyles, useThemedStyles } from '../../../theme/context';
-import { CartChangeWait } from '../../shared/CartChangeWait';
+import { useAppSelector } from '../../../store/hooks';
+import { LoadingModal } from '../../../widgets/LoadingModal';
 import { useShopLinks } from '../../shared/useShopLinks';
 import { ProductGrid } from '../ProductGrid';
 import { closestCategories } from './productSearch';
@@ -20,6 +22,8 @@ export function SearchScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(makeStyles);
   const t = useT();
   const search = useSearchData(navigation, route.params?.q ?? '');
+  const isFocused = useIsFocused();
+  const addToCartLoading = useAppSelector((state) => state.cartReducer.addToCartLoading);
   const { query, shownQuery } = search;
   const { browseCategories } = useShopLinks();
   const openCategory = useCallback(
@@ -63,7 +67,7 @@ export function SearchScreen({ navigation, route }: Props) {
         onChooseCategory={openCategory}
         onBrowse={browseCategories}
       />
-      <CartChangeWait text={t('search.processing')} />
+      <LoadingModal loading={addToCartLoading && isFocused} loadingText={t('search.processing')} />
     </View>
   );
 }
